@@ -1,0 +1,37 @@
+import { existsSync } from "node:fs";
+import { defineConfig } from "@playwright/test";
+import { findChromium } from "./tools/chromium";
+
+const executablePath = findChromium();
+if (!executablePath || !existsSync(executablePath)) {
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
+  timeout: 60_000,
+  fullyParallel: true,
+  workers: 4,
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  use: {
+    baseURL: "http://127.0.0.1:5199",
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    launchOptions: {
+      executablePath,
+      args: [
+        "--disable-gpu-sandbox",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+      ],
+    },
+  },
+  webServer: {
+    command: "npx vite --port 5199 --strictPort --host 127.0.0.1",
+    url: "http://127.0.0.1:5199/index.html",
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,62 @@
+// Runs every check of the project (types, lint, unit tests, browser tests) and ends with one
+// summary line "N passed, N failed" counting every test that ran.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const npx = (args, opts = {}) => spawnSync("npx", args, { stdio: "inherit", ...opts });
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function step(name, args) {
+  console.log(`\n== ${name}`);
+  const r = npx(args);
+  if (r.status !== 0) {
+    failed += 1;
+    problems.push(name);
+  }
+}
+
+step("typecheck", ["tsc", "--noEmit"]);
+step("lint", ["biome", "check", "."]);
+
+mkdirSync("test-results", { recursive: true });
+for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+
+console.log("\n== unit tests");
+const unit = npx([
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=test-results/unit.json",
+]);
+if (existsSync("test-results/unit.json")) {
+  const r = JSON.parse(readFileSync("test-results/unit.json", "utf8"));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+} else if (unit.status !== 0) {
+  failed += 1;
+  problems.push("unit tests did not report");
+}
+
+if (process.env.SKIP_E2E !== "1") {
+  console.log("\n== browser tests");
+  const e2e = npx(["playwright", "test"]);
+  if (existsSync("test-results/e2e.json")) {
+    const r = JSON.parse(readFileSync("test-results/e2e.json", "utf8"));
+    passed += r.stats.expected + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected;
+    if (r.errors?.length) {
+      failed += 1;
+      problems.push("browser test set-up");
+    }
+  } else if (e2e.status !== 0) {
+    failed += 1;
+    problems.push("browser tests did not report");
+  }
+}
+
+if (problems.length) console.log(`\nfailed steps: ${problems.join(", ")}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
