@@ -1,0 +1,93 @@
+// `window.gameTest`: a read-only window on the running game for browser tests and tools, so they
+// can tap what a player would tap without knowing the game's internals. Only `call` changes anything.
+import { callSheetFunction, type SheetValue } from "./engine/functions";
+import type { Instance } from "./engine/instance";
+import type { Runtime } from "./engine/runtime";
+
+export interface FoundInstance {
+  uid: number;
+  pageX: number;
+  pageY: number;
+  width: number;
+  height: number;
+  text: string;
+  animation: string;
+  frame: number;
+}
+
+export interface TileInfo {
+  key: string;
+  face: number;
+  pageX: number;
+  pageY: number;
+}
+
+export interface GameTest {
+  layout(): string;
+  find(typeName: string): FoundInstance[];
+  freeTiles(): TileInfo[];
+  trayTiles(): TileInfo[];
+  types(): string[];
+  idle(): boolean;
+  /** Ticks the engine has run so far. */
+  ticks(): number;
+  call(name: string, ...params: unknown[]): SheetValue;
+}
+
+/** Sources of pending screen work (tweens, transitions, timed calls); the game is idle when none is busy. */
+const busySources: (() => boolean)[] = [];
+let tileSource: { free(): TileInfo[]; tray(): TileInfo[] } | undefined;
+
+export function addBusySource(isBusy: () => boolean): void {
+  busySources.push(isBusy);
+}
+
+/** The game screen tells the hook where its tiles are. */
+export function setTileSource(source: typeof tileSource): void {
+  tileSource = source;
+}
+
+/** Page coordinates (CSS pixels) of a point of a layer. */
+export function layerToPage(rt: Runtime, canvas: HTMLCanvasElement, layer: string, x: number, y: number) {
+  const [cx, cy] = rt.layerToCanvas(layer, x, y);
+  const r = canvas.getBoundingClientRect();
+  return { pageX: r.left + window.scrollX + cx, pageY: r.top + window.scrollY + cy };
+}
+
+function isShown(rt: Runtime, inst: Instance): boolean {
+  return inst.visible && inst.opacity > 0 && inst.layer.visible && rt.getLayer(inst.layer.name) === inst.layer;
+}
+
+export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTest {
+  const hook: GameTest = {
+    layout: () => rt.layoutName,
+    find(typeName) {
+      return rt
+        .instancesOf(typeName)
+        .filter((i) => isShown(rt, i))
+        .map((i) => {
+          const b = i.bbox;
+          const { pageX, pageY } = layerToPage(rt, canvas, i.layer.name, (b.left + b.right) / 2, (b.top + b.bottom) / 2);
+          const s = rt.layerScale(i.layer);
+          return {
+            uid: i.uid,
+            pageX,
+            pageY,
+            width: (b.right - b.left) * s,
+            height: (b.bottom - b.top) * s,
+            text: i.text,
+            animation: i.animation,
+            frame: i.frame,
+          };
+        });
+    },
+    freeTiles: () => tileSource?.free() ?? [],
+    trayTiles: () => tileSource?.tray() ?? [],
+    types: () => [...new Set(rt.allInstances().filter((i) => isShown(rt, i)).map((i) => i.type.name))].sort(),
+    idle: () => !busySources.some((busy) => busy()),
+    ticks: () => rt.tickCount,
+    call: (name, ...params) => callSheetFunction(name, params),
+  };
+  Object.defineProperty(window, "gameTest", { value: Object.freeze(hook), configurable: false, writable: false });
+  return hook;
+}
