@@ -1,0 +1,345 @@
+// How each placed object kind is drawn. A drawer builds the content of an instance's display node
+// once and refreshes it only when the instance changed; position, angle and opacity live on the node.
+import {
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Sprite,
+  Text,
+  type TextStyleAlign,
+  type TextStyleOptions,
+  type Texture,
+  TilingSprite,
+} from "pixi.js";
+import type { Instance } from "../engine/instance";
+import { getTexture } from "./assets";
+
+/** One instance's display: `root` carries the transform, `content` what the kind draws. */
+export interface ViewNode {
+  inst: Instance;
+  root: Container;
+  content: Container | undefined;
+  drawer: KindDrawer;
+  /** Frame stamp of the last sync that saw the instance alive. */
+  stamp: number;
+  // what `content` was last built from
+  rev: number;
+  w: number;
+  h: number;
+  ox: number;
+  oy: number;
+  anim: string;
+  frame: number;
+  text: string;
+  assetsRev: number;
+  /** Drawer-owned state. */
+  state: unknown;
+}
+
+export interface KindDrawer {
+  /** Builds or refreshes `node.content`; called when anything the drawer reads may have changed. */
+  update(node: ViewNode): void;
+  destroy?(node: ViewNode): void;
+}
+
+const drawers = new Map<string, KindDrawer>();
+
+/** Lets other modules (skeletons, lists, frames) draw their own kinds. */
+export function registerKindDrawer(kind: string, drawer: KindDrawer): void {
+  drawers.set(kind, drawer);
+}
+
+export function drawerFor(kind: string): KindDrawer | undefined {
+  return drawers.get(kind);
+}
+
+// ---- helpers ----
+
+export function colorOf(v: unknown, fallback: number): number | string {
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  if (typeof v === "string" && v !== "") return v;
+  return fallback;
+}
+
+/** The image of the instance's current frame (or the kind's `image` setting). */
+export function frameImage(inst: Instance): string | undefined {
+  const f = inst.type.animations.get(inst.animation)?.frames[inst.frame];
+  return f?.image ?? (inst.props.image as string | undefined);
+}
+
+/** Swaps the node's content, destroying the old one. */
+export function setContent(node: ViewNode, content: Container | undefined): void {
+  if (node.content === content) return;
+  if (node.content) {
+    node.root.removeChild(node.content);
+    node.content.destroy({ children: true });
+  }
+  node.content = content;
+  if (content) node.root.addChildAt(content, 0);
+}
+
+/** A coloured rounded rectangle standing in for an image that is not (yet) there. */
+function placeholder(node: ViewNode): void {
+  const inst = node.inst;
+  let g = node.content as Graphics | undefined;
+  if (!(g instanceof Graphics) || node.state !== "placeholder") {
+    g = new Graphics();
+    setContent(node, g);
+    node.state = "placeholder";
+  }
+  g.clear();
+  const w = inst.width;
+  const h = inst.height;
+  if (w > 0 && h > 0) {
+    const r = Math.min(12, w / 4, h / 4);
+    g.roundRect(-inst.originX * w, -inst.originY * h, w, h, r).fill(colorOf(inst.props.color, 0x8a9bb0));
+  }
+}
+
+// ---- sprite ----
+
+const spriteDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    const tex = getTexture(frameImage(inst));
+    if (!tex) return placeholder(node);
+    let s = node.content as Sprite | undefined;
+    if (!(s instanceof Sprite) || node.state !== "sprite") {
+      s = new Sprite(tex);
+      setContent(node, s);
+      node.state = "sprite";
+    }
+    s.texture = tex;
+    s.anchor.set(inst.originX, inst.originY);
+    s.width = inst.width;
+    s.height = inst.height;
+  },
+};
+
+// ---- tiled background and nine-patch ----
+
+const tiledDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    const tex = getTexture(frameImage(inst));
+    if (!tex) return placeholder(node);
+    let t = node.content as TilingSprite | undefined;
+    if (!(t instanceof TilingSprite)) {
+      t = new TilingSprite({ texture: tex });
+      setContent(node, t);
+      node.state = "tiled";
+    }
+    t.texture = tex;
+    t.width = inst.width;
+    t.height = inst.height;
+    t.position.set(-inst.originX * inst.width, -inst.originY * inst.height);
+  },
+};
+
+const ninePatchDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    const tex = getTexture(frameImage(inst));
+    if (!tex) return placeholder(node);
+    let n = node.content as NineSliceSprite | undefined;
+    const p = inst.props;
+    if (!(n instanceof NineSliceSprite)) {
+      n = new NineSliceSprite({
+        texture: tex,
+        leftWidth: Number(p.left ?? 16),
+        topHeight: Number(p.top ?? 16),
+        rightWidth: Number(p.right ?? 16),
+        bottomHeight: Number(p.bottom ?? 16),
+      });
+      setContent(node, n);
+      node.state = "nine";
+    }
+    n.texture = tex;
+    n.width = inst.width;
+    n.height = inst.height;
+    n.position.set(-inst.originX * inst.width, -inst.originY * inst.height);
+  },
+};
+
+// ---- texts ----
+
+/** Text style settings of text kinds, read from the instance's props. */
+export function textStyleOf(inst: Instance): TextStyleOptions {
+  const p = inst.props;
+  const size = Number(p.fontSize ?? p.size ?? 24) * Number(p.scale ?? 1);
+  const style: TextStyleOptions = {
+    fontFamily: String(p.font ?? "Noto Sans, sans-serif"),
+    fontSize: size > 0 ? size : 1,
+    fill: colorOf(p.color, 0xffffff),
+    align: (p.align as TextStyleAlign) ?? "left",
+    fontWeight: (p.bold ? "bold" : "normal") as TextStyleOptions["fontWeight"],
+    wordWrap: inst.width > 0 && p.wrap !== false,
+    wordWrapWidth: Math.max(1, inst.width),
+  };
+  if (p.lineHeight !== undefined) style.lineHeight = Number(p.lineHeight) * Number(p.scale ?? 1);
+  if (p.outline !== undefined) {
+    style.stroke = { color: colorOf(p.outline, 0), width: Number(p.outlineWidth ?? 3) };
+  }
+  if (p.shadow !== undefined) {
+    style.dropShadow = {
+      color: colorOf(p.shadow, 0),
+      distance: Number(p.shadowDistance ?? 2),
+      blur: 0,
+      alpha: 1,
+      angle: Math.PI / 4,
+    };
+  }
+  return style;
+}
+
+const ALIGN_X: Record<string, number> = { left: 0, center: 0.5, right: 1 };
+const ALIGN_Y: Record<string, number> = { top: 0, center: 0.5, bottom: 1 };
+
+const textDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    let t = node.content as Text | undefined;
+    if (!(t instanceof Text)) {
+      t = new Text({ text: inst.text, style: textStyleOf(inst) });
+      setContent(node, t);
+      node.state = "text";
+    } else {
+      t.style = textStyleOf(inst);
+      t.text = inst.text;
+    }
+    const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
+    const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
+    const w = inst.width;
+    const h = inst.height;
+    t.anchor.set(ax, ay);
+    t.scale.set(1);
+    // Fit-to-box: shrink until the text fits, never grow.
+    if (inst.props.fit && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
+      const k = Math.min(1, w / t.width, h / t.height);
+      t.scale.set(k);
+    }
+    t.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
+  },
+};
+
+// ---- drawing canvas ----
+
+/** Drawing operations a drawing canvas keeps (see kinds/drawingCanvas.ts); replayed on change. */
+interface CanvasOp {
+  op: string;
+  [k: string]: unknown;
+}
+
+const drawingCanvasDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    let c = node.content;
+    if (!c || node.state !== "canvas") {
+      c = new Container();
+      setContent(node, c);
+      node.state = "canvas";
+    }
+    for (const child of c.removeChildren()) child.destroy({ children: true });
+    const ops = (inst.props.ops as CanvasOp[] | undefined) ?? [];
+    const left = -inst.originX * inst.width;
+    const top = -inst.originY * inst.height;
+    let g: Graphics | undefined;
+    for (const o of ops) {
+      if (o.op === "paste") {
+        const tex = getTexture(o.image as string | undefined);
+        const w = Number(o.width);
+        const h = Number(o.height);
+        if (tex) {
+          const s = new Sprite(tex as Texture);
+          s.anchor.set(Number(o.originX ?? 0.5), Number(o.originY ?? 0.5));
+          s.width = w;
+          s.height = h;
+          s.position.set(left + Number(o.x), top + Number(o.y));
+          s.angle = Number(o.angle ?? 0);
+          s.alpha = Number(o.opacity ?? 1);
+          c.addChild(s);
+        } else {
+          const pg = new Graphics()
+            .roundRect(
+              -Number(o.originX ?? 0.5) * w,
+              -Number(o.originY ?? 0.5) * h,
+              w,
+              h,
+              Math.min(8, w / 4, h / 4),
+            )
+            .fill({ color: colorOf(o.color, 0x8a9bb0), alpha: Number(o.opacity ?? 1) });
+          pg.position.set(left + Number(o.x), top + Number(o.y));
+          pg.angle = Number(o.angle ?? 0);
+          c.addChild(pg);
+        }
+        g = undefined;
+        continue;
+      }
+      if (!g) {
+        g = new Graphics();
+        c.addChild(g);
+      }
+      if (o.op === "fill") {
+        g.rect(left + Number(o.x), top + Number(o.y), Number(o.width), Number(o.height)).fill({
+          color: colorOf(o.color, 0),
+          alpha: Number(o.alpha ?? 1),
+        });
+      } else if (o.op === "arc") {
+        g.arc(left + Number(o.x), top + Number(o.y), Number(o.radius), Number(o.start), Number(o.end)).stroke(
+          {
+            color: colorOf(o.color, 0),
+            width: Number(o.lineWidth ?? 1),
+          },
+        );
+      } else if (o.op === "path") {
+        const pts = (o.points as [number, number][]) ?? [];
+        if (pts.length > 1) {
+          g.moveTo(left + pts[0][0], top + pts[0][1]);
+          for (let i = 1; i < pts.length; i++) g.lineTo(left + pts[i][0], top + pts[i][1]);
+          if (o.closed) g.closePath();
+          if (o.fill !== undefined) g.fill(colorOf(o.fill, 0));
+          else g.stroke({ color: colorOf(o.color, 0), width: Number(o.lineWidth ?? 1) });
+        }
+      }
+    }
+  },
+};
+
+// ---- particles ----
+
+const particlesDrawer: KindDrawer = {
+  update(node) {
+    const inst = node.inst;
+    let g = node.content as Graphics | undefined;
+    if (!(g instanceof Graphics)) {
+      g = new Graphics();
+      setContent(node, g);
+      node.state = "particles";
+    }
+    g.clear();
+    const parts = (inst.props.particles as { x: number; y: number; size: number; opacity: number }[]) ?? [];
+    const color = colorOf(inst.props.color, 0xffe27a);
+    for (const p of parts) g.circle(p.x - inst.x, p.y - inst.y, p.size / 2).fill({ color, alpha: p.opacity });
+  },
+};
+
+// ---- surfaces drawn by nothing (their children are ordinary objects) ----
+
+const emptyDrawer: KindDrawer = {
+  update(node) {
+    if (node.inst.props.color !== undefined) placeholder(node);
+    else setContent(node, undefined);
+  },
+};
+
+registerKindDrawer("Sprite", spriteDrawer);
+registerKindDrawer("TiledBackground", tiledDrawer);
+registerKindDrawer("NinePatch", ninePatchDrawer);
+registerKindDrawer("Text", textDrawer);
+registerKindDrawer("RichText", textDrawer);
+registerKindDrawer("SpriteFont", textDrawer);
+registerKindDrawer("DrawingCanvas", drawingCanvasDrawer);
+registerKindDrawer("Particles", particlesDrawer);
+registerKindDrawer("ScrollList", emptyDrawer);
+// Skeletons draw as their placeholder until the skeleton runtime registers its own drawer.
+registerKindDrawer("Skeleton", spriteDrawer);

@@ -1,0 +1,28 @@
+// Layer transforms as the view applies them: a layer container is scaled and offset so that its
+// children can stay in layout coordinates. Must agree with Runtime.layerToCanvas.
+import type { Layer } from "../engine/instance";
+import type { Runtime } from "../engine/runtime";
+
+export interface LayerTransform {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** Writes into `out` the canvas offset and scale of `layer` (no allocation: the view calls it every frame). */
+export function layerTransform(rt: Runtime, layer: Layer, out: LayerTransform): LayerTransform {
+  const s = rt.layerScale(layer);
+  const cx = rt.viewWidth / 2 + (rt.scrollX - rt.viewWidth / 2) * layer.parallaxX;
+  const cy = rt.viewHeight / 2 + (rt.scrollY - rt.viewHeight / 2) * layer.parallaxY;
+  out.scale = s;
+  out.x = rt.canvasWidth / 2 - cx * s;
+  out.y = rt.canvasHeight / 2 - cy * s;
+  return out;
+}
+
+/** Extended portrait: the window is at least as wide as it is tall (the ratio setting "1:1"). */
+export function isExtendedPortrait(rt: Runtime, ratio = "1:1"): boolean {
+  const [w, h] = ratio.split(":").map(Number);
+  const r = w > 0 && h > 0 ? w / h : 1;
+  return rt.canvasWidth / rt.canvasHeight >= r;
+}

@@ -1,0 +1,222 @@
+// Draws the engine model with PixiJS: one container per layer of the running layout, one display
+// node per placed instance, kept across frames by uid and refreshed only where the model changed.
+import { Application, Container, RendererType } from "pixi.js";
+import type { Instance, Layer } from "../engine/instance";
+import type { Runtime } from "../engine/runtime";
+import { assetsRevision } from "./assets";
+import { drawerFor, type ViewNode } from "./drawers";
+import { type LayerTransform, layerTransform } from "./transform";
+
+export interface ViewOptions {
+  /** Draw with PixiJS's canvas renderer even where WebGL works. */
+  forceCanvas?: boolean;
+  /** Clear colour behind the layers. */
+  background?: number;
+}
+
+export interface View {
+  readonly app: Application;
+  readonly canvas: HTMLCanvasElement;
+  /** Sets the drawing size in CSS pixels and tells the runtime. */
+  resize(cssWidth: number, cssHeight: number): void;
+  /** Brings the scene up to date with the model and draws it. */
+  render(): void;
+  /** Brings the scene up to date without drawing (benchmarks separate the two). */
+  sync(): void;
+  /** The display node of an instance, if it has one. */
+  nodeOf(uid: number): ViewNode | undefined;
+  destroy(): void;
+}
+
+const DEG = Math.PI / 180;
+
+export async function createView(
+  rt: Runtime,
+  canvas: HTMLCanvasElement,
+  opts: ViewOptions = {},
+): Promise<View> {
+  const app = new Application();
+  const dpr = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
+  const w0 = canvas.clientWidth || rt.canvasWidth;
+  const h0 = canvas.clientHeight || rt.canvasHeight;
+  await app.init({
+    canvas,
+    width: w0,
+    height: h0,
+    resolution: dpr,
+    autoDensity: true,
+    antialias: true,
+    autoStart: false,
+    sharedTicker: false,
+    backgroundColor: opts.background ?? 0x000000,
+    preference: opts.forceCanvas ? ["canvas"] : ["webgl", "canvas"],
+  });
+  app.ticker.stop();
+  rt.rendererName = app.renderer.type === RendererType.WEBGL ? "webgl" : "canvas";
+  rt.setCanvasSize(w0, h0);
+  return new PixiView(rt, app, canvas);
+}
+
+class PixiView implements View {
+  private readonly nodes = new Map<number, ViewNode>();
+  private layerSource: readonly Layer[] | undefined;
+  private layerContainers: Container[] = [];
+  private stamp = 0;
+  private seen = 0;
+  private readonly tf: LayerTransform = { x: 0, y: 0, scale: 1 };
+  private readonly sweep = (node: ViewNode, uid: number) => {
+    if (node.stamp !== this.stamp) this.dropNode(uid, node);
+  };
+
+  constructor(
+    private readonly rt: Runtime,
+    readonly app: Application,
+    readonly canvas: HTMLCanvasElement,
+  ) {}
+
+  resize(cssWidth: number, cssHeight: number): void {
+    const w = Math.max(1, Math.round(cssWidth));
+    const h = Math.max(1, Math.round(cssHeight));
+    const dpr = window.devicePixelRatio || 1;
+    if (this.app.renderer.resolution !== dpr) this.app.renderer.resolution = dpr;
+    this.app.renderer.resize(w, h);
+    this.rt.setCanvasSize(w, h);
+  }
+
+  nodeOf(uid: number): ViewNode | undefined {
+    return this.nodes.get(uid);
+  }
+
+  render(): void {
+    this.sync();
+    this.app.renderer.render(this.app.stage);
+  }
+
+  sync(): void {
+    const rt = this.rt;
+    const layers = rt.layers;
+    if (layers !== this.layerSource) this.rebuildLayers(layers);
+    this.stamp++;
+    this.seen = 0;
+    const assetsRev = assetsRevision();
+    for (let li = 0; li < layers.length; li++) {
+      const layer = layers[li];
+      const lc = this.layerContainers[li];
+      lc.visible = layer.visible;
+      lc.alpha = layer.opacity;
+      layerTransform(rt, layer, this.tf);
+      lc.position.set(this.tf.x, this.tf.y);
+      lc.scale.set(this.tf.scale);
+      const list = layer.instances;
+      let j = 0;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
+        let node = this.nodes.get(inst.uid);
+        if (!node) {
+          node = this.makeNode(inst);
+          if (!node) continue;
+        }
+        node.stamp = this.stamp;
+        this.seen++;
+        const root = node.root;
+        if (lc.children[j] !== root) lc.addChildAt(root, j);
+        j++;
+        if (!layer.visible) continue;
+        this.updateNode(node, inst, assetsRev);
+      }
+      while (lc.children.length > j) lc.removeChildAt(j);
+    }
+    if (this.seen !== this.nodes.size) this.nodes.forEach(this.sweep);
+  }
+
+  private updateNode(node: ViewNode, inst: Instance, assetsRev: number): void {
+    const root = node.root;
+    const shown = inst.visible && inst.opacity > 0;
+    if (root.visible !== shown) root.visible = shown;
+    if (!shown) return;
+    root.position.set(inst.x, inst.y);
+    root.rotation = inst.angle * DEG;
+    root.alpha = Math.min(inst.opacity, 1);
+    root.scale.set(inst.mirrored ? -1 : 1, inst.flipped ? -1 : 1);
+    if (root.tint !== inst.tint) root.tint = inst.tint;
+    if (
+      node.rev !== inst.revision ||
+      node.w !== inst.width ||
+      node.h !== inst.height ||
+      node.ox !== inst.originX ||
+      node.oy !== inst.originY ||
+      node.anim !== inst.animation ||
+      node.frame !== inst.frame ||
+      node.text !== inst.text ||
+      node.assetsRev !== assetsRev
+    ) {
+      node.rev = inst.revision;
+      node.w = inst.width;
+      node.h = inst.height;
+      node.ox = inst.originX;
+      node.oy = inst.originY;
+      node.anim = inst.animation;
+      node.frame = inst.frame;
+      node.text = inst.text;
+      node.assetsRev = assetsRev;
+      try {
+        node.drawer.update(node);
+      } catch (err) {
+        console.error(`view: drawing ${inst.type.name} #${inst.uid} failed:`, err);
+      }
+    }
+  }
+
+  private makeNode(inst: Instance): ViewNode | undefined {
+    const drawer = drawerFor(inst.type.kind);
+    if (!drawer) return undefined;
+    const root = new Container();
+    root.label = `${inst.type.name}#${inst.uid}`;
+    const node: ViewNode = {
+      inst,
+      root,
+      content: undefined,
+      drawer,
+      stamp: 0,
+      rev: -1,
+      w: Number.NaN,
+      h: Number.NaN,
+      ox: Number.NaN,
+      oy: Number.NaN,
+      anim: "",
+      frame: -1,
+      text: "",
+      assetsRev: -1,
+      state: undefined,
+    };
+    this.nodes.set(inst.uid, node);
+    return node;
+  }
+
+  private dropNode(uid: number, node: ViewNode): void {
+    this.nodes.delete(uid);
+    node.drawer.destroy?.(node);
+    node.root.removeFromParent();
+    node.root.destroy({ children: true });
+  }
+
+  private rebuildLayers(layers: readonly Layer[]): void {
+    for (const lc of this.layerContainers) {
+      lc.removeChildren();
+      lc.destroy();
+    }
+    this.layerContainers = layers.map((l) => {
+      const c = new Container();
+      c.label = `layer ${l.name}`;
+      return c;
+    });
+    this.app.stage.removeChildren();
+    for (const c of this.layerContainers) this.app.stage.addChild(c);
+    this.layerSource = layers;
+  }
+
+  destroy(): void {
+    for (const [uid, node] of [...this.nodes]) this.dropNode(uid, node);
+    this.app.destroy({ removeView: false }, { children: true });
+  }
+}
