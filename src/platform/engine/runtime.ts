@@ -211,6 +211,8 @@ export class Runtime {
     if (d.width !== undefined) inst.width = d.width;
     if (d.height !== undefined) inst.height = d.height;
     if (d.angle !== undefined) inst.angle = d.angle;
+    if (d.originX !== undefined) inst.originX = d.originX;
+    if (d.originY !== undefined) inst.originY = d.originY;
     if (d.opacity !== undefined) inst.opacity = d.opacity;
     if (d.visible !== undefined) inst.visible = d.visible;
     if (d.text !== undefined) inst.text = d.text;

@@ -75,6 +75,9 @@ export interface InstanceDef {
   angle?: number;
   opacity?: number;
   visible?: boolean;
+  /** Hotspot as a fraction of the size (0.5, 0.5 when absent). */
+  originX?: number;
+  originY?: number;
   animation?: string;
   frame?: number;
   text?: string;
