@@ -1,9 +1,24 @@
+import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/** The game fetches data/ and assets/ at run time; the build ships them beside the page. */
+function copyRuntimeFiles(): Plugin {
+  return {
+    name: "copy-runtime-files",
+    apply: "build",
+    closeBundle() {
+      for (const dir of ["data", "assets"]) {
+        if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
+      }
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
   publicDir: false,
+  plugins: [copyRuntimeFiles()],
   server: { host: "127.0.0.1", port: 5173 },
   build: {
     outDir: "dist",
