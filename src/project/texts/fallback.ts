@@ -1,0 +1,81 @@
+// English texts built into the code, so that the screens still read when the text files cannot be
+// fetched or parsed: every language code then shows the English words.
+import { LANGUAGES } from "./languages";
+import type { TextData } from "./textData";
+
+const english = {
+  challenge: "Daily challenge",
+  score: "Score",
+  time: "Time",
+  highestScore: "Best Time",
+  noMoreMoves: "no more possible moves",
+  doneGame: "Complete the level",
+  noHint: "No hint",
+  finishInLess: "Finish in less than",
+  red: "Red",
+  yellow: "Yellow",
+  blue: "Blue",
+  brown: "Brown",
+  green: "Green",
+  grey: "Grey",
+  orange: "Orange",
+  pink: "Pink",
+  purple: "purple",
+  white: "White",
+  fun: "Fun",
+  completed: "Completed",
+  toUnlock: "to unlock",
+};
+
+const labels = {
+  novice: "Novice",
+  easy: "Easy",
+  medium: "Medium",
+  hard: "Hard",
+  veryhard: "Very Hard",
+  insane: "Insane",
+  tutorial: "tutorial",
+  challenge: "Daily challenge",
+  levelsMode: "Levels mode",
+  daily: "Challenge of the Day",
+  classic: "classic mode",
+};
+
+const months = [
+  "january",
+  "february",
+  "march",
+  "april",
+  "may",
+  "june",
+  "july",
+  "august",
+  "september",
+  "october",
+  "november",
+  "december",
+];
+
+const notices = {
+  daily_ready: "The daily challenge is ready, don't miss it !",
+  gift_notification: "Claim your gift!",
+  daily_gift_notification: "Claim your daily gift!",
+  claim: "Claim",
+};
+
+const everyLanguage = <T>(value: () => T): Record<string, T> =>
+  Object.fromEntries(LANGUAGES.map((lang) => [lang, value()]));
+
+const keyFirst = (texts: Record<string, string>) =>
+  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, everyLanguage(() => v)]));
+
+/** A fresh copy each time, so that a caller's changes never reach the built-in texts. */
+export function englishFallback(): TextData {
+  return {
+    translation: everyLanguage(() => ({ ...english })),
+    langlibrary: keyFirst(labels),
+    calendar: keyFirst(Object.fromEntries(months.map((m) => [m, m]))),
+    notifications: keyFirst(notices),
+    configlang: everyLanguage(() => "Noto Sans"),
+  };
+}

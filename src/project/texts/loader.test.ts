@@ -1,0 +1,43 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loadTexts, TEXT_FILE_URLS } from "./loader";
+import { labelFor, noticeFor, resetTexts, setLanguage, textFor } from "./store";
+
+const disk = (url: string) =>
+  Promise.resolve(readFileSync(resolve(__dirname, "../../..", url.replace(/^\//, "")), "utf8"));
+
+beforeEach(() => resetTexts());
+
+describe("loading the text files", () => {
+  it("loads all five files from their addresses", async () => {
+    const r = await loadTexts(disk);
+    expect(r.failed).toEqual([]);
+    setLanguage("fr", false);
+    expect(textFor("highestScore")).toBe("Meilleur Temps");
+    expect(labelFor("easy", "de")).toBe("Leicht");
+    expect(noticeFor("daily_ready", "en")).toBe("The daily challenge is ready, don't miss it !");
+  });
+
+  it("a failed fetch, bad JSON or a wrong shape is reported and shows English in every language", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = async (url: string) => {
+      if (url === TEXT_FILE_URLS.translation) throw new Error("offline");
+      if (url === TEXT_FILE_URLS.langlibrary) return "{ not json";
+      if (url === TEXT_FILE_URLS.notifications) return '{"claim": "Claim"}';
+      return disk(url);
+    };
+    const r = await loadTexts(broken);
+    expect(r.failed).toEqual(["translation", "langlibrary", "notifications"]);
+    expect(err).toHaveBeenCalledTimes(3);
+    expect(textFor("score", "ja")).toBe("Score");
+    expect(labelFor("easy", "de")).toBe("Easy");
+    expect(noticeFor("claim", "th")).toBe("Claim");
+    err.mockRestore();
+  });
+
+  it("reads a file that starts with a byte-order mark", async () => {
+    const bom = async (url: string) => "\uFEFF" + (await disk(url));
+    expect((await loadTexts(bom)).failed).toEqual([]);
+  });
+});
