@@ -1,0 +1,95 @@
+// The behaviours the project's object types carry, registered with the runtime by kind, and small
+// helpers to reach them from the sheets.
+import type { Behavior, Instance } from "../engine/instance";
+import type { Runtime } from "../engine/runtime";
+import type { BehaviorDef } from "../engine/types";
+import { createAnchor } from "./anchor";
+import { createDestroyClean } from "./destroyClean";
+import { createFade } from "./fade";
+import { createFlash } from "./flash";
+import { createMoveTo } from "./moveTo";
+import { createPin, updatePins } from "./pin";
+import { createRotate } from "./rotate";
+import { createSine } from "./sine";
+import { createTween, type TweenBehavior, type TweenSpec } from "./tween";
+
+export { AnchorBehavior, designViewportOf, viewportOf } from "./anchor";
+export { DestroyCleanBehavior } from "./destroyClean";
+export { type BehaviorEventName, clearBehaviorListeners, onBehaviorEvent } from "./events";
+export { FadeBehavior } from "./fade";
+export { FlashBehavior } from "./flash";
+export { MoveToBehavior } from "./moveTo";
+export { PinBehavior, type PinOptions, pinOf } from "./pin";
+export { RotateBehavior } from "./rotate";
+export { SineBehavior } from "./sine";
+export { TweenBehavior, type TweenProperty, type TweenSpec } from "./tween";
+
+export const BEHAVIOR_KINDS = [
+  "Tween",
+  "Pin",
+  "PinOpacity",
+  "Fade",
+  "Sine",
+  "Rotate",
+  "Flash",
+  "Anchor",
+  "MoveTo",
+  "DestroyClean",
+] as const;
+
+const installed = new WeakSet<Runtime>();
+
+/** Registers every behaviour kind with the runtime and the pass that runs the pins each tick. */
+export function registerBehaviors(rt: Runtime): void {
+  if (installed.has(rt)) return;
+  installed.add(rt);
+  const destroy = (inst: Instance) => rt.destroyInstance(inst);
+  rt.defineBehavior("Tween", createTween);
+  rt.defineBehavior("Pin", createPin);
+  rt.defineBehavior("PinOpacity", createPin);
+  rt.defineBehavior("Fade", (inst, def) => createFade(inst, def, destroy));
+  rt.defineBehavior("Sine", createSine);
+  rt.defineBehavior("Rotate", createRotate);
+  rt.defineBehavior("Flash", createFlash);
+  rt.defineBehavior("Anchor", (inst, def) => createAnchor(rt, inst, def));
+  rt.defineBehavior("MoveTo", createMoveTo);
+  rt.defineBehavior("DestroyClean", (inst, def) => createDestroyClean(rt, inst, def));
+  rt.addTickHook(() => updatePins(rt.allInstances(), rt.tickCount));
+}
+
+/** The first behaviour of a kind on an object. */
+export function behaviorOf<T extends Behavior = Behavior>(inst: Instance, kind: string): T | undefined {
+  for (const b of inst.behaviors.values()) if (b.kind === kind) return b as T;
+  return undefined;
+}
+
+/** The object's behaviour of that kind, attached now when its type has none. */
+export function ensureBehavior<T extends Behavior = Behavior>(
+  rt: Runtime,
+  inst: Instance,
+  kind: string,
+  def?: BehaviorDef,
+): T {
+  const found = behaviorOf<T>(inst, kind);
+  if (found) return found;
+  registerBehaviors(rt);
+  const b = rt.attachBehavior(inst, def ?? { kind });
+  if (!b) throw new Error(`engine: no behaviour kind "${kind}"`);
+  return b as T;
+}
+
+/** Starts a tween on an object (attaching a tween behaviour when it has none). */
+export function tween(rt: Runtime, inst: Instance, spec: TweenSpec): TweenBehavior {
+  const t = ensureBehavior<TweenBehavior>(rt, inst, "Tween");
+  t.start(spec);
+  return t;
+}
+
+/** True while any object runs a tween (the test hook's idle test reads it). */
+export function anyTweenRunning(rt: Runtime): boolean {
+  for (const inst of rt.allInstances()) {
+    for (const b of inst.behaviors.values())
+      if (b.kind === "Tween" && (b as TweenBehavior).isTweening()) return true;
+  }
+  return false;
+}
