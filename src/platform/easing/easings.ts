@@ -4,7 +4,7 @@
 export type EaseFn = (p: number) => number;
 
 // NaN falls to 0 with the first comparison
-const clamp01 = (p: number): number => (p > 0 ? (p < 1 ? p : 1) : 0);
+const clamp01 = (p: number): number => (p > 0 ? Math.min(p, 1) : 0);
 
 const PI = Math.PI;
 const C1 = 1.70158;
