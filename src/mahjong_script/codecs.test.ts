@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { compressLevel, unCompressLevel } from "./codecs";
+
+describe("older level form", () => {
+  const faced = [
+    { z: 0, tuileX: 1, tuileY: 0.5, image: 3 },
+    { z: 1, tuileX: 0, tuileY: 0, image: 35 },
+  ];
+
+  it("writes faces above 34 as z0 to z9 and marks a faced text with a leading _", () => {
+    expect(compressLevel(faced)).toBe("_213;00z0");
+    expect(compressLevel(JSON.stringify(faced), 1)).toBe("_213;00z0");
+    expect(compressLevel({ 0: faced[0], 1: { ...faced[1], image: 44 } })).toBe("_213;00z9");
+  });
+
+  it("writes positions only from x and y without faces", () => {
+    const plain = [
+      { z: 0, x: 0, y: 0 },
+      { z: 0, x: 5, y: 0.5 },
+      { z: 3, x: 1, y: 1 },
+    ];
+    // A jump of several layers in z still opens only the next layer.
+    expect(compressLevel(plain, false)).toBe("00a1;22");
+  });
+
+  it("gives the empty text for input it cannot read", () => {
+    expect(compressLevel("{not json")).toBe("");
+    expect(compressLevel(42)).toBe("");
+    expect(compressLevel("null")).toBe("");
+  });
+
+  it("reads a faced text back with or without its faces", () => {
+    expect(unCompressLevel("_213;00z0", false, true)).toEqual({
+      0: { x: 1, y: 0.5, image: 3, stair: 1 },
+      1: { x: 0, y: 0, image: 35, stair: 2 },
+    });
+    expect(Object.keys((unCompressLevel("_213;00z0", false, true) as Record<string, object>)[0])).toEqual([
+      "x",
+      "y",
+      "image",
+      "stair",
+    ]);
+    // loadImg must be the truth value itself.
+    expect(unCompressLevel("_213;00z0", false, 1)).toEqual({
+      0: { x: 1, y: 0.5, stair: 1 },
+      1: { x: 0, y: 0, stair: 2 },
+    });
+  });
+
+  it("reads a text without faces two characters a tile, layer by layer", () => {
+    expect(unCompressLevel("0012;0a", false, true)).toEqual({
+      0: { x: 0, y: 0, stair: 1 },
+      1: { x: 0.5, y: 1, stair: 1 },
+      2: { x: 0, y: 5, stair: 2 },
+    });
+  });
+
+  it("drops a rest too short for a tile, and gives JSON text on request", () => {
+    expect(unCompressLevel("_2130;001", true, true)).toBe(
+      JSON.stringify({ 0: { x: 1, y: 0.5, image: 3, stair: 1 }, 1: { x: 0, y: 0, image: 1, stair: 2 } }),
+    );
+    expect(unCompressLevel("00123", false, false)).toEqual({
+      0: { x: 0, y: 0, stair: 1 },
+      1: { x: 0.5, y: 1, stair: 1 },
+    });
+    expect(unCompressLevel(12)).toEqual({});
+  });
+
+  it("round-trips faces 0 to 44 through both converters", () => {
+    const tiles = Array.from({ length: 45 }, (_, f) => ({ z: 0, tuileX: f % 9, tuileY: 0, image: f }));
+    const back = unCompressLevel(compressLevel(tiles), false, true) as Record<string, { image: number }>;
+    expect(Object.values(back).map((t) => t.image)).toEqual(tiles.map((t) => t.image));
+  });
+});
