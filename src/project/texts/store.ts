@@ -4,12 +4,13 @@ import { registerSheetFunction } from "../../platform/engine/functions";
 import { gameStorage } from "../../platform/storage/storage";
 import { storageKey } from "../sheets/storage";
 import { englishFallback } from "./fallback";
+import { FONT_FAMILY } from "./fontFamilies";
 import { HashTable } from "./hashTable";
 import { browserLanguages, DEFAULT_LANGUAGE, isLangCode, type LangCode, langFromBrowser } from "./languages";
 import type { TextData, TextTable } from "./textData";
 
 /** The family every language falls back to when `configlang` names none. */
-export const DEFAULT_FONT_FAMILY = "Noto Sans";
+export const DEFAULT_FONT_FAMILY = FONT_FAMILY;
 
 /** Where the player's choice of language is kept ("tilematch__lang"). */
 export const LANGUAGE_STORAGE_KEY = storageKey("lang");
@@ -169,4 +170,13 @@ export function resetTexts(): void {
   data = englishFallback();
   textsHash.load(data.translation);
   current = DEFAULT_LANGUAGE;
+}
+
+/** Every text of a language in the five files (to load its fonts ahead of drawing). */
+export function allTextsOf(lang: string): string[] {
+  const out = Object.values(Object.hasOwn(data.translation, lang) ? data.translation[lang] : {});
+  for (const table of [data.langlibrary, data.calendar, data.notifications]) {
+    for (const key of Object.keys(table)) out.push(pick(table, key, lang));
+  }
+  return out.filter((t) => t !== "");
 }
