@@ -1,0 +1,59 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
+import { getSetting, loadData, parseDataText } from "./loadData";
+import { settingsHash, shopHash, shopManager } from "./tables";
+
+const file = (name: string) => readFileSync(resolve(__dirname, "../../../data", name), "utf8");
+const files: Record<string, string> = {
+  settings: file("externalsettings.json"),
+  shop: file("shop.json"),
+};
+const fetchFrom = (over: Record<string, string | Error>) => async (url: string) => {
+  const v = url in over ? over[url] : files[url];
+  if (v instanceof Error) throw v;
+  return v;
+};
+const opts = { settingsUrl: "settings", shopUrl: "shop" };
+
+beforeEach(() => {
+  setGameStorage(new GameStorage(new MemoryBackend()));
+  settingsHash.clear();
+  shopHash.clear();
+});
+
+describe("loadData", () => {
+  it("fills the settings, the catalogue and the stash from the shipped files", async () => {
+    await loadData({ ...opts, fetchText: fetchFrom({}) });
+    expect(getSetting("BANNER_ALLOWED_LAYOUTS")).toBe("$^");
+    expect(getSetting("ACTIVE_ACHIEVEMENT", 9)).toBe(0);
+    expect(getSetting("ACTIVE_KEYPAD")).toBe(0);
+    expect(settingsHash.keys().slice(0, 3)).toEqual(["VERSION", "ACTIVE_MG", "ACTIVE_IV"]);
+    expect(shopHash.get("shop.undo.price")).toBe(2);
+    expect(shopHash.get("shop.page013_1.Kprice")).toBe(7);
+    expect(shopManager.money()).toBe(100);
+  });
+
+  it.each([
+    ["a failed request", { settings: new Error("offline"), shop: new Error("HTTP 404") }],
+    ["text that is not JSON", { settings: "{", shop: "<html>" }],
+    ["JSON of the wrong form", { settings: "[1,2]", shop: '{"shop":[1]}' }],
+  ])("on %s reports it and starts with the built-in values", async (_what, over) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    await loadData({ ...opts, fetchText: fetchFrom(over) });
+    expect(err).toHaveBeenCalledTimes(2);
+    expect(getSetting("GAMETAG")).toBe("KESTRELVANE");
+    expect(shopHash.toRecord()).toEqual(JSON.parse(files.shop));
+    expect(shopManager.quantity("package-1")).toBe(1);
+    err.mockRestore();
+  });
+
+  it("reads a data file that starts with a byte-order mark", () => {
+    const manifest = file("appmanifest.json");
+    expect(manifest.charCodeAt(0)).toBe(0xfeff);
+    const m = parseDataText(manifest) as { name: string; icons: { sizes: string }[] };
+    expect(m.name).toBe("pompomPalsTM");
+    expect(m.icons.map((i) => i.sizes)).toEqual(["16x16", "32x32", "128x128", "144x144", "256x256"]);
+  });
+});
