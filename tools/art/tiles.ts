@@ -64,14 +64,14 @@ export const FACE_ICONS = [
 export const TILE_W = 112;
 export const TILE_H = 124;
 
-interface IconSet {
+export interface IconSet {
   icons: Record<string, { body: string; width?: number; height?: number }>;
   aliases?: Record<string, { parent: string }>;
   width?: number;
   height?: number;
 }
 
-function iconBody(set: IconSet, name: string): { body: string; size: number } {
+export function iconBody(set: IconSet, name: string): { body: string; size: number } {
   const icon = set.icons[name] ?? set.icons[set.aliases?.[name]?.parent ?? ""];
   if (!icon) throw new Error(`no icon "${name}"`);
   return { body: icon.body, size: icon.width ?? set.width ?? 32 };
@@ -98,10 +98,12 @@ function traySlotSvg(): string {
 `;
 }
 
+export function loadIconSet(): IconSet {
+  return JSON.parse(readFileSync(require.resolve("@iconify-json/fluent-emoji-flat/icons.json"), "utf8"));
+}
+
 export function writeTileArt(outDir = "assets/tiles"): void {
-  const set: IconSet = JSON.parse(
-    readFileSync(require.resolve("@iconify-json/fluent-emoji-flat/icons.json"), "utf8"),
-  );
+  const set = loadIconSet();
   mkdirSync(outDir, { recursive: true });
   FACE_ICONS.forEach((name, i) => {
     writeFileSync(`${outDir}/tile_${String(i).padStart(2, "0")}.svg`, tileSvg(iconBody(set, name), i));

@@ -1,0 +1,469 @@
+// The game screen's rules: lay out a level from `_gameMain`, turn taps on free tiles into plays, fly
+// tiles into the tray of 7, remove matches, run the power-ups, and end the level as won or lost.
+// The board model decides everything; this sheet only mirrors its answers on screen.
+import type { TweenBehavior } from "../../../platform/behaviors/tween";
+import { callSheetFunction } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { BOARD_AREA } from "../../layouts/gameMain";
+import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
+
+/** What the rules ask of `_gameMain`. */
+export interface GameApi {
+  newGame(
+    config: string,
+    packName: string,
+    lvl: number,
+    withImages?: unknown,
+    tileWidth?: number,
+    tileHeight?: number,
+    spaceX?: number,
+    spaceY?: number,
+  ): boolean;
+  getLevelSelectTiles(config: string, withImages?: unknown): string;
+  getHighestX(): number;
+  getHighestY(): number;
+  getHighestZ(): number;
+  getLowestX(): number;
+  getLowestY(): number;
+  play(tile: string, tileUID: number, isHint?: number): boolean;
+  markTile(): unknown;
+  getBoard(compressed?: unknown, withImages?: unknown): string;
+  checkValidation(face: number): boolean;
+  validateTiles(face: number): void;
+  getBotXbyUID(uid: number): number;
+  undoTile(): boolean;
+  recall(n: number): boolean;
+  shuffle(packName: string, lvl: number): void;
+  getHint(): number | string;
+  getPlayable(): string;
+  getNbTilesOnBoard(): number;
+  getNbTilesOnBotBoard(): number;
+  isThereAMatch(): boolean;
+  getMinTimeToGetStar(timePerMatchingPair: number, nbOfPair: number): number;
+  update_globalStats(statsType: string, incr: number): void;
+  update_packStats(mode: string, statsType: string, incr: number): void;
+}
+
+interface TileRecord {
+  x: number;
+  y: number;
+  z: number;
+  i: number;
+  isBlock: number;
+}
+
+export type Outcome = "won" | "lost";
+
+export interface LevelResult {
+  outcome: Outcome;
+  mode: string;
+  level: number;
+  stars: number;
+  seconds: number;
+  score: number;
+  usedHint: boolean;
+}
+
+export const TRAY_SIZE = 7;
+/** Seconds per matching triple under which the timer star is earned. */
+export const SECONDS_PER_TRIPLE = 6;
+/** Covered tiles are drawn darker. */
+export const COVERED_TINT = 0x8c8c8c;
+export const TILE_IMAGE_ASPECT = 124 / 112;
+/** The tray under the board: slot centres and size, in layout pixels. */
+export const TRAY = { left: 20, right: 490, y: 812, slotHeight: 74 } as const;
+const FLY_TIME = 0.18;
+const POP_TIME = 0.16;
+
+export const POWER_UPS = ["undo", "hint", "shuffle"] as const;
+export type PowerUp = (typeof POWER_UPS)[number];
+
+export const keyOf = (r: { x: number; y: number; z: number }) => `${r.z}_${r.x}_${r.y}`;
+const coordText = (key: string) => key.split("_").join(",");
+
+function gameMain(): GameApi {
+  const g = (globalThis as { tapnest?: { _gameMain?: GameApi } }).tapnest?._gameMain;
+  if (!g) throw new Error("the board script is not loaded");
+  return g;
+}
+
+function levelSelectGame(): GameApi {
+  const g = (globalThis as { tapnest?: { _levelSelect?: GameApi } }).tapnest?._levelSelect;
+  if (!g) throw new Error("the board script is not loaded");
+  return g;
+}
+
+function tween(inst: Instance): TweenBehavior | undefined {
+  return inst.behavior<TweenBehavior>("Tween");
+}
+
+/** Completions of the flights in progress: a new flight of the same object settles the old one first. */
+const flights = new WeakMap<Instance, () => void>();
+
+/** Moves an object to (x, y) over `time` seconds, or at once when it has no tween. */
+function flyTo(inst: Instance, x: number, y: number, time: number, onEnd?: () => void): void {
+  const previous = flights.get(inst);
+  flights.delete(inst);
+  previous?.();
+  const tw = tween(inst);
+  if (!tw || time <= 0) {
+    inst.x = x;
+    inst.y = y;
+    onEnd?.();
+    return;
+  }
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    if (flights.get(inst) === settle) flights.delete(inst);
+    onEnd?.();
+  };
+  flights.set(inst, settle);
+  tw.start({ property: "x", amount: x - inst.x, duration: time, ease: "quadOut", tag: "flyX" });
+  tw.start({
+    property: "y",
+    amount: y - inst.y,
+    duration: time,
+    ease: "quadOut",
+    tag: "flyY",
+    onEnd: settle,
+  });
+}
+
+export class GameScreen {
+  readonly tiles = new Map<string, Instance>();
+  /** Tray tiles that are still in the tray model, in no particular order; slots come from the model. */
+  readonly tray = new Set<Instance>();
+  geometry!: BoardGeometry;
+  mode = "";
+  packName = "package-1";
+  level = 1;
+  totalTiles = 0;
+  matches = 0;
+  usedHint = false;
+  startTime = 0;
+  elapsed = 0;
+  state: "play" | "paused" | "rebirth" | "shop" | "ended" = "play";
+  boardEmpty = false;
+  private pending = 0;
+  private endTimer = -1;
+
+  constructor(
+    private readonly rt: Runtime,
+    private readonly onEnd: (r: LevelResult) => void,
+  ) {}
+
+  get game(): GameApi {
+    return gameMain();
+  }
+
+  /** True while tiles fly or pop; the test hook reads it. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Lays out the level `config` of `packName` (or "challenge") at `level` within it. */
+  start(config: string, mode: string, level: number): void {
+    this.mode = mode;
+    this.packName = mode;
+    this.level = level;
+    const probe = levelSelectGame();
+    probe.getLevelSelectTiles(config, false);
+    this.geometry = fitBoard(
+      {
+        lowX: probe.getLowestX(),
+        highX: probe.getHighestX(),
+        lowY: probe.getLowestY(),
+        highY: probe.getHighestY(),
+        highZ: probe.getHighestZ(),
+      },
+      BOARD_AREA,
+    );
+    const g = this.geometry;
+    this.game.newGame(config, mode, level, undefined, g.tileWidth, g.tileHeight, g.spaceX, g.spaceY);
+    this.game.markTile();
+    const records = this.records();
+    // within a layer, tiles further down the screen are drawn over the ones above them
+    const ordered = [...records].sort((a, b) => a.z - b.z || a.y - b.y || a.x - b.x);
+    for (const r of ordered) {
+      const [x, y] = tileCentre(g, r.x, r.y, r.z);
+      const inst = this.rt.createInstance("tile", `stair_${r.z}`, x, y);
+      inst.width = g.tileWidth;
+      inst.height = g.tileWidth * TILE_IMAGE_ASPECT;
+      inst.originY = g.tileHeight / 2 / inst.height;
+      inst.vars.key = keyOf(r);
+      inst.vars.z = r.z;
+      this.dress(inst, r);
+      this.tiles.set(keyOf(r), inst);
+    }
+    this.totalTiles = records.length;
+    this.startTime = this.rt.time;
+    this.state = "play";
+    this.game.update_packStats(mode, "nb_retries", 1);
+    this.game.update_globalStats("nb_tilesCreated", records.length);
+  }
+
+  records(): TileRecord[] {
+    return JSON.parse(this.game.getBoard(false)) as TileRecord[];
+  }
+
+  private dress(inst: Instance, r: TileRecord): void {
+    inst.vars.face = r.i;
+    inst.setFrame(r.i >= 0 ? r.i : 50);
+    inst.tint = r.isBlock ? COVERED_TINT : 0xffffff;
+    inst.revision++;
+  }
+
+  /** Refreshes every board tile's covered look (and faces, after a shuffle). */
+  refreshBoard(): void {
+    this.game.markTile();
+    for (const r of this.records()) {
+      const inst = this.tiles.get(keyOf(r));
+      if (inst) this.dress(inst, r);
+    }
+  }
+
+  /** Tray slot centre of slot `i`. */
+  slotCentre(i: number): [number, number] {
+    const w = (TRAY.right - TRAY.left) / TRAY_SIZE;
+    return [TRAY.left + w * (i + 0.5), TRAY.y];
+  }
+
+  get slotWidth(): number {
+    return (TRAY.right - TRAY.left) / TRAY_SIZE;
+  }
+
+  /** A tap on a board tile: play it if the model lets us, refuse with a shake otherwise. */
+  tapTile(inst: Instance, isHint = false): boolean {
+    if (this.state !== "play" || inst.destroyed) return false;
+    const key = String(inst.vars.key);
+    if (this.tiles.get(key) !== inst) return false;
+    if (!this.game.play(coordText(key), inst.uid, isHint ? 1 : 0)) {
+      this.shake(inst);
+      return false;
+    }
+    this.tiles.delete(key);
+    this.tray.add(inst);
+    this.game.update_globalStats("nb_tilePlayed", 1);
+    // fly above the board and the tray
+    this.rt.moveToLayer(inst, "explosion");
+    inst.tint = 0xffffff;
+    const face = Number(inst.vars.face);
+    // where each tray tile stands with the new one inserted beside its like faces
+    const inserted = this.traySlots();
+    const matched: Instance[] = [];
+    if (this.game.checkValidation(face)) {
+      this.game.validateTiles(face);
+      for (const t of this.tray) if (this.game.getBotXbyUID(t.uid) < 0) matched.push(t);
+      for (const t of matched) this.tray.delete(t);
+      this.matches++;
+      this.game.update_globalStats("nb_matchDone", 1);
+    }
+    this.moveTray(inserted, () => {
+      if (matched.length === 0) return;
+      for (const t of matched) this.pop(t);
+      this.moveTray(this.traySlots());
+    });
+    this.refreshBoard();
+    this.afterMove();
+    return true;
+  }
+
+  /** The model's slot of every tile still in the tray. */
+  private traySlots(): Map<Instance, number> {
+    const slots = new Map<Instance, number>();
+    for (const t of this.tray) slots.set(t, this.game.getBotXbyUID(t.uid));
+    return slots;
+  }
+
+  /** Flies tray tiles to their slots; `landed` runs once all of them have arrived. */
+  private moveTray(slots: Map<Instance, number>, landed?: () => void): void {
+    const size = this.slotWidth * 0.92;
+    let flying = 0;
+    for (const [t, slot] of slots) {
+      const [x, y] = this.slotCentre(slot);
+      t.width = size;
+      t.height = size * TILE_IMAGE_ASPECT;
+      t.originY = 0.5;
+      if (Math.abs(t.x - x) < 0.5 && Math.abs(t.y - y) < 0.5) continue;
+      flying++;
+      this.pending++;
+      flyTo(t, x, y, FLY_TIME, () => {
+        this.pending--;
+        if (--flying === 0) landed?.();
+      });
+    }
+    if (flying === 0) landed?.();
+  }
+
+  private pop(t: Instance): void {
+    const tw = tween(t);
+    this.pending++;
+    const done = () => {
+      this.pending--;
+      this.rt.destroyInstance(t);
+    };
+    if (!tw) return done();
+    tw.start({ property: "size", amount: -t.width, duration: POP_TIME, ease: "backIn", tag: "pop" });
+    tw.start({ property: "opacity", amount: -100, duration: POP_TIME, tag: "fade", onEnd: done });
+  }
+
+  private shake(inst: Instance): void {
+    const tw = tween(inst);
+    if (!tw || tw.isTweening("shake")) return;
+    const x = inst.x;
+    tw.start({
+      property: "x",
+      amount: 6,
+      duration: 0.05,
+      tag: "shake",
+      onEnd: () =>
+        tw.start({
+          property: "x",
+          amount: -12,
+          duration: 0.1,
+          tag: "shake",
+          onEnd: () => tw.start({ property: "x", amount: x - inst.x, duration: 0.05, tag: "shake" }),
+        }),
+    });
+  }
+
+  /** After each move: the win, the full tray, or a board with nothing to take. */
+  private afterMove(): void {
+    if (this.boardEmpty && this.tray.size === 0) {
+      this.finish("won");
+      return;
+    }
+    if (this.game.getNbTilesOnBotBoard() >= TRAY_SIZE && !this.game.isThereAMatch()) {
+      this.state = "rebirth";
+      this.onTrayFull?.();
+      return;
+    }
+    if (!this.boardEmpty && (JSON.parse(this.game.getPlayable()) as unknown[]).length === 0)
+      this.onNoMove?.();
+  }
+
+  onTrayFull?: () => void;
+  onNoMove?: () => void;
+
+  /** Undo: the tile in the last tray slot goes back to its board place. */
+  undo(): boolean {
+    if (this.state !== "play") return false;
+    const n = this.game.getNbTilesOnBotBoard();
+    if (n === 0) return false;
+    const last = [...this.tray].find((t) => this.game.getBotXbyUID(t.uid) === n - 1);
+    if (!this.game.undoTile() || !last) return false;
+    this.returnToBoard([last]);
+    return true;
+  }
+
+  /** Continue offer: the last `n` tray tiles go back to the board. */
+  recall(n: number): void {
+    const count = Math.min(n, this.game.getNbTilesOnBotBoard());
+    const slots = [...this.tray].map((t) => [t, this.game.getBotXbyUID(t.uid)] as const);
+    const back = slots
+      .filter(([, s]) => s >= slots.length - count)
+      .sort((a, b) => b[1] - a[1])
+      .map(([t]) => t);
+    this.game.recall(count);
+    this.returnToBoard(back);
+    this.state = "play";
+  }
+
+  private returnToBoard(list: Instance[]): void {
+    const g = this.geometry;
+    for (const t of list) {
+      this.tray.delete(t);
+      const [z, x, y] = String(t.vars.key).split("_").map(Number);
+      this.rt.moveToLayer(t, `stair_${z}`);
+      t.width = g.tileWidth;
+      t.height = g.tileWidth * TILE_IMAGE_ASPECT;
+      t.originY = g.tileHeight / 2 / t.height;
+      const [cx, cy] = tileCentre(g, x, y, z);
+      this.tiles.set(String(t.vars.key), t);
+      this.pending++;
+      flyTo(t, cx, cy, FLY_TIME, () => {
+        this.pending--;
+      });
+      const layer = t.layer.instances;
+      layer.sort((a, b) => a.y - b.y || a.x - b.x);
+    }
+    this.boardEmpty = false;
+    this.moveTray(this.traySlots());
+    this.refreshBoard();
+  }
+
+  /** Hint: plays the tiles the model names, covered ones included. */
+  hint(): boolean {
+    if (this.state !== "play") return false;
+    const h = this.game.getHint();
+    if (h === -1 || h === "-1" || h === "") return false;
+    this.usedHint = true;
+    for (const key of String(h).split(",")) {
+      const inst = this.tiles.get(key);
+      if (inst) this.tapTile(inst, true);
+      if (this.state !== "play") break;
+    }
+    return true;
+  }
+
+  shuffle(): void {
+    if (this.state !== "play") return;
+    this.game.shuffle(this.packName, this.level);
+  }
+
+  /** Seconds played so far (pauses excluded). */
+  tick(dt: number): void {
+    if (this.state === "play" || this.state === "shop") this.elapsed += dt;
+    if (this.endTimer > 0) {
+      this.endTimer -= dt;
+      if (this.endTimer <= 0) this.endNow();
+    }
+  }
+
+  private outcome: Outcome = "won";
+
+  finish(outcome: Outcome): void {
+    if (this.state === "ended") return;
+    this.state = "ended";
+    this.outcome = outcome;
+    // let the last tiles land and pop before the screen changes
+    this.endTimer = 0.6;
+  }
+
+  stars(): number {
+    if (this.outcome !== "won") return 0;
+    const limit = this.game.getMinTimeToGetStar(SECONDS_PER_TRIPLE, this.totalTiles / 3);
+    return 1 + (this.usedHint ? 0 : 1) + (this.elapsed < limit ? 1 : 0);
+  }
+
+  private endNow(): void {
+    const won = this.outcome === "won";
+    if (won) this.game.update_globalStats("nb_victories", 1);
+    this.game.update_packStats(this.mode, "dur", this.elapsed);
+    if (!won) this.game.update_packStats(this.mode, "nb_tilesLeft_unmatch", this.game.getNbTilesOnBoard());
+    const stars = this.stars();
+    this.onEnd({
+      outcome: this.outcome,
+      mode: this.mode,
+      level: this.level,
+      stars,
+      seconds: Math.round(this.elapsed),
+      score: won ? Math.max(0, 1000 * stars + Math.round(this.totalTiles * 10 - this.elapsed * 5)) : 0,
+      usedHint: this.usedHint,
+    });
+  }
+
+  /** Uses one power-up from the stash, buying one with the premium currency when none is left. */
+  static takePowerUp(id: PowerUp): boolean {
+    const have = Number(callSheetFunction("shopManager_stash_getCurrentQuantity", [id]));
+    if (have <= 0) {
+      if (!Number(callSheetFunction("shopManager_product_canBuy", [id]))) return false;
+      if (!Number(callSheetFunction("shopManager_buyProduct", [id]))) return false;
+    }
+    callSheetFunction("shopManager_product_addConsumable", [id, -1]);
+    return true;
+  }
+}
