@@ -305,7 +305,10 @@ export class GameScreen {
       this.pending--;
       this.rt.destroyInstance(t);
     };
-    if (!tw) return done();
+    if (!tw) {
+      done();
+      return;
+    }
     tw.start({ property: "size", amount: -t.width, duration: POP_TIME, ease: "backIn", tag: "pop" });
     tw.start({ property: "opacity", amount: -100, duration: POP_TIME, tag: "fade", onEnd: done });
   }
