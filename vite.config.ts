@@ -25,6 +25,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, "index.html"),
+        textsDev: resolve(import.meta.dirname, "texts-dev.html"),
       },
     },
   },

@@ -11,7 +11,7 @@ import scCss from "@fontsource/noto-sans-sc/400.css?raw";
 import tcCss from "@fontsource/noto-sans-tc/400.css?raw";
 import thaiCss from "@fontsource/noto-sans-thai/400.css?raw";
 import { FONT_FAMILY, FONT_FAMILY_JP } from "./fontFamilies";
-import { type LangCode, standardTag } from "./languages";
+import { type LangCode, standardTag, textDirection } from "./languages";
 import { allTextsOf, fontFamilyFor, langStr, onLanguageChange } from "./store";
 import {
   type CodeRange,
@@ -140,4 +140,14 @@ export async function loadFontsFor(texts: readonly string[], lang: string = lang
 /** Loads the faces that every text of a language needs. */
 export function loadLanguageFonts(lang: string = langStr()): Promise<void> {
   return loadFontsFor(allTextsOf(lang), lang);
+}
+
+/** Prepares a 2D canvas to draw texts of a language: its family at that size, and its direction. */
+export function setCanvasText(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  sizePx: number,
+  lang: string = langStr(),
+): void {
+  ctx.font = cssFont(sizePx, lang);
+  ctx.direction = textDirection(lang);
 }

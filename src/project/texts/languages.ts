@@ -87,3 +87,12 @@ const standardTags: Partial<Record<LangCode, string>> = { vn: "vi", zh: "zh-Hans
 export function standardTag(lang: LangCode): string {
   return standardTags[lang] ?? lang;
 }
+
+/**
+ * A text made to read in its language's direction where the drawing surface cannot be told the
+ * direction (a renderer's text object): right-to-left texts are wrapped in a right-to-left
+ * isolate, so their punctuation lands on the left.
+ */
+export function bidiText(text: string, lang: string): string {
+  return isRTL(lang) ? `\u2067${text}\u2069` : text;
+}

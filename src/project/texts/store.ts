@@ -2,10 +2,10 @@
 // player's remembered choice, and the listeners that redraw texts when the language changes.
 import { registerSheetFunction } from "../../platform/engine/functions";
 import { gameStorage } from "../../platform/storage/storage";
+import { HashTable } from "../data/hashTable";
 import { storageKey } from "../sheets/storage";
 import { englishFallback } from "./fallback";
 import { FONT_FAMILY } from "./fontFamilies";
-import { HashTable } from "./hashTable";
 import { browserLanguages, DEFAULT_LANGUAGE, isLangCode, type LangCode, langFromBrowser } from "./languages";
 import type { TextData, TextTable } from "./textData";
 
