@@ -1,10 +1,12 @@
 // The engine project: the object types, layouts and sheets the game registers with the runtime.
 import type { Runtime } from "../platform/engine/runtime";
 import { registerStorageSheet } from "./sheets/storage";
+import { registerShopAndProgress } from "./shopAndProgress";
 
 /** Registers everything the game needs before its first layout runs. */
 export function defineProject(rt: Runtime): void {
   registerStorageSheet();
+  void registerShopAndProgress();
   rt.defineType({ name: "placeholderPanel", kind: "Sprite", props: { color: 0x2e7d6b } });
   rt.defineType({ name: "placeholderText", kind: "Text", props: { fontSize: 36, color: 0xffffff } });
   rt.defineLayout({
