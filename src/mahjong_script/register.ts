@@ -2,12 +2,14 @@
 // globals and registers the board script's modules on the namespace, in their fixed order.
 import { getTapnest } from "../tapnestlibs/namespace";
 import { compressLevel, unCompressLevel } from "./codecs";
+import { registerProgressModules } from "./customFunction";
 import { Game } from "./game";
+import "./gameRewards";
 import { systemCustom } from "./systemCustom";
 
 /**
  * Runs once the engine runtime and the shared library exist: `_systemCustom` joins the engine tick
- * as it is registered.
+ * as it is registered; "_customFunction" and "_decimalConvertor" follow it, then the two games.
  */
 export function loadBoardScript(): void {
   globalThis.Game = Game;
@@ -17,8 +19,7 @@ export function loadBoardScript(): void {
   const manager = getTapnest().modulesManager;
   if (!manager) throw new Error("the board script needs the shared library loaded first");
   manager.register("_systemCustom", systemCustom.init());
-  // TODO: register "_customFunction" (a new customFunction) and then "_decimalConvertor" (a new
-  // decimalConvertor) here, in this order, once their modules exist.
+  registerProgressModules();
   manager.register("_levelSelect", new Game());
   manager.register("_gameMain", new Game());
 }
