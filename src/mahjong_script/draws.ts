@@ -1,0 +1,47 @@
+// The board script's two ways of drawing, both from the named seeds of the shared library, so that a
+// pack and level give every player the same board.
+import type { SeedsField } from "../tapnestlibs/seeds";
+
+/** The library's seed field, looked up at each draw; absent when the library is not loaded. */
+export function currentSeedsField(): SeedsField | undefined {
+  const field = (globalThis as { tapnest?: { seedsField?: SeedsField } }).tapnest?.seedsField;
+  return field && typeof field.random === "function" ? field : undefined;
+}
+
+/** Weights by name: a number, or "*" for the rest. */
+export type Weights = Record<string, number | string>;
+
+/**
+ * One draw r in [0, 1) from seedName; the names in text order add up their weights and the first
+ * whose running sum passes r wins. A "*" name takes what is left (false when there is none).
+ */
+export function randPick(values: Weights, seedName?: string): string | false {
+  const field = currentSeedsField();
+  const r = Number(field ? field.random(seedName) : Math.random());
+  let sum = 0;
+  let rest: string | false = false;
+  for (const name of Object.keys(values).sort()) {
+    const w = values[name];
+    if (w === "*") {
+      rest = name;
+      continue;
+    }
+    if (typeof w === "number") sum += w;
+    if (sum > r) return name;
+  }
+  return rest;
+}
+
+/** A whole number from minRange up to, not including, maxRange (a maxRange of 0 gives 0). */
+export function randomGenerator(seedName: string, maxRange?: number, minRange = 0): number {
+  const field = currentSeedsField();
+  if (!field) return Math.floor(Math.random() * (Number(maxRange) || 0));
+  return Math.floor(Number(field.random(seedName, maxRange, minRange)));
+}
+
+/** Fires on the event bus in place now, when there is one. */
+export function fireBusEvent(name: string, ...args: unknown[]): void {
+  const bus = (globalThis as { eventToFire?: { fireEvent?: (n: string, ...a: unknown[]) => unknown } })
+    .eventToFire;
+  if (bus && typeof bus.fireEvent === "function") bus.fireEvent(name, ...args);
+}
