@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { compressLevel, unCompressLevel } from "./codecs";
+import { Board } from "./board";
+import { compressLevel, getCompressed, unCompressLevel } from "./codecs";
 
 describe("older level form", () => {
   const faced = [
@@ -70,5 +71,44 @@ describe("older level form", () => {
     const tiles = Array.from({ length: 45 }, (_, f) => ({ z: 0, tuileX: f % 9, tuileY: 0, image: f }));
     const back = unCompressLevel(compressLevel(tiles), false, true) as Record<string, { image: number }>;
     expect(Object.values(back).map((t) => t.image)).toEqual(tiles.map((t) => t.image));
+  });
+});
+
+describe("compressed board string", () => {
+  function boardOf(tiles: [number, number, number, number][]): Board {
+    const b = new Board();
+    for (const [z, x, y, face] of tiles) b.createTileAt(z, x, y, face);
+    return b;
+  }
+
+  it("writes the map in order, with faces on request and ';' where the layer changes", () => {
+    const b = boardOf([
+      [0, 0, 0, 5],
+      [0, 1, 0, 12],
+      [1, 0.5, 0, 40],
+    ]);
+    expect(getCompressed(b, true)).toBe("005,20c;1014");
+    expect(getCompressed(b, 1)).toBe("005,20c;1014");
+    expect(getCompressed(b, false)).toBe("00,20;10");
+    // A tile back from the tray stands last in the map order.
+    b.addTileToBotList([0, 0, 0], 7);
+    b.undoTile();
+    expect(getCompressed(b)).toBe("20c;1014;005");
+  });
+
+  it("leaves no trace of empty layers and splits a layer whose tiles do not stand together", () => {
+    expect(getCompressed(boardOf([[2, 0, 0, 1]]))).toBe("001");
+    expect(
+      getCompressed(
+        boardOf([
+          [9, 0, 0, 1],
+          [10, 1, 0, 2],
+          [12, 2, 0, 3],
+        ]),
+      ),
+    ).toBe("001;202;403");
+    expect(getCompressed(boardOf([]))).toBe("");
+    const b = boardOf([[0, 0, 0, -1]]);
+    expect(getCompressed(b, true)).toBe("00");
   });
 });

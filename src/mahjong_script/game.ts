@@ -2,6 +2,7 @@
 // calls into board operations and reports results as return values and as bus events.
 import { Board } from "./board";
 import { getCompressed } from "./codecs";
+import { grantStarToPack } from "./customFunction";
 import { aiPlay, getAllMatch, getHint, type HintResult, isThereValide, TRAY_SIZE } from "./hint";
 import { Tile } from "./tile";
 
@@ -356,6 +357,13 @@ export class Game {
 
   getStats(): string {
     return JSON.stringify(stats);
+  }
+
+  // ---- pack progress ----
+
+  /** The progress string of maxLvl levels at their best result. */
+  grantStarToPack(maxLvl: number): string {
+    return grantStarToPack(maxLvl);
   }
 
   // ---- timed-call lists ----
