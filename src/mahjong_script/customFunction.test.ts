@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clearSheetFunctions, registerSheetFunction } from "../platform/engine/functions";
+import { getTapnest, installModulesManager } from "../tapnestlibs/namespace";
 import {
   customFunction,
   getScore,
@@ -117,12 +118,12 @@ describe("module records", () => {
     const dc = new decimalConvertor();
     expect([cf.version, cf.tags, dc.version, dc.tags]).toEqual(["1.2.0", "_CF", "1.1.0", "_DC"]);
     expect(dc.fixedDecimal(2.5, 0)).toBe("3");
-    const put: Record<string, unknown> = {};
-    (globalThis as { tapnest?: unknown }).tapnest = {
-      modulesManager: { register: (name: string, m: unknown) => ((put[name] = m), true) },
-    };
+    delete (globalThis as { tapnest?: unknown }).tapnest;
+    installModulesManager();
     expect(registerProgressModules()).toBe(true);
-    expect(Object.keys(put)).toEqual(["_customFunction", "_decimalConvertor"]);
-    expect((put._customFunction as customFunction).getStar(TWO, 1)).toBe(3);
+    const ns = getTapnest() as unknown as Record<string, { version: string; tags: string }>;
+    expect([ns._customFunction.version, ns._customFunction.tags]).toEqual(["1.2.0", "_CF"]);
+    expect([ns._decimalConvertor.version, ns._decimalConvertor.tags]).toEqual(["1.1.0", "_DC"]);
+    expect((ns._customFunction as unknown as customFunction).getStar(TWO, 1)).toBe(3);
   });
 });

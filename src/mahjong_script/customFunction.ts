@@ -1,6 +1,7 @@
 // `_customFunction`: reads a level's score and stars out of a pack progress string for the screens,
 // and picks the characters' skins of the game-over animations. Also the two modules' registration.
 import { callSheetFunction } from "../platform/engine/functions";
+import { getTapnest } from "../tapnestlibs/namespace";
 import { decimalConvertor } from "./decimalConvertor";
 import { fullStarProgress } from "./packProgress";
 
@@ -104,16 +105,12 @@ export class customFunction {
   }
 }
 
-interface ModulesManager {
-  register(name: string, module: unknown): boolean;
-}
-
 /**
  * Registers `_customFunction` and `_decimalConvertor` on `tapnest`; the board script's registration
  * calls it between `_systemCustom` and `_levelSelect`.
  */
 export function registerProgressModules(): boolean {
-  const mm = (globalThis as { tapnest?: { modulesManager?: ModulesManager } }).tapnest?.modulesManager;
+  const mm = getTapnest().modulesManager;
   if (!mm) {
     console.error(
       "progress modules: tapnest.modulesManager is missing; _customFunction and _decimalConvertor not registered",

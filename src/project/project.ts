@@ -6,7 +6,7 @@ import { registerShopAndProgress } from "./shopAndProgress";
 /** Registers everything the game needs before its first layout runs. */
 export function defineProject(rt: Runtime): void {
   registerStorageSheet();
-  void registerShopAndProgress();
+  void registerShopAndProgress(rt);
   rt.defineType({ name: "placeholderPanel", kind: "Sprite", props: { color: 0x2e7d6b } });
   rt.defineType({ name: "placeholderText", kind: "Text", props: { fontSize: 36, color: 0xffffff } });
   rt.defineLayout({

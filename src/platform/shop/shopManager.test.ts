@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildCatalogue } from "../../project/data/catalogue";
-import { HashTable } from "../../project/data/hashTable";
 import { callSheetFunction, clearSheetFunctions } from "../engine/functions";
+import { HashTable } from "../kinds/hashTable";
 import { GameStorage, MemoryBackend, setGameStorage } from "../storage/storage";
 import { registerShopSheet } from "./sheet";
 import { ShopManager } from "./shopManager";

@@ -11,12 +11,12 @@ export const STARTING_PREMIUM = 100;
 /** The key-path table the manager reads the catalogue from and keeps the stash in. */
 export interface KeyPathTable {
   has(path: string): boolean;
-  get(path: string, fallback?: string | number | boolean | null): string | number | boolean | null;
+  get(path: string, fallback?: number | string): number | string;
   set(path: string, value: unknown): void;
   keys(path?: string): string[];
-  load(data: unknown): void;
-  getRecord(path: string): Record<string, unknown> | undefined;
-  toRecord(): Record<string, unknown>;
+  load(data: string | object): boolean;
+  /** The value at a path (all of it for "") as JSON text. */
+  toJSON(path?: string): string;
 }
 
 type StashItem = Record<string, unknown> & { quantity: number };
@@ -87,7 +87,7 @@ export class ShopManager {
 
   /** The stash in the nested form the sheets hand to script code. */
   record(): StashRecord {
-    const r = this.stash.toRecord();
+    const r = JSON.parse(this.stash.toJSON()) as Record<string, unknown>;
     return isRec(r.stash) ? (r as unknown as StashRecord) : { stash: { items: {}, money: {} } };
   }
 
@@ -153,8 +153,8 @@ export class ShopManager {
 
   /** The item's stash record as JSON text ("{}" for an item the stash lacks). */
   itemJson(id: string): string {
-    const rec = validId(id) ? this.stash.getRecord(`stash.items.${id}`) : undefined;
-    return JSON.stringify(rec ?? {});
+    const path = `stash.items.${id}`;
+    return validId(id) && this.stash.has(path) ? this.stash.toJSON(path) : "{}";
   }
 
   /** The current level of an upgradable item; 0 for items without levels. */

@@ -44,7 +44,7 @@ describe("loadData", () => {
     await loadData({ ...opts, fetchText: fetchFrom(over) });
     expect(err).toHaveBeenCalledTimes(2);
     expect(getSetting("GAMETAG")).toBe("KESTRELVANE");
-    expect(shopHash.toRecord()).toEqual(JSON.parse(files.shop));
+    expect(JSON.parse(shopHash.toJSON())).toEqual(JSON.parse(files.shop));
     expect(shopManager.quantity("package-1")).toBe(1);
     err.mockRestore();
   });

@@ -6,7 +6,7 @@ import { formatPackProgress, type LevelResult, parsePackProgress } from "../../m
 import { systemCustom } from "../../mahjong_script/systemCustom";
 import { callSheetFunction, hasSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
 import { proxyCall } from "../../platform/engine/proxy";
-import { getRuntime } from "../../platform/engine/runtime";
+import { getRuntime, type Runtime } from "../../platform/engine/runtime";
 import { gameStorage } from "../../platform/storage/storage";
 import { PACK_COUNT } from "../data/catalogue";
 import { shopManager, workArray } from "../data/tables";
@@ -158,6 +158,12 @@ export function getSumStar(): number {
   return packIds().reduce((t, id) => t + getStarForPack(id), 0);
 }
 
+/** Every cell 0 at the new size. */
+function resetWorkArray(width: number, height: number): void {
+  workArray.setSize(0, 1, 1);
+  workArray.setSize(width, height, 1);
+}
+
 /**
  * Fills `workArray` with a mode's data: per level x, (x, 0) 1 when the level is open, (x, 1) its
  * score, (x, 2) its stars. A pack's levels are open only while the player owns the pack. For the
@@ -166,21 +172,21 @@ export function getSumStar(): number {
 export function fillWorkArray(mode: string): void {
   if (mode === CHALLENGE) {
     const last = levelsOf(CHALLENGE)[0] ?? FRESH[0];
-    workArray.reset(2, 3);
-    workArray.set(1, 0, 1);
-    workArray.set(1, 1, last.score);
-    workArray.set(1, 2, last.stars);
+    resetWorkArray(2, 3);
+    workArray.set(1, 0, 0, 1);
+    workArray.set(1, 1, 0, last.score);
+    workArray.set(1, 2, 0, last.stars);
     return;
   }
-  workArray.reset(MAX_LVL + 1, 3);
+  resetWorkArray(MAX_LVL + 1, 3);
   if (packNumber(mode) === 0) return;
   const levels = levelsOf(mode);
   const owned = Number(shopManager.quantity(mode, 0)) >= 1;
   for (let x = 1; x <= MAX_LVL; x++) {
     const l = levels[x - 1];
-    workArray.set(x, 0, owned && l ? 1 : 0);
-    workArray.set(x, 1, l ? l.score : -1);
-    workArray.set(x, 2, l ? l.stars : 0);
+    workArray.set(x, 0, 0, owned && l ? 1 : 0);
+    workArray.set(x, 1, 0, l ? l.score : -1);
+    workArray.set(x, 2, 0, l ? l.stars : 0);
   }
 }
 
@@ -240,8 +246,7 @@ export function convert(level: unknown): string {
   return typeof entry === "string" ? entry : "";
 }
 
-export function registerProgressSheet(): void {
-  const rt = getRuntime();
+export function registerProgressSheet(rt: Runtime = getRuntime()): void {
   for (const [name, v] of Object.entries(PROGRESS_GLOBALS)) rt.globals.define(name, v);
   registerSheetFunctions({
     getGameMode: () => lastMode,
