@@ -68,12 +68,10 @@ function levelsOf(mode: string): LevelResult[] {
   if (levels) return levels;
   const text = readCustomData(progressKey(mode), "");
   levels = text === "" ? undefined : parsePackProgress(text);
-  if (levels && levels.length === 0)
-    levels = undefined; // a record with no level open: level 1 opens
-  else if (!levels) {
-    // Unreadable: kept aside under its own key; play goes on from a fresh record.
-    if (text !== "") gameStorage.quarantine(storageKey(progressKey(mode)), text);
-  }
+  // Unreadable: kept aside under its own key, and play goes on from a fresh record.
+  if (!levels && text !== "") gameStorage.quarantine(storageKey(progressKey(mode)), text);
+  // No record, or one with no level open: level 1 opens.
+  if (!levels || levels.length === 0) levels = undefined;
   levels ??= FRESH.map((l) => ({ ...l }));
   cache.set(mode, levels);
   return levels;
