@@ -1,6 +1,8 @@
 // Plays global levels of the level library with the automatic player and reports, per level, whether
 // it cleared the board and how many shuffles it needed, then a summary.
-//   npm run simulate -- <from> <to> [--levels <file>] [--max-steps <n>]
+//   npm run simulate -- <from> <to> [--levels <file>] [--max-steps <n>] [--sizes <w>,<h>,<dx>,<dy>]
+// Without --sizes no tile covers another on the screen and every tile is free; --sizes plays with the
+// game screen's tile size and layer offsets.
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -35,6 +37,7 @@ export function simulate(
   from: number,
   to: number,
   maxSteps: number,
+  sizes: readonly number[] = [],
   each?: (r: LevelResult) => void,
 ) {
   const results: LevelResult[] = [];
@@ -47,7 +50,7 @@ export function simulate(
       else warn(...args);
     };
     try {
-      game.getListOfretries(level, level, maxSteps);
+      game.getListOfretries(level, level, maxSteps, sizes);
     } finally {
       console.log = log;
       console.warn = warn;
@@ -80,7 +83,9 @@ export function summarize(results: readonly LevelResult[]): Summary {
 
 function fail(message: string): never {
   console.error(message);
-  console.error("usage: npm run simulate -- <from> <to> [--levels <file>] [--max-steps <n>]");
+  console.error(
+    "usage: npm run simulate -- <from> <to> [--levels <file>] [--max-steps <n>] [--sizes <w>,<h>,<dx>,<dy>]",
+  );
   process.exit(2);
 }
 
@@ -88,12 +93,17 @@ function main(argv: string[]): void {
   const positional: string[] = [];
   let file: string | undefined;
   let maxSteps = Game.SIMULATION_STEP_LIMIT;
+  let sizes: number[] = [];
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--levels") file = argv[++i];
     else if (argv[i] === "--max-steps") maxSteps = Number(argv[++i]);
+    else if (argv[i] === "--sizes") sizes = String(argv[++i]).split(",").map(Number);
     else positional.push(argv[i]);
   }
   if (!Number.isInteger(maxSteps) || maxSteps < 1) fail("--max-steps needs a whole number of 1 or more");
+  if (sizes.length > 0 && (sizes.length !== 4 || !sizes.every(Number.isFinite))) {
+    fail("--sizes needs four numbers: tile width, tile height, layer offset x, layer offset y");
+  }
   if (!file) {
     file = existsSync(LIBRARY) ? LIBRARY : FIXTURE;
     if (file === FIXTURE) console.log(`(no ${LIBRARY} yet: using the sample ${FIXTURE})`);
@@ -107,7 +117,7 @@ function main(argv: string[]): void {
   }
 
   const started = performance.now();
-  const results = simulate(gameMain, from, to, maxSteps, (r) => {
+  const results = simulate(gameMain, from, to, maxSteps, sizes, (r) => {
     const state = r.cleared
       ? "cleared"
       : r.capped
@@ -120,7 +130,8 @@ function main(argv: string[]): void {
   const s = summarize(results);
   const seconds = (performance.now() - started) / 1000;
   console.log("");
-  console.log(`levels ${from}-${to}: ${s.levels} played in ${seconds.toFixed(1)} s`);
+  const cover = sizes.length ? `screen sizes ${sizes.join(", ")}` : "no screen sizes: every tile free";
+  console.log(`levels ${from}-${to}: ${s.levels} played in ${seconds.toFixed(1)} s (${cover})`);
   console.log(`cleared: ${s.cleared}/${s.levels} (${((100 * s.cleared) / s.levels).toFixed(1)}%)`);
   console.log(`shuffles: mean ${s.meanShuffles.toFixed(2)}, max ${s.maxShuffles}`);
   console.log(

@@ -411,8 +411,17 @@ export class Game {
     return "cleared";
   }
 
-  /** The shuffle simulation over global levels minLvl to maxLvl, written to the console. */
-  getListOfretries(minLvl: unknown, maxLvl: unknown, maxSteps: number = Game.SIMULATION_STEP_LIMIT): void {
+  /**
+   * The shuffle simulation over global levels minLvl to maxLvl, written to the console. Without
+   * screen sizes no tile covers another on the screen, so every tile counts as free; a developer can
+   * hand the game screen's tile width, height and layer offsets to play under its cover rule.
+   */
+  getListOfretries(
+    minLvl: unknown,
+    maxLvl: unknown,
+    maxSteps: number = Game.SIMULATION_STEP_LIMIT,
+    screenSizes: readonly number[] = [],
+  ): void {
     const out = Game.gameStatsShuffle;
     out.chanceInBuffer = Board.chanceInBuffer;
     out.chanceOutBuffer = Board.chanceOutBuffer;
@@ -426,7 +435,7 @@ export class Game {
         console.error(`level ${level} is not in the level library`);
         continue;
       }
-      this.newGame(config, Game.packName, Game.currentLvl);
+      this.newGame(config, Game.packName, Game.currentLvl, undefined, ...screenSizes);
       const outcome = this.simulateLevel(maxSteps);
       if (outcome === "capped") console.warn(`level ${level}: ${SIMULATION_CAPPED} (${maxSteps} moves)`);
       else if (outcome === "stuck") console.warn(`level ${level}: the automatic player found no free tile`);
