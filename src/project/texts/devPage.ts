@@ -44,8 +44,7 @@ async function show(lang: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  installFonts();
-  const { failed } = await loadTexts();
+  const [{ failed }] = await Promise.all([loadTexts(), installFonts()]);
   if (failed.length > 0) console.error("texts-dev: files fell back to English:", failed);
   $("langs").replaceChildren(
     ...LANGUAGES.map((lang) => {
