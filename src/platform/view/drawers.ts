@@ -1,17 +1,17 @@
 // How each placed object kind is drawn. A drawer builds the content of an instance's display node
 // once and refreshes it only when the instance changed; position, angle and opacity live on the node.
 import {
-  Container,
+  type Container,
   Graphics,
   NineSliceSprite,
   Sprite,
   Text,
   type TextStyleAlign,
   type TextStyleOptions,
-  type Texture,
   TilingSprite,
 } from "pixi.js";
 import type { Instance } from "../engine/instance";
+import type { Runtime } from "../engine/runtime";
 import { getTexture } from "./assets";
 
 /** One instance's display: `root` carries the transform, `content` what the kind draws. */
@@ -36,9 +36,17 @@ export interface ViewNode {
   state: unknown;
 }
 
+/** What drawers may need beyond the instance: the model and the page's canvas. */
+export interface DrawerEnv {
+  rt: Runtime;
+  canvas: HTMLCanvasElement;
+}
+
 export interface KindDrawer {
   /** Builds or refreshes `node.content`; called when anything the drawer reads may have changed. */
-  update(node: ViewNode): void;
+  update(node: ViewNode, env: DrawerEnv): void;
+  /** Called every frame for kinds that follow the model outside the scene (page elements). */
+  everyFrame?(node: ViewNode, env: DrawerEnv): void;
   destroy?(node: ViewNode): void;
 }
 
@@ -166,7 +174,7 @@ const ninePatchDrawer: KindDrawer = {
 /** Text style settings of text kinds, read from the instance's props. */
 export function textStyleOf(inst: Instance): TextStyleOptions {
   const p = inst.props;
-  const size = Number(p.fontSize ?? p.size ?? 24) * Number(p.scale ?? 1);
+  const size = Number(p.fontSize ?? p.size ?? p.charHeight ?? 24) * Number(p.scale ?? 1);
   const style: TextStyleOptions = {
     fontFamily: String(p.font ?? "Noto Sans, sans-serif"),
     fontSize: size > 0 ? size : 1,
@@ -222,89 +230,6 @@ const textDrawer: KindDrawer = {
   },
 };
 
-// ---- drawing canvas ----
-
-/** Drawing operations a drawing canvas keeps (see kinds/drawingCanvas.ts); replayed on change. */
-interface CanvasOp {
-  op: string;
-  [k: string]: unknown;
-}
-
-const drawingCanvasDrawer: KindDrawer = {
-  update(node) {
-    const inst = node.inst;
-    let c = node.content;
-    if (!c || node.state !== "canvas") {
-      c = new Container();
-      setContent(node, c);
-      node.state = "canvas";
-    }
-    for (const child of c.removeChildren()) child.destroy({ children: true });
-    const ops = (inst.props.ops as CanvasOp[] | undefined) ?? [];
-    const left = -inst.originX * inst.width;
-    const top = -inst.originY * inst.height;
-    let g: Graphics | undefined;
-    for (const o of ops) {
-      if (o.op === "paste") {
-        const tex = getTexture(o.image as string | undefined);
-        const w = Number(o.width);
-        const h = Number(o.height);
-        if (tex) {
-          const s = new Sprite(tex as Texture);
-          s.anchor.set(Number(o.originX ?? 0.5), Number(o.originY ?? 0.5));
-          s.width = w;
-          s.height = h;
-          s.position.set(left + Number(o.x), top + Number(o.y));
-          s.angle = Number(o.angle ?? 0);
-          s.alpha = Number(o.opacity ?? 1);
-          c.addChild(s);
-        } else {
-          const pg = new Graphics()
-            .roundRect(
-              -Number(o.originX ?? 0.5) * w,
-              -Number(o.originY ?? 0.5) * h,
-              w,
-              h,
-              Math.min(8, w / 4, h / 4),
-            )
-            .fill({ color: colorOf(o.color, 0x8a9bb0), alpha: Number(o.opacity ?? 1) });
-          pg.position.set(left + Number(o.x), top + Number(o.y));
-          pg.angle = Number(o.angle ?? 0);
-          c.addChild(pg);
-        }
-        g = undefined;
-        continue;
-      }
-      if (!g) {
-        g = new Graphics();
-        c.addChild(g);
-      }
-      if (o.op === "fill") {
-        g.rect(left + Number(o.x), top + Number(o.y), Number(o.width), Number(o.height)).fill({
-          color: colorOf(o.color, 0),
-          alpha: Number(o.alpha ?? 1),
-        });
-      } else if (o.op === "arc") {
-        g.arc(left + Number(o.x), top + Number(o.y), Number(o.radius), Number(o.start), Number(o.end)).stroke(
-          {
-            color: colorOf(o.color, 0),
-            width: Number(o.lineWidth ?? 1),
-          },
-        );
-      } else if (o.op === "path") {
-        const pts = (o.points as [number, number][]) ?? [];
-        if (pts.length > 1) {
-          g.moveTo(left + pts[0][0], top + pts[0][1]);
-          for (let i = 1; i < pts.length; i++) g.lineTo(left + pts[i][0], top + pts[i][1]);
-          if (o.closed) g.closePath();
-          if (o.fill !== undefined) g.fill(colorOf(o.fill, 0));
-          else g.stroke({ color: colorOf(o.color, 0), width: Number(o.lineWidth ?? 1) });
-        }
-      }
-    }
-  },
-};
-
 // ---- particles ----
 
 const particlesDrawer: KindDrawer = {
@@ -338,7 +263,6 @@ registerKindDrawer("NinePatch", ninePatchDrawer);
 registerKindDrawer("Text", textDrawer);
 registerKindDrawer("RichText", textDrawer);
 registerKindDrawer("SpriteFont", textDrawer);
-registerKindDrawer("DrawingCanvas", drawingCanvasDrawer);
 registerKindDrawer("Particles", particlesDrawer);
 registerKindDrawer("ScrollList", emptyDrawer);
 // Skeletons draw as their placeholder until the skeleton runtime registers its own drawer.

@@ -4,7 +4,10 @@ import { Application, Container, RendererType } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { assetsRevision } from "./assets";
-import { drawerFor, type ViewNode } from "./drawers";
+import "./canvasDrawer";
+import { type DrawerEnv, drawerFor, type ViewNode } from "./drawers";
+import "./iframeDrawer";
+import { rendererNameFor } from "./modes";
 import { type LayerTransform, layerTransform } from "./transform";
 
 export interface ViewOptions {
@@ -52,7 +55,7 @@ export async function createView(
     preference: opts.forceCanvas ? ["canvas"] : ["webgl", "canvas"],
   });
   app.ticker.stop();
-  rt.rendererName = app.renderer.type === RendererType.WEBGL ? "webgl" : "canvas";
+  rt.rendererName = rendererNameFor(app.renderer.type === RendererType.WEBGL);
   rt.setCanvasSize(w0, h0);
   return new PixiView(rt, app, canvas);
 }
@@ -64,6 +67,9 @@ class PixiView implements View {
   private stamp = 0;
   private seen = 0;
   private readonly tf: LayerTransform = { x: 0, y: 0, scale: 1 };
+  private readonly env: DrawerEnv;
+  /** Nodes whose drawer follows the model every frame (page elements). */
+  private readonly frameNodes = new Set<ViewNode>();
   private readonly sweep = (node: ViewNode, uid: number) => {
     if (node.stamp !== this.stamp) this.dropNode(uid, node);
   };
@@ -72,7 +78,9 @@ class PixiView implements View {
     private readonly rt: Runtime,
     readonly app: Application,
     readonly canvas: HTMLCanvasElement,
-  ) {}
+  ) {
+    this.env = { rt, canvas };
+  }
 
   resize(cssWidth: number, cssHeight: number): void {
     const w = Math.max(1, Math.round(cssWidth));
@@ -127,6 +135,7 @@ class PixiView implements View {
       while (lc.children.length > j) lc.removeChildAt(j);
     }
     if (this.seen !== this.nodes.size) this.nodes.forEach(this.sweep);
+    if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
   }
 
   private updateNode(node: ViewNode, inst: Instance, assetsRev: number): void {
@@ -160,7 +169,7 @@ class PixiView implements View {
       node.text = inst.text;
       node.assetsRev = assetsRev;
       try {
-        node.drawer.update(node);
+        node.drawer.update(node, this.env);
       } catch (err) {
         console.error(`view: drawing ${inst.type.name} #${inst.uid} failed:`, err);
       }
@@ -190,11 +199,13 @@ class PixiView implements View {
       state: undefined,
     };
     this.nodes.set(inst.uid, node);
+    if (drawer.everyFrame) this.frameNodes.add(node);
     return node;
   }
 
   private dropNode(uid: number, node: ViewNode): void {
     this.nodes.delete(uid);
+    this.frameNodes.delete(node);
     node.drawer.destroy?.(node);
     node.root.removeFromParent();
     node.root.destroy({ children: true });

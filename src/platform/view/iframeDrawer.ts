@@ -1,0 +1,65 @@
+// Inline frames are page elements laid over the canvas where the model places them. They are
+// sandboxed: scripts may run and open windows, but the frame gets no access to the game's page.
+import type { Instance } from "../engine/instance";
+import { safeFrameURL } from "../kinds/iframe";
+import { type DrawerEnv, type KindDrawer, registerKindDrawer, type ViewNode } from "./drawers";
+
+const frames = new WeakMap<Instance, { el: HTMLIFrameElement; url: string }>();
+
+function frameOf(node: ViewNode, env: DrawerEnv): { el: HTMLIFrameElement; url: string } {
+  let f = frames.get(node.inst);
+  if (!f) {
+    const el = document.createElement("iframe");
+    el.setAttribute("sandbox", "allow-scripts allow-popups allow-popups-to-escape-sandbox");
+    el.setAttribute("referrerpolicy", "no-referrer");
+    const p = node.inst.props;
+    if (p.elementId) el.id = String(p.elementId);
+    el.style.cssText = String(p.style ?? "border:0px;");
+    el.style.position = "absolute";
+    el.style.transformOrigin = "0 0";
+    (env.canvas.parentElement ?? document.body).appendChild(el);
+    f = { el, url: "" };
+    frames.set(node.inst, f);
+  }
+  return f;
+}
+
+const iframeDrawer: KindDrawer = {
+  update(node, env) {
+    const f = frameOf(node, env);
+    const url = safeFrameURL(String(node.inst.props.url ?? ""));
+    if (url !== f.url) {
+      f.url = url;
+      f.el.src = url || "about:blank";
+    }
+  },
+  everyFrame(node, env) {
+    const f = frameOf(node, env);
+    const inst = node.inst;
+    const rt = env.rt;
+    const shown =
+      inst.visible && inst.layer.visible && inst.opacity > 0 && rt.getLayer(inst.layer.name) === inst.layer;
+    f.el.style.display = shown ? "block" : "none";
+    if (!shown) return;
+    const b = inst.bbox;
+    const [x, y] = rt.layerToCanvas(inst.layer.name, b.left, b.top);
+    const s = rt.layerScale(inst.layer);
+    const left = env.canvas.offsetLeft + x;
+    const top = env.canvas.offsetTop + y;
+    f.el.style.left = `${left}px`;
+    f.el.style.top = `${top}px`;
+    f.el.style.width = `${b.right - b.left}px`;
+    f.el.style.height = `${b.bottom - b.top}px`;
+    f.el.style.transform = `scale(${s})`;
+    f.el.style.opacity = String(inst.opacity);
+  },
+  destroy(node) {
+    const f = frames.get(node.inst);
+    if (f) {
+      frames.delete(node.inst);
+      f.el.remove();
+    }
+  },
+};
+
+registerKindDrawer("IFrame", iframeDrawer);

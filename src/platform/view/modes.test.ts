@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { createTestRuntime } from "../engine/runtime";
+import { GameStorage, MemoryBackend, setGameStorage } from "../storage/storage";
+import { displayMode, isSpriteModeForced, rendererNameFor, setSpriteModeForced } from "./modes";
+import { isExtendedPortrait, layerTransform } from "./transform";
+
+describe("display modes and view geometry", () => {
+  it("skeletons only with WebGL, and the stored setting forces sprites", () => {
+    setGameStorage(new GameStorage(new MemoryBackend()));
+    const rt = createTestRuntime();
+    expect(isSpriteModeForced()).toBe(false);
+    rt.rendererName = rendererNameFor(true);
+    expect(displayMode(rt)).toBe("skeleton");
+    rt.rendererName = rendererNameFor(false);
+    expect(displayMode(rt)).toBe("sprite");
+    setSpriteModeForced(true);
+    rt.rendererName = rendererNameFor(true);
+    expect([rt.rendererName, displayMode(rt)]).toEqual(["webgl-sprites", "sprite"]);
+  });
+
+  it("layer containers place layout points where layerToCanvas does; wide windows are extended portrait", () => {
+    const rt = createTestRuntime({
+      name: "T",
+      width: 510,
+      height: 907,
+      layers: [{ name: "a" }, { name: "b", parallaxX: 0, parallaxY: 0.5, scale: 1.5, zoomRate: 0.5 }],
+    });
+    rt.setCanvasSize(800, 600);
+    rt.scrollX = 300;
+    rt.scrollY = 500;
+    rt.layoutScale = 2;
+    const tf = { x: 0, y: 0, scale: 1 };
+    for (const name of ["a", "b"]) {
+      layerTransform(rt, rt.getLayer(name)!, tf);
+      const [cx, cy] = rt.layerToCanvas(name, 123, 456);
+      expect(tf.x + 123 * tf.scale).toBeCloseTo(cx, 9);
+      expect(tf.y + 456 * tf.scale).toBeCloseTo(cy, 9);
+    }
+    expect(isExtendedPortrait(rt)).toBe(true);
+    rt.setCanvasSize(390, 844);
+    expect(isExtendedPortrait(rt)).toBe(false);
+    rt.setCanvasSize(600, 600);
+    expect(isExtendedPortrait(rt)).toBe(true);
+  });
+});
