@@ -184,6 +184,16 @@ describe("board life", () => {
     expect(g.getHighestZ()).toBe(3);
   });
 
+  it("changes a face through the developer tool, refusing one past 49", () => {
+    const g = game("4*001,202,403");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    g.changeTileImage("0,1,0", 7);
+    g.changeTileImage([0, 2, 0], 60);
+    g.getNumOfFaces();
+    expect(log.mock.calls).toEqual([["image is too much"], [[1, 7, 3]]]);
+    log.mockRestore();
+  });
+
   it("counts matches left unrounded", () => {
     const g = game("4*00,20,40,60,80,a0,c0,e0,g0,02,22,42");
     g.play("0,0,0", 1);

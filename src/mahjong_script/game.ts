@@ -39,12 +39,6 @@ function freshStats(): Stats {
 /** Play statistics of the whole run, shared by every `Game`; kept in memory only. */
 export const stats: Stats = freshStats();
 
-/** Back to the state at load; for tools that run many sessions in one process. */
-export function resetStats(): void {
-  for (const k of Object.keys(stats)) delete stats[k];
-  Object.assign(stats, freshStats());
-}
-
 function fire(name: string): void {
   globalThis.eventToFire?.fireEvent(name);
 }
