@@ -3,3 +3,4 @@ export * from "./languages";
 export { loadTexts, type TextsLoadResult } from "./loader";
 export * from "./store";
 export type { TextData, TextFile, TextTable } from "./textData";
+export { applyTextKeys, keepTextKeysApplied } from "./textKeys";
