@@ -1,9 +1,9 @@
 // The object through which the sheets play one level: it owns the current board, turns the sheets'
 // calls into board operations and reports results as return values and as bus events.
 import { Board } from "./board";
-import { getCompressed } from "./codecs";
+import "./boardQueries";
 import { grantStarToPack } from "./customFunction";
-import { aiPlay, getAllMatch, getHint, type HintResult, isThereValide, TRAY_SIZE } from "./hint";
+import { type HintResult, TRAY_SIZE } from "./hint";
 import { Tile } from "./tile";
 
 /** A tile as the sheets name it: "z,x,y", [z, x, y], or the tile itself. */
@@ -241,11 +241,11 @@ export class Game {
   }
 
   isThereAMatch(): boolean {
-    return isThereValide(this.board);
+    return this.board.isThereValide();
   }
 
   getAllMatch(): number | string {
-    return getAllMatch(this.board);
+    return this.board.getAllMatch();
   }
 
   getBotXbyUID(tileUID: unknown): number {
@@ -254,13 +254,13 @@ export class Game {
 
   getHint(): HintResult {
     if (this.board.getTilesBotListCount() >= TRAY_SIZE) return -1;
-    return getHint(this.board, false);
+    return this.board.getHint(false);
   }
 
   simulationGame(): HintResult {
     if (this.board.getTilesRemainingCount() === 0 || this.board.getTilesBotListCount() >= TRAY_SIZE)
       return -1;
-    return aiPlay(this.board);
+    return this.board.aiPlay();
   }
 
   // ---- queries ----
@@ -274,7 +274,7 @@ export class Game {
   }
 
   getBoard(compressed?: unknown, withImages?: unknown): string {
-    if (compressed) return getCompressed(this.board, withImages);
+    if (compressed) return this.board.getCompressed(withImages);
     return JSON.stringify(this.board.getAllTiles().map((t) => t.simplify()));
   }
 
@@ -391,7 +391,7 @@ export class Game {
     let uid = 0;
     for (let step = 0; this.board.getTilesRemainingCount() > 0; step++) {
       if (step >= maxSteps) return "capped";
-      const keys = aiPlay(this.board);
+      const keys = this.board.aiPlay();
       if (keys === -1) return "stuck";
       for (const key of keys.split(",")) this.play(key.replaceAll("_", ","), ++uid, false);
       if (this.isThereAMatch()) {
