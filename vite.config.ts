@@ -26,6 +26,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, "index.html"),
         textsDev: resolve(import.meta.dirname, "texts-dev.html"),
+        dev: resolve(import.meta.dirname, "dev.html"),
       },
     },
   },
