@@ -163,11 +163,18 @@ export function shuffleBoard(board: Board, packName: string, lvl: number): boole
     if (mate >= 0) trayCopy.splice(mate, 1);
     moveFaces(faces, first.image, mate >= 0 ? 1 : 2, setAside);
   }
+  // One entry per group of one face; a group is three copies unless the tray broke the triples.
   const triples: number[] = [];
+  const sizes: number[] = [];
   while (faces.length > 0) {
     const f = faces.shift()!;
+    const mates: number[] = [];
+    moveFaces(faces, f, 2, mates);
     triples.push(f);
-    moveFaces(faces, f, 2, []);
+    sizes.push(1 + mates.length);
+  }
+  if (sizes.some((n) => n < 3)) {
+    boardWarn(`shuffle of ${packName} level ${lvl}: the faces of board and tray do not form whole triples`);
   }
 
   const seedText = `${packName}_${lvl}_${board.shuffleTries}`;
@@ -186,15 +193,20 @@ export function shuffleBoard(board: Board, packName: string, lvl: number): boole
     if (triples.length > 0) j = randomGenerator("getImage", triples.length);
     for (let pass = 0; pass < 3 && list.length > 0; pass++) {
       const paint: number[] = [];
-      if (triples.length > 0) paint.push(...throughBuffer(board, triples[j]));
-      else {
+      if (triples.length > 0) {
+        // Only as many copies as the group holds, so that the board keeps its faces.
+        if (pass < sizes[j]) paint.push(...throughBuffer(board, triples[j]));
+      } else {
         if (setAside.length > 0)
           paint.push(setAside.splice(randomGenerator("getImage", setAside.length), 1)[0]);
         if (buffer.length > 0) paint.push(buffer.shift()!);
       }
       for (const f of paint) if (!paintOne(board, list, f)) dropped++;
     }
-    if (triples.length > 0) triples.splice(j, 1);
+    if (triples.length > 0) {
+      triples.splice(j, 1);
+      sizes.splice(j, 1);
+    }
   }
   if (list.length > 0) {
     boardWarn(`shuffle of ${packName} level ${lvl}: ${list.length} tile(s) got no face back`);
