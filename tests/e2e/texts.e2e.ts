@@ -11,6 +11,11 @@ declare global {
       textsOf(lang: string): string[];
       setCanvasText(ctx: CanvasRenderingContext2D, size: number, lang: string): void;
       bidiText(text: string, lang: string): string;
+      bitmapFont(
+        name: string,
+      ):
+        | { atlas: HTMLCanvasElement; glyphs: Map<string, { x: number; y: number; w: number; h: number }> }
+        | undefined;
     };
   }
 }
@@ -26,9 +31,16 @@ async function open(page: Page): Promise<CDPSession> {
 }
 
 /** The fonts that rendered the elements matching `selector`: our web fonts and system fonts apart. */
-async function fontsUsed(cdp: CDPSession, selector: string): Promise<{ web: string[]; system: string[] }> {
+async function fontsUsed(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+): Promise<{ web: string[]; system: string[] }> {
+  // Fonts are known only once the elements have been laid out and painted.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
   const { nodeIds } = await cdp.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector });
+  expect(nodeIds.length, selector).toBeGreaterThan(0);
   const web = new Set<string>();
   const system = new Set<string>();
   for (const nodeId of nodeIds) {
@@ -73,7 +85,7 @@ test("the detectors tell our fonts from system fonts and the missing-glyph box",
     el.textContent = "ქართული"; // Georgian: no face of ours has it
     document.body.append(el);
   });
-  expect((await fontsUsed(cdp, ".control")).system).not.toEqual([]);
+  expect((await fontsUsed(page, cdp, ".control")).system).not.toEqual([]);
   expect(await tofuInCanvas(page, ["aཀ"])).toEqual(["ཀ"]); // Tibetan: no font on the machine has it
 });
 
@@ -88,7 +100,7 @@ test("all 20 languages show every text in the game's fonts", async ({ page }) =>
     expect(texts.length, lang).toBe(48);
     await expect(page.locator("#texts .t")).toHaveCount(48);
     expect(await page.locator("#texts .t").first().textContent()).toBe(texts[0]);
-    const used = await fontsUsed(cdp, "#texts .t");
+    const used = await fontsUsed(page, cdp, "#texts .t");
     expect(used.system, `system fonts in ${lang}`).toEqual([]);
     const region = REGIONAL_FACE[lang];
     if (region) {
@@ -176,4 +188,28 @@ test("Arabic reads right to left in the page and on a canvas", async ({ page }) 
   expect(canvas.en[0]).toBeGreaterThanOrEqual(299);
   expect(canvas.wrappedSame).toBe(true);
   expect(canvas.plainSame).toBe(false); // without the wrap the "!" would end up on the right
+});
+
+test("the sprite fonts are drawn at start-up with a visible glyph for every character of their sets", async ({
+  page,
+}) => {
+  await open(page);
+  const inkless = await page.evaluate(() =>
+    ["lvlNumbers", "infoFont"].map((name) => {
+      const font = window.textsDev.bitmapFont(name)!;
+      const ctx = font.atlas.getContext("2d")!;
+      const empty: string[] = [];
+      for (const [ch, r] of font.glyphs) {
+        const d = ctx.getImageData(r.x, r.y, r.w, r.h).data;
+        let ink = 0;
+        for (let i = 3; i < d.length; i += 4) if (d[i] > 128) ink++;
+        if (ink < 20) empty.push(ch);
+      }
+      return { name, count: font.glyphs.size, empty };
+    }),
+  );
+  expect(inkless).toEqual([
+    { name: "lvlNumbers", count: 13, empty: [] },
+    { name: "infoFont", count: 70, empty: [] },
+  ]);
 });

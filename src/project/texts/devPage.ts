@@ -1,9 +1,9 @@
 // Developer page: every text of a language in the page and on a canvas with the game's fonts, and
 // the two sprite-font atlases. Browser tests drive it through `window.textsDev`.
-import { createBitmapFonts } from "./bitmapFonts";
-import { installFonts, loadLanguageFonts, setCanvasText } from "./fonts";
+import { getBitmapFont } from "./bitmapFonts";
+import { loadLanguageFonts, setCanvasText } from "./fonts";
 import { bidiText, LANGUAGES, standardTag, textDirection } from "./languages";
-import { loadTexts } from "./loader";
+import { startTexts } from "./start";
 import { allTextsOf, langStr, setLanguage } from "./store";
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -44,8 +44,7 @@ async function show(lang: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const [{ failed }] = await Promise.all([loadTexts(), installFonts()]);
-  if (failed.length > 0) console.error("texts-dev: files fell back to English:", failed);
+  const fonts = await startTexts();
   $("langs").replaceChildren(
     ...LANGUAGES.map((lang) => {
       const b = document.createElement("button");
@@ -54,7 +53,6 @@ async function start(): Promise<void> {
       return b;
     }),
   );
-  const fonts = await createBitmapFonts();
   const atlas = $<HTMLCanvasElement>("atlas").getContext("2d")!;
   atlas.drawImage(fonts.lvlNumbers.atlas as CanvasImageSource, 0, 0, 676 * 0.9, 56 * 0.9);
   atlas.drawImage(fonts.infoFont.atlas as CanvasImageSource, 0, 60);
@@ -72,6 +70,6 @@ Object.assign(window, {
     setCanvasText,
     bidiText,
     textDirection,
-    bitmapFonts: createBitmapFonts,
+    bitmapFont: getBitmapFont,
   },
 });
