@@ -29,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite --port 5199 --strictPort --host 127.0.0.1",
+    command: "npx vite --port 5199 --strictPort --host 127.0.0.1 --bypass-lock",
     url: "http://127.0.0.1:5199/index.html",
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,32 +1,49 @@
-// Boot page entry: builds the engine model, draws it with PixiJS and runs the tick each frame.
+// Boot page entry: starts the app through the start-up sequence, draws the engine model with PixiJS
+// and runs the tick each frame.
+import { installWaitingListManager } from "./list_scrollable/waitingListManager";
+import { loadBoardScript } from "./mahjong_script/register";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { installTestHook } from "./platform/testHook";
-import { createView } from "./platform/view/view";
-import { defineProject } from "./project/project";
+import { createView, type View } from "./platform/view/view";
+import { loadLevelLibrary } from "./project/levels/boot";
+import { defineProject, type Project } from "./project/project";
+import { startApp } from "./tapnestlibs/startup";
 
-async function boot(): Promise<void> {
-  const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
-  const rt = new Runtime();
-  setRuntime(rt);
-  defineProject(rt);
-  const forceCanvas = new URLSearchParams(location.search).get("renderer") === "canvas";
-  const view = await createView(rt, canvas, { forceCanvas });
-  const fit = () => view.resize(canvas.clientWidth, canvas.clientHeight);
-  window.addEventListener("resize", fit);
-  fit();
-  installTestHook(rt, canvas);
-  rt.goToLayout("Splash");
-  let last = performance.now();
-  const frame = (now: number) => {
-    rt.step((now - last) / 1000);
-    last = now;
-    view.render();
+const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
+let view: View | undefined;
+let project: Project | undefined;
+
+startApp({
+  createRuntime: () => {
+    const rt = new Runtime();
+    setRuntime(rt);
+    project = defineProject(rt);
+    return rt;
+  },
+  loadProjectScripts: (rt) => {
+    installWaitingListManager(rt);
+    loadBoardScript();
+  },
+  sizeCanvas: () => view?.resize(canvas.clientWidth, canvas.clientHeight),
+  startRuntime: async (rt) => {
+    const forceCanvas = new URLSearchParams(location.search).get("renderer") === "canvas";
+    view = await createView(rt, canvas, { forceCanvas });
+    view.resize(canvas.clientWidth, canvas.clientHeight);
+    project!.input.attach(canvas);
+    installTestHook(rt, canvas);
+    void loadLevelLibrary();
+    await project!.dataLoaded;
+    rt.goToLayout("Splash");
+    let last = performance.now();
+    const frame = (now: number) => {
+      rt.step((now - last) / 1000);
+      last = now;
+      view!.render();
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-boot().catch((err) => {
+  },
+}).catch((err) => {
   console.error("the game could not start:", err);
   document.body.insertAdjacentHTML(
     "beforeend",

@@ -36,7 +36,16 @@ export interface GameTest {
 
 /** Sources of pending screen work (tweens, transitions, timed calls); the game is idle when none is busy. */
 const busySources: (() => boolean)[] = [];
-let tileSource: { free(): TileInfo[]; tray(): TileInfo[] } | undefined;
+/** A tile as the game screen knows it: its key and face, and its centre on a layer. */
+export interface LayerTile {
+  key: string;
+  face: number;
+  layer: string;
+  x: number;
+  y: number;
+}
+
+let tileSource: { free(): LayerTile[]; tray(): LayerTile[] } | undefined;
 
 export function addBusySource(isBusy: () => boolean): void {
   busySources.push(isBusy);
@@ -59,6 +68,7 @@ function isShown(rt: Runtime, inst: Instance): boolean {
 }
 
 export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTest {
+  const toPage = (t: LayerTile): TileInfo => ({ key: t.key, face: t.face, ...layerToPage(rt, canvas, t.layer, t.x, t.y) });
   const hook: GameTest = {
     layout: () => rt.layoutName,
     find(typeName) {
@@ -81,8 +91,8 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
           };
         });
     },
-    freeTiles: () => tileSource?.free() ?? [],
-    trayTiles: () => tileSource?.tray() ?? [],
+    freeTiles: () => (tileSource?.free() ?? []).map(toPage),
+    trayTiles: () => (tileSource?.tray() ?? []).map(toPage),
     types: () => [...new Set(rt.allInstances().filter((i) => isShown(rt, i)).map((i) => i.type.name))].sort(),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,

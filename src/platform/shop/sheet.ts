@@ -10,6 +10,7 @@ export function registerShopSheet(shop: ShopManager): void {
     shopManager_product_canBuy: (c) => (shop.canBuy(text(c.param(0)), text(c.param(2), PREMIUM)) ? 1 : 0),
     shopManager_buyProduct: (c) => (shop.buy(text(c.param(0)), text(c.param(2), PREMIUM)) ? 1 : 0),
     shopManager_product_addConsumable: (c) => (shop.addConsumable(text(c.param(0)), c.param(1, 1)) ? 1 : 0),
+    shopManager_product_useConsumable: (c) => (shop.useConsumable(text(c.param(0))) ? 1 : 0),
     shopManager_stash_getCurrentQuantity: (c) => {
       const fallback = c.param<unknown>(1, 0);
       return shop.quantity(

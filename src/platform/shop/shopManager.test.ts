@@ -86,6 +86,14 @@ describe("shop manager", () => {
     expect(stored().stash.items.key.quantity).toBe(2);
   });
 
+  it("uses owned power-ups one at a time and refuses when none is left", () => {
+    start();
+    for (let i = 0; i < 3; i++) expect(call("shopManager_product_useConsumable", "hint")).toBe(1);
+    expect(call("shopManager_product_useConsumable", "hint")).toBe(0);
+    expect(call("shopManager_product_useConsumable", "nothing")).toBe(0);
+    expect(stored().stash.items.hint.quantity).toBe(0);
+  });
+
   it("answers an item's record, level and the saved stash", () => {
     start();
     expect(call("getJsonItemStash", "undo")).toBe('{"quantity":3}');

@@ -151,6 +151,15 @@ export class ShopManager {
     return true;
   }
 
+  /** Uses one unit of an owned consumable (a power-up played); refused when none is left. */
+  useConsumable(id: string): boolean {
+    const owned = Number(this.quantity(id, 0));
+    if (!this.loaded || !this.inCatalogue(id) || !(owned >= 1)) return false;
+    this.stash.set(`stash.items.${id}.quantity`, owned - 1);
+    this.save();
+    return true;
+  }
+
   /** The item's stash record as JSON text ("{}" for an item the stash lacks). */
   itemJson(id: string): string {
     const path = `stash.items.${id}`;

@@ -132,6 +132,27 @@ function flyTo(inst: Instance, x: number, y: number, time: number, onEnd?: () =>
   });
 }
 
+/** A short shake: the object refuses what was asked of it. */
+export function shake(inst: Instance): void {
+  const tw = tween(inst);
+  if (!tw || tw.isTweening("shake")) return;
+  const x = inst.x;
+  tw.start({
+    property: "x",
+    amount: 6,
+    duration: 0.05,
+    tag: "shake",
+    onEnd: () =>
+      tw.start({
+        property: "x",
+        amount: -12,
+        duration: 0.1,
+        tag: "shake",
+        onEnd: () => tw.start({ property: "x", amount: x - inst.x, duration: 0.05, tag: "shake" }),
+      }),
+  });
+}
+
 export class GameScreen {
   readonly tiles = new Map<string, Instance>();
   /** Tray tiles that are still in the tray model, in no particular order; slots come from the model. */
@@ -241,7 +262,7 @@ export class GameScreen {
     const key = String(inst.vars.key);
     if (this.tiles.get(key) !== inst) return false;
     if (!this.game.play(coordText(key), inst.uid, isHint ? 1 : 0)) {
-      this.shake(inst);
+      shake(inst);
       return false;
     }
     this.tiles.delete(key);
@@ -311,26 +332,6 @@ export class GameScreen {
     }
     tw.start({ property: "size", amount: -t.width, duration: POP_TIME, ease: "backIn", tag: "pop" });
     tw.start({ property: "opacity", amount: -100, duration: POP_TIME, tag: "fade", onEnd: done });
-  }
-
-  private shake(inst: Instance): void {
-    const tw = tween(inst);
-    if (!tw || tw.isTweening("shake")) return;
-    const x = inst.x;
-    tw.start({
-      property: "x",
-      amount: 6,
-      duration: 0.05,
-      tag: "shake",
-      onEnd: () =>
-        tw.start({
-          property: "x",
-          amount: -12,
-          duration: 0.1,
-          tag: "shake",
-          onEnd: () => tw.start({ property: "x", amount: x - inst.x, duration: 0.05, tag: "shake" }),
-        }),
-    });
   }
 
   /** After each move: the win, the full tray, or a board with nothing to take. */
@@ -466,7 +467,6 @@ export class GameScreen {
       if (!Number(callSheetFunction("shopManager_product_canBuy", [id]))) return false;
       if (!Number(callSheetFunction("shopManager_buyProduct", [id]))) return false;
     }
-    callSheetFunction("shopManager_product_addConsumable", [id, -1]);
-    return true;
+    return Number(callSheetFunction("shopManager_product_useConsumable", [id])) === 1;
   }
 }

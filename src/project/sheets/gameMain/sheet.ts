@@ -1,0 +1,485 @@
+// The game screen's sheet: sets the level up when the layout starts, places the bar, tray and
+// power-ups, routes taps on tiles, and answers the screen's buttons.
+import { registerSheetFunctions } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
+import type { Runtime } from "../../../platform/engine/runtime";
+import type { Input } from "../../../platform/input/input";
+import { addBusySource, setTileSource } from "../../../platform/testHook";
+import { convert, setLevelResult, unlockLevel } from "../progress";
+import {
+  GameScreen,
+  keyOf,
+  type LevelResult,
+  POWER_UPS,
+  type PowerUp,
+  shake,
+  TRAY,
+  TRAY_SIZE,
+} from "./gameScreen";
+
+interface Bus {
+  registerEvent(name: string, fn: (...a: unknown[]) => void): unknown;
+  fireEvent(name: string, ...a: unknown[]): unknown;
+}
+const bus = () => (globalThis as { eventToFire?: Bus }).eventToFire;
+
+/** The screen of the level being played, while the game screen runs. */
+export let screen: GameScreen | undefined;
+/** The result of the last level played, for the game-over screen. */
+export let lastResult: LevelResult | undefined;
+
+const POWER_Y = 878;
+const POWER_X: Record<PowerUp, number> = { undo: 150, hint: 255, shuffle: 360 };
+const BAR = { left: 92, right: 418, y: 22 };
+
+const texts = (key: string, fallback: string): string => {
+  const t = (globalThis as { textFor?: (k: string) => string }).textFor?.(key);
+  return t && t !== key ? t : fallback;
+};
+
+function show(rt: Runtime, layer: string, visible: boolean): void {
+  const l = rt.getLayer(layer);
+  if (l) l.visible = visible;
+}
+
+export interface GameMainDeps {
+  /** Quantity of a stash item. */
+  stashQuantity(id: string): number;
+  /** Goes to another layout through the screen transition. */
+  goTo(layout: string): void;
+  /** True when a rewarded video can be shown now; `show` plays it and reports whether it was watched. */
+  rewardedVideo: { ready(): boolean; show(done: (watched: boolean) => void): void };
+}
+
+export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainDeps): void {
+  let powerButtons: Partial<Record<PowerUp, Instance>> = {};
+  let powerCounts: Partial<Record<PowerUp, Instance>> = {};
+  let timeText: Instance | undefined;
+  let matchText: Instance | undefined;
+  let barFill: Instance | undefined;
+  let noticeTimer = 0;
+  // a tap reaches the handler once per tile under the finger; only the first call plays
+  let handledTouch: object | undefined;
+  let toastTimer = 0;
+
+  addBusySource(() => !!screen && (screen.busy || screen.state === "ended"));
+
+  const refreshCounts = () => {
+    for (const id of POWER_UPS) {
+      const label = powerCounts[id];
+      if (!label) continue;
+      const q = deps.stashQuantity(id);
+      label.setText(q > 0 ? String(q) : "+");
+    }
+  };
+
+  const refreshBar = () => {
+    if (!screen) return;
+    const done =
+      screen.totalTiles === 0
+        ? 1
+        : 1 - (screen.game.getNbTilesOnBoard() + screen.tray.size) / screen.totalTiles;
+    if (barFill) barFill.width = Math.max(12, (BAR.right - BAR.left) * done);
+    if (matchText) matchText.setText(String(screen.matches));
+  };
+
+  const end = (r: LevelResult) => {
+    lastResult = r;
+    if (r.outcome === "won" && r.mode !== "challenge") {
+      setLevelResult(r.mode, r.level, r.score, r.stars);
+      unlockLevel(r.level + 1);
+    } else if (r.outcome === "won") {
+      setLevelResult(r.mode, r.level, r.score, r.stars);
+    }
+    deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
+  };
+
+  const showNotice = (seconds: number) => {
+    show(rt, "shuffle", true);
+    const [text] = rt.instancesOf("noMoveText");
+    if (text) {
+      text.x = 255;
+      text.y = 650;
+      text.setText(texts("noMoreMoves", "no possible move"));
+    }
+    noticeTimer = seconds;
+  };
+
+  const openRebirth = () => {
+    show(rt, "rebirth", true);
+    const [video] = rt.instancesOf("rebirthVideoButt");
+    const [close] = rt.instancesOf("rebirthCloseButt");
+    if (video) {
+      video.width = 150;
+      video.height = 150;
+      video.y = 470;
+      video.x = 255;
+      video.vars.enabled = deps.rewardedVideo.ready() ? 1 : 0;
+      video.opacity = video.vars.enabled ? 1 : 0.45;
+    }
+    if (close) {
+      close.x = 420;
+      close.y = 330;
+      close.width = 64;
+      close.height = 64;
+      close.visible = true;
+    }
+  };
+
+  const place = (type: string, layer: string, x: number, y: number, w: number, h: number) => {
+    const inst = rt.createInstance(type, layer, x, y);
+    inst.width = w;
+    inst.height = h;
+    return inst;
+  };
+
+  const setUp = () => {
+    show(rt, "pauseOverlayP", false);
+    show(rt, "pauseOverlayL", false);
+    show(rt, "overlays", false);
+    show(rt, "replayOverlays", false);
+    place("bg_0", "BG", 255, 453.5, 510, 907);
+    // in-game bar
+    const [pause] = rt.instancesOf("pauseButt");
+    Object.assign(pause, { x: 40, y: 32, width: 54, height: 54 });
+    const [shop] = rt.instancesOf("shopButt");
+    Object.assign(shop, { x: 470, y: 32, width: 54, height: 54 });
+    const [bar] = rt.instancesOf("barStrip");
+    Object.assign(bar, { x: BAR.left, y: BAR.y - 8, width: BAR.right - BAR.left, height: 16, angle: 0 });
+    barFill = place("barFill", "barFill", BAR.left, BAR.y - 8, 12, 16);
+    barFill.originX = 0;
+    barFill.originY = 0;
+    const [time, matches] = rt.instancesOf("lvlNumbers").filter((i) => i.layer.name === "explosions");
+    timeText = time;
+    matchText = matches;
+    Object.assign(timeText, { x: 150, y: BAR.y + 24, width: 80, height: 24 });
+    Object.assign(matchText, { x: 372, y: BAR.y + 24, width: 60, height: 24 });
+    place("objectiveIcon", "explosions", 106, BAR.y + 24, 24, 24).props.image = "icon_timer";
+    place("objectiveIcon", "explosions", 328, BAR.y + 24, 24, 24).props.image = "icon_star";
+    for (const t of [timeText, matchText]) {
+      t.props.fontSize = 18;
+      t.props.scale = 1;
+      t.props.align = "center";
+      t.props.valign = "center";
+      t.props.bold = true;
+    }
+    // the tray
+    const tray = place(
+      "trayPanel",
+      "platforms",
+      255,
+      TRAY.y,
+      TRAY.right - TRAY.left + 16,
+      TRAY.slotHeight + 16,
+    );
+    tray.props.left = tray.props.right = tray.props.top = tray.props.bottom = 28;
+    const slotW = (TRAY.right - TRAY.left) / TRAY_SIZE;
+    for (let i = 0; i < TRAY_SIZE; i++)
+      place(
+        "traySlot",
+        "platforms",
+        TRAY.left + slotW * (i + 0.5),
+        TRAY.y,
+        slotW * 0.94,
+        TRAY.slotHeight * 0.96,
+      );
+    // power-ups with their counts
+    powerButtons = {};
+    powerCounts = {};
+    for (const id of POWER_UPS) {
+      const b = place("powerUpButt", "explosions", POWER_X[id], POWER_Y, 54, 54);
+      b.props.image = `butt_${id}`;
+      b.vars.powerId = id;
+      b.vars.list2 = "onPowerUpPressed";
+      powerButtons[id] = b;
+      const c = place("powerUpCount", "explosions", POWER_X[id] + 22, POWER_Y - 20, 26, 22);
+      Object.assign(c.props, {
+        fontSize: 15,
+        bold: true,
+        align: "center",
+        valign: "center",
+        color: 0xffffff,
+        outline: 0x1b4d43,
+        outlineWidth: 4,
+      });
+      powerCounts[id] = c;
+    }
+    refreshCounts();
+  };
+
+  bus()?.registerEvent("c2:game:board:boardIsEmpty", () => {
+    if (screen) screen.boardEmpty = true;
+  });
+  bus()?.registerEvent("c2:game:board:shuffleDone", () => {
+    if (!screen) return;
+    screen.refreshBoard();
+  });
+
+  rt.addSheet({
+    layouts: ["GameMain"],
+    onStart(r) {
+      bus()?.fireEvent("c2LayoutChange", "in", "GameMain", {});
+      setUp();
+      const mode = String(r.globals.get("GAME_MODE") || "package-1");
+      const level = Number(r.globals.get("levelNumber")) || 1;
+      const config = convert(level);
+      screen = new GameScreen(r, end);
+      screen.onTrayFull = openRebirth;
+      screen.onNoMove = () => {
+        showNotice(1.2);
+        screen?.shuffle();
+      };
+      if (!config) {
+        console.error(`game screen: no level string for level ${level} of ${mode}`);
+        deps.goTo("Splash");
+        return;
+      }
+      screen.start(config, mode, level);
+      refreshBar();
+    },
+    onEnd() {
+      bus()?.fireEvent("c2LayoutChange", "out", "GameMain", {});
+      screen = undefined;
+    },
+    onTick(_r, dt) {
+      if (!screen) return;
+      screen.tick(dt);
+      if (timeText) {
+        const s = Math.floor(screen.elapsed);
+        timeText.setText(`${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`);
+      }
+      if (toastTimer > 0) {
+        toastTimer -= dt;
+        if (toastTimer <= 0 && toast && !toast.destroyed) toast.opacity = 0;
+      }
+      if (noticeTimer > 0) {
+        noticeTimer -= dt;
+        if (noticeTimer <= 0) show(rt, "shuffle", false);
+      }
+    },
+  });
+
+  // Taps on tiles: only the topmost board tile under the finger plays.
+  input.on("tap", "tile", (_inst, touch) => {
+    if (!screen || touch === handledTouch) return;
+    handledTouch = touch;
+    const hits = input
+      .hitTest("tile", touch.x, touch.y)
+      .filter((t) => screen!.tiles.get(String(t.vars.key)) === t);
+    if (hits.length === 0) return;
+    const top = hits.reduce((a, b) =>
+      b.layer.index > a.layer.index || (b.layer === a.layer && rt.zIndex(b) > rt.zIndex(a)) ? b : a,
+    );
+    screen.tapTile(top);
+    refreshBar();
+  });
+
+  const usePowerUp = (id: PowerUp): boolean => {
+    if (!screen || screen.state !== "play") return false;
+    const can =
+      id === "undo"
+        ? screen.game.getNbTilesOnBotBoard() > 0
+        : id === "hint"
+          ? screen.game.getHint() !== -1
+          : true;
+    if (!can) return false;
+    if (!GameScreen.takePowerUp(id)) {
+      const b = powerButtons[id];
+      if (b) shake(b);
+      showShort(texts("notEnoughMoney", "Not enough gems"));
+      return false;
+    }
+    screen.game.update_globalStats("tot_powerup_Used", 1);
+    if (id === "undo") screen.undo();
+    else if (id === "hint") screen.hint();
+    else {
+      showNotice(0.8);
+      screen.shuffle();
+    }
+    refreshCounts();
+    refreshBar();
+    return true;
+  };
+
+  let toast: Instance | undefined;
+  const showShort = (message: string) => {
+    if (!toast || toast.destroyed) {
+      toast = rt.createInstance("powerUpCount", "APITapnest", 255, 760);
+      Object.assign(toast.props, {
+        fontSize: 20,
+        bold: true,
+        align: "center",
+        valign: "center",
+        color: 0xffffff,
+        outline: 0x7a1f1f,
+        outlineWidth: 5,
+      });
+      toast.width = 400;
+      toast.height = 40;
+    }
+    toast.setText(message);
+    toast.opacity = 1;
+    toastTimer = 1.4;
+  };
+
+  const pauseOpen = (open: boolean) => {
+    if (!screen) return;
+    if (open && screen.state !== "play") return;
+    screen.state = open ? "paused" : "play";
+    show(rt, "pauseOverlayP", open);
+    const [dim] = rt.instancesOf("dimBackdrop");
+    if (dim) dim.visible = open;
+    layOutPause(rt, screen);
+  };
+
+  registerSheetFunctions({
+    onPowerUpPressed: (c) => {
+      const inst = rt.getInstanceByUid(Number(c.param(0)));
+      if (inst) usePowerUp(String(inst.vars.powerId) as PowerUp);
+    },
+    onPauseButtPressed: () => pauseOpen(true),
+    onPauseButtPressed_sound: () => {},
+    onBackButtPressed: () => pauseOpen(false),
+    onBackButtPressed_sound: () => {},
+    onReplayButtPressedCustom: () => deps.goTo("GameMain"),
+    onReplayButtPressed: () => deps.goTo("GameMain"),
+    onReplayButtPressed_sound: () => {},
+    onBackToLevelButtPressed_custom: () =>
+      deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
+    onBackToLevelButtPressed: () => deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
+    onBackToLevelButtPressed_sound: () => {},
+    onHowToPressed: () => {},
+    onHowToPressed_sound: () => {},
+    onPressShopButt: () => {
+      if (!screen) return;
+      const open = !rt.getLayer("shopBG")?.visible;
+      if (open && screen.state !== "play") return;
+      screen.state = open ? "shop" : "play";
+      for (const l of ["shopBG", "shopProduct", "buttShop"]) show(rt, l, open);
+    },
+    onPressCategory: () => {},
+    onVideoButtPressed: (c) => {
+      if (!screen || screen.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
+      const btn = rt.getInstanceByUid(Number(c.param(0)));
+      if (btn) btn.vars.enabled = 0;
+      deps.rewardedVideo.show((watched) => {
+        if (!screen || !watched) return;
+        show(rt, "rebirth", false);
+        screen.game.update_globalStats("tot_WantToReborn_used", 1);
+        screen.recall(3);
+      });
+    },
+    onClosedRebirth: () => {
+      if (!screen || screen.state !== "rebirth") return;
+      show(rt, "rebirth", false);
+      screen.finish("lost");
+    },
+  });
+
+  // the test hook asks where the free board tiles and the tray tiles are
+  setTileSource({
+    free: () => {
+      if (!screen) return [];
+      const free = JSON.parse(screen.game.getPlayable()) as { x: number; y: number; z: number; i: number }[];
+      return free.flatMap((r) => {
+        const inst = screen!.tiles.get(keyOf(r));
+        if (!inst) return [];
+        const [x, y] = visiblePoint(inst, screen!.tiles.values());
+        return [{ key: keyOf(r), face: r.i, layer: inst.layer.name, x, y }];
+      });
+    },
+    tray: () => {
+      if (!screen) return [];
+      return [...screen.tray]
+        .map((t) => ({ t, slot: screen!.game.getBotXbyUID(t.uid) }))
+        .sort((a, b) => a.slot - b.slot)
+        .map(({ t, slot }) => {
+          const [x, y] = screen!.slotCentre(slot);
+          return { key: String(t.vars.key), face: Number(t.vars.face), layer: t.layer.name, x, y };
+        });
+    },
+  });
+}
+
+/** A point of a tile that no tile of a higher layer hides, so a tap there reaches it (its centre when none). */
+function visiblePoint(inst: Instance, all: Iterable<Instance>): [number, number] {
+  const above = [...all].filter((o) => o.layer.index > inst.layer.index).map((o) => o.bbox);
+  const b = inst.bbox;
+  const w = b.right - b.left;
+  const h = b.bottom - b.top;
+  for (const [fx, fy] of [
+    [0.5, 0.45],
+    [0.25, 0.25],
+    [0.75, 0.25],
+    [0.25, 0.7],
+    [0.75, 0.7],
+    [0.5, 0.15],
+    [0.5, 0.8],
+    [0.12, 0.45],
+    [0.88, 0.45],
+  ]) {
+    const x = b.left + w * fx;
+    const y = b.top + h * fy;
+    if (!above.some((o) => x >= o.left && x <= o.right && y >= o.top && y <= o.bottom)) return [x, y];
+  }
+  return [inst.x, inst.y];
+}
+
+/** Places the pause panel's objective rows: completion, no hint, time limit, with the stars earned so far. */
+function layOutPause(rt: Runtime, s: GameScreen): void {
+  const rows = rt.instancesOf("infoRow").filter((i) => i.layer.name === "pauseOverlayP");
+  const icons = rt.instancesOf("objectiveIcon").filter((i) => i.layer.name === "pauseOverlayP");
+  const labels = rt.instancesOf("objectiveText").filter((i) => i.layer.name === "pauseOverlayP");
+  const values = rt.instancesOf("lvlNumbers").filter((i) => i.layer.name === "pauseOverlayP");
+  const [panel] = rt.instancesOf("panelBg").filter((i) => i.layer.name === "pauseOverlayP");
+  if (panel) Object.assign(panel, { y: 420, height: 520, width: 470 });
+  const limit = s.game.getMinTimeToGetStar(6, s.totalTiles / 3);
+  const earned = [true, !s.usedHint, s.elapsed < limit];
+  rows.forEach((row, i) => {
+    const y = 250 + i * 96;
+    Object.assign(row, { x: 255, y, width: 400, height: 80, visible: true, opacity: earned[i] ? 1 : 0.55 });
+    const icon = icons[i];
+    if (icon)
+      Object.assign(icon, { x: 98, y, visible: true, width: 46, height: 46, opacity: earned[i] ? 1 : 0.35 });
+    const label = labels[i];
+    if (label) {
+      Object.assign(label, { x: 132, y: y - 20, width: 230, height: 40, visible: true });
+      Object.assign(label.props, {
+        fontSize: 19,
+        color: 0x3b2f1a,
+        align: "left",
+        valign: "center",
+        bold: true,
+        originX: 0,
+      });
+      label.originX = 0;
+      label.originY = 0;
+      const key = String(label.vars.key);
+      label.setText(texts(key, ["Complete the level", "No hint", "Finish in less than"][i]));
+    }
+    const value = values[i];
+    if (value) {
+      Object.assign(value, { x: 395, y, width: 70, height: 34 });
+      Object.assign(value.props, {
+        fontSize: 20,
+        scale: 1,
+        bold: true,
+        color: 0x3b2f1a,
+        align: "center",
+        valign: "center",
+      });
+      value.setText(
+        i === 2 ? `${Math.floor(limit / 60)}:${String(Math.floor(limit % 60)).padStart(2, "0")}` : "",
+      );
+    }
+  });
+  const buttons: [string, number][] = [
+    ["backToLevelButt", 135],
+    ["replayButt", 255],
+    ["backButt", 375],
+  ];
+  for (const [type, x] of buttons) {
+    const [b] = rt.instancesOf(type).filter((i) => i.layer.name === "pauseOverlayP");
+    if (b) Object.assign(b, { x, y: 590, width: 92, height: 92 });
+  }
+}
