@@ -3,7 +3,6 @@
 import type { Instance } from "../platform/engine/instance";
 import { getRuntime, type Runtime } from "../platform/engine/runtime";
 import { fireEvent } from "./eventToFire";
-import { ensureNamespace } from "./namespace";
 import { textParser } from "./textParser";
 
 /** Object kinds that have a set-text action. */
@@ -67,8 +66,9 @@ function trackerKeys(entry: VariableEntry): string[] {
 }
 
 function easingTable(): Record<string, Ease> {
-  const kit = ensureNamespace().easings as { X_FUNCTIONS?: Record<string, Ease> } | undefined;
-  return kit && kit.X_FUNCTIONS && typeof kit.X_FUNCTIONS === "object" ? kit.X_FUNCTIONS : OWN_EASINGS;
+  const kit = globalThis.tapnest?.easings as { X_FUNCTIONS?: Record<string, Ease> } | undefined;
+  const table = kit?.X_FUNCTIONS;
+  return table && typeof table === "object" ? table : OWN_EASINGS;
 }
 
 function easeOf(name: string): Ease {
