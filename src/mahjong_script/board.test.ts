@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Board } from "./board";
-import type { Tile } from "./tile";
+import { Tile } from "./tile";
 
 const keys = (b: Board) => [...b.logicMap.keys()];
 const keysOf = (tiles: Tile[]) => tiles.map((t) => `${t.logicZ}_${t.logicX}_${t.logicY}`);
@@ -204,6 +204,27 @@ describe("rules stay those of the keys, however tiles are changed", () => {
     expect(b.tileCanBePlayed(low)).toBe(false);
     b.logicMap.delete("1_0_0");
     expect(b.tileCanBePlayed(low)).toBe(true);
+  });
+
+  it("goes by keys while the map holds a key off the grid, and back to the index after", () => {
+    const b = sized(100, 100, 0, 0).createTileAt(0, 0, 0, 1);
+    const low = b.getTileAt(0, 0, 0)!;
+    const odd = new Tile().setLogicZ(1).setLogicX(0).setLogicY(0).isPlaced(true);
+    b.logicMap.set("1_0.0_0", odd);
+    // No key 1_0_0: nothing above by lookup, although its box meets on screen.
+    expect([b.tileHasTileAbove(low), b.tileHasTileVisuallyAbove(low), b.tileCanBePlayed(low)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    b.logicMap.delete("1_0.0_0");
+    b.createTileAt(1, 0, 0, 1);
+    expect(
+      b
+        .markTile()
+        .getAllTiles()
+        .map((t) => t.isBlock),
+    ).toEqual([1, 0]);
   });
 
   it("answers for a tile that is not on the board from its own coordinates", () => {

@@ -243,8 +243,12 @@ describe("paintAndPlaceNotPlacedTiles", () => {
 describe("shuffle", () => {
   function inPlay(boardFaces: number[], trayFaces: number[]): Board {
     const b = new Board().buildStack(flat(boardFaces.length));
-    b.getAllTiles().forEach((t, i) => t.setImage(boardFaces[i]));
-    trayFaces.forEach((f, slot) => b.addTileAt(1, slot, 5, slot, f, 100 + slot));
+    b.getAllTiles().forEach((t, i) => {
+      t.setImage(boardFaces[i]);
+    });
+    trayFaces.forEach((f, slot) => {
+      b.addTileAt(1, slot, 5, slot, f, 100 + slot);
+    });
     for (const t of b.getAllTiles()) t.isPlaced(false);
     return b;
   }

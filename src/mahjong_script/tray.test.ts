@@ -8,8 +8,12 @@ const C = 3;
 /** A board with one tile of each given face on layer 0 (x = 0, 1, …) and the tray holding `tray`. */
 function setUp(boardFaces: number[], tray: number[]): Board {
   const b = new Board();
-  boardFaces.forEach((f, x) => b.createTileAt(0, x, 0, f));
-  tray.forEach((f, slot) => b.addTileAt(3, slot, 9, slot, f, 100 + slot));
+  boardFaces.forEach((f, x) => {
+    b.createTileAt(0, x, 0, f);
+  });
+  tray.forEach((f, slot) => {
+    b.addTileAt(3, slot, 9, slot, f, 100 + slot);
+  });
   return b;
 }
 const trayFaces = (b: Board) => Object.values(b.getBottomList()).map((t) => t.image);
