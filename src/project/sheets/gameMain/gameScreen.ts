@@ -267,6 +267,7 @@ export class GameScreen {
     }
     this.tiles.delete(key);
     this.tray.add(inst);
+    if (this.game.getNbTilesOnBoard() === 0) this.boardEmpty = true;
     this.game.update_globalStats("nb_tilePlayed", 1);
     // fly above the board and the tray
     this.rt.moveToLayer(inst, "explosion");

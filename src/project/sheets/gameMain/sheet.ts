@@ -207,9 +207,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     refreshCounts();
   };
 
-  bus()?.registerEvent("c2:game:board:boardIsEmpty", () => {
-    if (screen) screen.boardEmpty = true;
-  });
   bus()?.registerEvent("c2:game:board:shuffleDone", () => {
     if (!screen) return;
     screen.refreshBoard();

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loadBoardScript } from "../../../mahjong_script/register";
+import { registerBehaviors } from "../../../platform/behaviors";
+import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import { loadSharedLibrary } from "../../../tapnestlibs/library";
+import { withArt } from "../../art";
+import { FAMILIES } from "../../families";
+import { GAME_MAIN } from "../../layouts/gameMain";
+import { OBJECT_TYPES } from "../../objectTypes";
+import { GameScreen, type LevelResult } from "./gameScreen";
+
+// 3 x 3 on layer 0 with three tiles above: 12 tiles, 4 triples
+const SMALL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
+// 63 free tiles in three rows of 21: more faces than the tray can hold apart
+const ROW = `0*${Array.from({ length: 63 }, (_, i) => `${(2 * (i % 21)).toString(36)}${2 * Math.floor(i / 21)}`).join(",")}`;
+
+let rt: Runtime;
+let results: LevelResult[];
+
+function boot(): void {
+  rt = new Runtime();
+  setRuntime(rt);
+  registerBehaviors(rt);
+  for (const f of FAMILIES) rt.defineFamily(f);
+  for (const t of OBJECT_TYPES)
+    rt.defineType(withArt({ ...t, behaviors: [{ kind: "Tween", name: "Tween" }] }));
+  rt.defineLayout(GAME_MAIN);
+  rt.goToLayout("GameMain");
+  if (!globalThis.tapnest?._gameMain) {
+    loadSharedLibrary(rt);
+    loadBoardScript();
+  }
+}
+
+let current: GameScreen | undefined;
+
+function start(level: string, pack = "package-1", lvl = 1): GameScreen {
+  results = [];
+  current = new GameScreen(rt, (r) => results.push(r));
+  current.start(level, pack, lvl);
+  return current;
+}
+
+/** Lets every flight and pop finish, with the screen's clock running as the sheet runs it. */
+function settle(seconds = 1): void {
+  for (let t = 0; t < seconds; t += 1 / 60) {
+    rt.step(1 / 60);
+    current?.tick(1 / 60);
+  }
+}
+
+const free = (s: GameScreen) =>
+  (JSON.parse(s.game.getPlayable()) as { x: number; y: number; z: number; i: number }[]).map((r) => ({
+    inst: s.tiles.get(`${r.z}_${r.x}_${r.y}`)!,
+    face: r.i,
+  }));
+
+/** A player who takes a free tile of a face already in the tray when there is one. */
+function playWell(s: GameScreen): void {
+  for (let guard = 0; guard < 500 && s.state === "play" && s.tiles.size > 0; guard++) {
+    const inTray = [...s.tray].map((t) => Number(t.vars.face));
+    const options = free(s);
+    const pick = options.find((o) => inTray.includes(o.face)) ?? options[0];
+    expect(s.tapTile(pick.inst)).toBe(true);
+    settle(0.3);
+  }
+}
+
+beforeEach(() => boot());
+
+describe("game screen rules", () => {
+  it("plays a level to the win with three stars when fast and without hints", () => {
+    const s = start(SMALL);
+    expect(s.tiles.size).toBe(12);
+    // covered tiles refuse a tap and look darker
+    const covered = [...s.tiles.values()].find((t) => t.tint !== 0xffffff)!;
+    expect(s.tapTile(covered)).toBe(false);
+    playWell(s);
+    settle(1);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ outcome: "won", stars: 3, usedHint: false, level: 1 });
+    expect(rt.instancesOf("tile")).toHaveLength(0);
+  });
+
+  it("offers the continue when the tray fills without a match, and recall takes three tiles back", () => {
+    const s = start(ROW, "package-5", 100);
+    expect(new Set(free(s).map((o) => o.face)).size).toBeGreaterThanOrEqual(4);
+    let offered = 0;
+    s.onTrayFull = () => offered++;
+    // at most two of a face: seven tiles and no match
+    const taken = new Map<number, number>();
+    for (const o of free(s)) {
+      if ((taken.get(o.face) ?? 0) === 2 || s.tray.size === 7) continue;
+      taken.set(o.face, (taken.get(o.face) ?? 0) + 1);
+      s.tapTile(o.inst);
+    }
+    expect(offered).toBe(1);
+    expect(s.state).toBe("rebirth");
+    expect(s.tapTile(free(s)[0].inst)).toBe(false);
+    s.recall(3);
+    settle();
+    expect(s.game.getNbTilesOnBotBoard()).toBe(4);
+    expect(s.tray.size).toBe(4);
+    expect(s.state).toBe("play");
+  });
+
+  it("undoes the last tray slot after a match", () => {
+    const s = start(ROW);
+    const byFace = new Map<number, typeof free extends (s: GameScreen) => (infer T)[] ? T[] : never>();
+    for (const o of free(s)) byFace.set(o.face, [...(byFace.get(o.face) ?? []), o]);
+    const [triple] = [...byFace.values()].filter((l) => l.length >= 3);
+    for (const o of triple.slice(0, 3)) s.tapTile(o.inst);
+    expect(s.matches).toBe(1);
+    const other = free(s).find((o) => o.face !== triple[0].face)!;
+    s.tapTile(other.inst);
+    settle();
+    expect(s.undo()).toBe(true);
+    settle();
+    expect(s.tray.size).toBe(0);
+    expect(s.tiles.get(String(other.inst.vars.key))).toBe(other.inst);
+    expect(s.undo()).toBe(false);
+  });
+
+  it("plays the hint's tiles, covered ones included, and loses the no-hint star", () => {
+    const s = start(SMALL);
+    expect(s.hint()).toBe(true);
+    expect(s.usedHint).toBe(true);
+    expect(s.tray.size + 3 * s.matches).toBeGreaterThan(0);
+    playWell(s);
+    settle(1);
+    expect(results[0].stars).toBe(2);
+  });
+
+  it("keeps the faces' multiset through a shuffle", () => {
+    const s = start(ROW);
+    const faces = () => [...s.tiles.values()].map((t) => Number(t.vars.face)).sort((a, b) => a - b);
+    const before = faces();
+    s.shuffle();
+    s.refreshBoard();
+    expect(faces()).toEqual(before);
+  });
+
+  it("ends as lost when the offer is closed, without stars", () => {
+    const s = start(SMALL);
+    const err = vi.spyOn(console, "error");
+    s.finish("lost");
+    settle(1);
+    expect(results[0]).toMatchObject({ outcome: "lost", stars: 0 });
+    expect(err).not.toHaveBeenCalled();
+  });
+});
