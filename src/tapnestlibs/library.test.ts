@@ -21,7 +21,10 @@ describe("loading the shared library", () => {
       "TLIBS_VERSION",
       "modulesManager",
       "arrayWaitForFunction",
+      "leaderboard",
       "nfsm",
+      "timeNotifier",
+      "achievement",
       "versionChecker",
       "baseConverter",
       "seedsField",
@@ -29,6 +32,8 @@ describe("loading the shared library", () => {
       "getNew",
       "regExp",
       "easings",
+      "tweeningVariables",
+      "blocksSpreading",
     ]);
     expect(ns.TLIBS_VERSION).toBe("2.4.0");
     expect(globalThis.eventToFire).toBe(bus);

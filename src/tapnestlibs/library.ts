@@ -4,9 +4,12 @@
 import { easings } from "../platform/easing/easings";
 import { registerProxyRoot } from "../platform/engine/proxy";
 import { getRuntime, type Runtime } from "../platform/engine/runtime";
+import { achievement } from "./achievement";
 import { arrayWaitForFunction } from "./arrayWaitForFunction";
 import { baseConverter } from "./baseConverter";
+import { blocksSpreading } from "./blocksSpreading";
 import { addC2Caller, getBus, installLibraryBus } from "./eventToFire";
+import { leaderboard } from "./leaderboard";
 import {
   callerTag,
   EVENT_TO_FIRE_VERSION,
@@ -19,6 +22,8 @@ import { nfsm } from "./nfsm";
 import { getNew, regExp } from "./regExp";
 import { plantDefaultSeed, seedsField } from "./seeds";
 import { textParser } from "./textParser";
+import { timeNotifier } from "./timeNotifier";
+import { tweeningVariables } from "./tweeningVariables";
 
 /**
  * The library's bus takes over only when an earlier library copy registered a versionChecker and
@@ -53,15 +58,15 @@ export function loadSharedLibrary(runtime: Runtime = getRuntime()): Tapnest {
   // not registration then keeps them.
   const timedCalls = new arrayWaitForFunction().init(runtime);
   const stateMachine = new nfsm();
+  const counters = tweeningVariables.init(runtime);
 
-  // The registration order is fixed. Modules built by other parts of the library take their place
-  // here as they land; until then their rows stay commented out.
+  // The registration order is fixed.
   const table: [string, unknown][] = [
     ["arrayWaitForFunction", timedCalls],
-    // ["leaderboard", new leaderboard()],            (not initialised: the sheets call init)
+    ["leaderboard", new leaderboard()], // not initialised: the sheets call init
     ["nfsm", stateMachine],
-    // ["timeNotifier", new timeNotifier()],          (not initialised: the sheets call init)
-    // ["achievement", new achievement()],            (not initialised: the sheets call init)
+    ["timeNotifier", new timeNotifier()], // not initialised: the sheets call init
+    ["achievement", new achievement()], // not initialised: the sheets call init
     ["versionChecker", versionChecker],
     ["baseConverter", baseConverter],
     ["seedsField", seedsField],
@@ -69,8 +74,8 @@ export function loadSharedLibrary(runtime: Runtime = getRuntime()): Tapnest {
     ["getNew", getNew],
     ["regExp", regExp],
     ["easings", easings],
-    // ["tweeningVariables", tweeningVariables],      (initialised above, before registration)
-    // ["blocksSpreading", new blocksSpreading()],
+    ["tweeningVariables", counters],
+    ["blocksSpreading", new blocksSpreading()],
   ];
 
   const ns = ensureNamespace();
