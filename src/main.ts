@@ -7,6 +7,8 @@ import { installTestHook } from "./platform/testHook";
 import { createView, type View } from "./platform/view/view";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
+import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
+import { startTexts } from "./project/texts/start";
 import { startApp } from "./tapnestlibs/startup";
 
 const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
@@ -32,7 +34,11 @@ startApp({
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
     void loadLevelLibrary();
-    await project!.dataLoaded;
+    await Promise.all([project!.dataLoaded, startTexts()]);
+    keepTextKeysApplied(() => rt.allInstances());
+    rt.onLayoutChange((event) => {
+      if (event === "start") applyTextKeys(rt.allInstances());
+    });
     rt.goToLayout("Splash");
     let last = performance.now();
     const frame = (now: number) => {

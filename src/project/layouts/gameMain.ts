@@ -71,7 +71,7 @@ const pausePortrait: InstanceDef[] = [
       visible: false,
       text: "Text",
       vars: { key: ["doneGame", "noHint", "finishInLess"][row] },
-      props: { font: "12pt Arial", color: 0xffffff, align: "left", valign: "center" },
+      props: { designFont: "12pt Arial", fontSize: 16, color: 0xffffff, align: "left", valign: "center" },
     }),
     at("lvlNumbers", "pauseOverlayP", PARK, PARK + row * 113, 62, 62, {
       text: ["5000", "6000", "7000"][row],
@@ -220,7 +220,7 @@ const INSTANCES: InstanceDef[] = [
   at("noMoveText", "shuffle", PARK, PARK, 423, 105, {
     text: "no possible move",
     vars: { key: "noMoreMoves" },
-    props: { font: "30pt Arial", color: 0xffffff, align: "center" },
+    props: { designFont: "30pt Arial", fontSize: 40, color: 0xffffff, align: "center" },
   }),
   // overlay bands
   at("bgOverlays", "overlays", 255, 453.5, 2018, 64, { vars: { bandOrientation: 0 } }),

@@ -5,6 +5,7 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource, setTileSource } from "../../../platform/testHook";
+import { textFor } from "../../texts";
 import { convert, setLevelResult, unlockLevel } from "../progress";
 import {
   GameScreen,
@@ -32,10 +33,8 @@ const POWER_Y = 878;
 const POWER_X: Record<PowerUp, number> = { undo: 150, hint: 255, shuffle: 360 };
 const BAR = { left: 92, right: 418, y: 22 };
 
-const texts = (key: string, fallback: string): string => {
-  const t = (globalThis as { textFor?: (k: string) => string }).textFor?.(key);
-  return t && t !== key ? t : fallback;
-};
+/** The text of a key in the player's language, or the English wording while the texts load. */
+const texts = (key: string, fallback: string): string => textFor(key) || fallback;
 
 function show(rt: Runtime, layer: string, visible: boolean): void {
   const l = rt.getLayer(layer);
