@@ -1,6 +1,7 @@
 // How each placed object kind is drawn. A drawer builds the content of an instance's display node
 // once and refreshes it only when the instance changed; position, angle and opacity live on the node.
 import {
+  BitmapText,
   type Container,
   Graphics,
   NineSliceSprite,
@@ -203,32 +204,45 @@ export function textStyleOf(inst: Instance): TextStyleOptions {
 const ALIGN_X: Record<string, number> = { left: 0, center: 0.5, right: 1 };
 const ALIGN_Y: Record<string, number> = { top: 0, center: 0.5, bottom: 1 };
 
-const textDrawer: KindDrawer = {
-  update(node) {
-    const inst = node.inst;
-    let t = node.content as Text | undefined;
-    if (!(t instanceof Text)) {
-      t = new Text({ text: inst.text, style: textStyleOf(inst) });
-      setContent(node, t);
-      node.state = "text";
-    } else {
-      t.style = textStyleOf(inst);
-      t.text = inst.text;
-    }
-    const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
-    const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
-    const w = inst.width;
-    const h = inst.height;
-    t.anchor.set(ax, ay);
-    t.scale.set(1);
-    // Fit-to-box: shrink until the text fits, never grow.
-    if (inst.props.fit && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
-      const k = Math.min(1, w / t.width, h / t.height);
-      t.scale.set(k);
-    }
-    t.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
-  },
-};
+/** Plain and rich texts draw as canvas text; sprite fonts as bitmap text, cheap to change every frame. */
+function makeTextDrawer(bitmap: boolean): KindDrawer {
+  return {
+    update(node) {
+      const inst = node.inst;
+      const style = textStyleOf(inst);
+      const key = JSON.stringify(style);
+      let t = node.content as Text | BitmapText | undefined;
+      if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
+        t = bitmap ? new BitmapText({ text: inst.text, style }) : new Text({ text: inst.text, style });
+        setContent(node, t);
+        node.state = bitmap ? "bitmap" : "text";
+        styleKeys.set(node, key);
+      } else {
+        if (styleKeys.get(node) !== key) {
+          t.style = style;
+          styleKeys.set(node, key);
+        }
+        t.text = inst.text;
+      }
+      const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
+      const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
+      const w = inst.width;
+      const h = inst.height;
+      t.anchor.set(ax, ay);
+      t.scale.set(1);
+      // Fit-to-box: shrink until the text fits, never grow.
+      if (inst.props.fit && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
+        const k = Math.min(1, w / t.width, h / t.height);
+        t.scale.set(k);
+      }
+      t.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
+    },
+  };
+}
+
+const styleKeys = new WeakMap<ViewNode, string>();
+const textDrawer = makeTextDrawer(false);
+const bitmapTextDrawer = makeTextDrawer(true);
 
 // ---- particles ----
 
@@ -262,7 +276,7 @@ registerKindDrawer("TiledBackground", tiledDrawer);
 registerKindDrawer("NinePatch", ninePatchDrawer);
 registerKindDrawer("Text", textDrawer);
 registerKindDrawer("RichText", textDrawer);
-registerKindDrawer("SpriteFont", textDrawer);
+registerKindDrawer("SpriteFont", bitmapTextDrawer);
 registerKindDrawer("Particles", particlesDrawer);
 registerKindDrawer("ScrollList", emptyDrawer);
 // Skeletons draw as their placeholder until the skeleton runtime registers its own drawer.
