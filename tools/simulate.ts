@@ -98,7 +98,7 @@ function main(argv: string[]): void {
     if (argv[i] === "--levels") file = argv[++i];
     else if (argv[i] === "--max-steps") maxSteps = Number(argv[++i]);
     else if (argv[i] === "--sizes") sizes = String(argv[++i]).split(",").map(Number);
-    else positional.push(argv[i]);
+    else if (argv[i] !== "--") positional.push(argv[i]);
   }
   if (!Number.isInteger(maxSteps) || maxSteps < 1) fail("--max-steps needs a whole number of 1 or more");
   if (sizes.length > 0 && (sizes.length !== 4 || !sizes.every(Number.isFinite))) {
