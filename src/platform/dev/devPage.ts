@@ -215,9 +215,9 @@ async function boot(): Promise<void> {
     forceCanvas: params.get("renderer") === "canvas",
     background: 0x101820,
   });
-  const fit = () => view.resize(canvas.clientWidth, canvas.clientHeight);
-  window.addEventListener("resize", fit);
-  fit();
+  const resize = () => view.resize(canvas.clientWidth, canvas.clientHeight);
+  window.addEventListener("resize", resize);
+  resize();
   rt.goToLayout("Dev");
 
   const input = new Input(rt);
