@@ -1,3 +1,6 @@
+// Developer tool: opens the dev server's game, starts a level, plays a few greedy taps, clicks
+// the listed object types, and saves a screenshot.
+// Usage: CLICK=pauseButt node tools/play-dev.mjs <out.png> [level] [taps]
 import { chromium } from "playwright-core";
 
 const [out, level = "1", taps = "0"] = process.argv.slice(2);
@@ -33,5 +36,11 @@ console.log(
   JSON.stringify(await p.evaluate(() => window.gameTest.trayTiles().map((t) => t.face))),
   JSON.stringify(await p.evaluate(() => window.gameTest.find("lvlNumbers").map((t) => t.text))),
 );
+for (const type of (process.env.CLICK ?? "").split(",").filter(Boolean)) {
+  const [b] = await p.evaluate((t) => window.gameTest.find(t), type);
+  if (b) await p.mouse.click(b.pageX, b.pageY);
+  else console.log("no visible", type);
+  await p.waitForTimeout(400);
+}
 await p.screenshot({ path: out });
 await b.close();

@@ -39,6 +39,7 @@ export const IMAGE_FILES: Record<string, string> = {
       "bar_fill",
       "background",
       "dim",
+      "row",
     ].map((n) => [n, `assets/ui/${n}.svg`]),
   ),
 };
@@ -87,6 +88,7 @@ const IMAGES: Record<string, string> = {
   bg_0: "background",
   diamondIcon: "icon_gem",
   objectiveIcon: "icon_star",
+  infoRow: "row",
   lockElement: "icon_lock",
 };
 

@@ -37,6 +37,7 @@ const TRAY = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120" v
 const BAR_BG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="28" viewBox="0 0 600 28"><rect x="1" y="1" width="598" height="26" rx="13" fill="#0b2a24" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.35" stroke-width="2"/></svg>\n`;
 const BAR_FILL = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="28" viewBox="0 0 200 28"><rect x="3" y="3" width="194" height="22" rx="11" fill="#8bd448"/><rect x="8" y="6" width="184" height="6" rx="3" fill="#fff" fill-opacity="0.45"/></svg>\n`;
 const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="510" height="907" viewBox="0 0 510 907"><defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.8"><stop offset="0" stop-color="#3f9c86"/><stop offset="1" stop-color="#1b4d43"/></radialGradient><pattern id="p" width="34" height="34" patternUnits="userSpaceOnUse"><circle cx="17" cy="17" r="2" fill="#fff" fill-opacity="0.06"/></pattern></defs><rect width="510" height="907" fill="url(#g)"/><rect width="510" height="907" fill="url(#p)"/></svg>\n`;
+const ROW = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="80" viewBox="0 0 400 80"><rect x="2" y="4" width="396" height="74" rx="22" fill="#c9a76a" fill-opacity="0.35"/><rect x="2" y="2" width="396" height="72" rx="22" fill="#fff3d6" stroke="#e6cf9c" stroke-width="3"/></svg>\n`;
 const DIM = `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#000" fill-opacity="0.6"/></svg>\n`;
 
 export function writeUiArt(outDir = "assets/ui"): void {
@@ -51,6 +52,7 @@ export function writeUiArt(outDir = "assets/ui"): void {
   writeFileSync(`${outDir}/bar_fill.svg`, BAR_FILL);
   writeFileSync(`${outDir}/background.svg`, BACKGROUND);
   writeFileSync(`${outDir}/dim.svg`, DIM);
+  writeFileSync(`${outDir}/row.svg`, ROW);
 }
 
 if (process.argv[1]?.endsWith("ui.ts")) {

@@ -37,6 +37,12 @@ const TRANSLATION_KEYS = [
   "fun",
   "completed",
   "toUnlock",
+  // the game screen's own wording
+  "pause",
+  "notEnoughGems",
+  "continueTitle",
+  "continueText",
+  "level",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
   langlibrary: [
@@ -70,7 +76,7 @@ const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = 
 };
 
 describe("text files", () => {
-  it("translation_library: every language, in order, has the 21 keys in the same order", () => {
+  it("translation_library: every language, in order, has every key in the same order", () => {
     expect(Object.keys(data.translation)).toEqual([...LANGUAGES]);
     for (const lang of LANGUAGES) expect(Object.keys(data.translation[lang])).toEqual(TRANSLATION_KEYS);
   });
@@ -90,7 +96,7 @@ describe("text files", () => {
       ...Object.values(data.calendar).flatMap(Object.values),
       ...Object.values(data.notifications).flatMap(Object.values),
     ];
-    expect(texts.length).toBe(20 * (21 + 11 + 12 + 4));
+    expect(texts.length).toBe(20 * (TRANSLATION_KEYS.length + 11 + 12 + 4));
     for (const t of texts) {
       expect(typeof t).toBe("string");
       expect(t.trim()).not.toBe("");

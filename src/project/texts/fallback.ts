@@ -25,6 +25,11 @@ const english = {
   fun: "Fun",
   completed: "Completed",
   toUnlock: "to unlock",
+  pause: "Pause",
+  notEnoughGems: "Not enough gems",
+  continueTitle: "Continue?",
+  continueText: "Watch a video to put 3 tiles back",
+  level: "Level",
 };
 
 const labels = {

@@ -106,21 +106,41 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
 
   const openRebirth = () => {
     show(rt, "rebirth", true);
+    if (!rt.instancesOf("panelBg").some((i) => i.layer.name === "rebirth")) {
+      // created after the dimmer, so drawn over it and under the buttons moved to the top below
+      const panel = rt.createInstance("panelBg", "rebirth", 255, 440);
+      Object.assign(panel, { width: 420, height: 360 });
+      const title = rt.createInstance("powerUpCount", "rebirth", 255, 320);
+      Object.assign(title, { width: 380, height: 50 });
+      Object.assign(title.props, {
+        fontSize: 32,
+        bold: true,
+        align: "center",
+        valign: "center",
+        color: 0x7a4b12,
+      });
+      title.setText(texts("continueTitle", "Continue?"));
+      const body = rt.createInstance("powerUpCount", "rebirth", 255, 375);
+      Object.assign(body, { width: 360, height: 60 });
+      Object.assign(body.props, { fontSize: 19, align: "center", valign: "center", color: 0x5a4630 });
+      body.setText(texts("continueText", "Watch a video to put 3 tiles back"));
+    }
     const [video] = rt.instancesOf("rebirthVideoButt");
     const [close] = rt.instancesOf("rebirthCloseButt");
+    for (const b of [video, close]) if (b) rt.moveToTop(b);
     if (video) {
-      video.width = 150;
-      video.height = 150;
-      video.y = 470;
+      video.width = 120;
+      video.height = 120;
+      video.y = 480;
       video.x = 255;
       video.vars.enabled = deps.rewardedVideo.ready() ? 1 : 0;
       video.opacity = video.vars.enabled ? 1 : 0.45;
     }
     if (close) {
-      close.x = 420;
-      close.y = 330;
-      close.width = 64;
-      close.height = 64;
+      close.x = 440;
+      close.y = 280;
+      close.width = 58;
+      close.height = 58;
       close.visible = true;
     }
   };
@@ -428,11 +448,28 @@ function layOutPause(rt: Runtime, s: GameScreen): void {
   const labels = rt.instancesOf("objectiveText").filter((i) => i.layer.name === "pauseOverlayP");
   const values = rt.instancesOf("lvlNumbers").filter((i) => i.layer.name === "pauseOverlayP");
   const [panel] = rt.instancesOf("panelBg").filter((i) => i.layer.name === "pauseOverlayP");
-  if (panel) Object.assign(panel, { y: 420, height: 520, width: 470 });
+  if (panel) Object.assign(panel, { y: 430, height: 500, width: 470 });
+  // the decorations and the how-to button have no part in this panel's look
+  for (const type of ["pauseDecor", "howToButt", "brandBadge"]) {
+    for (const i of rt.instancesOf(type)) if (i.layer.name === "pauseOverlayP") i.visible = false;
+  }
+  let title = rt.instancesOf("powerUpCount").find((i) => i.layer.name === "pauseOverlayP");
+  if (!title) {
+    title = rt.createInstance("powerUpCount", "pauseOverlayP", 255, 222);
+    Object.assign(title, { width: 400, height: 50 });
+    Object.assign(title.props, {
+      fontSize: 34,
+      bold: true,
+      align: "center",
+      valign: "center",
+      color: 0x7a4b12,
+    });
+  }
+  title.setText(texts("pause", "Pause"));
   const limit = s.game.getMinTimeToGetStar(6, s.totalTiles / 3);
   const earned = [true, !s.usedHint, s.elapsed < limit];
   rows.forEach((row, i) => {
-    const y = 250 + i * 96;
+    const y = 300 + i * 92;
     Object.assign(row, { x: 255, y, width: 400, height: 80, visible: true, opacity: earned[i] ? 1 : 0.55 });
     const icon = icons[i];
     if (icon)
@@ -476,6 +513,6 @@ function layOutPause(rt: Runtime, s: GameScreen): void {
   ];
   for (const [type, x] of buttons) {
     const [b] = rt.instancesOf(type).filter((i) => i.layer.name === "pauseOverlayP");
-    if (b) Object.assign(b, { x, y: 590, width: 92, height: 92 });
+    if (b) Object.assign(b, { x, y: 600, width: 92, height: 92 });
   }
 }
