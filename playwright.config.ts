@@ -7,6 +7,9 @@ if (!executablePath || !existsSync(executablePath)) {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+// Another port can be chosen so that several test runs (or a dev server) can share a machine.
+const port = Number(process.env.E2E_PORT ?? 5199);
+
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
@@ -15,7 +18,7 @@ export default defineConfig({
   workers: 4,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
-    baseURL: "http://127.0.0.1:5199",
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     launchOptions: {
@@ -29,8 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite --port 5199 --strictPort --host 127.0.0.1 --bypass-lock",
-    url: "http://127.0.0.1:5199/index.html",
+    command: `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,
   },
