@@ -27,6 +27,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         textsDev: resolve(import.meta.dirname, "texts-dev.html"),
         dev: resolve(import.meta.dirname, "dev.html"),
+        scrollListDev: resolve(import.meta.dirname, "scrolllist-dev.html"),
       },
     },
   },
