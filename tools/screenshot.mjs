@@ -8,10 +8,15 @@ if (!url || !out) {
   console.error("usage: node tools/screenshot.mjs <url> <out.png> [width height]");
   process.exit(2);
 }
-const executablePath = process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8" }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8" }).trim();
 const args = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
 const browser = await chromium.launch({ executablePath, args });
-const page = await browser.newPage({ viewport: { width: +w, height: +h }, deviceScaleFactor: 2, hasTouch: true });
+const page = await browser.newPage({
+  viewport: { width: +w, height: +h },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+});
 page.on("console", (m) => console.log(`console.${m.type()}: ${m.text()}`));
 page.on("pageerror", (e) => console.log(`pageerror: ${e.message}`));
 await page.goto(url);

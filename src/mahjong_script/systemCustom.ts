@@ -183,7 +183,7 @@ export class SystemCustom {
 
   stopScrollDetect(scrollUID: number | string): void {
     const list = this.scrollObject[String(scrollUID)];
-    if (!list || !list.isActive) return;
+    if (!list?.isActive) return;
     list.isActive = false;
     fire("c2:systemCustom:scrollList:stop", scrollUID, this.tableJSON());
   }

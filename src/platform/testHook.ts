@@ -64,11 +64,17 @@ export function layerToPage(rt: Runtime, canvas: HTMLCanvasElement, layer: strin
 }
 
 function isShown(rt: Runtime, inst: Instance): boolean {
-  return inst.visible && inst.opacity > 0 && inst.layer.visible && rt.getLayer(inst.layer.name) === inst.layer;
+  return (
+    inst.visible && inst.opacity > 0 && inst.layer.visible && rt.getLayer(inst.layer.name) === inst.layer
+  );
 }
 
 export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTest {
-  const toPage = (t: LayerTile): TileInfo => ({ key: t.key, face: t.face, ...layerToPage(rt, canvas, t.layer, t.x, t.y) });
+  const toPage = (t: LayerTile): TileInfo => ({
+    key: t.key,
+    face: t.face,
+    ...layerToPage(rt, canvas, t.layer, t.x, t.y),
+  });
   const hook: GameTest = {
     layout: () => rt.layoutName,
     find(typeName) {
@@ -77,7 +83,13 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
         .filter((i) => isShown(rt, i))
         .map((i) => {
           const b = i.bbox;
-          const { pageX, pageY } = layerToPage(rt, canvas, i.layer.name, (b.left + b.right) / 2, (b.top + b.bottom) / 2);
+          const { pageX, pageY } = layerToPage(
+            rt,
+            canvas,
+            i.layer.name,
+            (b.left + b.right) / 2,
+            (b.top + b.bottom) / 2,
+          );
           const s = rt.layerScale(i.layer);
           return {
             uid: i.uid,
@@ -93,11 +105,23 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
     },
     freeTiles: () => (tileSource?.free() ?? []).map(toPage),
     trayTiles: () => (tileSource?.tray() ?? []).map(toPage),
-    types: () => [...new Set(rt.allInstances().filter((i) => isShown(rt, i)).map((i) => i.type.name))].sort(),
+    types: () =>
+      [
+        ...new Set(
+          rt
+            .allInstances()
+            .filter((i) => isShown(rt, i))
+            .map((i) => i.type.name),
+        ),
+      ].sort(),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
     call: (name, ...params) => callSheetFunction(name, params),
   };
-  Object.defineProperty(window, "gameTest", { value: Object.freeze(hook), configurable: false, writable: false });
+  Object.defineProperty(window, "gameTest", {
+    value: Object.freeze(hook),
+    configurable: false,
+    writable: false,
+  });
   return hook;
 }

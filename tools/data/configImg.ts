@@ -27,6 +27,6 @@ export function buildConfigImg(): Record<string, Record<string, Record<string, s
 }
 
 if (process.argv[1]?.endsWith("configImg.ts")) {
-  writeFileSync("data/config_img.json", `${JSON.stringify(buildConfigImg(), null, 1)}\n`);
+  writeFileSync("data/config_img.json", `${JSON.stringify(buildConfigImg(), null, 2)}\n`);
   console.log("wrote data/config_img.json");
 }

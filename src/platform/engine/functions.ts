@@ -12,6 +12,7 @@ export interface SheetCall {
 }
 
 /** A sheet function returns its value, or nothing (the bridge then answers 0). */
+// biome-ignore lint/suspicious/noConfusingVoidType: handlers that set no value are written as plain void functions
 export type SheetFunction = (call: SheetCall) => SheetValue | boolean | undefined | void;
 
 const registry = new Map<string, SheetFunction>();

@@ -291,7 +291,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   });
 
   const usePowerUp = (id: PowerUp): boolean => {
-    if (!screen || screen.state !== "play") return false;
+    if (screen?.state !== "play") return false;
     const can =
       id === "undo"
         ? screen.game.getNbTilesOnBotBoard() > 0
@@ -375,7 +375,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     },
     onPressCategory: () => {},
     onVideoButtPressed: (c) => {
-      if (!screen || screen.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
+      if (screen?.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
       const btn = rt.getInstanceByUid(Number(c.param(0)));
       if (btn) btn.vars.enabled = 0;
       deps.rewardedVideo.show((watched) => {
@@ -386,7 +386,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       });
     },
     onClosedRebirth: () => {
-      if (!screen || screen.state !== "rebirth") return;
+      if (screen?.state !== "rebirth") return;
       show(rt, "rebirth", false);
       screen.finish("lost");
     },
