@@ -9,7 +9,7 @@ import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
 import { registerImage } from "../platform/view/assets";
 import { IMAGE_FILES, withArt } from "./art";
-import { shopManager } from "./data/tables";
+import { shopHash, shopManager } from "./data/tables";
 import { FAMILIES } from "./families";
 import { GAME_MAIN } from "./layouts/gameMain";
 import { OBJECT_TYPES } from "./objectTypes";
@@ -63,6 +63,9 @@ export function defineProject(rt: Runtime): Project {
   installButtonDispatcher(rt, input);
   registerGameMainSheet(rt, input, {
     stashQuantity: (id) => Number(shopManager.quantity(id, 0)),
+    buy: (id) => shopManager.buy(id),
+    price: (id) => Number(shopHash.get(`shop.${id}.price`, 0)),
+    gems: () => shopManager.money(),
     goTo: (layout) => rt.goToLayout(layout),
     rewardedVideo,
   });

@@ -46,6 +46,12 @@ export interface GameMainDeps {
   stashQuantity(id: string): number;
   /** Goes to another layout through the screen transition. */
   goTo(layout: string): void;
+  /** Buys one unit of an item with the premium currency; false when it cannot be bought. */
+  buy(id: string): boolean;
+  /** Price of an item in the premium currency. */
+  price(id: string): number;
+  /** Premium currency held. */
+  gems(): number;
   /** True when a rewarded video can be shown now; `show` plays it and reports whether it was watched. */
   rewardedVideo: { ready(): boolean; show(done: (watched: boolean) => void): void };
 }
@@ -338,6 +344,52 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     toastTimer = 1.4;
   };
 
+  /** The in-game shop: the gems held and one row per power-up with its price and a buy button. */
+  let shopRows: Instance[] | undefined;
+  let gemText: Instance | undefined;
+  const fillShop = () => {
+    const label = (layer: string, x: number, y: number, w: number, size: number, color = 0x5a3d12) => {
+      const t = place("powerUpCount", layer, x, y, w, 40);
+      Object.assign(t.props, { fontSize: size, bold: true, align: "center", valign: "center", color });
+      return t;
+    };
+    if (!shopRows) {
+      const rows: Instance[] = [];
+      shopRows = rows;
+      // the erasing bands frame a scrolling product list; three rows need no scrolling
+      for (const band of rt.instancesOf("shopProductPanel")) band.visible = false;
+      const [panel] = rt.instancesOf("shopPanel");
+      if (panel) Object.assign(panel, { y: 400, height: 560 });
+      const [tab] = rt.instancesOf("shopTabPanel");
+      if (tab) Object.assign(tab, { y: 190, height: 110 });
+      place("diamondIcon", "buttShop", 200, 190, 46, 46);
+      gemText = label("buttShop", 270, 190, 120, 30);
+      POWER_UPS.forEach((id, i) => {
+        const y = 330 + i * 130;
+        const row = place("infoRow", "shopProduct", 255, y, 400, 110);
+        const icon = place("powerUpButt", "shopProduct", 120, y, 70, 70);
+        icon.props.image = `butt_${id}`;
+        icon.vars.list2 = "";
+        const have = label("shopProduct", 200, y, 80, 24);
+        have.vars.powerId = id;
+        const buy = place("powerUpButt", "shopProduct", 360, y, 130, 64);
+        buy.props.image = "row";
+        buy.vars.powerId = id;
+        buy.vars.list2 = "onBuyPowerUp";
+        const price = label("shopProduct", 350, y, 110, 26, 0x2f6d2f);
+        price.setText(`${Number(deps.price(id))}`);
+        place("diamondIcon", "shopProduct", 400, y, 30, 30);
+        rows.push(row, have);
+      });
+      const close = place("powerUpButt", "buttShop", 455, 175, 56, 56);
+      close.props.image = "butt_close";
+      close.vars.list2 = "onPressShopButt";
+    }
+    if (gemText) gemText.setText(String(deps.gems()));
+    for (const t of shopRows)
+      if (t.vars.powerId) t.setText(`× ${deps.stashQuantity(String(t.vars.powerId))}`);
+  };
+
   const pauseOpen = (open: boolean) => {
     if (!screen) return;
     if (open && screen.state !== "play") return;
@@ -372,6 +424,18 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       if (open && screen.state !== "play") return;
       screen.state = open ? "shop" : "play";
       for (const l of ["shopBG", "shopProduct", "buttShop"]) show(rt, l, open);
+      if (open) fillShop();
+    },
+    onBuyPowerUp: (c) => {
+      const inst = rt.getInstanceByUid(Number(c.param(0)));
+      if (!inst) return;
+      const id = String(inst.vars.powerId);
+      if (!deps.buy(id)) {
+        shake(inst);
+        showShort(texts("notEnoughGems", "Not enough gems"));
+      }
+      refreshCounts();
+      fillShop();
     },
     onPressCategory: () => {},
     onVideoButtPressed: (c) => {
