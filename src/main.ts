@@ -2,8 +2,9 @@
 // and runs the tick each frame.
 import { installWaitingListManager } from "./list_scrollable/waitingListManager";
 import { loadBoardScript } from "./mahjong_script/register";
+import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
-import { installTestHook } from "./platform/testHook";
+import { addBusySource, installTestHook } from "./platform/testHook";
 import { createView, type View } from "./platform/view/view";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
@@ -33,6 +34,7 @@ startApp({
     view.resize(canvas.clientWidth, canvas.clientHeight);
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
+    addBusySource(() => anyTweenRunning(rt));
     void loadLevelLibrary();
     await Promise.all([project!.dataLoaded, startTexts()]);
     keepTextKeysApplied(() => rt.allInstances());
