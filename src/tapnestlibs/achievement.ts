@@ -1,7 +1,7 @@
 // The player's achievements: one-step and counted, their progress, visibility and whether the
 // player has seen them since they were unlocked; every unlock and increment is reported to the sheets.
 import { callSheetFunction } from "../platform/engine/functions";
-import { fromB36, isRecord, StoreSlot, toB36 } from "./compactStore";
+import { fromB36, isRecord, StoreSlot, storedRecord, toB36 } from "./compactStore";
 import { fireEvent, registerEvent } from "./eventToFire";
 import { callerTag } from "./namespace";
 
@@ -47,15 +47,8 @@ export function compressAchievements(map: Record<string, unknown>): string {
 
 export function uncompressAchievements(source: unknown, onBad?: (why: string) => void): AchievementMap {
   const map: AchievementMap = Object.create(null);
-  let raw: unknown = source;
-  if (typeof raw === "string") {
-    try {
-      raw = JSON.parse(raw);
-    } catch {
-      return map;
-    }
-  }
-  if (!isRecord(raw)) return map;
+  const raw = storedRecord(source);
+  if (!raw) return map;
   for (const code of Object.keys(raw)) {
     const v = raw[code];
     if (!isRecord(v)) {

@@ -24,6 +24,19 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+/** A stored text (or a record given directly) read as a record of entries; undefined when it is neither. */
+export function storedRecord(source: unknown): Record<string, unknown> | undefined {
+  let raw: unknown = source;
+  if (typeof raw === "string") {
+    try {
+      raw = JSON.parse(raw);
+    } catch {
+      return undefined;
+    }
+  }
+  return isRecord(raw) ? raw : undefined;
+}
+
 export class StoreSlot {
   private unreadable: string | undefined;
   private raw = "";

@@ -1,7 +1,7 @@
 // Named countdowns that survive restarts of the app. The game's rules arm them in seconds; each look
 // finds those whose end has passed, reports them to the sheets and on the bus until acknowledged.
 import { callSheetFunction } from "../platform/engine/functions";
-import { exactInB36, fromB36, isRecord, StoreSlot, toB36 } from "./compactStore";
+import { exactInB36, fromB36, isRecord, StoreSlot, storedRecord, toB36 } from "./compactStore";
 import { fireEvent } from "./eventToFire";
 import { callerTag } from "./namespace";
 
@@ -64,15 +64,8 @@ export function compressNotices(map: Record<string, unknown>): string {
 /** Reads the stored text (or a map given directly); `onBad` hears of entries that cannot be read. */
 export function uncompressNotices(source: unknown, onBad?: (why: string) => void): NotifMap {
   const map: NotifMap = Object.create(null);
-  let raw: unknown = source;
-  if (typeof raw === "string") {
-    try {
-      raw = JSON.parse(raw);
-    } catch {
-      return map;
-    }
-  }
-  if (!isRecord(raw)) return map;
+  const raw = storedRecord(source);
+  if (!raw) return map;
   for (const name of Object.keys(raw)) {
     const v = raw[name];
     if (!isRecord(v)) {
