@@ -1,0 +1,5 @@
+// Every group of facts the checker runs, in report order.
+import type { FactGroup } from "./fact";
+import { fileFacts } from "./file";
+
+export const factGroups: FactGroup[] = [fileFacts];

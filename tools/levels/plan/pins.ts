@@ -1,0 +1,227 @@
+// Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
+// Later pins of the same level add to (and override) earlier ones.
+
+export type SymClass = "both" | "lr" | "tb" | "half" | "none";
+export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown";
+
+export interface Pin {
+  g: number;
+  tiles?: number;
+  layers?: number;
+  digit?: number;
+  width?: number;
+  height?: number;
+  sym?: SymClass;
+  /** Symmetry classes the level may take (when sym is not fixed). */
+  symIn?: SymClass[];
+  floating?: number;
+  layerCounts?: number[];
+  /** The whole level string, written as it stands. */
+  text?: string;
+  /** Built from an earlier level; the digit stays the source's unless the pin gives one. */
+  copy?: { of: number; transform: Transform };
+}
+
+const pins: Pin[] = [];
+const pin = (p: Pin): void => {
+  pins.push(p);
+};
+const each = (levels: number[], p: Omit<Pin, "g">): void => {
+  for (const g of levels) pin({ g, ...p });
+};
+
+// The opening ramp: two-layer plates, then the first levels of each height.
+pin({
+  g: 1,
+  text: "3*20,40,60,22,42,62;10,30,50,70,32,52",
+  tiles: 12,
+  layers: 2,
+  digit: 3,
+  width: 4,
+  height: 2,
+  sym: "lr",
+});
+[30, 42, 36, 33, 66, 63].forEach((tiles, i) => {
+  pin({
+    g: i + 2,
+    tiles,
+    layers: 2,
+    digit: [5, 7, 8, 8, 9, 7][i],
+    symIn: i === 5 ? ["tb", "half", "none"] : ["both", "lr"],
+  });
+});
+pin({ g: 2, floating: 2 });
+pin({ g: 8, tiles: 60, layers: 3, digit: 8 });
+pin({ g: 9, tiles: 96, layers: 4, digit: 8 });
+pin({ g: 10, tiles: 69, layers: 3, digit: 9 });
+pin({ g: 11, tiles: 114, digit: 12 });
+pin({ g: 12, digit: 12 });
+pin({ g: 13, digit: 10 });
+pin({ g: 15, layers: 5 });
+pin({ g: 16, digit: 11 });
+pin({ g: 35, digit: 13 });
+pin({ g: 38, digit: 14 });
+pin({ g: 39, layers: 6 });
+pin({ g: 55, width: 8.5 });
+pin({ g: 56, tiles: 90, layers: 4, digit: 14, sym: "both", floating: 0, width: 8, height: 8 });
+pin({ g: 105, copy: { of: 56, transform: "same" }, digit: 12 });
+pin({ g: 66, layers: 7 });
+pin({ g: 78, tiles: 165, layers: 6, digit: 12 });
+pin({
+  g: 90,
+  tiles: 72,
+  layers: 8,
+  digit: 10,
+  width: 8.5,
+  floating: 0,
+  layerCounts: [9, 9, 9, 9, 9, 9, 9, 9],
+});
+pin({ g: 103, tiles: 117, layers: 14, digit: 10 });
+pin({ g: 132, digit: 9 });
+
+// Pack 2.
+pin({ g: 205, tiles: 168 });
+pin({ g: 222, tiles: 180 });
+pin({ g: 216, tiles: 186, layers: 10, digit: 12 });
+pin({ g: 270, tiles: 48, layers: 6, digit: 10 });
+pin({ g: 263, layers: 15 });
+pin({ g: 276, digit: 9 });
+pin({ g: 231, digit: 11 });
+pin({ g: 277, digit: 13 });
+
+// Pack 3.
+pin({ g: 352, tiles: 45, layers: 12, digit: 10 });
+pin({ g: 440, tiles: 171, layers: 7, digit: 12 });
+pin({ g: 390, tiles: 66, layers: 17, digit: 8 });
+pin({ g: 348, tiles: 81, layers: 5, digit: 12 });
+pin({ g: 382, tiles: 54, digit: 8 });
+each([364, 371, 437, 442], { digit: 8 });
+each([320, 325, 327, 330, 353], { digit: 14 });
+pin({ g: 309, digit: 9, tiles: 108, layers: 6, width: 8.5 });
+pin({ g: 377, digit: 9 });
+each([320, 337], { width: 4 });
+pin({ g: 343, height: 4 });
+
+// Pack 4.
+each([469, 508, 554], { tiles: 54 });
+pin({ g: 455, tiles: 156 });
+each([522, 541], { digit: 15 });
+each([463, 510], { digit: 9 });
+pin({ g: 490, digit: 8 });
+pin({ g: 593, digit: 10 });
+pin({ g: 465, layers: 15 });
+pin({ g: 463, width: 4 });
+
+// Pack 5.
+each([681, 727], { tiles: 48 });
+each([683, 736, 747], { tiles: 132, layers: 6, digit: 13 });
+pin({ g: 626, layers: 4 });
+pin({ g: 629, layers: 12 });
+each([671, 681, 700], { digit: 9 });
+pin({ g: 622, digit: 10 });
+pin({ g: 615, digit: 12 });
+pin({ g: 647, digit: 15 });
+pin({ g: 673, tiles: 51 });
+pin({ g: 671, tiles: 51 });
+pin({ g: 700, tiles: 57 });
+
+// Pack 6.
+pin({ g: 879, tiles: 51 });
+pin({
+  g: 767,
+  tiles: 162,
+  layers: 5,
+  width: 8,
+  height: 9,
+  sym: "lr",
+  floating: 0,
+  layerCounts: [70, 42, 30, 14, 6],
+});
+pin({ g: 886, layers: 16 });
+each([752, 761, 765, 779, 788, 791, 808, 822, 834, 848], { digit: 15 });
+each([818, 867], { digit: 10 });
+pin({ g: 828, digit: 12 });
+pin({ g: 766, digit: 18, tiles: 105, layers: 5 });
+
+// Pack 7.
+each([1001, 1027], { tiles: 168 });
+pin({ g: 1031, tiles: 189 });
+pin({ g: 1038, tiles: 168, layers: 11, digit: 13 });
+each([1033, 1043], { tiles: 81, layers: 18 });
+
+pin({ g: 500, digit: 13 });
+
+// Pack 8.
+pin({ g: 1052, digit: 16 });
+pin({ g: 1180, digit: 12 });
+pin({ g: 1186, tiles: 159 });
+
+// Pack 9.
+pin({ g: 1223, tiles: 42, digit: 12 });
+pin({ g: 1318, tiles: 48, digit: 17 });
+pin({ g: 1343, tiles: 57, digit: 17 });
+pin({ g: 1302, digit: 17 });
+pin({ g: 1315, digit: 18 });
+pin({ g: 1342, digit: 20 });
+pin({ g: 1250, tiles: 141 });
+each([1309, 1310], { height: 9.5 });
+
+// Pack 10.
+pin({ g: 1420, digit: 19, tiles: 105, layers: 5 });
+each([1389, 1421, 1423, 1424, 1426, 1427], { digit: 18 });
+pin({ g: 1476, tiles: 168, layers: 7, digit: 13 });
+
+// Pack 11.
+pin({ g: 1614, tiles: 198, layers: 9, digit: 20 });
+pin({ g: 1650, tiles: 138 });
+pin({ g: 1623, tiles: 153 });
+pin({ g: 1509, tiles: 156 });
+pin({ g: 1636, tiles: 159 });
+pin({ g: 1562, width: 9 });
+pin({ g: 1642, copy: { of: 382, transform: "same" }, digit: 9 });
+pin({ g: 1600, copy: { of: 1180, transform: "same" }, digit: 13 });
+
+// Pack 12: its own largest levels, then the last 50 levels turned from packs 3 to 7.
+each([1662, 1734, 1745], { tiles: 165 });
+each([1719, 1722], { tiles: 156 });
+pin({ g: 1733, tiles: 144 });
+each([1654, 1724], { width: 9 });
+pin({ g: 1709, layers: 14 });
+
+// The last level of each high digit.
+pin({ g: 1733, digit: 16 });
+pin({ g: 1696, digit: 17 });
+pin({ g: 1738, digit: 18 });
+pin({ g: 1725, digit: 19 });
+pin({ g: 1715, digit: 20 });
+
+export const HALF_TURN_SOURCES = [
+  424, 428, 431, 432, 442, 444, 446, 455, 480, 504, 527, 554, 555, 557, 559, 578, 581, 596, 600, 609, 618,
+  619, 630, 643, 671, 673, 676, 700, 715, 759, 762, 793, 798, 800, 807, 808, 819, 830, 841, 872, 878, 898,
+  931, 934, 944, 952, 955, 964, 972, 980,
+];
+/** Sources whose own layout is half-turn symmetric, so their copy covers the same positions. */
+export const HALF_TURN_SYMMETRIC_SOURCES = [
+  424, 431, 504, 578, 581, 600, 618, 630, 643, 676, 762, 808, 841, 944, 952, 955,
+];
+
+const SOURCE_DIGITS = [
+  10, 12, 10, 12, 8, 10, 12, 12, 12, 13, 11, 11, 13, 11, 13, 11, 13, 11, 13, 13, 11, 13, 11, 11, 9, 11, 11, 9,
+  13, 11, 13, 11, 11, 13, 11, 15, 13, 11, 13, 11, 13, 11, 12, 14, 11, 12, 12, 13, 14, 10,
+];
+HALF_TURN_SOURCES.forEach((src, i) => {
+  const symmetric = HALF_TURN_SYMMETRIC_SOURCES.includes(src);
+  pin({ g: src, digit: SOURCE_DIGITS[i], symIn: symmetric ? ["both", "half"] : ["lr", "tb", "none"] });
+  pin({ g: 1751 + i, copy: { of: src, transform: "halfTurn" } });
+});
+pin({ g: 980, tiles: 78, layers: 7 });
+pin({ g: 431, tiles: 144 });
+pin({ g: 442, tiles: 60 });
+pin({ g: 371, tiles: 57, layers: 10 });
+
+/** Every pin merged per level. */
+export function pinsByLevel(): Map<number, Pin> {
+  const out = new Map<number, Pin>();
+  for (const p of pins) out.set(p.g, { ...(out.get(p.g) ?? {}), ...p });
+  return out;
+}

@@ -1,0 +1,587 @@
+// Plans every level of the library before any geometry is built: tile count, layer count, digit,
+// symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
+// library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
+import { faceCountOf } from "../boardRules";
+import { type Pin, pinsByLevel, type SymClass, type Transform } from "./pins";
+import { mulberry32, shuffleInPlace } from "./random";
+import {
+  DIGIT_OVER_THREE_QUARTERS,
+  DIGIT_OVER_TRIPLES,
+  DIGIT_SPANS,
+  DIGIT_TENTH_MEANS,
+  DIGIT_TILE_MEANS,
+  type Dist,
+  FACE_CAP_LEVELS,
+  FACE_EQUALS_TRIPLES,
+  PACKS,
+} from "./targets";
+
+export interface LevelPlan {
+  g: number;
+  pack: number;
+  inPack: number;
+  digit: number;
+  tiles: number;
+  layers: number;
+  sym: SymClass;
+  floating: number;
+  width: number;
+  height: number;
+  layerCounts?: number[];
+  text?: string;
+  copy?: { of: number; transform: Transform };
+  /** Seed of the level's own geometry choices. */
+  seed: number;
+}
+
+const PER_PACK = 150;
+const packOf = (g: number) => Math.ceil(g / PER_PACK);
+const inPackOf = (g: number) => g - PER_PACK * (packOf(g) - 1);
+const isWhole = (v: number) => Number.isInteger(v);
+
+function expand(d: Dist): number[] {
+  const out: number[] = [];
+  for (const [k, n] of Object.entries(d)) for (let i = 0; i < n; i++) out.push(Number(k));
+  return out.sort((a, b) => a - b);
+}
+
+/** Removes one of each value from a multiset; an absent value is an error in the targets. */
+function take(pool: number[], v: number, what: string): void {
+  const i = pool.indexOf(v);
+  if (i < 0) throw new Error(`plan: no ${what} ${v} left for a pinned level`);
+  pool.splice(i, 1);
+}
+
+/** Digits a level may carry beyond the first and last levels of each digit. */
+function digitAllowed(g: number, d: number): boolean {
+  const span = DIGIT_SPANS[d];
+  if (!span || g < span[0] || g > span[1]) return false;
+  if (g >= 451 && g <= 499) return d === 10 || d === 12;
+  if (g >= 500 && g <= 600) return d === 11 || d === 13;
+  if (g >= 1201 && g <= 1250) return d >= 12 && d <= 14;
+  if (g >= 1251 && g <= 1300) return (d >= 12 && d <= 14) || d === 16;
+  if (g >= 1301 && g <= 1314) return d !== 18 && d !== 20;
+  if (g >= 1451 && g <= 1500) return d <= 16;
+  if (g >= 1501 && g <= 1550) return d >= 13 && d <= 17;
+  if (g >= 1551 && g <= 1600) return d >= 11 && d <= 18;
+  return true;
+}
+
+/** Layer counts the opening pack allows at each level (its first levels of each height). */
+function layersAllowed(g: number, l: number): boolean {
+  if (g > PER_PACK) return true;
+  if (g <= 7) return l === 2;
+  if (g <= 30) return l === 3 || l === 4 || (g >= 15 && g <= 20 && l === 5);
+  if (g < 39) return l >= 4 && l <= 5;
+  if (g < 66) return l >= 4 && l <= 6;
+  if (g < 90) return l >= 4 && l <= 7;
+  if (g < 103) return l >= 4 && l <= 8;
+  return l >= 4;
+}
+
+/** Rough room check: a level's tiles must fit its layers without needless spires or walls. */
+function layersFit(tiles: number, layers: number): boolean {
+  const perLayer = tiles / layers;
+  return perLayer >= 3.5 && perLayer <= 48;
+}
+
+/** Whole layers alternate w × h and (w - 1)(h - 1) tiles; a level keeps a margin for shaping. */
+function room(w: { width: number; height: number; layers: number; tiles: number; sym?: SymClass }): boolean {
+  if (!w.width || !w.height) return true;
+  // Thin towers with four-fold symmetry cannot reach the edges of a large box.
+  const thin = w.sym === "both" ? 11 : w.sym === "half" ? 14 : 0;
+  if (thin && w.tiles / w.layers < (w.width * w.height) / thin) return false;
+  const a = Math.floor(w.width) * Math.floor(w.height);
+  const b = Math.max(1, Math.floor(w.width - 0.5)) * Math.max(1, Math.floor(w.height - 0.5));
+  const cap = Math.ceil(w.layers / 2) * a + Math.floor(w.layers / 2) * b;
+  const margin = w.sym === "both" || w.sym === "half" ? 0.72 : 0.8;
+  return w.tiles <= cap * margin && w.tiles / w.layers <= a * 0.9;
+}
+
+function faceOK(g: number, tiles: number): boolean {
+  const faces = faceCountOf(tiles, packOf(g), inPackOf(g));
+  if (faces >= 50 !== FACE_CAP_LEVELS.includes(g)) return false;
+  // Before the last pack only level 1642 is painted with as many faces as it has triples.
+  return packOf(g) === 12 || g === 1642 || faces !== tiles / 3;
+}
+
+function facesEqualTriples(w: { g: number; tiles: number }): boolean {
+  return faceCountOf(w.tiles, packOf(w.g), inPackOf(w.g)) === w.tiles / 3;
+}
+
+function digitOK(g: number, d: number, tiles: number): boolean {
+  const triples = tiles / 3;
+  if (!DIGIT_OVER_TRIPLES.includes(g) && d >= triples) return false;
+  if (!DIGIT_OVER_THREE_QUARTERS.includes(g) && d > Math.floor(triples * 0.75)) return false;
+  return true;
+}
+
+/** Levels that a later level copies. */
+let sourceSet = new Set<number>();
+
+interface Work extends LevelPlan {
+  pin: Pin;
+  free: {
+    digit: boolean;
+    tiles: boolean;
+    layers: boolean;
+    sym: boolean;
+    floating: boolean;
+    width: boolean;
+    height: boolean;
+  };
+}
+
+export function planLibrary(seed = 20240601): LevelPlan[] {
+  const rnd = mulberry32(seed);
+  const pins = pinsByLevel();
+  const plans: Work[] = [];
+  for (let g = 1; g <= 1800; g++) {
+    const pin = pins.get(g) ?? { g };
+    plans.push({
+      g,
+      pack: packOf(g),
+      inPack: inPackOf(g),
+      digit: pin.digit ?? 0,
+      tiles: pin.tiles ?? 0,
+      layers: pin.layers ?? 0,
+      sym: pin.sym ?? "none",
+      floating: pin.floating ?? 0,
+      width: pin.width ?? 0,
+      height: pin.height ?? 0,
+      layerCounts: pin.layerCounts,
+      text: pin.text,
+      copy: pin.copy,
+      seed: Math.floor(rnd() * 2 ** 31),
+      pin,
+      free: {
+        digit: pin.digit === undefined && !pin.copy,
+        tiles: pin.tiles === undefined && !pin.copy,
+        layers: pin.layers === undefined && !pin.copy,
+        sym: pin.sym === undefined && !pin.copy,
+        floating: pin.floating === undefined && !pin.copy,
+        width: pin.width === undefined && !pin.copy,
+        height: pin.height === undefined && !pin.copy,
+      },
+    });
+  }
+  const at = (g: number) => plans[g - 1]!;
+  const sources = new Set([...pins.values()].filter((p) => p.copy).map((p) => p.copy!.of));
+  sourceSet = sources;
+
+  for (let pack = 1; pack <= 12; pack++) {
+    const t = PACKS[pack - 1]!;
+    const levels = plans.slice((pack - 1) * PER_PACK, pack * PER_PACK);
+    // Copies take everything from their source but the digit a pin gives them.
+    for (const w of levels) {
+      if (!w.copy) continue;
+      const src = at(w.copy.of);
+      if (!src.tiles || !src.layers || !src.width)
+        throw new Error(`plan: level ${w.g} copies ${src.g} before it is planned`);
+      w.tiles = src.tiles;
+      w.layers = src.layers;
+      w.sym = src.sym;
+      w.floating = src.floating;
+      w.width = src.width;
+      w.height = src.height;
+      w.layerCounts = src.layerCounts;
+      if (w.pin.digit === undefined) w.digit = src.digit;
+    }
+    const digits = expand(t.digits);
+    const layers = expand(t.layers);
+    for (const w of levels) {
+      if (!w.free.digit) take(digits, w.digit, `digit for level ${w.g}:`);
+      if (!w.free.layers) take(layers, w.layers, `layer count for level ${w.g}:`);
+    }
+    assignTiles(levels, t, rnd);
+    assignLayers(levels, layers, rnd);
+    assignDigits(levels, digits, rnd);
+    assignSymmetry(levels, t, rnd);
+    assignFootprints(levels, t, rnd);
+    assignFloating(levels, t, rnd);
+  }
+  tuneDigitsAndTiles(plans, rnd);
+  return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
+}
+
+/** Tile bounds for the levels of a pack that no pin sizes. */
+function freeTileBounds(pack: number): [number, number] {
+  const t = PACKS[pack - 1]!;
+  if (t.freeTileRange) return t.freeTileRange;
+  const pinned = [...pinsByLevel().values()].filter((p) => packOf(p.g) === pack && p.tiles !== undefined);
+  // A digit stays within three quarters of the triples, so the pack's least digit bounds its sizes.
+  const least = Math.min(
+    ...Object.keys(t.digits)
+      .map(Number)
+      .filter((d) => d >= 10),
+  );
+  const lo = Math.max(
+    pinned.some((p) => p.tiles === t.tileMin) ? t.tileMin + 3 : t.tileMin,
+    3 * Math.ceil((4 * least) / 3),
+  );
+  const hi = pinned.some((p) => p.tiles === t.tileMax) ? t.tileMax - 3 : t.tileMax;
+  // Levels that the cap of 50 faces would reach stay below it unless they are named.
+  return [lo, Math.min(hi, 153)];
+}
+
+function assignTiles(levels: Work[], t: (typeof PACKS)[number], rnd: () => number): void {
+  const free = levels.filter((w) => w.free.tiles);
+  const fixedSum = levels.filter((w) => !w.free.tiles).reduce((a, w) => a + w.tiles, 0);
+  let rest = t.tileSum - fixedSum;
+  const [lo, hi] = freeTileBounds(levels[0]!.pack);
+  const mu = rest / free.length;
+  const sd = 19;
+  // Spread by a normal shape around the mean, then settle the sum in steps of one triple.
+  const values = free.map((_, i) => {
+    const q = (i + 0.5) / free.length;
+    const z = Math.sqrt(2) * inverseErf(2 * q - 1);
+    return Math.min(hi, Math.max(lo, Math.round((mu + sd * z) / 3) * 3));
+  });
+  shuffleInPlace(values, rnd);
+  free.forEach((w, i) => {
+    w.tiles = values[i]!;
+  });
+  rest -= values.reduce((a, b) => a + b, 0);
+  let guard = 100000;
+  while (rest !== 0 && guard-- > 0) {
+    const w = free[Math.floor(rnd() * free.length)]!;
+    const step = rest > 0 ? 3 : -3;
+    const next = w.tiles + step;
+    if (next < lo || next > hi || !faceOK(w.g, next)) continue;
+    w.tiles = next;
+    rest -= step;
+  }
+  if (rest !== 0) throw new Error(`plan: pack tile sum cannot be met (${rest} left)`);
+  for (const w of free) {
+    let tries = 0;
+    while (!faceOK(w.g, w.tiles) && tries++ < 50) w.tiles -= 3;
+  }
+}
+
+function assignLayers(levels: Work[], pool: number[], rnd: () => number): void {
+  const free = levels.filter((w) => w.free.layers);
+  if (free.length !== pool.length)
+    throw new Error(`plan: ${free.length} levels for ${pool.length} layer counts`);
+  shuffleInPlace(pool, rnd);
+  free.forEach((w, i) => {
+    w.layers = pool[i]!;
+  });
+  const ok = (w: Work) =>
+    layersAllowed(w.g, w.layers) &&
+    layersFit(w.tiles, w.layers) &&
+    (!sourceSet.has(w.g) || (w.layers >= 5 && w.layers <= 9));
+  // Swap until every level's height is allowed where it stands and fits its tiles.
+  for (let round = 0; round < 200000; round++) {
+    const bad = free.filter((w) => !ok(w));
+    if (bad.length === 0) return;
+    const a = bad[Math.floor(rnd() * bad.length)]!;
+    const b = free[Math.floor(rnd() * free.length)]!;
+    const before = (ok(a) ? 0 : 1) + (ok(b) ? 0 : 1);
+    [a.layers, b.layers] = [b.layers, a.layers];
+    const after = (ok(a) ? 0 : 1) + (ok(b) ? 0 : 1);
+    if (after > before || (after === before && rnd() < 0.5)) [a.layers, b.layers] = [b.layers, a.layers];
+  }
+  throw new Error(`plan: layer counts of pack ${levels[0]!.pack} cannot be placed`);
+}
+
+function assignDigits(levels: Work[], pool: number[], rnd: () => number): void {
+  const free = levels.filter((w) => w.free.digit);
+  if (free.length !== pool.length) throw new Error(`plan: ${free.length} levels for ${pool.length} digits`);
+  // Larger levels lean to larger digits: match by rank with some noise.
+  const ranked = [...free].sort((a, b) => a.tiles + 40 * rnd() - (b.tiles + 40 * rnd()));
+  const sorted = [...pool].sort((a, b) => a - b);
+  ranked.forEach((w, i) => {
+    w.digit = sorted[i]!;
+  });
+  const ok = (w: Work) =>
+    (!w.free.digit || digitAllowed(w.g, w.digit)) &&
+    digitOK(w.g, w.digit, w.tiles) &&
+    layersFit(w.tiles, w.layers) &&
+    faceOK(w.g, w.tiles);
+  const tileFree = levels.filter((w) => w.free.tiles);
+  for (let round = 0; round < 20000; round++) {
+    const bad = levels.filter((w) => !ok(w) && (w.free.digit || w.free.tiles));
+    if (bad.length === 0) return;
+    const a = bad[Math.floor(rnd() * bad.length)]!;
+    // First look for a swap that mends the level without spoiling the other; else swap at random.
+    let mended = false;
+    for (const key of ["digit", "tiles"] as const) {
+      if (mended || !a.free[key]) continue;
+      const others = shuffleInPlace(key === "digit" ? [...free] : [...tileFree], rnd);
+      for (const b of others) {
+        if (b === a || b[key] === a[key]) continue;
+        [a[key], b[key]] = [b[key], a[key]];
+        if (ok(a) && ok(b)) {
+          mended = true;
+          break;
+        }
+        [a[key], b[key]] = [b[key], a[key]];
+      }
+    }
+    if (mended) continue;
+    const key = a.free.tiles && (!a.free.digit || rnd() < 0.5) ? "tiles" : "digit";
+    const list = key === "tiles" ? tileFree : free;
+    const b = list[Math.floor(rnd() * list.length)]!;
+    [a[key], b[key]] = [b[key], a[key]];
+  }
+  const bad = levels.filter((w) => !ok(w)).map((w) => `${w.g}:${w.digit}/${w.tiles}/${w.layers}`);
+  throw new Error(`plan: digits of pack ${levels[0]!.pack} cannot be placed (${bad.join(" ")})`);
+}
+
+const SYM_KEYS: SymClass[] = ["both", "lr", "tb", "half", "none"];
+
+function assignSymmetry(levels: Work[], t: (typeof PACKS)[number], rnd: () => number): void {
+  const left: Record<SymClass, number> = { ...t.sym };
+  for (const w of levels) if (!w.free.sym) left[w.sym]--;
+  for (const k of SYM_KEYS)
+    if (left[k] < 0) throw new Error(`plan: pack ${levels[0]!.pack} has too many ${k} pins`);
+  const free = levels.filter((w) => w.free.sym);
+  // Levels whose choice is limited go first.
+  const order = [...free].sort((a, b) => (a.pin.symIn ? 0 : 1) - (b.pin.symIn ? 0 : 1) || rnd() - 0.5);
+  const widthHalf = (w: Work) => w.width > 0 && !isWhole(w.width);
+  const heightHalf = (w: Work) => w.height > 0 && !isWhole(w.height);
+  for (const w of order) {
+    const allowed = (w.pin.symIn ?? SYM_KEYS).filter((k) => {
+      if (left[k] <= 0) return false;
+      if (widthHalf(w) && (k === "both" || k === "lr" || k === "half")) return false;
+      if (heightHalf(w) && (k === "both" || k === "tb" || k === "half")) return false;
+      return true;
+    });
+    if (allowed.length === 0) throw new Error(`plan: no symmetry class left for level ${w.g}`);
+    let total = 0;
+    for (const k of allowed) total += left[k];
+    let r = rnd() * total;
+    let pick = allowed[0]!;
+    for (const k of allowed) {
+      r -= left[k];
+      if (r < 0) {
+        pick = k;
+        break;
+      }
+    }
+    w.sym = pick;
+    left[pick]--;
+  }
+}
+
+function assignFootprints(levels: Work[], t: (typeof PACKS)[number], rnd: () => number): void {
+  for (const dim of ["width", "height"] as const) {
+    const dist = dim === "width" ? t.widths : t.heights;
+    if (!dist) throw new Error(`plan: pack ${levels[0]!.pack} has no ${dim}s`);
+    const pool = expand(dist);
+    for (const w of levels) if (!w.free[dim]) take(pool, w[dim], dim);
+    const free = levels.filter((w) => w.free[dim]);
+    shuffleInPlace(pool, rnd);
+    free.forEach((w, i) => {
+      w[dim] = pool[i]!;
+    });
+  }
+  const needsWhole = (w: Work, dim: "width" | "height") =>
+    dim === "width"
+      ? w.sym === "both" || w.sym === "lr" || w.sym === "half"
+      : w.sym === "both" || w.sym === "tb" || w.sym === "half";
+  // Sources keep to footprints that their copy's pack still has room for.
+  const sourceFits = (w: Work) =>
+    !sourceSet.has(w.g) || ((w.width === 7 || w.width === 8) && w.height >= 7 && isWhole(w.height));
+  const ok = (w: Work) =>
+    (isWhole(w.width) || !needsWhole(w, "width")) &&
+    (isWhole(w.height) || !needsWhole(w, "height")) &&
+    room(w) &&
+    sourceFits(w);
+  for (let round = 0; round < 400000; round++) {
+    const bad = levels.filter((w) => !ok(w) && !w.text);
+    if (bad.length === 0) break;
+    const dim = rnd() < 0.5 ? "width" : "height";
+    const free = levels.filter((w) => w.free[dim]);
+    const a = bad[Math.floor(rnd() * bad.length)]!;
+    if (!a.free[dim]) continue;
+    const b = free[Math.floor(rnd() * free.length)]!;
+    const before = (ok(a) ? 0 : 1) + (ok(b) ? 0 : 1);
+    [a[dim], b[dim]] = [b[dim], a[dim]];
+    const after = (ok(a) ? 0 : 1) + (ok(b) ? 0 : 1);
+    if (after > before || (after === before && rnd() < 0.5)) [a[dim], b[dim]] = [b[dim], a[dim]];
+  }
+  const bad = levels.filter((w) => !ok(w) && !w.text);
+  if (bad.length)
+    throw new Error(
+      `plan: footprints of pack ${levels[0]!.pack} do not fit: ${bad.map((w) => w.g).join(" ")}`,
+    );
+}
+
+function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => number): void {
+  let levelsLeft = t.floatingLevels;
+  let tilesLeft = t.floatingTiles;
+  for (const w of levels) {
+    if (w.free.floating || w.floating === 0) continue;
+    levelsLeft--;
+    tilesLeft -= w.floating;
+  }
+  const candidates = levels.filter((w) => w.free.floating && w.layers >= 2 && w.g > 1);
+  shuffleInPlace(candidates, rnd);
+  const chosen = candidates.slice(0, levelsLeft);
+  if (chosen.length < levelsLeft)
+    throw new Error(`plan: pack ${levels[0]!.pack} lacks levels to float tiles in`);
+  // Each chosen level floats at least two tiles; the rest spreads unevenly, as some levels float many.
+  const weights = chosen.map(() => rnd() ** 2.5);
+  const wsum = weights.reduce((a, b) => a + b, 0);
+  let spread = tilesLeft - 2 * chosen.length;
+  chosen.forEach((w, i) => {
+    const cap = Math.max(0, Math.floor(w.tiles * 0.35) - 2);
+    const add = Math.min(cap, Math.floor((weights[i]! / wsum) * (tilesLeft - 2 * chosen.length)));
+    w.floating = 2 + add;
+    spread -= add;
+  });
+  let guard = 100000;
+  while (spread > 0 && guard-- > 0) {
+    const w = chosen[Math.floor(rnd() * chosen.length)]!;
+    if (w.floating < w.tiles * 0.35) {
+      w.floating++;
+      spread--;
+    }
+  }
+  if (spread !== 0) throw new Error(`plan: floating tiles of pack ${levels[0]!.pack} cannot be spread`);
+  // Symmetric levels float their tiles in mirrored pairs: an odd count moves to a level without symmetry.
+  const plain = chosen.filter((w) => w.sym === "none");
+  for (const w of chosen) {
+    const unit = w.sym === "both" ? 4 : w.sym === "none" ? 1 : 2;
+    let extra = w.floating % unit;
+    if (w.floating - extra < unit) extra = w.floating - unit;
+    if (extra === 0) continue;
+    const to = plain.find((p) => p.floating + extra < p.tiles * 0.35);
+    if (!to) continue;
+    w.floating -= extra;
+    to.floating += extra;
+  }
+}
+
+/**
+ * Moves digits and tiles between levels of one pack so that the library-wide figures of the digit
+ * hold: tile means by digit, digit means by tenth of the library, and the face-count bounds.
+ */
+function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
+  const digitSum = new Map<number, number>();
+  const digitCount = new Map<number, number>();
+  const tenth = new Array(10).fill(0);
+  for (const w of plans) {
+    digitSum.set(w.digit, (digitSum.get(w.digit) ?? 0) + w.tiles);
+    digitCount.set(w.digit, (digitCount.get(w.digit) ?? 0) + 1);
+    tenth[Math.floor((w.g - 1) / 180)] += w.digit;
+  }
+  let equal = plans.filter(facesEqualTriples).length;
+  const cost = () => {
+    let c = ((equal - FACE_EQUALS_TRIPLES) * 30) ** 2;
+    for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
+      const n = digitCount.get(Number(d)) ?? 0;
+      if (n) c += ((digitSum.get(Number(d))! / n - target) * Math.sqrt(n)) ** 2;
+    }
+    tenth.forEach((s, i) => {
+      c += ((s / 180 - DIGIT_TENTH_MEANS[i]!) * 60) ** 2;
+    });
+    return c;
+  };
+  const legal = (w: Work) =>
+    (!w.free.digit || digitAllowed(w.g, w.digit)) && digitOK(w.g, w.digit, w.tiles) && faceOK(w.g, w.tiles);
+  const freeD = plans.filter((w) => w.free.digit);
+  const freeT = plans.filter((w) => w.free.tiles && !sourceSet.has(w.g));
+  const byPackD = (p: number) => freeD.filter((w) => w.pack === p);
+  const byPackT = (p: number) => freeT.filter((w) => w.pack === p);
+  const packsD = Array.from({ length: 12 }, (_, i) => byPackD(i + 1));
+  const packsT = Array.from({ length: 12 }, (_, i) => byPackT(i + 1));
+  const move = (w: Work, sign: number) => {
+    digitSum.set(w.digit, (digitSum.get(w.digit) ?? 0) + sign * w.tiles);
+    digitCount.set(w.digit, (digitCount.get(w.digit) ?? 0) + sign);
+    tenth[Math.floor((w.g - 1) / 180)] += sign * w.digit;
+  };
+  const bounds = Array.from({ length: 12 }, (_, i) => freeTileBounds(i + 1));
+  let current = cost();
+  for (let it = 0; it < 300000; it++) {
+    const temp = 2 * (1 - it / 300000);
+    const p = Math.floor(rnd() * 12);
+    const kind = rnd();
+    if (kind < 0.5) {
+      const list = packsD[p]!;
+      const a = list[Math.floor(rnd() * list.length)]!;
+      const b = list[Math.floor(rnd() * list.length)]!;
+      if (a === b || a.digit === b.digit) continue;
+      move(a, -1);
+      move(b, -1);
+      [a.digit, b.digit] = [b.digit, a.digit];
+      move(a, 1);
+      move(b, 1);
+      const next = cost();
+      if (
+        legal(a) &&
+        legal(b) &&
+        (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-3)))
+      )
+        current = next;
+      else {
+        move(a, -1);
+        move(b, -1);
+        [a.digit, b.digit] = [b.digit, a.digit];
+        move(a, 1);
+        move(b, 1);
+      }
+    } else {
+      const list = packsT[p]!;
+      const a = list[Math.floor(rnd() * list.length)]!;
+      const b = list[Math.floor(rnd() * list.length)]!;
+      if (a === b) continue;
+      const [lo, hi] = bounds[p]!;
+      const step = 3 * (1 + Math.floor(rnd() * 4));
+      if (a.tiles + step > hi || b.tiles - step < lo) continue;
+      const eqBefore = (facesEqualTriples(a) ? 1 : 0) + (facesEqualTriples(b) ? 1 : 0);
+      move(a, -1);
+      move(b, -1);
+      a.tiles += step;
+      b.tiles -= step;
+      move(a, 1);
+      move(b, 1);
+      const eqDelta = (facesEqualTriples(a) ? 1 : 0) + (facesEqualTriples(b) ? 1 : 0) - eqBefore;
+      equal += eqDelta;
+      const okNow =
+        legal(a) &&
+        legal(b) &&
+        layersFit(a.tiles, a.layers) &&
+        layersFit(b.tiles, b.layers) &&
+        room(a) &&
+        room(b);
+      const next = cost();
+      if (okNow && (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-3))))
+        current = next;
+      else {
+        move(a, -1);
+        move(b, -1);
+        a.tiles -= step;
+        b.tiles += step;
+        move(a, 1);
+        move(b, 1);
+        equal -= eqDelta;
+      }
+    }
+  }
+}
+
+/** Inverse error function (Giles' approximation), enough to shape a spread of sizes. */
+function inverseErf(x: number): number {
+  const w = -Math.log((1 - x) * (1 + x));
+  let p: number;
+  if (w < 5) {
+    const v = w - 2.5;
+    p = 2.81022636e-8;
+    for (const c of [
+      3.43273939e-7, -3.5233877e-6, -4.39150654e-6, 0.00021858087, -0.00125372503, -0.00417768164,
+      0.246640727, 1.50140941,
+    ])
+      p = c + p * v;
+  } else {
+    const v = Math.sqrt(w) - 3;
+    p = -0.000200214257;
+    for (const c of [
+      0.000100950558, 0.00134934322, -0.00367342844, 0.00573950773, -0.0076224613, 0.00943887047, 1.00167406,
+      2.83297682,
+    ])
+      p = c + p * v;
+  }
+  return p * x;
+}
