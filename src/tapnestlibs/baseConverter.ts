@@ -9,6 +9,7 @@ export interface BaseConverter {
 
 /** The leading whole number of a value's text: leading blanks, an optional sign, then digits ("0x" reads hex). */
 export function leadingInt(value: unknown): number {
+  // biome-ignore lint/correctness/useParseIntRadix: callers' stored texts are read the way they were written, "0x" included
   return Number.parseInt(String(value));
 }
 

@@ -162,7 +162,12 @@ describe("game mode, launch and level strings", () => {
     expect([call("convert", 1), call("convert", 150), call("convert", 151)]).toEqual(["L150", "L299", ""]);
     const asked: unknown[] = [];
     registerProxyRoot("tapnest", {
-      _levelSelect: { getDailyChallengeLvl: (...a: unknown[]) => (asked.push(a), 777) },
+      _levelSelect: {
+        getDailyChallengeLvl: (...a: unknown[]) => {
+          asked.push(a);
+          return 777;
+        },
+      },
     });
     registerSheetFunction("getSelectedDate", () => "2024/3/7");
     rt.globals.set("GAME_MODE", "challenge");
