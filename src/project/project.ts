@@ -2,6 +2,7 @@
 // game registers with the runtime before its first layout runs.
 
 import { rewardedVideo } from "../platform/ads/rewarded";
+import { getAudio } from "../platform/audio/audio";
 import { registerBehaviors } from "../platform/behaviors";
 import type { Runtime } from "../platform/engine/runtime";
 import { installButtonDispatcher } from "../platform/input/buttons";
@@ -12,11 +13,18 @@ import { IMAGE_FILES, withArt } from "./art";
 import { shopHash, shopManager } from "./data/tables";
 import { FAMILIES } from "./families";
 import { GAME_MAIN } from "./layouts/gameMain";
+import { GAME_OVER } from "./layouts/gameOver";
+import { SPLASH } from "./layouts/splash";
+import { levelLoadState } from "./levels/boot";
 import { OBJECT_TYPES } from "./objectTypes";
-import { registerGameMainSheet } from "./sheets/gameMain/sheet";
+import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
+import { registerGameOverSheet } from "./sheets/gameOver";
+import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
 import { registerTimingSheet } from "./sheets/timing";
+import { changeScreen, registerTransitionSheet } from "./sheets/transition";
 import { registerShopAndProgress } from "./shopAndProgress";
+import { registerSounds } from "./sounds";
 
 export interface Project {
   input: Input;
@@ -36,29 +44,16 @@ export function defineProject(rt: Runtime): Project {
   const dataLoaded = registerShopAndProgress(rt);
   registerBehaviors(rt);
   registerKinds(rt);
+  registerSounds();
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
   for (const f of FAMILIES) rt.defineFamily(f);
   for (const t of OBJECT_TYPES) {
     const placed = !["HashTable", "Array", "Dictionary"].includes(t.kind);
     rt.defineType(withArt(placed ? withTween(t) : t));
   }
-  rt.defineType({ name: "placeholderPanel", kind: "Sprite", props: { image: "background" } });
-  rt.defineType({
-    name: "placeholderText",
-    kind: "Text",
-    props: { fontSize: 40, color: 0xffffff, bold: true, align: "center" },
-  });
   rt.defineLayout(GAME_MAIN);
-  rt.defineLayout({
-    name: "Splash",
-    width: 510,
-    height: 907,
-    layers: [{ name: "background" }, { name: "ui", parallaxX: 0, parallaxY: 0 }],
-    instances: [
-      { type: "placeholderPanel", layer: "background", x: 255, y: 453.5, width: 510, height: 907 },
-      { type: "placeholderText", layer: "ui", x: 255, y: 400, width: 460, height: 80, text: "Tile Match" },
-    ],
-  });
+  rt.defineLayout(GAME_OVER);
+  rt.defineLayout(SPLASH);
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
   registerGameMainSheet(rt, input, {
@@ -66,8 +61,14 @@ export function defineProject(rt: Runtime): Project {
     buy: (id) => shopManager.buy(id),
     price: (id) => Number(shopHash.get(`shop.${id}.price`, 0)),
     gems: () => shopManager.money(),
-    goTo: (layout) => rt.goToLayout(layout),
+    goTo: (layout) => changeScreen(rt, layout),
     rewardedVideo,
+  });
+  registerTransitionSheet(rt);
+  registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
+  registerSplashSheet(rt, input, {
+    levels: levelLoadState,
+    music: { isOn: () => getAudio().musicVolume > 0, set: (on) => getAudio().setMusicVolume(on ? 1 : 0) },
   });
   return { input, dataLoaded };
 }

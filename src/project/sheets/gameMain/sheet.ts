@@ -5,6 +5,7 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource, setTileSource } from "../../../platform/testHook";
+import { playSound } from "../../sounds";
 import { textFor } from "../../texts";
 import { convert, setLevelResult, unlockLevel } from "../progress";
 import {
@@ -90,6 +91,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
 
   const end = (r: LevelResult) => {
     lastResult = r;
+    playSound(r.outcome === "won" ? "win" : "lose");
     if (r.outcome === "won" && r.mode !== "challenge") {
       setLevelResult(r.mode, r.level, r.score, r.stars);
       unlockLevel(r.level + 1);
@@ -292,7 +294,9 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     const top = hits.reduce((a, b) =>
       b.layer.index > a.layer.index || (b.layer === a.layer && rt.zIndex(b) > rt.zIndex(a)) ? b : a,
     );
-    screen.tapTile(top);
+    const matchesBefore = screen.matches;
+    const played = screen.tapTile(top);
+    playSound(!played ? "refuse" : screen.matches > matchesBefore ? "match" : "tap");
     refreshBar();
   });
 
@@ -312,6 +316,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       return false;
     }
     screen.game.update_globalStats("tot_powerup_Used", 1);
+    playSound("powerup");
     if (id === "undo") screen.undo();
     else if (id === "hint") screen.hint();
     else {
@@ -406,18 +411,18 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       if (inst) usePowerUp(String(inst.vars.powerId) as PowerUp);
     },
     onPauseButtPressed: () => pauseOpen(true),
-    onPauseButtPressed_sound: () => {},
+    onPauseButtPressed_sound: () => playSound("button"),
     onBackButtPressed: () => pauseOpen(false),
-    onBackButtPressed_sound: () => {},
+    onBackButtPressed_sound: () => playSound("button"),
     onReplayButtPressedCustom: () => deps.goTo("GameMain"),
     onReplayButtPressed: () => deps.goTo("GameMain"),
-    onReplayButtPressed_sound: () => {},
+    onReplayButtPressed_sound: () => playSound("button"),
     onBackToLevelButtPressed_custom: () =>
       deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
     onBackToLevelButtPressed: () => deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
-    onBackToLevelButtPressed_sound: () => {},
+    onBackToLevelButtPressed_sound: () => playSound("button"),
     onHowToPressed: () => {},
-    onHowToPressed_sound: () => {},
+    onHowToPressed_sound: () => playSound("button"),
     onPressShopButt: () => {
       if (!screen) return;
       const open = !rt.getLayer("shopBG")?.visible;
