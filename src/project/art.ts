@@ -8,6 +8,31 @@ export const BLANK_FACE = FACE_COUNT;
 
 const two = (i: number) => String(i).padStart(2, "0");
 
+/** Pictures of the splash, game-over and transition screens (written by tools/art/screens.ts). */
+const SCREEN_IMAGES = [
+  "star_on",
+  "star_off",
+  "key_on",
+  "key_off",
+  "chest_closed",
+  "chest_open",
+  "lock_closed",
+  "lock_open",
+  "card_video_on",
+  "card_video_off",
+  "brand",
+  "butt_music_on",
+  "butt_music_off",
+  "separator",
+  "row_bg",
+  "cover",
+  "panel_result",
+  "bg0_q0",
+  "bg0_q1",
+  "bg0_q2",
+  "bg0_q3",
+];
+
 /** Image name → file, relative to the page. */
 export const IMAGE_FILES: Record<string, string> = {
   ...Object.fromEntries(
@@ -40,6 +65,7 @@ export const IMAGE_FILES: Record<string, string> = {
       "background",
       "dim",
       "row",
+      ...SCREEN_IMAGES,
     ].map((n) => [n, `assets/ui/${n}.svg`]),
   ),
 };
@@ -54,12 +80,41 @@ const TILE_ANIMATION: AnimationDef = {
   ],
 };
 
+/** An animation of `count` frames without pictures of their own: they draw the type's image. */
+const framesOf = (name: string, count: number): AnimationDef => ({
+  name,
+  speed: 0,
+  frames: Array.from({ length: count }, () => ({})),
+});
+
 /** Animations by object type. */
 const ANIMATIONS: Record<string, AnimationDef[]> = {
   tile: [TILE_ANIMATION],
   starBadge: [
-    { name: "on", frames: [{ image: "icon_star" }] },
-    { name: "off", frames: [{ image: "icon_star" }] },
+    { name: "on", frames: [{ image: "star_on" }] },
+    { name: "off", frames: [{ image: "star_off" }] },
+  ],
+  // frames that carry meaning for the rules but share the type's one picture
+  bg_0: [framesOf("Default", 4)],
+  panelBg: [framesOf("Default", 4)],
+  brandBadge: ["loading", "gameover", "victory", "pause", "score", "tapnest"].map((n) => framesOf(n, 20)),
+  dailyKey: [
+    { name: "defeat", frames: [{ image: "key_off" }, { image: "key_off" }, { image: "key_off" }] },
+    { name: "victory", frames: [{ image: "key_on" }, { image: "key_on" }, { image: "key_on" }] },
+  ],
+  keyIcon: [
+    { name: "key", frames: [{ image: "key_on" }] },
+    { name: "GOkey", frames: [{ image: "key_on" }] },
+  ],
+  chest: [{ name: "Default", frames: [{ image: "chest_open" }, { image: "chest_closed" }] }],
+  lockElement: [
+    { name: "Default", frames: [{ image: "row_bg" }] },
+    { name: "lock", frames: [{ image: "lock_closed" }, { image: "lock_open" }] },
+    { name: "star", frames: [{ image: "star_on" }] },
+  ],
+  packButt: [
+    { name: "iv_on", frames: [{ image: "card_video_on" }] },
+    { name: "iv_off", frames: [{ image: "card_video_off" }] },
   ],
 };
 
@@ -89,7 +144,10 @@ const IMAGES: Record<string, string> = {
   diamondIcon: "icon_gem",
   objectiveIcon: "icon_star",
   infoRow: "row",
-  lockElement: "icon_lock",
+  separatorLine: "separator",
+  logo: "brand",
+  musicButt: "butt_music_on",
+  loadingCanvas: "cover",
 };
 
 /** The type with its pictures: animations where it has them, else its one image. */

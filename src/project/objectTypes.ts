@@ -22,6 +22,19 @@ const text = (name: string, vars?: Record<string, VarValue>): ObjectTypeDef => (
 
 const OBT = [ORIENTATION, BUTTON, TOUCH];
 
+/** A button's size pulse, off until the rules start it. */
+const pulse = (magnitude: number) => ({
+  kind: "Sine",
+  name: "pulse",
+  props: { movement: "size", period: 2, magnitude, enabled: false },
+});
+const fadeIn = { kind: "Fade", name: "Fade", props: { fadeIn: 0.1 } };
+const fadeOutAndDestroy = (seconds: number) => ({
+  kind: "Fade",
+  name: "Fade",
+  props: { fadeOut: seconds, destroy: true },
+});
+
 /** Types shared by every screen and those of the game and game-over screens. */
 export const OBJECT_TYPES: ObjectTypeDef[] = [
   // backgrounds and overlays
@@ -65,11 +78,11 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("starBadge", [ORIENTATION], own(0, "", 30)),
   sprite("infoRow", [ORIENTATION], own("")),
   sprite("pauseDecor"),
-  sprite("panelBg"),
+  { ...sprite("panelBg"), behaviors: [{ kind: "Fade", name: "Fade", props: { fadeIn: 0.1, fadeOut: 0.1 } }] },
   sprite("howToButt", OBT),
   sprite("backButt", OBT, own("")),
-  sprite("backToLevelButt", OBT, own(30)),
-  sprite("replayButt", OBT, own(30)),
+  { ...sprite("backToLevelButt", OBT, own(30)), behaviors: [pulse(5)] },
+  { ...sprite("replayButt", OBT, own(30)), behaviors: [pulse(5)] },
   sprite("dimBackdrop"),
   sprite("powerUpButt", [TOUCH], { ...own(0), powerId: "" }),
   text("powerUpCount"),
@@ -78,24 +91,97 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   tiled("interBgTile"),
   tiled("interBackdrop"),
   // game-over screen
-  sprite("playButt", OBT, own(-1, -1, 1, "", "", "")),
-  sprite("nextButt", OBT, own(30)),
+  { ...sprite("playButt", OBT, own(-1, -1, 1, "", "", "")), behaviors: [pulse(15)] },
+  { ...sprite("nextButt", OBT, own(30)), behaviors: [pulse(5)] },
   sprite("gameOverReplayButt", [TOUCH], own(30)),
-  text("resultText", own("")),
-  sprite("resultStar"),
+  text("resultText", own("", 0)),
+  sprite("resultStar", [], own("", 0, 0)),
   sprite("separatorLine"),
   sprite("gameOverMarker"),
   sprite("gameOverIcon"),
   sprite("gameOverSmallIcon"),
   sprite("gameOverPiece"),
-  sprite("chest"),
-  sprite("chestLid"),
-  sprite("chestStar"),
-  sprite("lockElement"),
-  text("lockStarText"),
+  {
+    ...sprite("chest", [], own(0, 0)),
+    behaviors: [
+      {
+        kind: "Sine",
+        name: "wobble",
+        props: { movement: "angle", period: 0.21, magnitude: 13, enabled: false },
+      },
+    ],
+  },
+  sprite("chestLid", [], own(0)),
+  {
+    ...sprite("chestStar", [], own(0, 0)),
+    behaviors: [
+      fadeIn,
+      { kind: "Sine", name: "sway", props: { period: 4, magnitude: 50, enabled: false } },
+      { kind: "Sine", name: "sway2", props: { period: 4, magnitude: 50, enabled: false } },
+      { kind: "MoveTo", name: "MoveTo", props: { maxSpeed: 650, enabled: false } },
+    ],
+  },
+  { ...sprite("chestPiece"), behaviors: [fadeIn, { kind: "Rotate", name: "Rotate", props: { speed: 36 } }] },
+  {
+    ...sprite("chestPiece2"),
+    behaviors: [
+      fadeIn,
+      { kind: "Rotate", name: "Rotate", props: { speed: 62 } },
+      {
+        kind: "Sine",
+        name: "twinkleSize",
+        props: {
+          movement: "size",
+          period: 2,
+          periodRandom: 1,
+          magnitude: 3,
+          magnitudeRandom: 2,
+          periodOffsetRandom: 1,
+        },
+      },
+      {
+        kind: "Sine",
+        name: "twinkle",
+        props: { movement: "opacity", period: 2.5, periodRandom: 2, magnitude: 100, periodOffsetRandom: 4 },
+      },
+    ],
+  },
+  sprite("chestSpark"),
+  { name: "chestParticles", kind: "Particles" },
+  sprite("dailyKey", [], own("", 0, 0, -1)),
+  sprite("keyIcon", [], own(0, "", 0, "")),
+  { ...sprite("lockElement"), behaviors: [fadeOutAndDestroy(0.5)] },
+  { ...text("lockStarText", own(0)), behaviors: [fadeOutAndDestroy(0.5)] },
+  sprite("packButt", [TOUCH], own("", 0, 0, -1, 0, 0)),
   sprite("exitButt", OBT),
+  // album bar
+  sprite("bookBar"),
+  sprite("libraryButt", [BUTTON, TOUCH], own("", 0, 0)),
+  sprite("plumwickPlayButt", [TOUCH]),
+  // achievements panel
+  sprite("achievementsPivot", [], own(0, 0, 0, 0)),
+  ninePatch("achievementsFrame"),
+  tiled("achievementsBody"),
+  sprite("achievementRow"),
+  sprite("achievementsCloseButt", [TOUCH]),
+  sprite("achievementsMarker"),
+  sprite("achievementsPlate", [], own("")),
+  sprite("achievementsBorder", [], own("")),
+  // splash screen and screen changes
+  text("screenText", own("")),
+  sprite("musicButt", [TOUCH]),
+  {
+    ...sprite("loadingCanvas"),
+    behaviors: [{ kind: "Fade", name: "Fade", props: { fadeIn: 0.4, wait: 0.2, fadeOut: 0.5 } }],
+  },
   // heads-up bar
-  sprite("hudBar"),
+  sprite("hudBar", [], own("")),
+  sprite("achievementsButt", [TOUCH]),
+  { ...sprite("achievementsBadge", [], own(0, 0, 0, 0, "")), behaviors: [fadeOutAndDestroy(0.2)] },
+  sprite("leaderboardButt", [TOUCH]),
+  text("countdownText", own(0, 0, 0, 0, 1)),
+  sprite("moodFace", [], own(0, 0)),
+  sprite("starIcon", [], own("", 0, 0)),
   tiled("hudBand"),
   text("moneyText"),
   text("hudValueText"),

@@ -1,6 +1,7 @@
 // Writes the interface art: round buttons with an emoji glyph, the premium-currency gem, panels and
 // the progress bar pieces. Everything is SVG, drawn at twice the size it is shown at.
 import { mkdirSync, writeFileSync } from "node:fs";
+import { writeScreenArt } from "./screens";
 import { iconBody, loadIconSet } from "./tiles";
 
 /** Button image name → emoji glyph and base colour. */
@@ -53,6 +54,7 @@ export function writeUiArt(outDir = "assets/ui"): void {
   writeFileSync(`${outDir}/background.svg`, BACKGROUND);
   writeFileSync(`${outDir}/dim.svg`, DIM);
   writeFileSync(`${outDir}/row.svg`, ROW);
+  writeScreenArt(outDir);
 }
 
 if (process.argv[1]?.endsWith("ui.ts")) {

@@ -1,0 +1,143 @@
+// The start screen's rules: the loading bar follows the level library, the play button comes in once
+// the levels are there, music switches on and off, and play goes to the level select, or straight
+// to the player's next level while that screen is skipped.
+import { behaviorOf, tween } from "../../platform/behaviors";
+import type { SineBehavior } from "../../platform/behaviors/sine";
+import { callSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
+import type { Instance } from "../../platform/engine/instance";
+import type { Runtime } from "../../platform/engine/runtime";
+import type { Input } from "../../platform/input/input";
+import { addBusySource } from "../../platform/testHook";
+import { SPLASH_BAR } from "../layouts/splash";
+import type { LevelLoadState } from "../levels/boot";
+import { changeScreen } from "./transition";
+
+export interface SplashDeps {
+  /** Where the level library's loading stands. */
+  levels(): LevelLoadState;
+  /** Music on and off, remembered by the audio manager. */
+  music: { isOn(): boolean; set(on: boolean): void };
+}
+
+/** How far the bar creeps while the library gives no figure of its own. */
+const CREEP = 0.9;
+
+export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps): void {
+  rt.globals.define("SKIP_LEVELSELECT", 0);
+  let active = false;
+  let shown = 0;
+  let ready = false;
+  let failed = false;
+  let playIn = false;
+
+  addBusySource(() => active && (!ready || playIn) && !failed);
+
+  const one = (type: string, v0?: string): Instance | undefined =>
+    rt.instancesOf(type).find((i) => v0 === undefined || i.vars.v0 === v0);
+
+  const setImage = (inst: Instance | undefined, image: string) => {
+    if (!inst || inst.props.image === image) return;
+    inst.props.image = image;
+    inst.revision++;
+  };
+
+  const showMusic = () => setImage(one("musicButt"), deps.music.isOn() ? "butt_music_on" : "butt_music_off");
+
+  const drawBar = (fraction: number) => {
+    const fill = one("barFill");
+    if (fill) fill.width = Math.max(SPLASH_BAR.height, SPLASH_BAR.width * Math.min(1, fraction));
+  };
+
+  const comeIn = () => {
+    ready = true;
+    for (const t of ["barStrip", "barFill"]) {
+      const i = one(t);
+      if (i) i.visible = false;
+    }
+    const status = one("screenText", "status");
+    if (status) status.visible = false;
+    const play = one("playButt");
+    if (!play) return;
+    play.visible = true;
+    const size = play.width;
+    play.width = play.height = size * 0.2;
+    playIn = true;
+    tween(rt, play, {
+      property: "size",
+      amount: size * 0.8,
+      duration: 0.35,
+      ease: "back",
+      tag: "in",
+      onEnd: (p) => {
+        playIn = false;
+        const pulse = behaviorOf<SineBehavior>(p, "Sine");
+        if (pulse) pulse.enabled = true;
+      },
+    });
+  };
+
+  rt.addSheet({
+    layouts: ["Splash"],
+    onStart() {
+      active = true;
+      shown = 0;
+      ready = false;
+      failed = false;
+      playIn = false;
+      showMusic();
+      drawBar(0);
+      callSheetFunction("audioManager_playBGM", ["music_menu"]);
+    },
+    onEnd() {
+      active = false;
+    },
+    onTick(_r, dt) {
+      if (ready || failed) return;
+      const state = deps.levels();
+      if (state.state === "ready") {
+        drawBar(1);
+        comeIn();
+        return;
+      }
+      if (state.state === "failed") {
+        failed = true;
+        const status = one("screenText", "status");
+        if (status) {
+          status.setText(state.message);
+          status.props.fontSize = 17;
+          status.revision++;
+        }
+        return;
+      }
+      // a figure from the loader wins; without one the bar creeps on so the screen looks alive
+      const target = state.progress > 0 ? state.progress : CREEP;
+      shown += (target - shown) * Math.min(1, dt * 1.5);
+      drawBar(shown);
+    },
+  });
+
+  /** The player's next level: the last one open in the mode they play. */
+  const playNext = () => {
+    const mode = String(callSheetFunction("getGameMode") || "package-1");
+    rt.globals.set("GAME_MODE", mode);
+    rt.globals.set("GAME_MODE_LABEL", mode);
+    callSheetFunction("refreshWorkingData");
+    const level = Number(callSheetFunction("getLastUnlockedLvlOfMode", [mode])) || 1;
+    callSheetFunction("launchLevel", [level]);
+  };
+
+  registerSheetFunctions({
+    onSplashPlayPressed: () => {
+      if (!ready || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
+      callSheetFunction("audioManager_playSFX", ["butt_menu"]);
+      const skip = Number(rt.globals.get("SKIP_LEVELSELECT")) === 1;
+      if (skip || !rt.layouts.has("levelselect")) playNext();
+      else changeScreen(rt, "LevelSelect");
+    },
+    onMusicButtPressed: () => {
+      deps.music.set(!deps.music.isOn());
+      showMusic();
+      callSheetFunction("audioManager_playSFX", ["butt_menu"]);
+    },
+  });
+}

@@ -1,0 +1,187 @@
+// Screen changes and the loading screen: a change of layout fades the screen out under a full-screen
+// cover, starts the next layout beneath it and fades the cover away; the loading screen's own fade
+// and the dim shown while a level loads. Taps are refused while the cover hides the screen.
+import { tween } from "../../platform/behaviors";
+import type { FadeBehavior } from "../../platform/behaviors/fade";
+import { callSheetFunction, hasSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
+import type { Instance } from "../../platform/engine/instance";
+import type { Runtime } from "../../platform/engine/runtime";
+import { addBusySource } from "../../platform/testHook";
+
+/** Seconds the cover takes to hide the screen, and to reveal the next one. */
+export const HIDE_TIME = 0.2;
+export const REVEAL_TIME = 0.25;
+
+const COVER_TYPE = "loadingCanvas";
+const DIM_TYPE = "panelDim";
+/** Large enough to cover the widest window around the design view. */
+const COVER_SIZE = 6000;
+
+type Phase = "idle" | "hiding" | "changing" | "revealing";
+
+export interface Transition {
+  readonly phase: Phase;
+  /** The layout the running transition goes to. */
+  readonly target: string;
+  /** True while the cover, the loading fade or the dim is on screen. */
+  busy(): boolean;
+}
+
+/** The layer a cover goes on: the layout's loading-screen layer, else its top layer. */
+function coverLayer(rt: Runtime): string | number {
+  if (rt.getLayer("loadingScreen")) return "loadingScreen";
+  return rt.layers.length - 1;
+}
+
+function makeCover(rt: Runtime, layer: string | number, opacity: number): Instance | undefined {
+  if (rt.layers.length === 0 || !rt.types.has(COVER_TYPE)) return undefined;
+  const inst = rt.createInstance(COVER_TYPE, layer, rt.viewWidth / 2, rt.viewHeight / 2);
+  inst.width = COVER_SIZE;
+  inst.height = COVER_SIZE;
+  inst.opacity = opacity;
+  inst.updateBbox();
+  return inst;
+}
+
+export function registerTransitionSheet(rt: Runtime): Transition {
+  let phase: Phase = "idle";
+  let target = "";
+  let cover: Instance | undefined;
+  let dim: Instance | undefined;
+  let fading: Instance[] = [];
+
+  const alive = (i: Instance | undefined): i is Instance => !!i && !i.destroyed;
+  const fadeOf = (i: Instance) => i.behavior<FadeBehavior>("Fade");
+  const loadingFadeRuns = () => fading.some((i) => alive(i) && fadeOf(i)?.isFading);
+  /** The loading fade covers the screen until it starts to fade out. */
+  const loadingFadeCovers = () =>
+    fading.some((i) => alive(i) && ["in", "wait"].includes(fadeOf(i)?.stage ?? ""));
+
+  const known = (name: string) => rt.layouts.has(name.toLowerCase());
+
+  const reveal = () => {
+    phase = "revealing";
+    cover = makeCover(rt, coverLayer(rt), 1);
+    if (!cover) {
+      phase = "idle";
+      return;
+    }
+    tween(rt, cover, {
+      property: "opacity",
+      amount: -100,
+      duration: REVEAL_TIME,
+      ease: "sine",
+      tag: "reveal",
+      onEnd: (inst) => {
+        rt.destroyInstance(inst);
+        cover = undefined;
+        phase = "idle";
+      },
+    });
+  };
+
+  const hideEnd = (name: string) => {
+    if (phase !== "hiding" || name.toLowerCase() !== target.toLowerCase()) return;
+    phase = "changing";
+    if (!rt.goToLayout(target)) phase = "idle";
+  };
+
+  rt.onLayoutChange((event) => {
+    if (event !== "start") return;
+    fading = [];
+    dim = undefined;
+    cover = undefined;
+    if (phase === "changing" || phase === "hiding") reveal();
+  });
+
+  // the cover stays in front of whatever the new screen creates on its layer
+  rt.addEndOfTickHook(() => {
+    if (alive(cover)) rt.moveToTop(cover);
+  });
+
+  addBusySource(() => phase !== "idle" || loadingFadeRuns());
+
+  /** Starts a change of layout through the cover; false when one runs already or the name is unknown. */
+  const goThrough = (name: string): boolean => {
+    if (phase !== "idle" || name === "") return false;
+    if (!known(name)) {
+      console.error(`screen change: no layout "${name}"`);
+      return false;
+    }
+    target = name;
+    phase = "hiding";
+    cover = makeCover(rt, coverLayer(rt), 0);
+    if (!cover) {
+      callSheetFunction("layoutTransition_cb_hideEnd", [name]);
+      return true;
+    }
+    tween(rt, cover, {
+      property: "opacity",
+      amount: 100,
+      duration: HIDE_TIME,
+      ease: "sine",
+      tag: "hide",
+      onEnd: () => {
+        callSheetFunction("layoutTransition_cb_hideEnd", [name]);
+      },
+    });
+    return true;
+  };
+
+  registerSheetFunctions({
+    layoutTransition_goToLayout: (c) => goThrough(String(c.param(0, ""))),
+    layoutTransition_cb_hideEnd: (c) => hideEnd(String(c.param(0, target))),
+    // A direct change: the next screen starts at once and only its reveal fades.
+    gotoLayout: (c) => {
+      const name = String(c.param(0, ""));
+      if (phase === "hiding" || phase === "changing" || !known(name)) {
+        if (!known(name)) console.error(`screen change: no layout "${name}"`);
+        return false;
+      }
+      phase = "changing";
+      target = name;
+      if (!rt.goToLayout(name)) phase = "idle";
+      return true;
+    },
+    getLoadingScreenState: () => phase === "hiding" || phase === "changing" || loadingFadeCovers(),
+    loading_isOpen: () => loadingFadeRuns() || alive(dim),
+    startLoadingFade: () => {
+      // the layout's own loading pieces when it has them, else one cover
+      let pieces = rt.instancesOf(COVER_TYPE).filter((i) => i.layer.name === "loadingScreen" && i !== cover);
+      if (pieces.length === 0) {
+        const one = makeCover(rt, coverLayer(rt), 0);
+        pieces = one ? [one] : [];
+      }
+      for (const p of pieces) {
+        p.visible = true;
+        fadeOf(p)?.start();
+      }
+      fading = pieces;
+    },
+    createGreyBackground: () => {
+      if (alive(dim) || !rt.types.has(DIM_TYPE) || rt.layers.length === 0) return;
+      const layer = rt.getLayer("APITapnest") ? "APITapnest" : rt.layers.length - 1;
+      dim = rt.createInstance(DIM_TYPE, layer, rt.viewWidth / 2, rt.viewHeight / 2);
+      dim.width = COVER_SIZE;
+      dim.height = COVER_SIZE;
+      dim.updateBbox();
+    },
+  });
+
+  return {
+    get phase() {
+      return phase;
+    },
+    get target() {
+      return target;
+    },
+    busy: () => phase !== "idle" || loadingFadeRuns() || alive(dim),
+  };
+}
+
+/** Changes screen through the cover when the transition is registered, else at once. */
+export function changeScreen(rt: Runtime, name: string): void {
+  if (hasSheetFunction("layoutTransition_goToLayout"))
+    callSheetFunction("layoutTransition_goToLayout", [name]);
+  else rt.goToLayout(name);
+}
