@@ -7,7 +7,7 @@ test("the boot page draws, ticks and answers the test hook", async ({ page }) =>
   await page.waitForFunction(() => (window as any).gameTest?.layout() === "Splash");
   const hook = await page.evaluate(() => {
     const t = (window as any).gameTest;
-    return { layout: t.layout(), texts: t.find("placeholderText").map((f: any) => f.text), idle: t.idle() };
+    return { layout: t.layout(), texts: t.find("screenText").map((f: any) => f.text), idle: t.idle() };
   });
   expect(hook.layout).toBe("Splash");
   expect(hook.texts.length).toBeGreaterThan(0);
