@@ -24,6 +24,7 @@ import { registerStorageSheet } from "./sheets/storage";
 import { registerTimingSheet } from "./sheets/timing";
 import { changeScreen, registerTransitionSheet } from "./sheets/transition";
 import { registerShopAndProgress } from "./shopAndProgress";
+import { registerSounds } from "./sounds";
 
 export interface Project {
   input: Input;
@@ -43,6 +44,7 @@ export function defineProject(rt: Runtime): Project {
   const dataLoaded = registerShopAndProgress(rt);
   registerBehaviors(rt);
   registerKinds(rt);
+  registerSounds();
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
   for (const f of FAMILIES) rt.defineFamily(f);
   for (const t of OBJECT_TYPES) {
