@@ -68,7 +68,13 @@ export function defineProject(rt: Runtime): Project {
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
-    music: { isOn: () => getAudio().musicVolume > 0, set: (on) => getAudio().setMusicVolume(on ? 1 : 0) },
+    music: {
+      isOn: () => getAudio().musicVolume > 0,
+      set: (on) => getAudio().setMusicVolume(on ? 1 : 0),
+      start: () => {
+        if (!getAudio().isTagPlaying("music")) getAudio().playMusic("music");
+      },
+    },
   });
   return { input, dataLoaded };
 }

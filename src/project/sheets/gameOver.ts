@@ -15,6 +15,7 @@ import { gameStorage } from "../../platform/storage/storage";
 import { addBusySource } from "../../platform/testHook";
 import { PACK_COUNT } from "../data/catalogue";
 import { shopManager } from "../data/tables";
+import { playSound } from "../sounds";
 import { textFor } from "../texts/store";
 import type { LevelResult } from "./gameMain/gameScreen";
 import {
@@ -462,7 +463,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
           if (daily) piece.setFrame(i);
           pop(piece);
         }
-        callSheetFunction("audioManager_playSFX", ["jackpot"]);
+        playSound("match");
       }
       const starsEnd = FIRST_STAR_DELAY + Math.max(0, lit - 1) * STAR_DELAY + 0.3;
       const opened = s.unlocked.level > 0 || s.unlocked.pack > 0;
@@ -493,7 +494,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     if (r && nextLevelOpen(r)) launch(r.level + 1);
   };
   const sound = () => {
-    callSheetFunction("audioManager_playSFX", ["butt_menu"]);
+    playSound("button");
   };
 
   const grant = (s: Screen) => {
@@ -519,7 +520,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
       onEnd: (g) => {
         rt.destroyInstance(g);
         refreshMoney();
-        callSheetFunction("audioManager_playSFX", ["jackpot"]);
+        playSound("powerup");
         s.gettingReward = false;
         refreshCard();
       },

@@ -10,13 +10,14 @@ import type { Input } from "../../platform/input/input";
 import { addBusySource } from "../../platform/testHook";
 import { SPLASH_BAR } from "../layouts/splash";
 import type { LevelLoadState } from "../levels/boot";
+import { playSound } from "../sounds";
 import { changeScreen } from "./transition";
 
 export interface SplashDeps {
   /** Where the level library's loading stands. */
   levels(): LevelLoadState;
   /** Music on and off, remembered by the audio manager. */
-  music: { isOn(): boolean; set(on: boolean): void };
+  music: { isOn(): boolean; set(on: boolean): void; start(): void };
 }
 
 /** How far the bar creeps while the library gives no figure of its own. */
@@ -86,7 +87,7 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
       playIn = false;
       showMusic();
       drawBar(0);
-      callSheetFunction("audioManager_playBGM", ["music_menu"]);
+      deps.music.start();
     },
     onEnd() {
       active = false;
@@ -129,7 +130,7 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
   registerSheetFunctions({
     onSplashPlayPressed: () => {
       if (!ready || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
-      callSheetFunction("audioManager_playSFX", ["butt_menu"]);
+      playSound("button");
       const skip = Number(rt.globals.get("SKIP_LEVELSELECT")) === 1;
       if (skip || !rt.layouts.has("levelselect")) playNext();
       else changeScreen(rt, "LevelSelect");
@@ -137,7 +138,7 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
     onMusicButtPressed: () => {
       deps.music.set(!deps.music.isOn());
       showMusic();
-      callSheetFunction("audioManager_playSFX", ["butt_menu"]);
+      playSound("button");
     },
   });
 }

@@ -103,22 +103,25 @@ export function registerTransitionSheet(rt: Runtime): Transition {
 
   /** Starts a change of layout through the cover; false when one runs already or the name is unknown. */
   const goThrough = (name: string): boolean => {
-    if (phase !== "idle" || name === "") return false;
+    // a change may start while the last one's cover still fades away, never while one hides the screen
+    if ((phase !== "idle" && phase !== "revealing") || name === "") return false;
     if (!known(name)) {
       console.error(`screen change: no layout "${name}"`);
       return false;
     }
+    const from = alive(cover) ? cover.opacity : 0;
+    if (alive(cover)) rt.destroyInstance(cover);
     target = name;
     phase = "hiding";
-    cover = makeCover(rt, coverLayer(rt), 0);
+    cover = makeCover(rt, coverLayer(rt), from);
     if (!cover) {
       callSheetFunction("layoutTransition_cb_hideEnd", [name]);
       return true;
     }
     tween(rt, cover, {
       property: "opacity",
-      amount: 100,
-      duration: HIDE_TIME,
+      amount: 100 * (1 - from),
+      duration: HIDE_TIME * (1 - from),
       ease: "sine",
       tag: "hide",
       onEnd: () => {
@@ -138,6 +141,7 @@ export function registerTransitionSheet(rt: Runtime): Transition {
         if (!known(name)) console.error(`screen change: no layout "${name}"`);
         return false;
       }
+      if (alive(cover)) rt.destroyInstance(cover);
       phase = "changing";
       target = name;
       if (!rt.goToLayout(name)) phase = "idle";
