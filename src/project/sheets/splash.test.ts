@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { registerBehaviors } from "../../platform/behaviors";
+import { callSheetFunction, clearSheetFunctions } from "../../platform/engine/functions";
+import type { Instance } from "../../platform/engine/instance";
+import { Runtime, setRuntime } from "../../platform/engine/runtime";
+import { dispatchButton } from "../../platform/input/buttons";
+import { Input } from "../../platform/input/input";
+import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
+import { withArt } from "../art";
+import { FAMILIES } from "../families";
+import { SPLASH } from "../layouts/splash";
+import type { LevelLoadState } from "../levels/boot";
+import { OBJECT_TYPES } from "../objectTypes";
+import { registerProgressSheet, resetProgressState, setLevelResult } from "./progress";
+import { registerSplashSheet } from "./splash";
+import { registerStorageSheet } from "./storage";
+import { registerTransitionSheet } from "./transition";
+
+let rt: Runtime;
+let levels: LevelLoadState;
+let musicOn: boolean;
+const step = (seconds: number) => {
+  for (let t = 0; t < seconds; t += 1 / 60) rt.step(1 / 60);
+};
+const one = (type: string, v0?: string): Instance =>
+  rt.instancesOf(type).find((i) => v0 === undefined || i.vars.v0 === v0)!;
+const empty = (name: string) => ({ name, width: 510, height: 907, layers: [{ name: "main" }] });
+
+function boot(withLevelSelect = false): void {
+  setGameStorage(new GameStorage(new MemoryBackend()));
+  resetProgressState();
+  clearSheetFunctions();
+  rt = new Runtime();
+  setRuntime(rt);
+  registerBehaviors(rt);
+  for (const f of FAMILIES) rt.defineFamily(f);
+  for (const t of OBJECT_TYPES)
+    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  rt.defineLayout(SPLASH);
+  rt.defineLayout(empty("GameMain"));
+  if (withLevelSelect) rt.defineLayout(empty("LevelSelect"));
+  registerStorageSheet();
+  registerProgressSheet(rt);
+  registerTransitionSheet(rt);
+  registerSplashSheet(rt, new Input(rt), {
+    levels: () => levels,
+    music: { isOn: () => musicOn, set: (on) => (musicOn = on), start: () => {} },
+  });
+  rt.goToLayout("Splash");
+}
+
+const press = (inst: Instance) => dispatchButton(rt, inst, "press", 1);
+
+beforeEach(() => {
+  levels = { state: "loading", progress: 0 };
+  musicOn = true;
+  boot();
+});
+
+describe("start screen", () => {
+  it("fills the bar while the levels load, then brings the play button in", () => {
+    const fill = one("barFill");
+    const start = fill.width;
+    step(1);
+    expect(fill.width).toBeGreaterThan(start);
+    expect(one("playButt").visible).toBe(false);
+    expect(press(one("playButt"))).toBe(false);
+    levels = { state: "ready" };
+    step(0.5);
+    expect(one("playButt").visible).toBe(true);
+    expect(fill.visible).toBe(false);
+  });
+
+  it("starts the player's next unplayed level of the mode they play", () => {
+    setLevelResult("package-1", 1, 100, 3);
+    setLevelResult("package-1", 2, 100, 2);
+    levels = { state: "ready" };
+    step(0.5);
+    expect(press(one("playButt"))).toBe(true);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect([rt.globals.get("GAME_MODE"), rt.globals.get("levelNumber")]).toEqual(["package-1", 3]);
+  });
+
+  it("goes to the level select when there is one, unless it is skipped", () => {
+    boot(true);
+    levels = { state: "ready" };
+    step(0.5);
+    press(one("playButt"));
+    step(0.5);
+    expect(rt.layoutName).toBe("LevelSelect");
+    boot(true);
+    rt.globals.set("SKIP_LEVELSELECT", 1);
+    levels = { state: "ready" };
+    step(0.5);
+    press(one("playButt"));
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+  });
+
+  it("says so when the levels could not be loaded, and offers no play", () => {
+    levels = { state: "failed", message: "The levels could not be loaded (HTTP 404)." };
+    step(0.5);
+    expect(one("screenText", "status").text).toContain("could not be loaded");
+    expect(one("playButt").visible).toBe(false);
+  });
+
+  it("switches the music off and on", () => {
+    const button = one("musicButt");
+    expect(button.props.image).toBe("butt_music_on");
+    press(button);
+    expect([musicOn, button.props.image]).toEqual([false, "butt_music_off"]);
+    press(button);
+    expect([musicOn, button.props.image]).toEqual([true, "butt_music_on"]);
+    expect(callSheetFunction("getLoadingScreenState")).toBe(0);
+  });
+});
