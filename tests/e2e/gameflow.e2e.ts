@@ -1,0 +1,76 @@
+import { expect, type Page, test } from "@playwright/test";
+
+interface Spot {
+  pageX: number;
+  pageY: number;
+}
+interface Tile extends Spot {
+  face: number;
+}
+
+const gameTest = <T>(page: Page, body: string) =>
+  page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
+const idle = (page: Page) =>
+  page.waitForFunction(() => (window as any).gameTest?.idle(), null, { timeout: 20_000 });
+const onLayout = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).gameTest?.layout() === n, name, { timeout: 20_000 });
+
+/** Taps the first visible instance of a type where a player would. */
+async function tap(page: Page, type: string): Promise<void> {
+  const [spot] = await gameTest<Spot[]>(page, `t.find(${JSON.stringify(type)})`);
+  expect(spot, `${type} is on screen`).toBeTruthy();
+  await page.mouse.click(spot.pageX, spot.pageY);
+}
+
+/** Plays the level on screen as a careful player: a face already in the tray first, else the most common free face. */
+async function playLevel(page: Page): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if ((await gameTest<string>(page, "t.layout()")) !== "GameMain") return;
+    const free = await gameTest<Tile[]>(page, "t.freeTiles()");
+    if (free.length === 0) {
+      await idle(page);
+      continue;
+    }
+    const tray = await gameTest<Tile[]>(page, "t.trayTiles()");
+    const inTray = new Set(tray.map((t) => t.face));
+    const count = new Map<number, number>();
+    for (const f of free) count.set(f.face, (count.get(f.face) ?? 0) + 1);
+    const pick =
+      free.find((f) => inTray.has(f.face)) ??
+      [...free].sort((a, b) => count.get(b.face)! - count.get(a.face)!)[0];
+    await page.mouse.click(pick.pageX, pick.pageY);
+    await idle(page);
+  }
+}
+
+test("plays level 1 from the start screen to the result, goes on to level 2, and keeps the progress", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto("/index.html");
+  await onLayout(page, "Splash");
+  await idle(page);
+  await tap(page, "playButt");
+  await onLayout(page, "GameMain");
+  await idle(page);
+  await playLevel(page);
+
+  await onLayout(page, "GameOver");
+  await idle(page);
+  const stars = await gameTest<{ animation: string }[]>(page, "t.find('starBadge')");
+  expect(stars.map((s) => s.animation)).toEqual(["on", "on", "on"]);
+  expect(await gameTest<number>(page, "t.call('getLastUnlockedLvlOfMode', 'package-1')")).toBe(2);
+
+  await tap(page, "nextButt");
+  await onLayout(page, "GameMain");
+  await idle(page);
+  expect(await gameTest<number>(page, "t.call('getLastLvl')")).toBe(2);
+  expect((await gameTest<Tile[]>(page, "t.freeTiles()")).length).toBeGreaterThan(0);
+
+  await page.reload();
+  await onLayout(page, "Splash");
+  expect(await gameTest<number>(page, "t.call('getLastUnlockedLvlOfMode', 'package-1')")).toBe(2);
+  expect(await gameTest<number>(page, "t.call('getStarForPack', 'package-1')")).toBe(3);
+  expect(errors).toEqual([]);
+});
