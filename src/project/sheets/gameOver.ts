@@ -149,7 +149,7 @@ const text = (key: string, fallback: string): string => {
 const BROWN = 0x5a3b1c;
 const RESULT_ROWS = { y: [392, 462, 532], labelX: 70, valueX: 440 } as const;
 const BUTTON_Y = 772;
-const CARD = { x: 255, y: 683, w: 330, h: 84 } as const;
+const CARD = { x: 255, y: 683, alone: 642, w: 330, h: 84 } as const;
 const UNLOCK_Y = 597;
 
 interface Screen {
@@ -323,16 +323,19 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     // the video card, with the amount it gives
     const [card] = portrait("packButt", "gameOverP");
     if (card) {
-      place(card, CARD.x, CARD.y, CARD.w, CARD.h);
+      // the card takes the unlock element's room when nothing opened
+      const opened = s.unlocked.level > 0 || s.unlocked.pack > 0;
+      const cardY = opened ? CARD.y : CARD.alone;
+      place(card, CARD.x, cardY, CARD.w, CARD.h);
       s.card = card;
-      s.cardText = newText("gameOverP", CARD.x + 20, CARD.y - 2, 120, 50, {
+      s.cardText = newText("gameOverP", CARD.x + 20, cardY - 2, 120, 50, {
         fontSize: 30,
         color: 0xffffff,
         outline: 0x1b5e20,
         outlineWidth: 5,
       });
       s.cardText.setText(`+${VIDEO_REWARD}`);
-      const gem = rt.createInstance("objectiveIcon", "gameOverP", CARD.x + 92, CARD.y - 2);
+      const gem = rt.createInstance("objectiveIcon", "gameOverP", CARD.x + 92, cardY - 2);
       gem.width = 40;
       gem.height = 40;
       style(gem, { image: "icon_gem" });
@@ -504,7 +507,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     shopManager.save();
     // a gem flies from the card up to the amount held
     const [hudGem] = portrait("diamondIcon", "HUD");
-    const gem = rt.createInstance("objectiveIcon", "HUD", CARD.x + 92, CARD.y);
+    const gem = rt.createInstance("objectiveIcon", "HUD", CARD.x + 92, s.card?.y ?? CARD.y);
     gem.width = 48;
     gem.height = 48;
     style(gem, { image: "icon_gem" });
