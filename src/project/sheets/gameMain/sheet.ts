@@ -165,7 +165,8 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     show(rt, "pauseOverlayL", false);
     show(rt, "overlays", false);
     show(rt, "replayOverlays", false);
-    place("bg_0", "BG", 255, 453.5, 510, 907);
+    // larger than the view, so windows of other shapes show background, not bars
+    place("bg_0", "BG", 255, 453.5, 1600, 2400);
     // in-game bar
     const [pause] = rt.instancesOf("pauseButt");
     Object.assign(pause, { x: 40, y: 32, width: 54, height: 54 });
