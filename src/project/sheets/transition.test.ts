@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerBehaviors } from "../../platform/behaviors";
-import { callSheetFunction, clearSheetFunctions } from "../../platform/engine/functions";
+import {
+  callSheetFunction,
+  clearSheetFunctions,
+  registerSheetFunction,
+} from "../../platform/engine/functions";
 import { Runtime, setRuntime } from "../../platform/engine/runtime";
 import { withArt } from "../art";
 import { OBJECT_TYPES } from "../objectTypes";
@@ -35,6 +39,10 @@ beforeEach(() => {
 
 describe("screen transition", () => {
   it("hides the screen under a cover, changes layout, then reveals the next one", () => {
+    const answered: string[][] = [];
+    registerSheetFunction("layoutTransition_cb_hideEnd", (c) => {
+      answered.push([rt.layoutName, String(c.param(0))]);
+    });
     expect(call("layoutTransition_goToLayout", "b")).toBe(1);
     expect(call("getLoadingScreenState")).toBe(1);
     // a second change is refused while the screen is being hidden
@@ -48,6 +56,8 @@ describe("screen transition", () => {
     expect(covers().map((c) => c.layer.name)).toEqual(["main"]);
     expect(covers()[0].opacity).toBeGreaterThan(0.5);
     expect(tr.phase).toBe("revealing");
+    // the screen being left answered the end of the hiding, once
+    expect(answered).toEqual([["A", "b"]]);
     expect(call("getLoadingScreenState")).toBe(0);
     step(REVEAL_TIME + 0.05);
     expect(covers()).toEqual([]);

@@ -80,10 +80,15 @@ export function registerTransitionSheet(rt: Runtime): Transition {
     });
   };
 
+  /**
+   * The screen is hidden: the rules of the screen being left answer in `layoutTransition_cb_hideEnd`
+   * (with the layout about to start), then the change happens whoever answered.
+   */
   const hideEnd = (name: string) => {
-    if (phase !== "hiding" || name.toLowerCase() !== target.toLowerCase()) return;
+    if (phase !== "hiding") return;
+    callSheetFunction("layoutTransition_cb_hideEnd", [name]);
     phase = "changing";
-    if (!rt.goToLayout(target)) phase = "idle";
+    if (!rt.goToLayout(name)) phase = "idle";
   };
 
   rt.onLayoutChange((event) => {
@@ -115,7 +120,7 @@ export function registerTransitionSheet(rt: Runtime): Transition {
     phase = "hiding";
     cover = makeCover(rt, coverLayer(rt), from);
     if (!cover) {
-      callSheetFunction("layoutTransition_cb_hideEnd", [name]);
+      hideEnd(name);
       return true;
     }
     tween(rt, cover, {
@@ -124,16 +129,13 @@ export function registerTransitionSheet(rt: Runtime): Transition {
       duration: HIDE_TIME * (1 - from),
       ease: "sine",
       tag: "hide",
-      onEnd: () => {
-        callSheetFunction("layoutTransition_cb_hideEnd", [name]);
-      },
+      onEnd: () => hideEnd(name),
     });
     return true;
   };
 
   registerSheetFunctions({
     layoutTransition_goToLayout: (c) => goThrough(String(c.param(0, ""))),
-    layoutTransition_cb_hideEnd: (c) => hideEnd(String(c.param(0, target))),
     // A direct change: the next screen starts at once and only its reveal fades.
     gotoLayout: (c) => {
       const name = String(c.param(0, ""));
