@@ -97,8 +97,8 @@ test("all 20 languages show every text in the game's fonts", async ({ page }) =>
   for (const lang of languages) {
     await page.evaluate((l) => window.textsDev.show(l), lang);
     const texts = await page.evaluate((l) => window.textsDev.textsOf(l), lang);
-    expect(texts.length, lang).toBe(53);
-    await expect(page.locator("#texts .t")).toHaveCount(53);
+    expect(texts.length, lang).toBe(58);
+    await expect(page.locator("#texts .t")).toHaveCount(58);
     expect(await page.locator("#texts .t").first().textContent()).toBe(texts[0]);
     const used = await fontsUsed(page, cdp, "#texts .t");
     expect(used.system, `system fonts in ${lang}`).toEqual([]);

@@ -49,7 +49,7 @@ export const SPLASH: LayoutDef = {
     }),
     at("screenText", "ui", 255, 612, 400, 36, {
       text: "Loading…",
-      vars: { v0: "status" },
+      vars: { v0: "status", key: "loading" },
       props: { ...title, fontSize: 22, outlineWidth: 5 },
     }),
     topLeft(

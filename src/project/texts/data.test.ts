@@ -43,6 +43,11 @@ const TRANSLATION_KEYS = [
   "continueTitle",
   "continueText",
   "level",
+  "wellDone",
+  "outOfMoves",
+  "unlocked",
+  "pack",
+  "loading",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
   langlibrary: [

@@ -30,6 +30,11 @@ const english = {
   continueTitle: "Continue?",
   continueText: "Watch a video to put 3 tiles back",
   level: "Level",
+  wellDone: "Well done!",
+  outOfMoves: "Out of moves",
+  unlocked: "unlocked!",
+  pack: "Pack",
+  loading: "Loading…",
 };
 
 const labels = {
