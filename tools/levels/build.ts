@@ -16,6 +16,15 @@ function ordered(layer: Pos[], byColumns: boolean): Pos[] {
   return [...layer].sort((a, b) => (byColumns ? a.hx - b.hx || b.hy - a.hy : b.hy - a.hy || a.hx - b.hx));
 }
 
+/** The same level with every layer listed in rows from the bottom up. */
+function relisted(text: string): string {
+  const s = parseStoredLevel(text);
+  return formatStoredLevel(
+    s.digit,
+    s.layers.map((l) => ordered(l, false)),
+  );
+}
+
 export function transformLevel(text: string, transform: Transform, digit?: number): string {
   const s = parseStoredLevel(text);
   const all = s.layers.flat();
@@ -65,7 +74,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       continue;
     }
     if (plan.copy) {
-      out.push(transformLevel(out[plan.copy.of - 1]!, plan.copy.transform, plan.digit));
+      const copied = transformLevel(out[plan.copy.of - 1]!, plan.copy.transform, plan.digit);
+      out.push(plan.copy.reorder ? relisted(copied) : copied);
       continue;
     }
     let text: string | undefined;

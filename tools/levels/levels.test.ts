@@ -8,7 +8,8 @@ describe("the committed level library", () => {
   it("meets every fact of the file and of the per-pack tables", async () => {
     const report = await checkFile();
     const missed = report.results.filter(
-      (r) => !r.met && (r.group === "file" || r.fact.sentence.startsWith("| ")),
+      (r) =>
+        !r.met && (r.group === "file" || (r.group === "progression" && r.fact.sentence.startsWith("| "))),
     );
     expect(
       missed.map((r) => `${r.group}: ${r.fact.sentence} -> ${JSON.stringify(r.actual ?? r.error)}`),

@@ -4,7 +4,16 @@
 import { Board } from "../../../src/mahjong_script/board";
 import type { Library } from "../library";
 import type { LevelMetrics } from "../metrics";
-import { correlation, type Fact, type FactGroup, fact, histogram, levelsWhere, mean } from "./fact";
+import {
+  correlation,
+  type Fact,
+  type FactGroup,
+  fact,
+  histogram,
+  levelsWhere,
+  mean,
+  roundDeep,
+} from "./fact";
 
 type M = LevelMetrics;
 const packLevels = (lib: Library, p: number) => lib.levels.slice((p - 1) * 150, p * 150);
@@ -400,7 +409,14 @@ export const progressionFacts: FactGroup = {
           range(
             Array.from({ length: 10 }, (_, k) => mean(lib.levels.filter((m) => (m.g - 1) % 10 === k).map(f))),
           );
-        return { tiles: by((m) => m.tiles), layers: by((m) => m.layers), digit: by((m) => m.digit) };
+        return {
+          tiles: roundDeep(
+            by((m) => m.tiles),
+            1,
+          ),
+          layers: by((m) => m.layers),
+          digit: by((m) => m.digit),
+        };
       },
       { decimals: 2 },
     ),
@@ -414,7 +430,14 @@ export const progressionFacts: FactGroup = {
               mean(lib.levels.filter((m) => Math.floor((m.inPack - 1) / 15) === k).map(f)),
             ),
           );
-        return { tiles: by((m) => m.tiles), layers: by((m) => m.layers), digit: by((m) => m.digit) };
+        return {
+          tiles: roundDeep(
+            by((m) => m.tiles),
+            1,
+          ),
+          layers: by((m) => m.layers),
+          digit: by((m) => m.digit),
+        };
       },
       { decimals: 2 },
     ),
@@ -430,7 +453,13 @@ export const progressionFacts: FactGroup = {
               return mean(start.map(f)) - mean(end.map(f));
             }),
           );
-        return { digit: moves((m) => m.digit), tiles: moves((m) => m.tiles) };
+        return {
+          digit: moves((m) => m.digit),
+          tiles: roundDeep(
+            moves((m) => m.tiles),
+            1,
+          ),
+        };
       },
       { decimals: 2 },
     ),
@@ -587,7 +616,7 @@ export const progressionFacts: FactGroup = {
             lib.levels.map((m) => m.layers),
             lib.levels.map((m) => m.digit),
           ),
-          perDigit: range(values.map(per)),
+          perDigit: roundDeep(range(values.map(per)), 1),
           ramp: [3, 5, 7].map(per),
         };
       },

@@ -18,8 +18,11 @@ export interface Pin {
   layerCounts?: number[];
   /** The whole level string, written as it stands. */
   text?: string;
-  /** Built from an earlier level; the digit stays the source's unless the pin gives one. */
-  copy?: { of: number; transform: Transform };
+  /**
+   * Built from an earlier level; the digit stays the source's unless the pin gives one. With
+   * `reorder` each layer is listed anew (rows from the bottom up) instead of keeping the source's order.
+   */
+  copy?: { of: number; transform: Transform; reorder?: boolean };
 }
 
 const pins: Pin[] = [];
@@ -78,6 +81,7 @@ pin({
 });
 pin({ g: 103, tiles: 117, layers: 14, digit: 10 });
 pin({ g: 132, digit: 9 });
+pin({ g: 115, tiles: 150 });
 
 // Pack 2.
 pin({ g: 205, tiles: 168 });
@@ -125,7 +129,9 @@ pin({ g: 673, tiles: 51 });
 pin({ g: 671, tiles: 51 });
 pin({ g: 700, tiles: 57 });
 
-// Pack 6.
+// Pack 6; level 897 is level 452 mirrored.
+pin({ g: 452, digit: 10, symIn: ["tb", "none"] });
+pin({ g: 897, copy: { of: 452, transform: "mirrorLR", reorder: true }, digit: 11 });
 pin({ g: 879, tiles: 51 });
 pin({
   g: 767,
@@ -150,6 +156,8 @@ pin({ g: 1038, tiles: 168, layers: 11, digit: 13 });
 each([1033, 1043], { tiles: 81, layers: 18 });
 
 pin({ g: 500, digit: 13 });
+
+pin({ g: 1009, tiles: 54, width: 5 });
 
 // Pack 8.
 pin({ g: 1052, digit: 16 });

@@ -29,7 +29,7 @@ export interface LevelPlan {
   height: number;
   layerCounts?: number[];
   text?: string;
-  copy?: { of: number; transform: Transform };
+  copy?: { of: number; transform: Transform; reorder?: boolean };
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -454,112 +454,283 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
   }
 }
 
+/** Sums over a set of levels, kept up to date as levels change. */
+class Sums {
+  n = 0;
+  t = 0;
+  tt = 0;
+  d = 0;
+  dd = 0;
+  dt = 0;
+  l = 0;
+  ll = 0;
+  dl = 0;
+  gt = 0;
+  gd = 0;
+  gl = 0;
+  add(w: { g: number; digit: number; tiles: number; layers: number }, sign: number, g = w.g): void {
+    this.n += sign;
+    this.t += sign * w.tiles;
+    this.tt += sign * w.tiles * w.tiles;
+    this.d += sign * w.digit;
+    this.dd += sign * w.digit * w.digit;
+    this.dt += sign * w.digit * w.tiles;
+    this.l += sign * w.layers;
+    this.ll += sign * w.layers * w.layers;
+    this.dl += sign * w.digit * w.layers;
+    this.gt += sign * g * w.tiles;
+    this.gd += sign * g * w.digit;
+    this.gl += sign * g * w.layers;
+  }
+}
+
+const corr = (n: number, sx: number, sy: number, sxx: number, syy: number, sxy: number) =>
+  (n * sxy - sx * sy) / Math.sqrt((n * sxx - sx * sx) * (n * syy - sy * sy));
+
+/** Squared miss beyond a rounding window: nothing while the figure rounds to its target. */
+const miss = (value: number, target: number, unit: number) => {
+  const over = Math.abs(value - target) - 0.4 * unit;
+  return over > 0 ? (over / unit) ** 2 : 0;
+};
+const missRange = (values: number[], lo: number, hi: number, unit: number) =>
+  miss(Math.min(...values), lo, unit) + miss(Math.max(...values), hi, unit);
+
+const BANDS = [60, 90, 120, 150, Infinity];
+const BAND_DIGITS = [10.0, 12.0, 13.1, 13.7, 13.5];
+const bandOf = (tiles: number) => BANDS.findIndex((b) => tiles < b);
+const SEAM = 15;
+
 /**
- * Moves digits and tiles between levels of one pack so that the library-wide figures of the digit
- * hold: tile means by digit, digit means by tenth of the library, and the face-count bounds.
+ * Moves digits, tiles and layer counts between levels of one pack so that the library-wide figures
+ * hold: tile means by digit, digit means by tenth and by size band, the correlations, the means by
+ * place in a pack, the seams between packs, and the face-count figures.
  */
 function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
-  const digitSum = new Map<number, number>();
-  const digitCount = new Map<number, number>();
-  const tenth = new Array(10).fill(0);
-  for (const w of plans) {
-    digitSum.set(w.digit, (digitSum.get(w.digit) ?? 0) + w.tiles);
-    digitCount.set(w.digit, (digitCount.get(w.digit) ?? 0) + 1);
-    tenth[Math.floor((w.g - 1) / 180)] += w.digit;
-  }
-  let equal = plans.filter(facesEqualTriples).length;
+  const faceOf = (w: Work) => faceCountOf(w.tiles, w.pack, w.inPack);
+  const all = new Sums();
+  const perPack = Array.from({ length: 12 }, () => new Sums());
+  const perPackInPack = Array.from({ length: 12 }, () => new Sums());
+  const perDigit = new Map<number, Sums>();
+  const tenths = Array.from({ length: 10 }, () => new Sums());
+  const positions = Array.from({ length: 10 }, () => new Sums());
+  const packTenths = Array.from({ length: 10 }, () => new Sums());
+  const seams = Array.from({ length: 24 }, () => new Sums());
+  const bands = Array.from({ length: 5 }, () => new Sums());
+  const packFaces = new Array(12).fill(0);
+  const packShares = new Array(12).fill(0);
+  let share = 0;
+  let equal = 0;
+  let rampM = 0;
+  let bigEarly = 0;
+  const contrib = (w: Work, sign: number) => {
+    all.add(w, sign);
+    perPack[w.pack - 1]!.add(w, sign);
+    perPackInPack[w.pack - 1]!.add(w, sign, w.inPack);
+    let pd = perDigit.get(w.digit);
+    if (!pd) perDigit.set(w.digit, (pd = new Sums()));
+    pd.add(w, sign);
+    tenths[Math.floor((w.g - 1) / 180)]!.add(w, sign);
+    positions[(w.g - 1) % 10]!.add(w, sign);
+    packTenths[Math.floor((w.inPack - 1) / 15)]!.add(w, sign);
+    if (w.inPack <= SEAM) seams[(w.pack - 1) * 2]!.add(w, sign);
+    if (w.inPack > 150 - SEAM) seams[(w.pack - 1) * 2 + 1]!.add(w, sign);
+    bands[bandOf(w.tiles)]!.add(w, sign);
+    const f = faceOf(w);
+    packFaces[w.pack - 1] += sign * f;
+    packShares[w.pack - 1] += (sign * f) / (w.tiles / 3);
+    share += (sign * w.digit) / (w.tiles / 3);
+    if (f === w.tiles / 3) equal += sign;
+    if (w.g <= 100 && f === Math.floor((w.tiles / 3) * 0.75)) rampM += sign;
+    if (w.g <= 1000 && w.tiles >= 150) bigEarly += sign;
+  };
+  for (const w of plans) contrib(w, 1);
+  const mean = (s: Sums, k: "t" | "d" | "l") => s[k] / s.n;
+  const SHARES = [0.753, 0.774, 0.792, 0.814, 0.836, 0.857, 0.88, 0.902, 0.923, 0.943, 0.965, 0.991];
+  const FACES = [22.7, 24.9, 25.9, 24.0, 23.5, 26.7, 27.9, 29.0, 29.3, 32.1, 30.3, 32.0];
   const cost = () => {
-    let c = ((equal - FACE_EQUALS_TRIPLES) * 30) ** 2;
+    let c = miss(equal, FACE_EQUALS_TRIPLES, 1) * 50 + miss(rampM, 69, 1) * 5 + miss(bigEarly, 17, 1) * 5;
     for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
-      const n = digitCount.get(Number(d)) ?? 0;
-      if (n) c += ((digitSum.get(Number(d))! / n - target) * Math.sqrt(n)) ** 2;
+      const s = perDigit.get(Number(d));
+      if (s?.n) c += miss(s.t / s.n, target, 0.1) * 4;
     }
-    tenth.forEach((s, i) => {
-      c += ((s / 180 - DIGIT_TENTH_MEANS[i]!) * 60) ** 2;
+    const layerMeans = [...perDigit.entries()]
+      .filter(([d, s]) => d >= 8 && s.n > 0)
+      .map(([, s]) => s.l / s.n);
+    c += missRange(layerMeans, 6.1, 8.8, 0.1);
+    tenths.forEach((s, i) => {
+      c += miss(s.d / s.n, DIGIT_TENTH_MEANS[i]!, 0.01) * 4;
     });
+    bands.forEach((s, i) => {
+      if (s.n) c += miss(s.d / s.n, BAND_DIGITS[i]!, 0.1) * 4;
+    });
+    const a = all;
+    c += miss(corrOf(a, "g", "t"), 0.09, 0.01) * 4;
+    c += miss(corrOf(a, "g", "d"), 0.57, 0.01) * 4;
+    c += miss(corrOf(a, "t", "d"), 0.37, 0.01) * 4;
+    c += miss(corrOf(a, "l", "d"), -0.08, 0.01) * 2;
+    c += miss(share / a.n, 0.42, 0.01) * 2;
+    const [fa, fb, fc] = fitOf(a);
+    c += (miss(fa, 7.82, 0.01) + miss(fb, 3.82, 0.01) + miss(fc, 3.09, 0.01)) * 2;
+    const packCorr = perPack.map((s) => corrOf(s, "t", "d"));
+    c += miss(packCorr[8]!, -0.12, 0.01) + miss(packCorr[4]!, 0.74, 0.01);
+    c += miss(Math.min(...packCorr), -0.12, 0.01) + miss(Math.max(...packCorr), 0.74, 0.01);
+    c += miss(corrOf(perPackInPack[0]!, "g", "l"), 0.76, 0.01) * 2;
+    c += miss(corrOf(perPackInPack[8]!, "g", "d"), 0.61, 0.01) * 2;
+    c += miss(corrOf(perPackInPack[9]!, "g", "d"), -0.39, 0.01) * 2;
+    c += miss(corrOf(perPackInPack[11]!, "g", "d"), -0.43, 0.01) * 2;
+    c += missRange(
+      positions.map((s) => mean(s, "t")),
+      92.2,
+      95.9,
+      0.1,
+    );
+    c += missRange(
+      positions.map((s) => mean(s, "l")),
+      6.72,
+      7.33,
+      0.01,
+    );
+    c += missRange(
+      positions.map((s) => mean(s, "d")),
+      12.45,
+      12.79,
+      0.01,
+    );
+    c += missRange(
+      packTenths.map((s) => mean(s, "t")),
+      91.3,
+      98.5,
+      0.1,
+    );
+    c += missRange(
+      packTenths.map((s) => mean(s, "l")),
+      6.59,
+      7.46,
+      0.01,
+    );
+    c += missRange(
+      packTenths.map((s) => mean(s, "d")),
+      12.34,
+      12.91,
+      0.01,
+    );
+    const seamMoves = (k: "t" | "d") =>
+      Array.from({ length: 11 }, (_, p) => mean(seams[(p + 1) * 2]!, k) - mean(seams[p * 2 + 1]!, k));
+    c += missRange(seamMoves("d"), -1.07, 1.27, 0.01);
+    c += missRange(seamMoves("t"), -9.8, 16.6, 0.1);
+    for (let p = 0; p < 12; p++) {
+      c += miss(packShares[p] / 150, SHARES[p]!, 0.001) * 6;
+      c += miss(packFaces[p] / 150, FACES[p]!, 0.1) * 6;
+    }
     return c;
   };
   const legal = (w: Work) =>
-    (!w.free.digit || digitAllowed(w.g, w.digit)) && digitOK(w.g, w.digit, w.tiles) && faceOK(w.g, w.tiles);
-  const freeD = plans.filter((w) => w.free.digit);
-  const freeT = plans.filter((w) => w.free.tiles && !sourceSet.has(w.g));
-  const byPackD = (p: number) => freeD.filter((w) => w.pack === p);
-  const byPackT = (p: number) => freeT.filter((w) => w.pack === p);
-  const packsD = Array.from({ length: 12 }, (_, i) => byPackD(i + 1));
-  const packsT = Array.from({ length: 12 }, (_, i) => byPackT(i + 1));
-  const move = (w: Work, sign: number) => {
-    digitSum.set(w.digit, (digitSum.get(w.digit) ?? 0) + sign * w.tiles);
-    digitCount.set(w.digit, (digitCount.get(w.digit) ?? 0) + sign);
-    tenth[Math.floor((w.g - 1) / 180)] += sign * w.digit;
-  };
+    (!w.free.digit || digitAllowed(w.g, w.digit)) &&
+    digitOK(w.g, w.digit, w.tiles) &&
+    faceOK(w.g, w.tiles) &&
+    layersAllowed(w.g, w.layers) &&
+    layersFit(w.tiles, w.layers) &&
+    room(w) &&
+    (faceOf(w) > w.digit || w.g === 1 || w.g === 5 || w.g === 1318);
+  const freeD = Array.from({ length: 12 }, (_, p) => plans.filter((w) => w.pack === p + 1 && w.free.digit));
+  const freeT = Array.from({ length: 12 }, (_, p) =>
+    plans.filter((w) => w.pack === p + 1 && w.free.tiles && !sourceSet.has(w.g)),
+  );
+  const freeL = Array.from({ length: 12 }, (_, p) =>
+    plans.filter((w) => w.pack === p + 1 && w.free.layers && !sourceSet.has(w.g)),
+  );
   const bounds = Array.from({ length: 12 }, (_, i) => freeTileBounds(i + 1));
   let current = cost();
-  for (let it = 0; it < 300000; it++) {
-    const temp = 2 * (1 - it / 300000);
+  const ITER = 400000;
+  for (let it = 0; it < ITER; it++) {
+    const temp = 0.5 * (1 - it / ITER);
     const p = Math.floor(rnd() * 12);
     const kind = rnd();
-    if (kind < 0.5) {
-      const list = packsD[p]!;
-      const a = list[Math.floor(rnd() * list.length)]!;
-      const b = list[Math.floor(rnd() * list.length)]!;
-      if (a === b || a.digit === b.digit) continue;
-      move(a, -1);
-      move(b, -1);
+    const list = kind < 0.4 ? freeD[p]! : kind < 0.8 ? freeT[p]! : freeL[p]!;
+    if (list.length < 2) continue;
+    const a = list[Math.floor(rnd() * list.length)]!;
+    const b = list[Math.floor(rnd() * list.length)]!;
+    if (a === b) continue;
+    const undo: (() => void)[] = [];
+    contrib(a, -1);
+    contrib(b, -1);
+    if (kind < 0.4) {
       [a.digit, b.digit] = [b.digit, a.digit];
-      move(a, 1);
-      move(b, 1);
-      const next = cost();
-      if (
-        legal(a) &&
-        legal(b) &&
-        (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-3)))
-      )
-        current = next;
-      else {
-        move(a, -1);
-        move(b, -1);
-        [a.digit, b.digit] = [b.digit, a.digit];
-        move(a, 1);
-        move(b, 1);
-      }
-    } else {
-      const list = packsT[p]!;
-      const a = list[Math.floor(rnd() * list.length)]!;
-      const b = list[Math.floor(rnd() * list.length)]!;
-      if (a === b) continue;
-      const [lo, hi] = bounds[p]!;
+      undo.push(() => ([a.digit, b.digit] = [b.digit, a.digit]));
+    } else if (kind < 0.8) {
       const step = 3 * (1 + Math.floor(rnd() * 4));
-      if (a.tiles + step > hi || b.tiles - step < lo) continue;
-      const eqBefore = (facesEqualTriples(a) ? 1 : 0) + (facesEqualTriples(b) ? 1 : 0);
-      move(a, -1);
-      move(b, -1);
-      a.tiles += step;
-      b.tiles -= step;
-      move(a, 1);
-      move(b, 1);
-      const eqDelta = (facesEqualTriples(a) ? 1 : 0) + (facesEqualTriples(b) ? 1 : 0) - eqBefore;
-      equal += eqDelta;
-      const okNow =
-        legal(a) &&
-        legal(b) &&
-        layersFit(a.tiles, a.layers) &&
-        layersFit(b.tiles, b.layers) &&
-        room(a) &&
-        room(b);
-      const next = cost();
-      if (okNow && (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-3))))
-        current = next;
-      else {
-        move(a, -1);
-        move(b, -1);
-        a.tiles -= step;
-        b.tiles += step;
-        move(a, 1);
-        move(b, 1);
-        equal -= eqDelta;
+      const [lo, hi] = bounds[p]!;
+      const at = a.tiles;
+      const bt = b.tiles;
+      if (rnd() < 0.5) [a.tiles, b.tiles] = [bt, at];
+      else if (at + step <= hi && bt - step >= lo) {
+        a.tiles += step;
+        b.tiles -= step;
       }
+      undo.push(() => {
+        a.tiles = at;
+        b.tiles = bt;
+      });
+    } else {
+      [a.layers, b.layers] = [b.layers, a.layers];
+      undo.push(() => ([a.layers, b.layers] = [b.layers, a.layers]));
+    }
+    contrib(a, 1);
+    contrib(b, 1);
+    const next = legal(a) && legal(b) ? cost() : Infinity;
+    if (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-4))) current = next;
+    else {
+      contrib(a, -1);
+      contrib(b, -1);
+      for (const u of undo) u();
+      contrib(a, 1);
+      contrib(b, 1);
     }
   }
+}
+
+/** Least-squares digit = a + b × (level / 1800) + c × (tiles / 100), from the running sums. */
+function fitOf(s: Sums): [number, number, number] {
+  const n = s.n;
+  const g1 = (n * (n + 1)) / 2 / 1800;
+  const g2 = (n * (n + 1) * (2 * n + 1)) / 6 / 1800 ** 2;
+  const m = [
+    [n, g1, s.t / 100, s.d],
+    [g1, g2, s.gt / 180000, s.gd / 1800],
+    [s.t / 100, s.gt / 180000, s.tt / 10000, s.dt / 100],
+  ];
+  for (let i = 0; i < 3; i++)
+    for (let k = i + 1; k < 3; k++) {
+      const f = m[k]![i]! / m[i]![i]!;
+      for (let j = i; j < 4; j++) m[k]![j]! -= f * m[i]![j]!;
+    }
+  const c = m[2]![3]! / m[2]![2]!;
+  const b = (m[1]![3]! - m[1]![2]! * c) / m[1]![1]!;
+  const a = (m[0]![3]! - m[0]![1]! * b - m[0]![2]! * c) / m[0]![0]!;
+  return [a, b, c];
+}
+
+function corrOf(s: Sums, x: "g" | "t" | "l", y: "t" | "d" | "l"): number {
+  // Sums of products are kept for the pairs the figures need.
+  const sx = x === "g" ? (s.n * (s.n + 1)) / 2 : s[x];
+  const sxx = x === "g" ? (s.n * (s.n + 1) * (2 * s.n + 1)) / 6 : x === "t" ? s.tt : s.ll;
+  const sy = s[y];
+  const syy = y === "t" ? s.tt : y === "d" ? s.dd : s.ll;
+  const sxy =
+    x === "g"
+      ? y === "t"
+        ? s.gt
+        : y === "d"
+          ? s.gd
+          : s.gl
+      : x === "t"
+        ? y === "d"
+          ? s.dt
+          : 0
+        : y === "d"
+          ? s.dl
+          : 0;
+  return corr(s.n, sx, sy, sxx, syy, sxy);
 }
 
 /** Inverse error function (Giles' approximation), enough to shape a spread of sizes. */

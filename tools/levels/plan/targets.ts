@@ -29,8 +29,8 @@ export const PACKS: PackTargets[] = [
     sym: { both: 57, lr: 70, tb: 1, half: 5, none: 17 },
     floatingLevels: 33,
     floatingTiles: 135,
-    widths: { 4: 1, 5: 6, 6: 11, 6.5: 1, 7: 38, 7.5: 1, 8: 90, 8.5: 2 },
-    heights: { 2: 1, 4: 1, 5: 4, 5.5: 1, 6: 6, 7: 21, 7.5: 4, 8: 37, 8.5: 27, 9: 48 },
+    widths: { 4: 1, 5: 7, 6: 10, 6.5: 1, 7: 38, 7.5: 1, 8: 90, 8.5: 2 },
+    heights: { 2: 1, 4: 1, 5: 4, 5.5: 1, 6: 6, 7: 20, 7.5: 4, 8: 37, 8.5: 28, 9: 48 },
   },
   {
     tileSum: 14508,
@@ -54,7 +54,7 @@ export const PACKS: PackTargets[] = [
     floatingLevels: 29,
     floatingTiles: 177,
     widths: { 4: 2, 5: 5, 6: 8, 6.5: 1, 7: 56, 8: 77, 8.5: 1 },
-    heights: { 4: 1, 5: 2, 6: 4, 7: 32, 7.5: 3, 8: 56, 8.5: 10, 9: 42 },
+    heights: { 4: 1, 5: 2, 6: 4, 7: 33, 7.5: 3, 8: 56, 8.5: 9, 9: 42 },
   },
   {
     tileSum: 13236,
@@ -65,7 +65,7 @@ export const PACKS: PackTargets[] = [
     sym: { both: 30, lr: 56, tb: 3, half: 22, none: 39 },
     floatingLevels: 22,
     floatingTiles: 97,
-    widths: { 4: 1, 5: 7, 6: 13, 6.5: 1, 7: 69, 7.5: 2, 8: 57 },
+    widths: { 4: 1, 5: 6, 6: 14, 6.5: 1, 7: 69, 7.5: 2, 8: 57 },
     heights: { 6: 5, 7: 12, 7.5: 4, 8: 51, 8.5: 8, 9: 70 },
   },
   {
