@@ -320,7 +320,10 @@ export const geometryFacts: FactGroup = {
       [1545, 585, 452, 435, 375, 227, 171, 94, 55, 21, 30, 11, 9, 6, 8, 2, 3],
       (lib) => {
         const by = new Array(18).fill(0);
-        for (const m of L(lib)) m.floatingByLayer.forEach((n, z) => (by[z] += n));
+        for (const m of L(lib))
+          m.floatingByLayer.forEach((n, z) => {
+            by[z] += n;
+          });
         return by.slice(1);
       },
     ),
