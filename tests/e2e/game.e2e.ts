@@ -2,11 +2,14 @@ import { expect, type Page, test } from "@playwright/test";
 
 type Tile = { key: string; face: number; pageX: number; pageY: number };
 /** Runs `fn` in the page with the test hook. */
-const hook = <T>(page: Page, fn: (t: any) => T) => page.evaluate(`(${fn.toString()})(window.gameTest)`) as Promise<T>;
+const hook = <T>(page: Page, fn: (t: any) => T) =>
+  page.evaluate(`(${fn.toString()})(window.gameTest)`) as Promise<T>;
 
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.goto("/index.html");
-  await page.waitForFunction(() => (window as any).gameTest?.layout() === "Splash" && (window as any).levelConfig);
+  await page.waitForFunction(
+    () => (window as any).gameTest?.layout() === "Splash" && (window as any).levelConfig,
+  );
   await page.evaluate((l) => {
     const t = (window as any).gameTest;
     t.call("setGameMode", "package-1");
@@ -38,7 +41,10 @@ test("a level plays to the win by tapping free tiles", async ({ page }) => {
 test("a covered tile refuses a tap and a power-up count drops when used", async ({ page }) => {
   await openLevel(page, 3);
   const countOf = (id: string) =>
-    page.evaluate((i) => Number((window as any).gameTest.call("shopManager_stash_getCurrentQuantity", i)), id);
+    page.evaluate(
+      (i) => Number((window as any).gameTest.call("shopManager_stash_getCurrentQuantity", i)),
+      id,
+    );
   const free = await hook<Tile[]>(page, (t) => t.freeTiles());
   const tiles = await hook<{ pageX: number; pageY: number }[]>(page, (t) => t.find("tile"));
   // a tile whose centre no free tile is near is a covered one
@@ -50,7 +56,9 @@ test("a covered tile refuses a tap and a power-up count drops when used", async 
   await tap(page, free[0]);
   expect(await hook(page, (t) => t.trayTiles().length)).toBe(1);
   const before = await countOf("undo");
-  const buttons = await hook<{ pageX: number; pageY: number; frame: number }[]>(page, (t) => t.find("powerUpButt"));
+  const buttons = await hook<{ pageX: number; pageY: number; frame: number }[]>(page, (t) =>
+    t.find("powerUpButt"),
+  );
   await tap(page, buttons[0]);
   expect(await countOf("undo")).toBe(before - 1);
   expect(await hook(page, (t) => t.trayTiles().length)).toBe(0);

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 // Turned on when the boot page starts through startApp (src/tapnestlibs/startup.ts).
-test.fixme("the shell's ready event creates the runtime once and loads the shared library onto tapnest", async ({
+test("the shell's ready event creates the runtime once and loads the shared library onto tapnest", async ({
   page,
 }) => {
   const errors: string[] = [];
