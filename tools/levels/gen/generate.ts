@@ -3,7 +3,7 @@
 // (half a tile off in x and y), best preferred first, in whole symmetry orbits. Floating tiles are
 // added last where nothing lies beneath them. Coordinates are in half tiles.
 
-import type { SymClass } from "../plan/pins";
+import type { OverlapGroup, SymClass } from "../plan/pins";
 import type { LevelPlan } from "../plan/planner";
 import { mulberry32 } from "../plan/random";
 
@@ -163,7 +163,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const occupied = new Set<string>();
   const key = (z: number, x: number, y: number) => `${z}_${x}_${y}`;
   const layers: Pos[][] = [];
-  const mainTotal = plan.tiles - plan.floating;
+  const overlapTiles = (plan.overlaps ?? []).reduce((a, [, , n]) => a + n, 0);
+  const mainTotal = plan.tiles - plan.floating - overlapTiles;
   const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   const supported = (z: number, x: number, y: number) =>
@@ -241,6 +242,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   }
   if (carry !== 0) return why(`carry ${carry}`);
   if (!addFloating(layers, plan.floating, box, sym, occupied, key, rnd)) return why("floating");
+  for (const group of plan.overlaps ?? [])
+    if (!addOverlap(layers, group, box, sym, occupied, key, rnd)) return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
 
@@ -424,4 +427,79 @@ function addFloating(
     }
   }
   return left === 0;
+}
+
+const OVERLAP_OFFSETS: Record<OverlapGroup[0], [number, number][]> = {
+  both: [
+    [1, 1],
+    [-1, 1],
+    [1, -1],
+    [-1, -1],
+  ],
+  x: [
+    [1, 0],
+    [-1, 0],
+  ],
+  y: [
+    [0, 1],
+    [0, -1],
+  ],
+};
+
+/**
+ * Adds one orbit of tiles, each half a tile off one tile of its layer and clear of every other, so
+ * that the orbit makes exactly the group's pairs. An added tile rests on the layer below and holds up
+ * no floating tile, so the level's floating tiles stay as planned.
+ */
+function addOverlap(
+  layers: Pos[][],
+  [kind, layerClass, pairs]: OverlapGroup,
+  box: Box,
+  sym: SymClass,
+  occupied: Set<string>,
+  key: (z: number, x: number, y: number) => string,
+  rnd: () => number,
+): boolean {
+  const zs =
+    layerClass === 2
+      ? Array.from({ length: Math.min(8, layers.length - 1) - 1 }, (_, i) => i + 2)
+      : [layerClass].filter((z) => z < layers.length);
+  const kindOf = (dx: number, dy: number) =>
+    Math.abs(dx) === 1 && Math.abs(dy) === 1 ? "both" : dx === 0 ? "y" : "x";
+  const near = (z: number, x: number, y: number, d: number) => {
+    const out: Pos[] = [];
+    for (const t of layers[z] ?? []) if (Math.abs(t.hx - x) <= d && Math.abs(t.hy - y) <= d) out.push(t);
+    return out;
+  };
+  const floats = (t: Pos) => t.z > 0 && near(t.z - 1, t.hx, t.hy, 1).length === 0;
+  const cands: { z: number; orbit: [number, number][]; score: number }[] = [];
+  // A group that finds no room on its own layers goes to any layer that has room.
+  for (const z of [...zs, -1, ...layers.keys()]) {
+    if (z < 0) {
+      if (cands.length) break;
+      continue;
+    }
+    for (const a of layers[z]!)
+      for (const [dx, dy] of OVERLAP_OFFSETS[kind]) {
+        const orbit = orbitOf(sym, box, a.hx + dx, a.hy + dy);
+        if (orbit.length !== pairs) continue;
+        const fine = orbit.every(([x, y], i) => {
+          if (x < 0 || y < 0 || x > box.bx || y > box.by || occupied.has(key(z, x, y))) return false;
+          const over = near(z, x, y, 1);
+          if (over.length !== 1 || kindOf(over[0]!.hx - x, over[0]!.hy - y) !== kind) return false;
+          if (orbit.some(([u, v], j) => j !== i && Math.abs(u - x) <= 1 && Math.abs(v - y) <= 1))
+            return false;
+          if (z > 0 && near(z - 1, x, y, 1).length === 0) return false;
+          return !near(z + 1, x, y, 1).some(floats);
+        });
+        if (fine) cands.push({ z, orbit, score: rnd() });
+      }
+  }
+  if (cands.length === 0) return false;
+  const best = cands.reduce((a, c) => (c.score > a.score ? c : a));
+  for (const [x, y] of best.orbit) {
+    layers[best.z]!.push({ z: best.z, hx: x, hy: y });
+    occupied.add(key(best.z, x, y));
+  }
+  return true;
 }

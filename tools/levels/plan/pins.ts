@@ -3,6 +3,12 @@
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
 export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown";
+export type OverlapKind = "both" | "x" | "y";
+/**
+ * One group of overlapping pairs: the offset between the two tiles, the layer (0, 1, or 2 for any
+ * layer from 2 to 8) and how many pairs the group makes (one symmetry orbit of added tiles).
+ */
+export type OverlapGroup = [kind: OverlapKind, layer: 0 | 1 | 2, pairs: number];
 
 export interface Pin {
   g: number;
@@ -16,6 +22,8 @@ export interface Pin {
   symIn?: SymClass[];
   floating?: number;
   layerCounts?: number[];
+  /** Tiles added beside a tile of their own layer, overlapping it. */
+  overlaps?: OverlapGroup[];
   /** The whole level string, written as it stands. */
   text?: string;
   /**
@@ -226,6 +234,141 @@ pin({ g: 980, tiles: 78, layers: 7 });
 pin({ g: 431, tiles: 144 });
 pin({ g: 442, tiles: 60 });
 pin({ g: 371, tiles: 57, layers: 10 });
+
+// Overlapping pairs, mostly in packs 1, 8 and 11; each added tile overlaps exactly one other.
+const OVERLAPS: [number, OverlapGroup[]][] = [
+  [
+    40,
+    [
+      ["both", 0, 2],
+      ["y", 1, 1],
+    ],
+  ],
+  [
+    69,
+    [
+      ["both", 0, 2],
+      ["y", 1, 1],
+    ],
+  ],
+  [
+    146,
+    [
+      ["both", 0, 2],
+      ["both", 0, 2],
+    ],
+  ],
+  [
+    148,
+    [
+      ["both", 0, 4],
+      ["both", 0, 4],
+      ["y", 2, 2],
+    ],
+  ],
+  [450, [["y", 2, 1]]],
+  [459, [["both", 0, 2]]],
+  [
+    657,
+    [
+      ["both", 2, 2],
+      ["y", 1, 1],
+    ],
+  ],
+  [
+    704,
+    [
+      ["both", 0, 1],
+      ["both", 1, 1],
+      ["y", 2, 1],
+    ],
+  ],
+  [790, [["both", 0, 2]]],
+  [
+    891,
+    [
+      ["both", 1, 2],
+      ["y", 0, 1],
+    ],
+  ],
+  [1106, [["y", 2, 2]]],
+  [1107, [["y", 2, 1]]],
+  [1112, [["x", 1, 1]]],
+  [1115, [["y", 2, 1]]],
+  [1116, [["x", 1, 2]]],
+  [1119, [["y", 2, 1]]],
+  [1122, [["both", 0, 2]]],
+  [1127, [["y", 1, 1]]],
+  [
+    1283,
+    [
+      ["both", 0, 1],
+      ["y", 0, 1],
+    ],
+  ],
+  [1553, [["both", 0, 4]]],
+  [1555, [["both", 0, 2]]],
+  [
+    1567,
+    [
+      ["both", 0, 1],
+      ["both", 2, 1],
+      ["y", 0, 1],
+    ],
+  ],
+  [
+    1571,
+    [
+      ["both", 0, 1],
+      ["both", 0, 1],
+      ["x", 1, 1],
+    ],
+  ],
+  [
+    1575,
+    [
+      ["both", 1, 1],
+      ["y", 0, 1],
+      ["y", 2, 1],
+    ],
+  ],
+  [1579, [["both", 0, 2]]],
+  [
+    1580,
+    [
+      ["both", 2, 1],
+      ["both", 2, 1],
+      ["x", 0, 1],
+    ],
+  ],
+  [1588, [["both", 0, 2]]],
+  [1595, [["y", 1, 2]]],
+  [1603, [["both", 1, 2]]],
+  [
+    1624,
+    [
+      ["both", 0, 2],
+      ["y", 2, 1],
+    ],
+  ],
+  [
+    1631,
+    [
+      ["both", 0, 1],
+      ["y", 2, 1],
+      ["x", 0, 1],
+    ],
+  ],
+  [1720, [["both", 0, 4]]],
+  [
+    1721,
+    [
+      ["y", 2, 2],
+      ["x", 1, 2],
+    ],
+  ],
+];
+for (const [g, overlaps] of OVERLAPS) pin({ g, overlaps });
 
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {

@@ -2,7 +2,7 @@
 // symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 import { faceCountOf } from "../boardRules";
-import { type Pin, pinsByLevel, type SymClass, type Transform } from "./pins";
+import { type OverlapGroup, type Pin, pinsByLevel, type SymClass, type Transform } from "./pins";
 import { mulberry32, shuffleInPlace } from "./random";
 import {
   DIGIT_OVER_THREE_QUARTERS,
@@ -28,6 +28,7 @@ export interface LevelPlan {
   width: number;
   height: number;
   layerCounts?: number[];
+  overlaps?: OverlapGroup[];
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
   /** Seed of the level's own geometry choices. */
@@ -150,6 +151,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       width: pin.width ?? 0,
       height: pin.height ?? 0,
       layerCounts: pin.layerCounts,
+      overlaps: pin.overlaps,
       text: pin.text,
       copy: pin.copy,
       seed: Math.floor(rnd() * 2 ** 31),
