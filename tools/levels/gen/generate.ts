@@ -145,7 +145,14 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.
   const ax = 0;
   const ay = sym === "both" || sym === "half" ? ((box.bx / 2) ^ (box.by / 2)) & 1 : 0;
-  const parity = (z: number) => [(ax + z) & 1, (ay + z) & 1] as const;
+  // A shifted level keeps one coordinate's grid (or both) from its shift layer up.
+  const shift = plan.shift;
+  const parity = (z: number) => {
+    const off = shift && z >= shift.layer;
+    const kx = off && shift.kind !== "x" ? 1 : 0;
+    const ky = off && shift.kind !== "y" ? 1 : 0;
+    return [(ax + z + kx) & 1, (ay + z + ky) & 1] as const;
+  };
   const cx = box.bx / 2;
   const cy = box.by / 2;
   const field = (hx: number, hy: number) => {
@@ -164,15 +171,17 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const key = (z: number, x: number, y: number) => `${z}_${x}_${y}`;
   const layers: Pos[][] = [];
   const overlapTiles = (plan.overlaps ?? []).reduce((a, [, , n]) => a + n, 0);
-  const mainTotal = plan.tiles - plan.floating - overlapTiles;
+  const orbitUnit = sym === "both" ? 4 : sym === "none" ? 1 : 2;
+  const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
+  const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles;
   const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
-  const supported = (z: number, x: number, y: number) =>
-    z === 0 ||
-    occupied.has(key(z - 1, x - 1, y - 1)) ||
-    occupied.has(key(z - 1, x + 1, y - 1)) ||
-    occupied.has(key(z - 1, x - 1, y + 1)) ||
-    occupied.has(key(z - 1, x + 1, y + 1));
+  const supported = (z: number, x: number, y: number) => {
+    if (z === 0) return true;
+    for (let dx = -1; dx <= 1; dx++)
+      for (let dy = -1; dy <= 1; dy++) if (occupied.has(key(z - 1, x + dx, y + dy))) return true;
+    return false;
+  };
   const noiseAmp = 0.04 + 0.08 * knobs[2]!;
   const scoreOf = (z: number, x: number, y: number) => {
     // Noise is read off the orbit's first member so that every member scores alike.
@@ -242,6 +251,10 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   }
   if (carry !== 0) return why(`carry ${carry}`);
   if (!addFloating(layers, plan.floating, box, sym, occupied, key, rnd)) return why("floating");
+  const mixedLayers = new Set<number>();
+  for (let i = 0; i < (plan.mixed ?? 0); i++)
+    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd))
+      return why("mixed");
   for (const group of plan.overlaps ?? [])
     if (!addOverlap(layers, group, box, sym, occupied, key, rnd)) return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
@@ -501,5 +514,56 @@ function addOverlap(
     layers[best.z]!.push({ z: best.z, hx: x, hy: y });
     occupied.add(key(best.z, x, y));
   }
+  return true;
+}
+
+/**
+ * Adds one orbit of tiles off their layer's grid, clear of every tile of the layer, resting on the
+ * layer below and holding up no floating tile: the layer then mixes alignments. Layers not yet mixed
+ * come first.
+ */
+function addOffGrid(
+  layers: Pos[][],
+  size: number,
+  mixedLayers: Set<number>,
+  parity: (z: number) => readonly [number, number],
+  box: Box,
+  sym: SymClass,
+  occupied: Set<string>,
+  key: (z: number, x: number, y: number) => string,
+  rnd: () => number,
+): boolean {
+  const near = (z: number, x: number, y: number) => {
+    const out: Pos[] = [];
+    for (const t of layers[z] ?? []) if (Math.abs(t.hx - x) <= 1 && Math.abs(t.hy - y) <= 1) out.push(t);
+    return out;
+  };
+  const floats = (t: Pos) => t.z > 0 && near(t.z - 1, t.hx, t.hy).length === 0;
+  let best: { z: number; orbit: [number, number][]; score: number } | undefined;
+  for (let z = 0; z < layers.length; z++) {
+    const [px, py] = parity(z);
+    for (let x = 0; x <= box.bx; x++)
+      for (let y = 0; y <= box.by; y++) {
+        if ((x & 1) === px && (y & 1) === py) continue;
+        const orbit = orbitOf(sym, box, x, y);
+        if (orbit.length !== size) continue;
+        const fine = orbit.every(([a, b], i) => {
+          if (occupied.has(key(z, a, b)) || near(z, a, b).length > 0) return false;
+          if (orbit.some(([u, v], j) => j !== i && Math.abs(u - a) <= 1 && Math.abs(v - b) <= 1))
+            return false;
+          if (z > 0 && near(z - 1, a, b).length === 0) return false;
+          return !near(z + 1, a, b).some(floats);
+        });
+        if (!fine) continue;
+        const score = rnd() + (mixedLayers.has(z) ? 0 : 2);
+        if (!best || score > best.score) best = { z, orbit, score };
+      }
+  }
+  if (!best) return false;
+  for (const [a, b] of best.orbit) {
+    layers[best.z]!.push({ z: best.z, hx: a, hy: b });
+    occupied.add(key(best.z, a, b));
+  }
+  mixedLayers.add(best.z);
   return true;
 }

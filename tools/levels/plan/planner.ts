@@ -16,6 +16,8 @@ import {
   PACKS,
 } from "./targets";
 
+export type ShiftKind = "x" | "y" | "aligned";
+
 export interface LevelPlan {
   g: number;
   pack: number;
@@ -29,6 +31,10 @@ export interface LevelPlan {
   height: number;
   layerCounts?: number[];
   overlaps?: OverlapGroup[];
+  /** Orbits of tiles set off their layer's grid, each making a layer of mixed alignment. */
+  mixed?: number;
+  /** From this layer up the grid moves against the stacking form: in x only, y only, or not at all. */
+  shift?: { layer: number; kind: ShiftKind };
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
   /** Seed of the level's own geometry choices. */
@@ -203,6 +209,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     assignFloating(levels, t, rnd);
   }
   tuneDigitsAndTiles(plans, rnd);
+  assignStacking(plans, mulberry32(seed ^ 0x5a17));
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
@@ -453,6 +460,35 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
     if (!to) continue;
     w.floating -= extra;
     to.floating += extra;
+  }
+}
+
+/** Levels per pack with a layer of mixed alignment, and further levels off the stacking form. */
+const MIXED_LEVELS = [17, 5, 10, 10, 6, 8, 17, 36, 28, 25, 52, 14];
+const SHIFTED_LEVELS = [0, 3, 3, 3, 3, 7, 5, 6, 7, 9, 11, 7];
+const SHIFT_CYCLE: ShiftKind[] = ["aligned", "x", "y", "x", "aligned", "x", "y"];
+
+/**
+ * Picks the levels that leave the stacking form: some get layers of mixed alignment (levels with
+ * overlapping pairs have them already), others a layer shifted in one direction only or not at all.
+ * Its own random stream leaves every other choice of the plan as it was.
+ */
+function assignStacking(plans: Work[], rnd: () => number): void {
+  let shifted = 0;
+  for (let pack = 1; pack <= 12; pack++) {
+    const levels = plans.filter((w) => w.pack === pack);
+    const open = shuffleInPlace(
+      levels.filter(
+        (w) => w.g > 10 && !w.text && !w.copy && !sourceSet.has(w.g) && !w.overlaps && !w.layerCounts,
+      ),
+      rnd,
+    );
+    const mixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
+    for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
+    for (const w of open.slice(mixed, mixed + SHIFTED_LEVELS[pack - 1]!)) {
+      const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
+      w.shift = { layer: w.layers - 1, kind };
+    }
   }
 }
 
