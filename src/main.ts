@@ -44,10 +44,11 @@ startApp({
     rt.goToLayout("Splash");
     let last = performance.now();
     const frame = (now: number) => {
+      // the next frame is asked for first, so one failing frame cannot stop the game
+      requestAnimationFrame(frame);
       rt.step((now - last) / 1000);
       last = now;
       view!.render();
-      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   },

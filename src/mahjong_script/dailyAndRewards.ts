@@ -1,6 +1,7 @@
 // Draws that hold no board state: the daily challenge's level from a date, the reward wheel's prize
 // and stopping angle, the wheel's end animation, the album's next frame to open and the level
 // page's header frame. `Game` offers them as its own operations.
+import { fireEvent } from "../tapnestlibs/eventToFire";
 import { randPick } from "./draws";
 
 type Weights = Record<string, number | string>;
@@ -15,13 +16,6 @@ function seeds(): SeedsField {
   const field = (globalThis as { tapnest?: { seedsField?: SeedsField } }).tapnest?.seedsField;
   if (!field) throw new Error("seeded random numbers are not loaded");
   return field;
-}
-
-function fire(name: string, ...args: unknown[]): void {
-  (globalThis as { eventToFire?: { fireEvent(n: string, ...a: unknown[]): unknown } }).eventToFire?.fireEvent(
-    name,
-    ...args,
-  );
 }
 
 /** The leading whole number of a value (a fraction is cut off), or NaN. */
@@ -71,7 +65,7 @@ export function getRewardType(rewardList: Weights, isFireEvent: unknown = false)
   seeds().plant("rewardSeed", Date.now(), "alea");
   let name = String(randPick(rewardList, "rewardSeed"));
   if (name === "none") name = "undo_B";
-  if (isFireEvent === true || isFireEvent === 1) fire("c2:game:roulette:rewardSet", name);
+  if (isFireEvent === true || isFireEvent === 1) fireEvent("c2:game:roulette:rewardSet", name);
   return name;
 }
 
@@ -97,7 +91,7 @@ export function getRewardAngle(rewardList: Weights, duration: number): number {
   const name = getRewardType(list, false);
   const slice = slices[name] ?? { end: 0, width: 0 };
   const angle = 360 * rotations - 1.5 * (startWidth ?? 0) + slice.end;
-  fire("c2:game:roulette:rewardSet", name, `${num(slice.end)},${num(slice.width)}`);
+  fireEvent("c2:game:roulette:rewardSet", name, `${num(slice.end)},${num(slice.width)}`);
   return angle;
 }
 
@@ -135,14 +129,14 @@ export function verifyLastToUnlock(
       // An item the stash lacks is a frame not yet open, like one held with quantity 0.
       if (q === undefined || Number(q) === 0) {
         const ref = `${page}-${frame}`;
-        fire("c2:bdName:lastUnlockable", ref);
+        fireEvent("c2:bdName:lastUnlockable", ref);
         return ref;
       }
     }
   }
   if (pages.length === 0) return "";
   const last = `${pages[pages.length - 1]}-3`;
-  fire("c2:bdName:lastUnlockable", last);
+  fireEvent("c2:bdName:lastUnlockable", last);
   return last;
 }
 

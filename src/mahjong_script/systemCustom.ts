@@ -3,6 +3,7 @@
 // into opened and locked ones, and the seconds left until local midnight. Answers also go out on the bus.
 import type { Instance } from "../platform/engine/instance";
 import { getRuntime, type Runtime } from "../platform/engine/runtime";
+import { fireEvent } from "../tapnestlibs/eventToFire";
 
 type Position = "top" | "mid" | "bot";
 interface ScrollEntry {
@@ -15,12 +16,6 @@ type ScrollRecord = Record<string, ScrollEntry | number | boolean | undefined> &
   botLimit?: number;
   isActive: boolean;
 };
-
-function fire(name: string, ...args: unknown[]): void {
-  const bus = (globalThis as { eventToFire?: { fireEvent(n: string, ...a: unknown[]): unknown } })
-    .eventToFire;
-  bus?.fireEvent(name, ...args);
-}
 
 /** The leading whole number of a value's text, or NaN when it has none. */
 function leadingNumber(v: unknown): number {
@@ -69,44 +64,44 @@ export class SystemCustom {
 
   registerTrackerObject(objectName: string): void {
     if (objectName in this.nameArray) return;
-    fire("c2:systemCustom:onRegisterTrackerObject", objectName);
+    fireEvent("c2:systemCustom:onRegisterTrackerObject", objectName);
     this.nameArray[objectName] = 1;
   }
 
   unregisterTrackerObject(objectName: string): void {
     if (!(objectName in this.nameArray)) return;
-    fire("c2:systemCustom:onUnregisterTrackerObject", objectName);
+    fireEvent("c2:systemCustom:onUnregisterTrackerObject", objectName);
     delete this.nameArray[objectName];
   }
 
   pauseTrackerObject(objectName: string): void {
     if (this.nameArray[objectName] !== 1) return;
-    fire("c2:systemCustom:onPauseTrackerObject", objectName);
+    fireEvent("c2:systemCustom:onPauseTrackerObject", objectName);
     this.nameArray[objectName] = 0;
   }
 
   resumeTrackerObject(objectName: string): void {
     if (this.nameArray[objectName] !== 0) return;
-    fire("c2:systemCustom:onResumeTrackerObject", objectName);
+    fireEvent("c2:systemCustom:onResumeTrackerObject", objectName);
     this.nameArray[objectName] = 1;
   }
 
   pauseAllTrackerObject(): void {
     for (const name of Object.keys(this.nameArray)) {
-      fire("c2:systemCustom:onPauseAllTrackerObject");
+      fireEvent("c2:systemCustom:onPauseAllTrackerObject");
       this.pauseTrackerObject(name);
     }
   }
 
   resumeAllTrackerObject(): void {
     for (const name of Object.keys(this.nameArray)) {
-      fire("c2:systemCustom:resumeAllTrackerObject");
+      fireEvent("c2:systemCustom:resumeAllTrackerObject");
       this.resumeTrackerObject(name);
     }
   }
 
   resetRegisterTrackObjest(): void {
-    fire("c2:systemCustom:removeAllTrackerObject");
+    fireEvent("c2:systemCustom:removeAllTrackerObject");
     this.nameArray = Object.create(null);
   }
 
@@ -147,8 +142,8 @@ export class SystemCustom {
     list[okey] = { height, position };
     // Integer keys come first in ascending order, so the JSON lists the objects, then the band and flag.
     const text = JSON.stringify(list);
-    fire(event, scrollUID, objectUID, text);
-    fire("c2:systemCustom:scrollList:objectAdded", scrollUID, objectUID, text);
+    fireEvent(event, scrollUID, objectUID, text);
+    fireEvent("c2:systemCustom:scrollList:objectAdded", scrollUID, objectUID, text);
   }
 
   updateScrollTopLimit(scrollUID: number | string, newTopLimit: number): void {
@@ -165,27 +160,27 @@ export class SystemCustom {
     const list = this.scrollObject[String(scrollUID)];
     if (!list || list[String(objectUID)] === undefined || !isUidKey(String(objectUID))) return;
     delete list[String(objectUID)];
-    fire("c2:systemCustom:scrollList:removeObject", scrollUID, objectUID, this.tableJSON());
+    fireEvent("c2:systemCustom:scrollList:removeObject", scrollUID, objectUID, this.tableJSON());
   }
 
   destroyScroll(scrollUID: number | string): void {
     if (!this.scrollObject[String(scrollUID)]) return;
     delete this.scrollObject[String(scrollUID)];
-    fire("c2:systemCustom:scrollList:resetScroll", scrollUID, this.tableJSON());
+    fireEvent("c2:systemCustom:scrollList:resetScroll", scrollUID, this.tableJSON());
   }
 
   startScrollDetect(scrollUID: number | string): void {
     const list = this.scrollObject[String(scrollUID)];
     if (!list || list.isActive) return;
     list.isActive = true;
-    fire("c2:systemCustom:scrollList:start", scrollUID, this.tableJSON());
+    fireEvent("c2:systemCustom:scrollList:start", scrollUID, this.tableJSON());
   }
 
   stopScrollDetect(scrollUID: number | string): void {
     const list = this.scrollObject[String(scrollUID)];
     if (!list?.isActive) return;
     list.isActive = false;
-    fire("c2:systemCustom:scrollList:stop", scrollUID, this.tableJSON());
+    fireEvent("c2:systemCustom:scrollList:stop", scrollUID, this.tableJSON());
   }
 
   stopAllScroll(): void {
@@ -202,7 +197,7 @@ export class SystemCustom {
     // Handlers may register or forget names and lists while we walk them: walk a snapshot.
     for (const name of Object.keys(this.nameArray)) {
       if (this.nameArray[name] !== 1) continue;
-      fire(
+      fireEvent(
         this.objectExist(name, false) ? "c2:systemCustom:objectExist" : "c2:systemCustom:objectLost",
         name,
       );
@@ -235,7 +230,7 @@ export class SystemCustom {
           entry.position = "mid";
           event = "c2:systemCustom:scrollList:scrollAtMid";
         }
-        if (event) fire(event, Number(listId), Number(okey), JSON.stringify(list));
+        if (event) fireEvent(event, Number(listId), Number(okey), JSON.stringify(list));
       }
     }
   }
@@ -293,14 +288,14 @@ export class SystemCustom {
     }
     const [atLow, atHigh] = vertical ? ["objectAtTop", "objectAtBot"] : ["objectAtLeft", "objectAtRight"];
     if (low > start) {
-      fire(`c2:systemCustom:${atLow}`, uid);
+      fireEvent(`c2:systemCustom:${atLow}`, uid);
       return h * (1 - r) >= low - start;
     }
     if (end > high) {
-      fire(`c2:systemCustom:${atHigh}`, uid);
+      fireEvent(`c2:systemCustom:${atHigh}`, uid);
       return h * (1 - r) >= end - high;
     }
-    fire("c2:systemCustom:objectAtMid", uid);
+    fireEvent("c2:systemCustom:objectAtMid", uid);
     return true;
   }
 
@@ -316,14 +311,14 @@ export class SystemCustom {
       }
     }
     if (!first) return false;
-    if (toFireEvent !== false) fire("c2:systemCustom:getObjectExistByName", first.uid, name);
+    if (toFireEvent !== false) fireEvent("c2:systemCustom:getObjectExistByName", first.uid, name);
     return true;
   }
 
   getObjectNameByID(objectUID: number, toFireEvent?: unknown): string {
     const inst = this.rt.getInstanceByUid(Number(objectUID));
     if (!inst) return "";
-    if (toFireEvent !== false) fire("c2:systemCustom:getObjectNameByID", objectUID, inst.type.name);
+    if (toFireEvent !== false) fireEvent("c2:systemCustom:getObjectNameByID", objectUID, inst.type.name);
     return inst.type.name;
   }
 
@@ -360,7 +355,7 @@ export class SystemCustom {
         else if (q === 0) sorted.lock[id] = items[id];
       }
     }
-    fire("c2:systemCustom:stash:getSortedPack", sorted);
+    fireEvent("c2:systemCustom:stash:getSortedPack", sorted);
     return JSON.stringify(sorted);
   }
 

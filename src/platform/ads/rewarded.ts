@@ -35,7 +35,7 @@ export const rewardedVideo: RewardedVideo = {
     showing = true;
     // the game stands still while the video plays
     const rt = hasRuntime() ? getRuntime() : undefined;
-    rt?.suspend();
+    rt?.suspend("video");
     const card = document.createElement("div");
     card.setAttribute("role", "dialog");
     card.style.cssText =
@@ -53,7 +53,7 @@ export const rewardedVideo: RewardedVideo = {
       clearInterval(timer);
       card.remove();
       showing = false;
-      rt?.resume();
+      rt?.resume("video");
       done(watched);
     };
     const update = () => {

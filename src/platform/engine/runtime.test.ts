@@ -73,6 +73,30 @@ describe("runtime model", () => {
     err.mockRestore();
   });
 
+  it("ticks only once every holder has resumed, and survives a sheet that throws at layout start", () => {
+    const rt = makeRuntime();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    rt.addSheet({
+      layouts: ["Splash"],
+      onStart: () => {
+        throw new Error("broken start");
+      },
+    });
+    rt.goToLayout("Splash");
+    expect(rt.layoutName).toBe("Splash");
+    let ticks = 0;
+    rt.addTickHook(() => ticks++);
+    rt.suspend("video");
+    rt.suspend();
+    rt.resume();
+    rt.step(0.016);
+    rt.resume("video");
+    rt.step(0.016);
+    expect(ticks).toBe(1);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+
   it("keeps global objects across layouts and converts layer and canvas coordinates both ways", () => {
     const rt = makeRuntime();
     rt.goToLayout("GameMain");

@@ -59,7 +59,8 @@ export class Runtime {
   /** Game time in seconds since the runtime started (scaled). */
   time = 0;
   tickCount = 0;
-  suspended = false;
+  /** Why the runtime is suspended ("app" for the shell, "video" while an ad plays, ...); it ticks when none. */
+  private readonly suspendReasons = new Set<string>();
 
   private layout: LayoutDef | undefined;
   private layerList: Layer[] = [];
@@ -156,8 +157,9 @@ export class Runtime {
     const def = this.layouts.get(pending.name.toLowerCase())!;
     if (this.layout) {
       const old = this.layout.name;
-      for (const s of this.sheetsFor(old)) s.onEnd?.(this);
-      for (const l of this.layoutListeners) l("end", old);
+      // a failing sheet must not leave the game between two screens
+      for (const s of this.sheetsFor(old)) guard("layout end", () => s.onEnd?.(this));
+      for (const l of this.layoutListeners) guard("layout listener", () => l("end", old));
       for (const inst of [...this.byUid.values()]) if (!inst.type.global) this.destroyNow(inst);
     }
     this.layout = def;
@@ -174,8 +176,8 @@ export class Runtime {
     this.scrollY = this.viewHeight / 2;
     this.layoutScale = 1;
     for (const idef of def.instances ?? []) this.createFromDef(idef);
-    for (const l of this.layoutListeners) l("start", def.name);
-    for (const s of this.sheetsFor(def.name)) s.onStart?.(this);
+    for (const l of this.layoutListeners) guard("layout listener", () => l("start", def.name));
+    for (const s of this.sheetsFor(def.name)) guard("layout start", () => s.onStart?.(this));
   }
 
   private sheetsFor(layout: string): Sheet[] {
@@ -332,12 +334,18 @@ export class Runtime {
 
   // ---- the tick ----
 
-  suspend(): void {
-    this.suspended = true;
+  get suspended(): boolean {
+    return this.suspendReasons.size > 0;
   }
 
-  resume(): void {
-    this.suspended = false;
+  /** Stops ticking for a reason; several holders can suspend at once. */
+  suspend(reason = "app"): void {
+    this.suspendReasons.add(reason);
+  }
+
+  /** Releases one reason; ticking goes on once every holder has resumed. */
+  resume(reason = "app"): void {
+    this.suspendReasons.delete(reason);
   }
 
   /**

@@ -86,6 +86,14 @@ describe("shop manager", () => {
     expect(stored().stash.items.key.quantity).toBe(2);
   });
 
+  it("stores a currency reward at once and refuses one it cannot keep", () => {
+    const shop = start();
+    expect(shop.addMoney(10)).toBe(true);
+    expect(stored().stash.money.premium.gold).toBe(110);
+    expect(shop.addMoney(-5)).toBe(false);
+    expect(shop.addMoney(5, "premium.silver")).toBe(false);
+  });
+
   it("uses owned power-ups one at a time and refuses when none is left", () => {
     start();
     for (let i = 0; i < 3; i++) expect(call("shopManager_product_useConsumable", "hint")).toBe(1);

@@ -151,6 +151,13 @@ export class ShopManager {
     return true;
   }
 
+  /** Gives currency (a reward); stored at once, and false when it could not be kept. */
+  addMoney(n: number, currency = PREMIUM): boolean {
+    if (!this.loaded || !(n > 0) || !this.stash.has(`stash.money.${currency}`)) return false;
+    this.stash.set(`stash.money.${currency}`, this.money(currency) + n);
+    return this.save();
+  }
+
   /** Uses one unit of an owned consumable (a power-up played); refused when none is left. */
   useConsumable(id: string): boolean {
     const owned = Number(this.quantity(id, 0));

@@ -501,10 +501,12 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
   };
 
   const grant = (s: Screen) => {
-    const stash = shopManager.stash;
-    const path = `stash.money.${PREMIUM}`;
-    stash.set(path, shopManager.money(PREMIUM) + VIDEO_REWARD);
-    shopManager.save();
+    if (!shopManager.addMoney(VIDEO_REWARD, PREMIUM)) {
+      console.error("game over: the video reward could not be stored");
+      s.gettingReward = false;
+      refreshCard();
+      return;
+    }
     // a gem flies from the card up to the amount held
     const [hudGem] = portrait("diamondIcon", "HUD");
     const gem = rt.createInstance("objectiveIcon", "HUD", CARD.x + 92, s.card?.y ?? CARD.y);

@@ -5,30 +5,27 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource, setTileSource } from "../../../platform/testHook";
+import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
 import { playSound } from "../../sounds";
 import { textFor } from "../../texts";
-import { convert, setLevelResult, unlockLevel } from "../progress";
+import { convert, setLevelResult } from "../progress";
 import {
   GameScreen,
   keyOf,
   type LevelResult,
   POWER_UPS,
   type PowerUp,
+  SECONDS_PER_TRIPLE,
   shake,
   TRAY,
   TRAY_SIZE,
 } from "./gameScreen";
 
-interface Bus {
-  registerEvent(name: string, fn: (...a: unknown[]) => void): unknown;
-  fireEvent(name: string, ...a: unknown[]): unknown;
-}
-const bus = () => (globalThis as { eventToFire?: Bus }).eventToFire;
-
 /** The screen of the level being played, while the game screen runs. */
 export let screen: GameScreen | undefined;
 /** The result of the last level played, for the game-over screen. */
 export let lastResult: LevelResult | undefined;
+let shuffleHandlerRegistered = false;
 
 const POWER_Y = 878;
 const POWER_X: Record<PowerUp, number> = { undo: 150, hint: 255, shuffle: 360 };
@@ -67,6 +64,9 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   // a tap reaches the handler once per tile under the finger; only the first call plays
   let handledTouch: object | undefined;
   let toastTimer = 0;
+  let toast: Instance | undefined;
+  let shopRows: Instance[] | undefined;
+  let gemText: Instance | undefined;
 
   addBusySource(() => !!screen && (screen.busy || screen.state === "ended"));
 
@@ -92,12 +92,8 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   const end = (r: LevelResult) => {
     lastResult = r;
     playSound(r.outcome === "won" ? "win" : "lose");
-    if (r.outcome === "won" && r.mode !== "challenge") {
-      setLevelResult(r.mode, r.level, r.score, r.stars);
-      unlockLevel(r.level + 1);
-    } else if (r.outcome === "won") {
-      setLevelResult(r.mode, r.level, r.score, r.stars);
-    }
+    // a pack keeps the level's best result and opens the next level; the daily challenge keeps its game
+    if (r.outcome === "won") setLevelResult(r.mode, r.level, r.score, r.stars);
     deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
   };
 
@@ -110,6 +106,16 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       text.setText(texts("noMoreMoves", "no possible move"));
     }
     noticeTimer = seconds;
+  };
+
+  /** The offer's video button is on while a video can be shown, so a video that gets ready later still counts. */
+  const refreshVideoButton = () => {
+    const [video] = rt.instancesOf("rebirthVideoButt");
+    if (!video) return;
+    const on = deps.rewardedVideo.ready() ? 1 : 0;
+    if (video.vars.enabled === on) return;
+    video.vars.enabled = on;
+    video.opacity = on ? 1 : 0.45;
   };
 
   const openRebirth = () => {
@@ -141,8 +147,8 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       video.height = 120;
       video.y = 480;
       video.x = 255;
-      video.vars.enabled = deps.rewardedVideo.ready() ? 1 : 0;
-      video.opacity = video.vars.enabled ? 1 : 0.45;
+      video.vars.enabled = -1;
+      refreshVideoButton();
     }
     if (close) {
       close.x = 440;
@@ -235,17 +241,25 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     refreshCounts();
   };
 
-  bus()?.registerEvent("c2:game:board:shuffleDone", () => {
-    if (!screen) return;
-    screen.refreshBoard();
-  });
+  // the bus keeps handlers for good: one for the whole run, whatever screen is up
+  if (!shuffleHandlerRegistered) {
+    shuffleHandlerRegistered = true;
+    registerEvent("c2:game:board:shuffleDone", () => screen?.refreshBoard());
+  }
 
   rt.addSheet({
     layouts: ["GameMain"],
     onStart(r) {
-      bus()?.fireEvent("c2LayoutChange", "in", "GameMain", {});
+      fireEvent("c2LayoutChange", "in", "GameMain", {});
+      // what the last level left behind was destroyed with its layout
+      shopRows = undefined;
+      gemText = undefined;
+      toast = undefined;
+      noticeTimer = 0;
+      toastTimer = 0;
+      handledTouch = undefined;
       setUp();
-      const mode = String(r.globals.get("GAME_MODE") || "package-1");
+      const mode = String(r.globals.get("GAME_MODE"));
       const level = Number(r.globals.get("levelNumber")) || 1;
       const config = convert(level);
       screen = new GameScreen(r, end);
@@ -263,7 +277,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       refreshBar();
     },
     onEnd() {
-      bus()?.fireEvent("c2LayoutChange", "out", "GameMain", {});
+      fireEvent("c2LayoutChange", "out", "GameMain", {});
       screen = undefined;
     },
     onTick(_r, dt) {
@@ -273,6 +287,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         const s = Math.floor(screen.elapsed);
         timeText.setText(`${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`);
       }
+      if (screen.state === "rebirth") refreshVideoButton();
       if (toastTimer > 0) {
         toastTimer -= dt;
         if (toastTimer <= 0 && toast && !toast.destroyed) toast.opacity = 0;
@@ -329,7 +344,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     return true;
   };
 
-  let toast: Instance | undefined;
   const showShort = (message: string) => {
     if (!toast || toast.destroyed) {
       toast = rt.createInstance("powerUpCount", "APITapnest", 255, 760);
@@ -351,8 +365,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   };
 
   /** The in-game shop: the gems held and one row per power-up with its price and a buy button. */
-  let shopRows: Instance[] | undefined;
-  let gemText: Instance | undefined;
   const fillShop = () => {
     const label = (layer: string, x: number, y: number, w: number, size: number, color = 0x5a3d12) => {
       const t = place("powerUpCount", layer, x, y, w, 40);
@@ -415,13 +427,9 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     onPauseButtPressed_sound: () => playSound("button"),
     onBackButtPressed: () => pauseOpen(false),
     onBackButtPressed_sound: () => playSound("button"),
-    onReplayButtPressedCustom: () => deps.goTo("GameMain"),
-    onReplayButtPressed: () => deps.goTo("GameMain"),
-    onReplayButtPressed_sound: () => playSound("button"),
+    // replay and back to levels are shared with the game-over screen, whose sheet answers them
     onBackToLevelButtPressed_custom: () =>
       deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
-    onBackToLevelButtPressed: () => deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
-    onBackToLevelButtPressed_sound: () => playSound("button"),
     onHowToPressed: () => {},
     onHowToPressed_sound: () => playSound("button"),
     onPressShopButt: () => {
@@ -446,8 +454,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     onPressCategory: () => {},
     onVideoButtPressed: (c) => {
       if (screen?.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
-      const btn = rt.getInstanceByUid(Number(c.param(0)));
-      if (btn) btn.vars.enabled = 0;
       deps.rewardedVideo.show((watched) => {
         if (!screen || !watched) return;
         show(rt, "rebirth", false);
@@ -536,7 +542,7 @@ function layOutPause(rt: Runtime, s: GameScreen): void {
     });
   }
   title.setText(texts("pause", "Pause"));
-  const limit = s.game.getMinTimeToGetStar(6, s.totalTiles / 3);
+  const limit = s.game.getMinTimeToGetStar(SECONDS_PER_TRIPLE, s.totalTiles / 3);
   const earned = [true, !s.usedHint, s.elapsed < limit];
   rows.forEach((row, i) => {
     const y = 300 + i * 92;
