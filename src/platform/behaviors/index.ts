@@ -11,7 +11,7 @@ import { createMoveTo } from "./moveTo";
 import { createPin, updatePins } from "./pin";
 import { createRotate } from "./rotate";
 import { createSine } from "./sine";
-import { createTween, type TweenBehavior, type TweenSpec } from "./tween";
+import { createTween, type TweenBehavior, type TweenOptions } from "./tween";
 
 export { AnchorBehavior, designViewportOf, viewportOf } from "./anchor";
 export { DestroyCleanBehavior } from "./destroyClean";
@@ -22,7 +22,7 @@ export { MoveToBehavior } from "./moveTo";
 export { PinBehavior, type PinOptions, pinOf } from "./pin";
 export { RotateBehavior } from "./rotate";
 export { SineBehavior } from "./sine";
-export { TweenBehavior, type TweenProperty, type TweenSpec } from "./tween";
+export { TweenBehavior, type TweenOptions, type TweenProperty } from "./tween";
 
 export const BEHAVIOR_KINDS = [
   "Tween",
@@ -79,9 +79,9 @@ export function ensureBehavior<T extends Behavior = Behavior>(
 }
 
 /** Starts a tween on an object (attaching a tween behaviour when it has none). */
-export function tween(rt: Runtime, inst: Instance, spec: TweenSpec): TweenBehavior {
+export function tween(rt: Runtime, inst: Instance, opts: TweenOptions): TweenBehavior {
   const t = ensureBehavior<TweenBehavior>(rt, inst, "Tween");
-  t.start(spec);
+  t.start(opts);
   return t;
 }
 

@@ -11,7 +11,7 @@ import { emitBehaviorEvent } from "./events";
  */
 export type TweenProperty = "x" | "y" | "width" | "height" | "size" | "opacity" | "angle";
 
-export interface TweenSpec {
+export interface TweenOptions {
   property: TweenProperty;
   /** Change from the value at the start. */
   amount: number;
@@ -94,26 +94,26 @@ export class TweenBehavior implements Behavior {
   ) {}
 
   /** Starts a tween now; the start trigger fires at once. */
-  start(spec: TweenSpec): void {
-    const tag = spec.tag ?? spec.property;
+  start(opts: TweenOptions): void {
+    const tag = opts.tag ?? opts.property;
     this.stop(tag);
     const ease =
-      typeof spec.ease === "string"
-        ? easingByName(spec.ease)
-        : spec.ease
-          ? easingPair(spec.ease[0], spec.ease[1])
+      typeof opts.ease === "string"
+        ? easingByName(opts.ease)
+        : opts.ease
+          ? easingPair(opts.ease[0], opts.ease[1])
           : easingByName("linear");
-    const amount = Number(spec.amount);
+    const amount = Number(opts.amount);
     const t: Running = {
       tag,
-      property: spec.property,
-      from: read(this.inst, spec.property),
+      property: opts.property,
+      from: read(this.inst, opts.property),
       fromH: this.inst.height,
       amount: Number.isFinite(amount) ? amount : 0,
-      duration: Number.isFinite(spec.duration) ? spec.duration : 0,
+      duration: Number.isFinite(opts.duration) ? opts.duration : 0,
       elapsed: 0,
       ease,
-      onEnd: spec.onEnd,
+      onEnd: opts.onEnd,
     };
     this.running.push(t);
     emitBehaviorEvent("tweenStart", this.inst, tag);

@@ -31,7 +31,9 @@ export function proxyCall(path: string, method: string, params: readonly unknown
     return undefined;
   }
   const fn = (target as Root)[method];
-  if (typeof fn !== "function" || method === "constructor") {
+  // only the module's own methods: nothing every object inherits (__defineSetter__, toString, ...)
+  const inherited = fn === (Object.prototype as unknown as Root)[method];
+  if (typeof fn !== "function" || method === "constructor" || inherited) {
     console.error(`proxy: "${path}" has no method "${method}"`);
     return undefined;
   }

@@ -158,6 +158,7 @@ describe("proxy bridge", () => {
     expect(proxyCallJSON("tapnestTest._levelSelect", "add", ["4", '{"n":5}'])).toBe(9);
     expect(proxyCall("tapnestTest.__proto__", "toString")).toBeUndefined();
     expect(proxyCall("tapnestTest._levelSelect", "constructor")).toBeUndefined();
+    expect(proxyCall("tapnestTest._levelSelect", "__defineSetter__", ["total", () => {}])).toBeUndefined();
     expect(proxyCall("nowhere.x", "y")).toBeUndefined();
     err.mockRestore();
   });

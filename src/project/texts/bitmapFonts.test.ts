@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { BITMAP_FONT_SPECS, BitmapFont, glyphRects } from "./bitmapFonts";
+import { BITMAP_FONT_LAYOUTS, BitmapFont, glyphRects } from "./bitmapFonts";
 
-const fontOf = (name: keyof typeof BITMAP_FONT_SPECS, width = 20) => {
-  const spec = BITMAP_FONT_SPECS[name];
+const fontOf = (name: keyof typeof BITMAP_FONT_LAYOUTS, width = 20) => {
+  const font = BITMAP_FONT_LAYOUTS[name];
   return new BitmapFont(
-    spec,
-    glyphRects(spec, () => width),
+    font,
+    glyphRects(font, () => width),
   );
 };
 
@@ -18,13 +18,13 @@ describe("sprite fonts", () => {
   });
 
   it("place glyphs in distinct cells of the atlas, wrapping by row", () => {
-    const spec = BITMAP_FONT_SPECS.infoFont;
-    const rects = [...glyphRects(spec, () => 10).values()];
+    const font = BITMAP_FONT_LAYOUTS.infoFont;
+    const rects = [...glyphRects(font, () => 10).values()];
     const cells = new Set(rects.map((r) => `${r.x},${r.y}`));
     expect(cells.size).toBe(rects.length);
-    expect(rects[spec.columns]).toMatchObject({ x: 0, y: spec.cellHeight });
+    expect(rects[font.columns]).toMatchObject({ x: 0, y: font.cellHeight });
     // A glyph wider than its cell is held to the cell.
-    expect(glyphRects(spec, () => 500).get("m")?.w).toBe(spec.cellWidth);
+    expect(glyphRects(font, () => 500).get("m")?.w).toBe(font.cellWidth);
   });
 
   it("lay a text out: unknown characters draw nothing, the space takes room, spacing between glyphs", () => {

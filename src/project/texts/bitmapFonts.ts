@@ -4,7 +4,7 @@ import { FONT_FAMILY } from "./fontFamilies";
 
 export type BitmapFontName = "lvlNumbers" | "infoFont";
 
-export interface BitmapFontSpec {
+export interface BitmapFontLayout {
   name: BitmapFontName;
   /** Every character the font can show, in atlas order. */
   chars: string;
@@ -16,7 +16,7 @@ export interface BitmapFontSpec {
   columns: number;
 }
 
-export const BITMAP_FONT_SPECS: Record<BitmapFontName, BitmapFontSpec> = {
+export const BITMAP_FONT_LAYOUTS: Record<BitmapFontName, BitmapFontLayout> = {
   lvlNumbers: {
     name: "lvlNumbers",
     chars: "0123456789%.:",
@@ -57,14 +57,14 @@ const OUTLINE = 5;
 
 export class BitmapFont {
   constructor(
-    readonly spec: BitmapFontSpec,
+    readonly settings: BitmapFontLayout,
     readonly glyphs: ReadonlyMap<string, GlyphRect>,
     /** The atlas; absent where no canvas exists (tests in Node). */
     readonly atlas?: HTMLCanvasElement | OffscreenCanvas,
   ) {}
 
   get name(): BitmapFontName {
-    return this.spec.name;
+    return this.settings.name;
   }
 
   glyph(char: string): GlyphRect | undefined {
@@ -83,7 +83,7 @@ export class BitmapFont {
       if (rect) {
         out.push({ char, rect, x });
         x += rect.w + spacing;
-      } else if (char === " ") x += this.spec.cellWidth / 3 + spacing;
+      } else if (char === " ") x += this.settings.cellWidth / 3 + spacing;
     }
     return { glyphs: out, width: Math.max(0, x - (x > 0 ? spacing : 0)) };
   }
@@ -95,17 +95,17 @@ export class BitmapFont {
 
 /** The glyph rectangles of a font, each as wide as its drawn character (plus outline), within its cell. */
 export function glyphRects(
-  spec: BitmapFontSpec,
+  settings: BitmapFontLayout,
   charWidth: (char: string) => number,
 ): Map<string, GlyphRect> {
   const out = new Map<string, GlyphRect>();
-  [...spec.chars].forEach((char, i) => {
-    const w = Math.min(spec.cellWidth, Math.ceil(charWidth(char) + 2 * OUTLINE));
+  [...settings.chars].forEach((char, i) => {
+    const w = Math.min(settings.cellWidth, Math.ceil(charWidth(char) + 2 * OUTLINE));
     out.set(char, {
-      x: (i % spec.columns) * spec.cellWidth,
-      y: Math.floor(i / spec.columns) * spec.cellHeight,
+      x: (i % settings.columns) * settings.cellWidth,
+      y: Math.floor(i / settings.columns) * settings.cellHeight,
       w,
-      h: spec.cellHeight,
+      h: settings.cellHeight,
     });
   });
   return out;
@@ -122,12 +122,12 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
 }
 
 /** Draws one font's atlas: white glyphs with a dark outline, each at the left of its cell. */
-export function drawBitmapFont(spec: BitmapFontSpec): BitmapFont {
-  const rows = Math.ceil([...spec.chars].length / spec.columns);
-  const canvas = makeCanvas(spec.columns * spec.cellWidth, rows * spec.cellHeight);
+export function drawBitmapFont(settings: BitmapFontLayout): BitmapFont {
+  const rows = Math.ceil([...settings.chars].length / settings.columns);
+  const canvas = makeCanvas(settings.columns * settings.cellWidth, rows * settings.cellHeight);
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!ctx) throw new Error(`no 2D canvas to draw the ${spec.name} font`);
-  ctx.font = `400 ${spec.fontSize}px "${FONT_FAMILY}"`;
+  if (!ctx) throw new Error(`no 2D canvas to draw the ${settings.name} font`);
+  ctx.font = `400 ${settings.fontSize}px "${FONT_FAMILY}"`;
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   ctx.direction = "ltr";
@@ -135,17 +135,17 @@ export function drawBitmapFont(spec: BitmapFontSpec): BitmapFont {
   ctx.lineWidth = OUTLINE * 2;
   ctx.strokeStyle = "rgba(40, 22, 8, 0.85)";
   ctx.fillStyle = "#ffffff";
-  const glyphs = glyphRects(spec, (ch) => ctx.measureText(ch).width);
+  const glyphs = glyphRects(settings, (ch) => ctx.measureText(ch).width);
   for (const [char, r] of glyphs) {
     ctx.save();
     ctx.beginPath();
     ctx.rect(r.x, r.y, r.w, r.h);
     ctx.clip();
-    ctx.strokeText(char, r.x + OUTLINE, r.y + spec.baseline);
-    ctx.fillText(char, r.x + OUTLINE, r.y + spec.baseline);
+    ctx.strokeText(char, r.x + OUTLINE, r.y + settings.baseline);
+    ctx.fillText(char, r.x + OUTLINE, r.y + settings.baseline);
     ctx.restore();
   }
-  return new BitmapFont(spec, glyphs, canvas);
+  return new BitmapFont(settings, glyphs, canvas);
 }
 
 const fonts = new Map<BitmapFontName, BitmapFont>();
@@ -155,7 +155,7 @@ const fonts = new Map<BitmapFontName, BitmapFont>();
  * fonts are drawn with what the browser has).
  */
 export async function createBitmapFonts(): Promise<Record<BitmapFontName, BitmapFont>> {
-  const specs = Object.values(BITMAP_FONT_SPECS);
+  const specs = Object.values(BITMAP_FONT_LAYOUTS);
   if (typeof document !== "undefined" && document.fonts) {
     try {
       await Promise.all(
