@@ -1,6 +1,6 @@
 // Where the start-up load of the level library stands, for the loading display: the load itself is
 // `loadLevels`, which sets `levelConfig` in one step once the whole file has arrived and reads well.
-import { loadLevels } from "./loadLevels";
+import { LEVELS_FAILED_MESSAGE, loadLevels } from "./loadLevels";
 
 export type LevelLoadState =
   { state: "loading"; progress: number } | { state: "ready" } | { state: "failed"; message: string };
@@ -15,6 +15,7 @@ export async function loadLevelLibrary(url?: string): Promise<LevelLoadState> {
   const result = await loadLevels(url === undefined ? {} : { url });
   status = result.ok
     ? { state: "ready" }
-    : { state: "failed", message: `The levels could not be loaded (${result.reason}).` };
+    : // the reason is for the console (loadLevels logs it); the player gets what to do about it
+      { state: "failed", message: LEVELS_FAILED_MESSAGE };
   return status;
 }
