@@ -2,6 +2,7 @@
 // and runs the tick each frame.
 import { installWaitingListManager } from "./list_scrollable/waitingListManager";
 import { loadBoardScript } from "./mahjong_script/register";
+import { loadOnlineServices } from "./networks";
 import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { addBusySource, installTestHook } from "./platform/testHook";
@@ -15,6 +16,9 @@ import { startApp } from "./tapnestlibs/startup";
 const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
 let view: View | undefined;
 let project: Project | undefined;
+
+// the online-services scripts listen before the shell can report that it is ready
+loadOnlineServices();
 
 startApp({
   createRuntime: () => {
