@@ -2,6 +2,7 @@
 // same file byte for byte: every choice comes from the plan's seeds.
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { buildGeometry, type Pos } from "./gen/generate";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
@@ -54,6 +55,12 @@ function keepsPlan(text: string, plan: LevelPlan): boolean {
           : plan.sym === "half"
             ? m.half && !m.lr && !m.tb
             : !m.lr && !m.tb && !m.half;
+  const corrected = () => {
+    if (m.floating === 0) return true;
+    const c = boardRules.correct(text);
+    const back = plan.putBack ?? 0;
+    return c.putBack === back && c.lowered === plan.floating - back + (plan.riders ?? 0);
+  };
   return (
     m.tiles === plan.tiles &&
     m.layers === plan.layers &&
@@ -61,14 +68,66 @@ function keepsPlan(text: string, plan: LevelPlan): boolean {
     m.width === plan.width &&
     m.height === plan.height &&
     m.floating === plan.floating &&
-    symOK
+    symOK &&
+    corrected()
   );
+}
+
+interface CorrectionCarry {
+  back: number;
+  riders: number;
+  loose?: boolean;
+}
+
+interface PackCarry extends CorrectionCarry {
+  /** Levels that were to put tiles back and could not. */
+  levels: number;
+}
+
+/**
+ * Floating shapes to try for a level: the plan with what earlier levels of its pack could not take,
+ * the plan itself, then fewer riders and put-back tiles (the rest carries on to later levels).
+ */
+function variants(plan: LevelPlan, carry: PackCarry): CorrectionCarry[] {
+  const back = plan.putBack ?? 0;
+  const riders = plan.riders ?? 0;
+  const out: CorrectionCarry[] = [];
+  const add = (v: CorrectionCarry) => {
+    if (!out.some((o) => o.back === v.back && o.riders === v.riders && !o.loose === !v.loose)) out.push(v);
+  };
+  if (plan.floating === 0) return [{ back: 0, riders: 0 }];
+  // A level of the pack that could put nothing back hands its share to a later level.
+  if (back === 0 && carry.levels > 0 && carry.back > 0)
+    for (const b of [Math.min(carry.back, plan.floating), 1])
+      add({ back: b, riders: Math.min(riders + carry.riders, Math.floor(plan.tiles / 3)) });
+  // What a level can take over: no more put-back tiles than it floats, riders within bounds.
+  const takeBack = back > 0 ? Math.min(back + carry.back, plan.floating) : 0;
+  const most = Math.max(riders, Math.min(3 * (plan.floating - takeBack), Math.floor(plan.tiles / 3)));
+  add({ back: takeBack, riders: Math.min(riders + carry.riders, most) });
+  if (takeBack > back + 1) add({ back: back + 1, riders: Math.min(riders + carry.riders, most) });
+  add({ back, riders });
+  const unit = plan.sym === "both" ? 4 : plan.sym === "none" ? 1 : 2;
+  for (const r of [Math.floor(riders / 2 / unit) * unit, 0]) add({ back, riders: r });
+  if (back > 1) for (const r of [riders, 0]) add({ back: Math.ceil(back / 2), riders: r });
+  for (const r of [riders, 0])
+    for (const b of [back, Math.min(back, 1)]) add({ back: b, riders: r, loose: true });
+  add({ back: 0, riders: 0 });
+  return out;
 }
 
 export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const out: string[] = [];
   const failures: number[] = [];
+  const carries: PackCarry[] = Array.from({ length: 13 }, () => ({ back: 0, riders: 0, levels: 0 }));
+  const copyPack = new Map(plans.filter((p) => p.copy).map((p) => [p.copy!.of, p.pack]));
   for (const plan of plans) {
+    if (plan.g > 1 && plans[plan.g - 2]!.pack !== plan.pack) {
+      const left = carries[plan.pack - 1]!;
+      if (left.back || left.riders || left.levels)
+        throw new Error(
+          `levels: pack ${plan.pack - 1} is left with ${left.back} tiles to put back, ${left.riders} riders`,
+        );
+    }
     if (plan.text) {
       out.push(plan.text);
       continue;
@@ -79,15 +138,35 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       continue;
     }
     let text: string | undefined;
-    for (let attempt = 0; attempt < ATTEMPTS && !text; attempt++) {
-      const built = buildGeometry(plan, attempt);
-      if (!built) continue;
-      const byColumns = (plan.seed >>> 3) % 10 < 3;
-      const candidate = formatStoredLevel(
-        plan.digit,
-        built.layers.map((l) => ordered(l, byColumns)),
-      );
-      if (keepsPlan(candidate, plan) && !out.includes(candidate)) text = candidate;
+    const carry = carries[plan.pack]!;
+    // A level that a later level copies takes nothing over, since its copy repeats what it holds.
+    const other = copyPack.get(plan.g);
+    const taken = other ? { back: 0, riders: 0, levels: 0 } : carry;
+    for (const [i, v] of variants(plan, taken).entries()) {
+      const tried = { ...plan, putBack: v.back, riders: v.riders, looseColumns: v.loose };
+      const tries = i === 0 || v.loose ? ATTEMPTS : 60;
+      for (let attempt = 0; attempt < tries && !text; attempt++) {
+        const built = buildGeometry(tried, attempt);
+        if (!built) continue;
+        const byColumns = (plan.seed >>> 3) % 10 < 3;
+        const candidate = formatStoredLevel(
+          plan.digit,
+          built.layers.map((l) => ordered(l, byColumns)),
+        );
+        if (keepsPlan(candidate, tried) && !out.includes(candidate)) text = candidate;
+      }
+      if (!text) continue;
+      // What this level could not take goes to the later levels of its pack, and of a copy's pack.
+      const short = { back: (plan.putBack ?? 0) - v.back, riders: (plan.riders ?? 0) - v.riders };
+      carry.back += short.back;
+      carry.riders += short.riders;
+      if ((plan.putBack ?? 0) > 0 && v.back === 0) carry.levels++;
+      if ((plan.putBack ?? 0) === 0 && v.back > 0) carry.levels--;
+      if (other) {
+        carries[other]!.back += short.back;
+        carries[other]!.riders += short.riders;
+      }
+      break;
     }
     if (!text) {
       failures.push(plan.g);
@@ -97,6 +176,9 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   }
   if (failures.length)
     throw new Error(`levels: ${failures.length} levels could not be built: ${failures.join(" ")}`);
+  const left = carries[12]!;
+  if (left.back || left.riders || left.levels)
+    throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
   return out;
 }
 

@@ -173,7 +173,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const overlapTiles = (plan.overlaps ?? []).reduce((a, [, , n]) => a + n, 0);
   const orbitUnit = sym === "both" ? 4 : sym === "none" ? 1 : 2;
   const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
-  const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles;
+  const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles - (plan.riders ?? 0);
+  if (mainTotal < 2 * plan.layers) return why("too few tiles left for the stack");
   const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   const supported = (z: number, x: number, y: number) => {
@@ -250,13 +251,34 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     if (carry > 0) carry++;
   }
   if (carry !== 0) return why(`carry ${carry}`);
-  if (!addFloating(layers, plan.floating, box, sym, occupied, key, rnd)) return why("floating");
+  // Floating tiles and their riders; what comes after keeps out of their columns.
+  const fragile: Pos[] = [];
+  const putBack = plan.putBack ?? 0;
+  const riders = plan.riders ?? 0;
+  if (
+    !addFloating(
+      layers,
+      plan.floating,
+      putBack,
+      riders,
+      box,
+      sym,
+      occupied,
+      key,
+      rnd,
+      fragile,
+      !!plan.looseColumns,
+    )
+  )
+    return null;
+  const clear = (x: number, y: number) =>
+    !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
   const mixedLayers = new Set<number>();
   for (let i = 0; i < (plan.mixed ?? 0); i++)
-    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd))
+    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear))
       return why("mixed");
   for (const group of plan.overlaps ?? [])
-    if (!addOverlap(layers, group, box, sym, occupied, key, rnd)) return why("overlap");
+    if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear)) return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
 
@@ -355,33 +377,65 @@ function touchesBox(layers: Pos[][], box: Box): boolean {
   return x0 === 0 && y0 === 0 && x1 === box.bx && y1 === box.by;
 }
 
+/**
+ * Adds the floating tiles, then the tiles that rest on nothing but floating tiles ("riders"). The
+ * board's layer correction drops a floating tile until something lies beneath it and puts it back
+ * after five drops, so a floating tile over five empty layers is put back and any other one ends
+ * lower; a rider follows its floating tiles down. No two floating tiles share a column, so each one's
+ * drops depend on the stack alone, and the planned lowered and put-back tiles come out exactly.
+ */
 function addFloating(
   layers: Pos[][],
   count: number,
+  putBack: number,
+  riders: number,
   box: Box,
   sym: SymClass,
   occupied: Set<string>,
   key: (z: number, x: number, y: number) => string,
   rnd: () => number,
+  fragile: Pos[],
+  loose: boolean,
 ): boolean {
-  if (count === 0) return true;
-  const floaters = new Set<string>();
+  if (count === 0) return riders === 0;
+  const floaters: (Pos & { back: boolean })[] = [];
   const empty9 = (z: number, x: number, y: number) => {
     for (let dx = -1; dx <= 1; dx++)
       for (let dy = -1; dy <= 1; dy++) if (occupied.has(key(z - 1, x + dx, y + dy))) return false;
     return true;
   };
-  const nearFloater = (z: number, x: number, y: number) => {
-    for (let dx = -1; dx <= 1; dx++)
-      for (let dy = -1; dy <= 1; dy++) if (floaters.has(key(z + 1, x + dx, y + dy))) return true;
-    return false;
+  const drops = (z: number, x: number, y: number) => {
+    let d = 0;
+    for (let c = z; c > 0 && d < 5 && empty9(c, x, y); c--) d++;
+    return d;
   };
-  let left = count;
-  for (let pass = 0; pass < 4 && left > 0; pass++) {
-    const cands: { z: number; orbit: [number, number][]; score: number }[] = [];
+  // Loosely, floating tiles only keep off the layers next to one another; the build then checks the
+  // correction's outcome itself.
+  const inColumn = (x: number, y: number, z = -1) =>
+    floaters.some(
+      (f) =>
+        Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1 && (!loose || z < 0 || Math.abs(f.z - z) <= 1),
+    );
+  const gridOf = (z: number) => [layers[z]![0]!.hx & 1, layers[z]![0]!.hy & 1] as const;
+  /** Room for riders over a floating tile: diagonal spots one layer up with nothing else beneath. */
+  const riderRoom = (z: number, x: number, y: number) => {
+    if (z + 1 >= layers.length) return 0;
+    const [px, py] = gridOf(z + 1);
+    let n = 0;
+    for (const [dx, dy] of DIAGONALS) {
+      const a = x + dx;
+      const b = y + dy;
+      if (a < 0 || b < 0 || a > box.bx || b > box.by || (a & 1) !== px || (b & 1) !== py) continue;
+      if (!occupied.has(key(z + 1, a, b)) && empty9(z + 1, a, b)) n++;
+    }
+    return n;
+  };
+  let leftBack = putBack;
+  let left = count - putBack;
+  for (let pass = 0; pass < 4 && left + leftBack > 0; pass++) {
+    const cands: { z: number; orbit: [number, number][]; back: boolean; score: number }[] = [];
     for (let z = 1; z < layers.length; z++) {
-      const px = (layers[z]![0]!.hx & 1) as number;
-      const py = (layers[z]![0]!.hy & 1) as number;
+      const [px, py] = gridOf(z);
       const seen = new Set<string>();
       for (let x = px; x <= box.bx; x += 2)
         for (let y = py; y <= box.by; y += 2) {
@@ -394,12 +448,9 @@ function addFloating(
               (b & 1) === py &&
               !occupied.has(key(z, a, b)) &&
               empty9(z, a, b) &&
-              !nearFloater(z, a, b),
+              !inColumn(a, b, z),
           );
           if (!fine) continue;
-          // Floating tiles sit beside the stack: prefer spots next to tiles of their own layer.
-          let near = 0;
-          for (const t of layers[z]!) if (Math.abs(t.hx - x) <= 2 && Math.abs(t.hy - y) <= 2) near++;
           // Two orbit members one beside the other would rest on each other after the first drops.
           if (
             orbit.length > 1 &&
@@ -408,39 +459,91 @@ function addFloating(
             )
           )
             continue;
-          cands.push({ z, orbit, score: near + rnd() * 2 });
+          const back = drops(z, x, y) === 5;
+          if (back ? leftBack === 0 : left === 0) continue;
+          // Floating tiles sit beside the stack: prefer spots next to tiles of their own layer, and
+          // spots with room for riders while riders are planned.
+          let near = 0;
+          for (const t of layers[z]!) if (Math.abs(t.hx - x) <= 2 && Math.abs(t.hy - y) <= 2) near++;
+          const room = riders > 0 && !back ? riderRoom(z, x, y) : 0;
+          cands.push({ z, orbit, back, score: near + 2 * room + rnd() * 2 });
         }
     }
     cands.sort((a, b) => b.score - a.score);
     for (const c of cands) {
-      if (left <= 0) break;
-      if (c.orbit.length > left) continue;
+      if (left + leftBack <= 0) break;
+      if (c.orbit.length > (c.back ? leftBack : left)) continue;
       if (
-        !c.orbit.every(
-          ([a, b]) => !occupied.has(key(c.z, a, b)) && empty9(c.z, a, b) && !nearFloater(c.z, a, b),
-        )
-      )
-        continue;
-      // A new floater must not stand under a floater already placed, nor over one.
-      if (
-        c.orbit.some(([a, b]) =>
-          [...floaters].some((f) => {
-            const [fz, fx, fy] = f.split("_").map(Number);
-            return fz === c.z - 1 && Math.abs(fx! - a) <= 1 && Math.abs(fy! - b) <= 1;
-          }),
-        )
+        !c.orbit.every(([a, b]) => !occupied.has(key(c.z, a, b)) && empty9(c.z, a, b) && !inColumn(a, b, c.z))
       )
         continue;
       for (const [a, b] of c.orbit) {
         layers[c.z]!.push({ z: c.z, hx: a, hy: b });
         occupied.add(key(c.z, a, b));
-        floaters.add(key(c.z, a, b));
+        floaters.push({ z: c.z, hx: a, hy: b, back: c.back });
       }
-      left -= c.orbit.length;
+      if (c.back) leftBack -= c.orbit.length;
+      else left -= c.orbit.length;
     }
   }
-  return left === 0;
+  if (left + leftBack !== 0) return why(`floating ${left} ${leftBack} left`) ?? false;
+  fragile.push(...floaters);
+  // Riders: each rests on floating tiles that end lower, and only on them.
+  const dropping = new Set(floaters.filter((f) => !f.back).map((f) => key(f.z, f.hx, f.hy)));
+  let leftRiders = riders;
+  for (let pass = 0; pass < 3 && leftRiders > 0; pass++) {
+    const cands: { z: number; orbit: [number, number][]; score: number }[] = [];
+    const seen = new Set<string>();
+    for (const f of floaters) {
+      if (f.back || f.z + 1 >= layers.length) continue;
+      const z = f.z + 1;
+      const [px, py] = gridOf(z);
+      for (const [dx, dy] of DIAGONALS) {
+        const x = f.hx + dx;
+        const y = f.hy + dy;
+        if (seen.has(key(z, x, y))) continue;
+        seen.add(key(z, x, y));
+        const orbit = orbitOf(sym, box, x, y);
+        const fine = orbit.every(([a, b]) => {
+          if (a < 0 || b < 0 || a > box.bx || b > box.by || (a & 1) !== px || (b & 1) !== py) return false;
+          if (occupied.has(key(z, a, b))) return false;
+          let held = 0;
+          for (let ex = -1; ex <= 1; ex++)
+            for (let ey = -1; ey <= 1; ey++) {
+              const k = key(z - 1, a + ex, b + ey);
+              if (!occupied.has(k)) continue;
+              if (!dropping.has(k)) return false;
+              held++;
+            }
+          // Nothing floating higher up in its column may come to rest on it.
+          return (
+            held > 0 && !floaters.some((g) => g.z > z && Math.abs(g.hx - a) <= 1 && Math.abs(g.hy - b) <= 1)
+          );
+        });
+        if (fine) cands.push({ z, orbit, score: rnd() });
+      }
+    }
+    cands.sort((a, b) => b.score - a.score);
+    for (const c of cands) {
+      if (leftRiders <= 0) break;
+      if (c.orbit.length > leftRiders || c.orbit.some(([a, b]) => occupied.has(key(c.z, a, b)))) continue;
+      for (const [a, b] of c.orbit) {
+        layers[c.z]!.push({ z: c.z, hx: a, hy: b });
+        occupied.add(key(c.z, a, b));
+        fragile.push({ z: c.z, hx: a, hy: b });
+      }
+      leftRiders -= c.orbit.length;
+    }
+  }
+  return leftRiders === 0 || (why(`riders ${leftRiders} left`) ?? false);
 }
+
+const DIAGONALS: [number, number][] = [
+  [1, 1],
+  [-1, 1],
+  [1, -1],
+  [-1, -1],
+];
 
 const OVERLAP_OFFSETS: Record<OverlapGroup[0], [number, number][]> = {
   both: [
@@ -472,6 +575,7 @@ function addOverlap(
   occupied: Set<string>,
   key: (z: number, x: number, y: number) => string,
   rnd: () => number,
+  clear: (x: number, y: number) => boolean,
 ): boolean {
   const zs =
     layerClass === 2
@@ -497,7 +601,8 @@ function addOverlap(
         const orbit = orbitOf(sym, box, a.hx + dx, a.hy + dy);
         if (orbit.length !== pairs) continue;
         const fine = orbit.every(([x, y], i) => {
-          if (x < 0 || y < 0 || x > box.bx || y > box.by || occupied.has(key(z, x, y))) return false;
+          if (x < 0 || y < 0 || x > box.bx || y > box.by || occupied.has(key(z, x, y)) || !clear(x, y))
+            return false;
           const over = near(z, x, y, 1);
           if (over.length !== 1 || kindOf(over[0]!.hx - x, over[0]!.hy - y) !== kind) return false;
           if (orbit.some(([u, v], j) => j !== i && Math.abs(u - x) <= 1 && Math.abs(v - y) <= 1))
@@ -532,6 +637,7 @@ function addOffGrid(
   occupied: Set<string>,
   key: (z: number, x: number, y: number) => string,
   rnd: () => number,
+  clear: (x: number, y: number) => boolean,
 ): boolean {
   const near = (z: number, x: number, y: number) => {
     const out: Pos[] = [];
@@ -548,7 +654,7 @@ function addOffGrid(
         const orbit = orbitOf(sym, box, x, y);
         if (orbit.length !== size) continue;
         const fine = orbit.every(([a, b], i) => {
-          if (occupied.has(key(z, a, b)) || near(z, a, b).length > 0) return false;
+          if (occupied.has(key(z, a, b)) || near(z, a, b).length > 0 || !clear(a, b)) return false;
           if (orbit.some(([u, v], j) => j !== i && Math.abs(u - a) <= 1 && Math.abs(v - b) <= 1))
             return false;
           if (z > 0 && near(z - 1, a, b).length === 0) return false;

@@ -35,6 +35,12 @@ export interface LevelPlan {
   mixed?: number;
   /** From this layer up the grid moves against the stacking form: in x only, y only, or not at all. */
   shift?: { layer: number; kind: ShiftKind };
+  /** Floating tiles over five empty layers, which the layer correction puts back. */
+  putBack?: number;
+  /** Tiles resting on floating tiles alone, which the correction lowers with them. */
+  riders?: number;
+  /** Floating tiles may share a column (the build then checks what the correction makes of them). */
+  looseColumns?: boolean;
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
   /** Seed of the level's own geometry choices. */
@@ -210,6 +216,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
+  assignCorrection(plans, mulberry32(seed ^ 0x3c0b));
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
@@ -489,6 +496,132 @@ function assignStacking(plans: Work[], rnd: () => number): void {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
     }
+  }
+}
+
+/** Per pack: tiles the layer correction lowers, and the tiles (levels) it puts back. */
+const LOWERED = [297, 403, 305, 156, 245, 533, 667, 1173, 957, 505, 1363, 1013];
+const PUT_BACK: [number, number][] = [
+  [8, 6],
+  [17, 10],
+  [29, 9],
+  [14, 4],
+  [11, 5],
+  [77, 17],
+  [46, 17],
+  [106, 16],
+  [36, 6],
+  [24, 3],
+  [139, 22],
+  [48, 10],
+];
+
+const unitOf = (w: Work) => (w.sym === "both" ? 4 : w.sym === "none" ? 1 : 2);
+
+/** Spreads a total over levels in steps of each level's symmetry unit, within each level's cap. */
+function spread(
+  total: number,
+  levels: Work[],
+  cap: (w: Work) => number,
+  rnd: () => number,
+): Map<Work, number> {
+  const out = new Map<Work, number>();
+  let left = total;
+  for (let guard = 0; left > 0 && guard < 100000; guard++) {
+    const fits = levels.filter((w) => (out.get(w) ?? 0) + unitOf(w) <= cap(w) && unitOf(w) <= left);
+    if (!fits.length) break;
+    const w = fits[Math.floor(rnd() * fits.length)]!;
+    out.set(w, (out.get(w) ?? 0) + unitOf(w));
+    left -= unitOf(w);
+  }
+  if (left !== 0)
+    throw new Error(`plan: ${left} of ${total} cannot be spread over ${levels.map((w) => w.g).join(" ")}`);
+  return out;
+}
+
+/**
+ * Plans what the layer correction makes of each level with floating tiles: how many of them it puts
+ * back and how many riders it lowers with them, so that the pack totals hold. Copies take their
+ * source's figures.
+ */
+function assignCorrection(plans: Work[], rnd: () => number): void {
+  for (let pack = 1; pack <= 12; pack++) {
+    const levels = plans.filter((w) => w.pack === pack && w.floating > 0);
+    let [backTiles, backLevels] = PUT_BACK[pack - 1]!;
+    let lowered = LOWERED[pack - 1]!;
+    for (const w of levels) {
+      if (!w.copy) continue;
+      const src = plans[w.copy.of - 1]!;
+      w.putBack = src.putBack;
+      w.riders = src.riders;
+      if (w.putBack) backLevels--;
+      backTiles -= w.putBack ?? 0;
+      lowered -= w.floating - (w.putBack ?? 0) + (w.riders ?? 0);
+    }
+    const own = levels.filter((w) => !w.copy && !w.text && !w.layerCounts);
+    // Tiles put back one at a time need levels without symmetry (a mirror's axis runs through the
+    // stack): where the pack has too few, a tall level trades its symmetry with a flat-standing one.
+    const tradable = (w: Work) => w.free.sym && !sourceSet.has(w.g) && !w.overlaps;
+    for (let guard = 0; guard < 20; guard++) {
+      const tallNow = own.filter((w) => w.layers >= 6 && w.floating >= unitOf(w));
+      const units = tallNow.map(unitOf).sort((a, b) => a - b);
+      if (units.slice(0, backLevels).reduce((a, b) => a + b, 0) <= backTiles) break;
+      const x = tallNow.find((w) => (w.sym === "lr" || w.sym === "tb") && tradable(w));
+      const y = plans.find(
+        (w) =>
+          w.pack === pack &&
+          w.sym === "none" &&
+          w.floating === 0 &&
+          tradable(w) &&
+          (x?.sym === "lr" ? isWhole(w.width) : isWhole(w.height)),
+      );
+      if (!x || !y) break;
+      [x.sym, y.sym] = [y.sym, x.sym];
+    }
+    const tall = shuffleInPlace(
+      own.filter((w) => w.layers >= 6 && w.floating >= unitOf(w)),
+      rnd,
+    ).sort((a, b) => unitOf(a) - unitOf(b) || b.floating - a.floating);
+    const chosen = tall.slice(0, backLevels);
+    if (chosen.length < backLevels)
+      throw new Error(`plan: pack ${pack} lacks tall levels to put tiles back in`);
+    for (const w of chosen) w.putBack = unitOf(w);
+    // Where the units would put back too many, a mirror-symmetric level puts back one tile on its axis.
+    for (const w of chosen) {
+      const sum = chosen.reduce((a, v) => a + v.putBack!, 0);
+      if (sum > backTiles && w.sym === "none") w.putBack = 1;
+    }
+    const extra = spread(
+      backTiles - chosen.reduce((a, w) => a + w.putBack!, 0),
+      chosen,
+      (w) => w.floating - unitOf(w),
+      rnd,
+    );
+    for (const [w, n] of extra) w.putBack! += n;
+    const riders = lowered - own.reduce((a, w) => a + w.floating - (w.putBack ?? 0), 0);
+    // Riders per floating tile, tighter where symmetry makes them come in fours; a pack that needs
+    // more riders allows more.
+    let more: Map<Work, number> | undefined;
+    for (let k = 0; !more; k++) {
+      const cap = (w: Work) =>
+        sourceSet.has(w.g)
+          ? Math.floor((w.floating - (w.putBack ?? 0)) / 2)
+          : Math.min(
+              (k + (w.sym === "both" ? 1 : w.sym === "none" ? 3 : 2)) * (w.floating - (w.putBack ?? 0)),
+              Math.floor(w.tiles / (5 - k)),
+            );
+      try {
+        more = spread(
+          riders,
+          own.filter((w) => w.layers >= 3),
+          cap,
+          rnd,
+        );
+      } catch (err) {
+        if (k >= 2) throw err;
+      }
+    }
+    for (const [w, n] of more) w.riders = n;
   }
 }
 
