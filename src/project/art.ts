@@ -1,6 +1,7 @@
 // The project's pictures: generated SVG files under assets/, registered by name with the view and
 // attached to the object types as their animations or single images.
 import type { AnimationDef, ObjectTypeDef } from "../platform/engine/types";
+import { LEVEL_SELECT_IMAGES } from "./levelSelectTypes";
 
 export const FACE_COUNT = 50;
 /** Frame of the tile animation that shows a tile without a face. */
@@ -68,6 +69,7 @@ export const IMAGE_FILES: Record<string, string> = {
       ...SCREEN_IMAGES,
     ].map((n) => [n, `assets/ui/${n}.svg`]),
   ),
+  ...Object.fromEntries(LEVEL_SELECT_IMAGES.map((n) => [n, `assets/ui/${n}.svg`])),
 };
 
 const TILE_ANIMATION: AnimationDef = {
@@ -101,6 +103,8 @@ const ANIMATIONS: Record<string, AnimationDef[]> = {
   dailyKey: [
     { name: "defeat", frames: [{ image: "key_off" }, { image: "key_off" }, { image: "key_off" }] },
     { name: "victory", frames: [{ image: "key_on" }, { image: "key_on" }, { image: "key_on" }] },
+    { name: "Default", frames: [{ image: "key_on" }, { image: "key_on" }, { image: "key_on" }] },
+    { name: "timerKey", frames: [0, 1, 2, 3].map(() => ({ image: "icon_timer" })) },
   ],
   keyIcon: [
     { name: "key", frames: [{ image: "key_on" }] },
@@ -115,6 +119,10 @@ const ANIMATIONS: Record<string, AnimationDef[]> = {
   packButt: [
     { name: "iv_on", frames: [{ image: "card_video_on" }] },
     { name: "iv_off", frames: [{ image: "card_video_off" }] },
+    {
+      name: "Default",
+      frames: [{ image: "ls_card_daily" }, { image: "ls_card_open" }, { image: "ls_card_locked" }],
+    },
   ],
 };
 
@@ -142,6 +150,7 @@ const IMAGES: Record<string, string> = {
   barFill: "bar_fill",
   bg_0: "background",
   diamondIcon: "icon_gem",
+  starIcon: "icon_star",
   objectiveIcon: "icon_star",
   infoRow: "row",
   separatorLine: "separator",

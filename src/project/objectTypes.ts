@@ -2,6 +2,7 @@
 // Art (animations and frames) is attached by the asset loader; sizes come from the layouts.
 import type { ObjectTypeDef, VarValue } from "../platform/engine/types";
 import { BAND_ORIENTATION, BUTTON, FRAME_ORIENTATION, NUMBER_FONT, ORIENTATION, TOUCH } from "./families";
+import { LEVEL_SELECT_TYPES } from "./levelSelectTypes";
 
 const own = (...values: VarValue[]): Record<string, VarValue> =>
   Object.fromEntries(values.map((v, i) => [`v${i}`, v]));
@@ -195,4 +196,5 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   { name: "settingsHash", kind: "HashTable", global: true },
   { name: "textsHash", kind: "HashTable", global: true },
   { name: "workArray", kind: "Array", global: true },
+  ...LEVEL_SELECT_TYPES,
 ];

@@ -14,11 +14,13 @@ import { shopHash, shopManager } from "./data/tables";
 import { FAMILIES } from "./families";
 import { GAME_MAIN } from "./layouts/gameMain";
 import { GAME_OVER } from "./layouts/gameOver";
+import { LEVEL_SELECT } from "./layouts/levelSelect";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
 import { OBJECT_TYPES } from "./objectTypes";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { registerGameOverSheet } from "./sheets/gameOver";
+import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
 import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
 import { registerTimingSheet } from "./sheets/timing";
@@ -54,6 +56,7 @@ export function defineProject(rt: Runtime): Project {
   rt.defineLayout(GAME_MAIN);
   rt.defineLayout(GAME_OVER);
   rt.defineLayout(SPLASH);
+  rt.defineLayout(LEVEL_SELECT);
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
   registerGameMainSheet(rt, input, {
@@ -66,6 +69,7 @@ export function defineProject(rt: Runtime): Project {
   });
   registerTransitionSheet(rt);
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
+  registerLevelSelectSheet(rt, input);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
     music: {
