@@ -42,6 +42,15 @@ export function transformLevel(text: string, transform: Transform, digit?: numbe
   return formatStoredLevel(digit ?? s.digit, layers);
 }
 
+/** Layers that never narrow, a top layer larger than layer 0 (without the first), or neither. */
+function profileOK(m: ReturnType<typeof measureLevel>, plan: LevelPlan): boolean {
+  const rising = m.pairsMore > 0 && m.pairsFewer === 0;
+  const topHeavy = m.layerCounts[m.layers - 1]! > m.layerCounts[0]!;
+  if (plan.profile === "rising") return rising;
+  if (plan.profile === "topHeavy") return topHeavy && !rising;
+  return !topHeavy;
+}
+
 /** Does a built level keep its plan? */
 function keepsPlan(text: string, plan: LevelPlan): boolean {
   const m = measureLevel(text, plan.g);
@@ -69,6 +78,7 @@ function keepsPlan(text: string, plan: LevelPlan): boolean {
     m.height === plan.height &&
     m.floating === plan.floating &&
     symOK &&
+    profileOK(m, plan) &&
     corrected()
   );
 }

@@ -102,7 +102,13 @@ export interface BuildResult {
 }
 
 /** Planned tiles per layer, before floating tiles: a profile of the planned kind. */
-function layerProfile(total: number, layers: number, rnd: () => number, fixed?: number[]): number[] {
+function layerProfile(
+  total: number,
+  layers: number,
+  rnd: () => number,
+  fixed?: number[],
+  shape?: LevelPlan["profile"],
+): number[] {
   if (fixed) return [...fixed];
   if (layers === 1) return [total];
   const kind = rnd();
@@ -112,6 +118,13 @@ function layerProfile(total: number, layers: number, rnd: () => number, fixed?: 
     let x = (layers - k + 0.6) ** alpha;
     if (kind > 0.42) x *= 1 + (k % 2 === 1 ? 0.35 : -0.2) * rnd();
     w.push(x);
+  }
+  if (shape) {
+    // Layers that grow upward, gently, since a layer rests on the one below; a top-heavy level first
+    // steps in once.
+    const rise = 0.08 + 0.12 * rnd();
+    for (let k = 0; k < layers; k++) w[k] = (1 + rise) ** k;
+    if (shape === "topHeavy") w[1] = w[0]! * 0.8;
   }
   const s = w.reduce((a, b) => a + b, 0);
   const n = w.map((x) => Math.max(1, Math.floor((x / s) * total)));
@@ -175,7 +188,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
   const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles - (plan.riders ?? 0);
   if (mainTotal < 2 * plan.layers) return why("too few tiles left for the stack");
-  const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts);
+  const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   const supported = (z: number, x: number, y: number) => {
     if (z === 0) return true;

@@ -41,6 +41,8 @@ export interface LevelPlan {
   riders?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */
   looseColumns?: boolean;
+  /** Layers that never narrow upward, or a top layer larger than layer 0; otherwise neither. */
+  profile?: "rising" | "topHeavy";
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
   /** Seed of the level's own geometry choices. */
@@ -217,6 +219,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
   assignCorrection(plans, mulberry32(seed ^ 0x3c0b));
+  assignProfiles(plans, mulberry32(seed ^ 0x71e3));
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
@@ -496,6 +499,41 @@ function assignStacking(plans: Work[], rnd: () => number): void {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
     }
+  }
+}
+
+/** Per pack: levels whose layers never narrow upward, and levels whose top layer outgrows layer 0. */
+const RISING = [0, 1, 2, 0, 3, 5, 1, 2, 4, 3, 18, 25];
+const TOP_HEAVY = [4, 6, 8, 5, 7, 10, 16, 9, 12, 8, 29, 60];
+
+/** Growing layers come easiest to levels without floating tiles, symmetry about the centre or many layers. */
+const hardness = (w: Work) =>
+  (w.floating > 0 ? 1 : 0) + (w.sym === "both" || w.sym === "half" ? 2 : 0) + (w.layers > 9 ? 2 : 0);
+
+function assignProfiles(plans: Work[], rnd: () => number): void {
+  for (let pack = 1; pack <= 12; pack++) {
+    const open = shuffleInPlace(
+      plans.filter(
+        (w) =>
+          w.pack === pack &&
+          w.g > 10 &&
+          w.layers >= 3 &&
+          !w.text &&
+          !w.copy &&
+          !sourceSet.has(w.g) &&
+          !w.layerCounts &&
+          !w.overlaps,
+      ),
+      rnd,
+    ).sort((a, b) => hardness(a) - hardness(b));
+    const rising = RISING[pack - 1]!;
+    const top = TOP_HEAVY[pack - 1]!;
+    open.slice(0, rising).forEach((w) => {
+      w.profile = "rising";
+    });
+    open.slice(rising, top).forEach((w) => {
+      w.profile = "topHeavy";
+    });
   }
 }
 
