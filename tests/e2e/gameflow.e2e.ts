@@ -22,6 +22,14 @@ async function tap(page: Page, type: string): Promise<void> {
   await page.mouse.click(spot.pageX, spot.pageY);
 }
 
+/** Taps the n-th visible instance of a type counted from the top of the screen. */
+async function tapTopmost(page: Page, type: string, n: number): Promise<void> {
+  const spots = await gameTest<Spot[]>(page, `t.find(${JSON.stringify(type)})`);
+  const spot = [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX)[n];
+  expect(spot, `${type} ${n} is on screen`).toBeTruthy();
+  await page.mouse.click(spot.pageX, spot.pageY);
+}
+
 /** Plays the level on screen as a careful player: a face already in the tray first, else the most common free face. */
 async function playLevel(page: Page): Promise<void> {
   for (let i = 0; i < 300; i++) {
@@ -52,6 +60,11 @@ test("plays level 1 from the start screen to the result, goes on to level 2, and
   await onLayout(page, "Splash");
   await idle(page);
   await tap(page, "playButt");
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  await tapTopmost(page, "packButt", 1);
+  await idle(page);
+  await tapTopmost(page, "lvlButt", 0);
   await onLayout(page, "GameMain");
   await idle(page);
   await playLevel(page);

@@ -813,7 +813,8 @@ export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>
       ...ctx.all("lvlAnchor"),
       ...ctx.all("packAnchor"),
       ...ctx.all("packList"),
-      ...ctx.all("loadingCanvas"),
+      // the cover of the screen change is one of them: it stays until the change is done
+      ...ctx.all("loadingCanvas").filter((i) => !i.behavior<TweenBehavior>("Tween")?.isTweening()),
       ...ctx.all("starPiece").filter(notInfoBox),
       ...ctx.all("starBarCanvas").filter(notInfoBox),
       ...ctx.all("cartouche").filter((c) => Number(c.vars.v0) !== 1),

@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installWaitingListManager } from "../../../list_scrollable/waitingListManager";
+import { formatPackProgress } from "../../../mahjong_script/packProgress";
+import { loadBoardScript } from "../../../mahjong_script/register";
+import { registerBehaviors } from "../../../platform/behaviors";
+import { callSheetFunction, clearSheetFunctions } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
+import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import { dispatchButton, installButtonDispatcher } from "../../../platform/input/buttons";
+import { Input } from "../../../platform/input/input";
+import { registerKinds } from "../../../platform/kinds";
+import { registerShopSheet } from "../../../platform/shop/sheet";
+import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
+import { loadSharedLibrary } from "../../../tapnestlibs/library";
+import { withArt } from "../../art";
+import { buildCatalogue } from "../../data/catalogue";
+import { shopHash, shopManager } from "../../data/tables";
+import { FAMILIES } from "../../families";
+import { LEVEL_SELECT } from "../../layouts/levelSelect";
+import { SPLASH } from "../../layouts/splash";
+import { OBJECT_TYPES } from "../../objectTypes";
+import { registerProgressSheet, resetProgressState, setPackProgress } from "../progress";
+import { registerStorageSheet, storageKey } from "../storage";
+import { registerTimingSheet } from "../timing";
+import { registerTransitionSheet } from "../transition";
+import { levelSelectContext, registerLevelSelectSheet } from "./sheet";
+
+// a small level (two layers, 12 tiles) for every entry of the library
+const LEVEL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
+
+let rt: Runtime;
+let backend: MemoryBackend;
+
+function boot(withLevels = true): void {
+  setGameStorage(new GameStorage(backend));
+  resetProgressState();
+  clearSheetFunctions();
+  rt = new Runtime();
+  setRuntime(rt);
+  registerBehaviors(rt);
+  registerKinds(rt);
+  for (const f of FAMILIES) rt.defineFamily(f);
+  for (const t of OBJECT_TYPES)
+    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  for (const l of [
+    SPLASH,
+    LEVEL_SELECT,
+    { name: "GameMain", width: 510, height: 907, layers: [{ name: "m" }] },
+  ])
+    rt.defineLayout(l);
+  registerStorageSheet();
+  registerTimingSheet();
+  registerShopSheet(shopManager);
+  registerProgressSheet(rt);
+  shopHash.load(buildCatalogue());
+  shopManager.load();
+  loadSharedLibrary(rt);
+  loadBoardScript();
+  installWaitingListManager(rt);
+  (globalThis as { levelConfig?: unknown }).levelConfig = withLevels ? Array(1800).fill(LEVEL) : undefined;
+  const input = new Input(rt, { now: () => 0 });
+  installButtonDispatcher(rt, input);
+  registerTransitionSheet(rt);
+  registerLevelSelectSheet(rt, input);
+}
+
+const step = (seconds: number) => {
+  for (let t = 0; t < seconds; t += 1 / 60) rt.step(1 / 60);
+};
+const all = (type: string) => rt.instancesOf(type).filter((i) => !i.destroyed);
+const card = (pack: string) => all("packButt").find((c) => c.vars.v0 === pack);
+const slotButton = (slot: number) => all("lvlButt").find((b) => b.vars.v1 === slot)!;
+const press = (inst: Instance, genuine = 1) => dispatchButton(rt, inst, "press", genuine);
+const tap = (inst: Instance, genuine = 1) => dispatchButton(rt, inst, "tap", genuine);
+const layerShown = (name: string) => rt.getLayer(name)?.visible;
+/** A pack's progress with `cleared` levels won with `stars` stars each and the next one open. */
+const progress = (cleared: number, stars: number) =>
+  formatPackProgress([
+    ...Array.from({ length: cleared }, () => ({ score: 100, stars })),
+    { score: -1, stars: 0 },
+  ]);
+
+function open(): void {
+  rt.goToLayout("LevelSelect");
+  step(0.5);
+}
+
+/** Taps a pack card and waits until its level page has slid in. */
+function openPack(pack: string): void {
+  const c = card(pack)!;
+  expect(tap(c)).toBe(true);
+  step(3);
+}
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  boot();
+});
+
+afterEach(() => {
+  (globalThis as { levelConfig?: unknown }).levelConfig = undefined;
+});
+
+describe("pack list", () => {
+  it("lists every pack, open ones first, with cards for the first five at once and the rest soon after", () => {
+    rt.goToLayout("LevelSelect");
+    rt.step(1 / 60);
+    const anchors = all("packAnchor").filter((a) => a.vars.v1 !== "");
+    expect(anchors.map((a) => a.vars.v1)).toEqual([
+      "package-1",
+      "package-2",
+      ...Array.from({ length: 10 }, (_, i) => `package-${i + 3}`),
+    ]);
+    expect(all("packButt").filter((c) => c.vars.v0 !== "daily_challenge")).toHaveLength(5);
+    step(0.5);
+    expect(all("packButt").filter((c) => c.vars.v0 !== "daily_challenge")).toHaveLength(12);
+    // the page waits off screen while the pack list shows
+    for (const l of ["lvlButt_P", "lvlStars_P", "lvlNumber_P", "lvlLock_P", "calendar_Layer"])
+      expect(layerShown(l)).toBe(false);
+    expect(levelSelectContext()?.mode()).toBe("");
+  });
+
+  it("dresses open and locked cards: stars earned, star price and the premium price", () => {
+    open();
+    const texts = (pack: string) =>
+      [...all("cardFontA"), ...all("cardFontB")].filter((t) => t.vars.v4 === pack).map((t) => t.text);
+    expect(card("package-1")).toMatchObject({ frame: 1, vars: expect.objectContaining({ v1: 1 }) });
+    expect(texts("package-1")).toEqual(["0/450", "0%"]);
+    expect(card("package-5")).toMatchObject({ frame: 2, vars: expect.objectContaining({ v1: 0 }) });
+    expect(texts("package-5")).toEqual(["600", "100"]);
+    // the view zone covers the whole locked card
+    const zone = all("viewDummy").find((z) => z.vars.v0 === "package-5")!;
+    expect([zone.width, zone.height]).toEqual([card("package-5")!.width, card("package-5")!.height]);
+  });
+
+  it("opens the packs that the stars pay for, once", () => {
+    // 100 cleared levels with three stars each: 300 stars pay for package-3 and no further
+    setPackProgress("package-1", progress(100, 3));
+    open();
+    step(0.5);
+    expect(shopManager.quantity("package-3", 0)).toBe(1);
+    expect(shopManager.quantity("package-4", 0)).toBe(0);
+    expect(card("package-3")).toMatchObject({
+      frame: 1,
+      vars: expect.objectContaining({ v1: 1, enabled: 1 }),
+    });
+    expect(all("premiumButt").some((b) => b.vars.v1 === "package-3")).toBe(false);
+  });
+
+  it("buys a locked pack with the premium currency, and refuses when the currency is short", () => {
+    open();
+    const gems = () => shopManager.money();
+    const buy = (pack: string) => all("premiumButt").find((b) => b.vars.v1 === pack)!;
+    expect(gems()).toBe(100);
+    expect(press(buy("package-3"))).toBe(true);
+    step(0.1);
+    expect(gems()).toBe(0);
+    expect(shopManager.quantity("package-3", 0)).toBe(1);
+    expect(card("package-3")?.frame).toBe(1);
+    expect(all("moneyText")[0].text).toBe("0");
+    press(buy("package-4"));
+    step(0.1);
+    expect(shopManager.quantity("package-4", 0)).toBe(0);
+    // the purchase was stored at once
+    expect(backend.getItem(storageKey("stash"))).toContain("package-3");
+  });
+
+  it("a card tapped before the level library arrives opens once it is there", () => {
+    (globalThis as { levelConfig?: unknown }).levelConfig = undefined;
+    open();
+    tap(card("package-1")!);
+    expect(rt.globals.get("isLevelLoading")).toBe(1);
+    expect(all("loadingSign")).toHaveLength(1);
+    step(2.1);
+    expect(levelSelectContext()?.mode()).toBe("");
+    (globalThis as { levelConfig?: unknown }).levelConfig = Array(1800).fill(LEVEL);
+    step(1.1);
+    expect(levelSelectContext()?.mode()).toBe("package-1");
+    expect(rt.globals.get("isLevelLoading")).toBe(0);
+    expect(all("loadingSign")).toHaveLength(0);
+  });
+});
+
+describe("level page", () => {
+  it("opens on the page of the last open level; only open levels take a tap", () => {
+    open();
+    openPack("package-1");
+    expect(rt.globals.get("lvlPageNb")).toBe(1);
+    expect(layerShown("lvlButt_P")).toBe(true);
+    expect(all("infoFont")[0].text).toBe("1/15");
+    expect(slotButton(1).vars.enabled).toBe(1);
+    expect(slotButton(2).vars.enabled).toBe(0);
+    // a padlock on every level from 2 on; the one of level 1 flew off and its stars came
+    const locked = all("lvlPadlock").filter((p) => p.visible).length;
+    expect(locked).toBe(9);
+    expect(all("lvlStars").find((s) => s.vars.v0 === 1)?.visible).toBe(true);
+
+    press(slotButton(2));
+    press(slotButton(1), 0);
+    step(0.5);
+    expect(rt.layoutName).toBe("LevelSelect");
+    press(slotButton(1));
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(rt.globals.get("levelNumber")).toBe(1);
+    expect(rt.globals.get("GAME_MODE")).toBe("package-1");
+  });
+
+  it("turns pages with the arrows and jumps to the page of the last open level", () => {
+    setPackProgress("package-1", progress(24, 2));
+    open();
+    openPack("package-1");
+    // level 25 is the last open one: page 3
+    expect(rt.globals.get("lvlPageNb")).toBe(3);
+    const arrow = (dir: string) => all("pageArrow").find((a) => a.vars.v0 === dir)!;
+    expect([arrow("previous").visible, arrow("next").visible]).toEqual([true, true]);
+    press(arrow("next"));
+    expect(rt.globals.get("lvlPageNb")).toBe(4);
+    expect(all("infoFont")[0].text).toBe("4/15");
+    expect(slotButton(1).vars).toMatchObject({ v0: 31, enabled: 0 });
+    press(arrow("previous"));
+    press(arrow("previous"));
+    expect(rt.globals.get("lvlPageNb")).toBe(2);
+    expect(slotButton(10).vars).toMatchObject({ v0: 20, enabled: 1 });
+    press(arrow("previous"));
+    expect(rt.globals.get("lvlPageNb")).toBe(1);
+    expect(arrow("previous").visible).toBe(false);
+  });
+
+  it("shows a locked pack with padlocks and its buy button; buying it opens the page's levels", () => {
+    open();
+    const zone = all("viewDummy").find((z) => z.vars.v0 === "package-3")!;
+    tap(zone);
+    step(3);
+    expect(levelSelectContext()?.mode()).toBe("package-3");
+    expect(all("lvlButt").every((b) => b.vars.enabled === 0)).toBe(true);
+    const buy = all("premiumButt").find((b) => b.vars.v3 === 1)!;
+    expect(buy.visible).toBe(true);
+    press(buy);
+    step(2);
+    expect(shopManager.quantity("package-3", 0)).toBe(1);
+    expect(slotButton(1).vars.enabled).toBe(1);
+    expect(all("premiumButt").some((b) => b.vars.v3 === 1)).toBe(false);
+  });
+
+  it("goes home from a level page to the pack list, and from the pack list to the start screen", () => {
+    open();
+    openPack("package-1");
+    press(all("homeButt")[0]);
+    step(3);
+    expect(levelSelectContext()?.mode()).toBe("");
+    expect(layerShown("menuLayer")).toBe(true);
+    expect(layerShown("lvlButt_P")).toBe(false);
+    expect(card("package-2")?.visible).toBe(true);
+    press(all("homeButt")[0]);
+    step(1);
+    expect(rt.layoutName).toBe("Splash");
+  });
+});
+
+describe("daily records", () => {
+  it("expires records older than a day and keeps the others in their order", () => {
+    const now = Math.round(Date.now() / 1000);
+    const made = { "2024/3/7": now - 10, "2024/3/8": now - 2 * 86400, "2024/3/9": now - 5 * 3600 };
+    backend.setItem(storageKey("dailyCreated"), Object.keys(made).join(","));
+    for (const [d, t] of Object.entries(made)) backend.setItem(storageKey(d, "challenge"), `x,${t}`);
+    open();
+    expect(backend.getItem(storageKey("dailyCreated"))).toBe("2024/3/7,2024/3/9");
+    expect(backend.getItem(storageKey("2024/3/8", "challenge"))).toBeNull();
+    expect(backend.getItem(storageKey("2024/3/9", "challenge"))).not.toBeNull();
+  });
+
+  it("drops a single expired record with the list, and adds a date once", () => {
+    backend.setItem(storageKey("dailyCreated"), "2024/3/8");
+    open();
+    expect(backend.getItem(storageKey("dailyCreated"))).toBeNull();
+    callSheetFunction("addDaily");
+    callSheetFunction("addDaily");
+    expect(backend.getItem(storageKey("dailyCreated"))?.split(",")).toHaveLength(1);
+  });
+});
