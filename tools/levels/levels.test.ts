@@ -9,7 +9,9 @@ describe("the committed level library", () => {
     const report = await checkFile();
     const missed = report.results.filter(
       (r) =>
-        !r.met && (r.group === "file" || (r.group === "progression" && r.fact.sentence.startsWith("| "))),
+        !r.met &&
+        (r.group === "file" ||
+          ((r.group === "progression" || r.group === "geometry") && r.fact.sentence.startsWith("| "))),
     );
     expect(
       missed.map((r) => `${r.group}: ${r.fact.sentence} -> ${JSON.stringify(r.actual ?? r.error)}`),
