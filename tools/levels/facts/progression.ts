@@ -358,7 +358,7 @@ export const progressionFacts: FactGroup = {
       },
     ),
     fact(
-      "overlapping pairs (Part 5.102) lie in packs 1, 8 and 11 above all (20, 11 and 32 of the library's 87).",
+      "overlapping pairs (see the geometry facts) lie in packs 1, 8 and 11 above all (20, 11 and 32 of the library's 87).",
       { pack1: 20, pack8: 11, pack11: 32, all: 87 },
       (lib) => {
         const n = (p: number) => packLevels(lib, p).reduce((a, m) => a + m.overlapPairs.length, 0);
