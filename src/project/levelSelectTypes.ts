@@ -158,7 +158,7 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
   sprite("menuPiece2", "ls_blank"),
   kind("menuTopBar", "TiledBackground", "ls_hud"),
   sprite("menuBottom", "ls_blank"),
-  sprite("menuDecor", "ls_blank"),
+  kind("menuDecor", "TiledBackground", "ls_hud"),
   sprite("touchBlocker", "ls_blank"),
   // daily-challenge calendar
   kind("calendarPanel", "TiledBackground", "ls_hud", own(85)),

@@ -149,10 +149,9 @@ const page: InstanceDef[] = [
   }),
   at("priceAnchor", "lvlStars_P", 329, 638.2, 5.4, 5.4, { visible: false, vars: { v0: 0 } }),
   at("starsMarker", "lvlStars_P", 265.2, 803.8, 10, 10, { vars: { v0: 0 } }),
-  // the page's carrier, its plate and the way home: the rules pin the page to the carrier
+  // the page's carrier and its plate: the rules pin the page to the carrier
   topLeft("levelPanel", "lvlButt_P", 15, 88, 480, 720, { vars: { v0: 15, v1: 0 } }),
   at("panelBg", "panelBg_P", 255, 442, 490, 740, { opacity: 0 }),
-  button("homeButt", "HUD", 50, 45, 70, 70, { onPress: "onPressedHome" }),
 ];
 
 const calendarText = {
@@ -247,6 +246,8 @@ const menu: InstanceDef[] = [
   at("moodFace", "menuLayer", PARK, PARK, 74, 74, { animation: "neutral", vars: { v0: 1, v1: -1 } }),
   at("menuPiece", "menuLayer", PARK, PARK, 144, 144, { visible: false, vars: { v0: -1 } }),
   at("menuPiece2", "menuLayer", PARK, PARK, 194.7, 40.2),
+  // the band behind the daily card: the pack list passes under it
+  topLeft("menuDecor", "menuTop_layer", -800, 80, 2110, 190),
 ];
 
 const book: InstanceDef[] = [
@@ -284,6 +285,7 @@ const hud: InstanceDef[] = [
   topLeft("menuTopBar", "HUD", -800, -215, 2110, 305),
   topLeft("hudBar", "HUD", -1122.9, -9.8, 2663, 71, { visible: false, vars: { v0: "" } }),
   topLeft("hudBand", "HUD", -1051.5, 61, 2613, 34, { visible: false }),
+  button("homeButt", "HUD", 50, 45, 70, 70, { onPress: "onPressedHome" }),
   at("starIcon", "HUD", 166.2, 45, 47.5, 48.5, { vars: { v0: "HUD", v1: 0, v2: 0 } }),
   at("hudValueText", "HUD", 196, 47, 127.5, 36, {
     text: "100",

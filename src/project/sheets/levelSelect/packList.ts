@@ -263,7 +263,8 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     const keys = dailyKeys();
     const names: (keyof DailyKeys)[] = ["starKey", "timerKey", "blockKey"];
     names.forEach((name, i) => {
-      const key = ctx.make("dailyKey", card.layer.name, card.x - 70 + i * 78, card.y + 20);
+      // the keys sit a little lower than the stars' row so the card's title keeps its line
+      const key = ctx.make("dailyKey", card.layer.name, card.x - 70 + i * 78, card.y + 30);
       key.setAnimation("defeat", false);
       key.setFrame(i);
       ctx.scale(key, name === "timerKey" ? 0.4 : 0.5);
@@ -311,8 +312,8 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     const title = ctx.first("packTitle");
     if (title) {
       rt.moveToLayer(title, card.layer.name);
-      ctx.move(title, card.x + 20, card.y - 22);
-      title.props.fontSize = 28;
+      ctx.move(title, card.x + 20, card.y - 18);
+      title.props.fontSize = 26;
       title.revision++;
       ctx.pin(title, card);
     }
@@ -374,7 +375,8 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     ctx.destroy(ctx.all("packAnchor").filter((a) => a.vars.v1 !== "" || !a.visible));
     for (const t of ["lvlButt"]) for (const b of ctx.all(t)) b.vars.enabled = 0;
     const bar = ctx.first("menuTopBar");
-    const top = (bar ? bar.bbox.bottom : 110) + CARD_ITEM + 24;
+    const decor = ctx.first("menuDecor");
+    const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
     const box = ctx.make("packList", "menuLayer", 255, (top + rt.viewHeight) / 2);
     box.width = 500;
     box.height = rt.viewHeight - top;
