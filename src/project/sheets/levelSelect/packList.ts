@@ -352,9 +352,16 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     }
     badge.setFrame(dailyBadgeFrame(keys));
     // a tap on a card that lies under the daily card is the daily card's
-    const blocker = ctx.make("touchBlocker", "menuTop_layer", card.x, card.y);
-    blocker.width = card.width;
-    blocker.height = card.height;
+    const decor = ctx.first("menuDecor");
+    const cover = decor && !extended ? decor.bbox : card.bbox;
+    const blocker = ctx.make(
+      "touchBlocker",
+      "menuTop_layer",
+      (cover.left + cover.right) / 2,
+      (cover.top + cover.bottom) / 2,
+    );
+    blocker.width = Math.min(rt.viewWidth, cover.right - cover.left);
+    blocker.height = cover.bottom - cover.top;
     blocker.updateBbox();
     ctx.pin(blocker, card);
   };
