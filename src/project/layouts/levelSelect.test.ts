@@ -3,7 +3,7 @@ import type { InstanceDef } from "../../platform/engine/types";
 import { LEVEL_SELECT } from "./levelSelect";
 
 const placed = (type: string, layer?: string) =>
-  LEVEL_SELECT.instances.filter((i) => i.type === type && (layer === undefined || i.layer === layer));
+  (LEVEL_SELECT.instances ?? []).filter((i) => i.type === type && (layer === undefined || i.layer === layer));
 const inView = (i: InstanceDef) => i.x >= 0 && i.x <= 510 && i.y >= 0 && i.y <= 907;
 const layer = (name: string) => LEVEL_SELECT.layers.find((l) => l.name === name);
 
