@@ -89,7 +89,15 @@ const slots: InstanceDef[] = Array.from({ length: 20 }, (_, i) => {
         v2: 0,
         v3: "lvlButt",
       },
-      props: { scale: parked ? 0.7 : 0.35, align: "center", valign: "center", charWidth: 30, charHeight: 56 },
+      props: {
+        scale: parked ? 0.7 : 0.35,
+        align: "center",
+        valign: "center",
+        charWidth: 30,
+        charHeight: 56,
+        bold: true,
+        color: 0x6b4a2b,
+      },
     }),
     at("lvlLock", "lvlLock_P", lx, ly, parked ? 83.9 : 78, parked ? 116.8 : 109, {
       vars: { orientation: 0, v0: n, v1: 0 },

@@ -92,7 +92,8 @@ export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>
 
   /** A padlock on a slot's stars, hidden until the page shows. */
   const padlockOn = (star: Instance, hidden: boolean, pageFlag = 0): Instance => {
-    const p = ctx.make("lvlPadlock", star.layer.name, star.bbox.right - 15, star.y - 30);
+    // above the thumbnails, which share the padlock places' layer
+    const p = ctx.make("lvlPadlock", "lvlLock_P", star.bbox.right - 15, star.y - 30);
     p.vars.v1 = 1;
     p.vars.v2 = pageFlag;
     ctx.scale(p, 0.7);
