@@ -165,6 +165,15 @@ describe("pack list", () => {
     expect(backend.getItem(storageKey("stash"))).toContain("package-3");
   });
 
+  it("starts the daily challenge from its card", () => {
+    open();
+    tap(card("daily_challenge")!);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(rt.globals.get("GAME_MODE")).toBe("challenge");
+    expect(callSheetFunction("convert", [1])).not.toBe("");
+  });
+
   it("a card tapped before the level library arrives opens once it is there", () => {
     (globalThis as { levelConfig?: unknown }).levelConfig = undefined;
     open();
