@@ -230,7 +230,8 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
       const v = c.view(String(call.param(0, "")) || 0);
       return (v.top + v.bottom) / 2;
     },
-    extendedPortrait_isExtended: () => (rt.canvasWidth >= rt.canvasHeight ? TRUE : FALSE),
+    // this screen lays itself out in portrait in every window: its heads-up bar stays on top
+    extendedPortrait_isExtended: () => FALSE,
     extendedPortrait_isForcePortrait: () => FALSE,
     canUseShellButtons: () => (c.is("getLoadingScreenState") ? 0 : 1),
     onTweenButtPressed: () => {},
