@@ -871,6 +871,10 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
       );
     },
     flashTheDiamonds: () => flashTheDiamonds(),
+    getPowerNameById: (c) => {
+      const b = ctx.byUid(c.param(0), "powerUpButt");
+      return b ? String(b.vars.powerId ?? "") : "";
+    },
     setPremiumMoneyTxt: () => setPremiumMoneyTxt(),
     onPressDailyChallenge: () => {
       ctx.call("refreshWorkingData");

@@ -14,7 +14,7 @@ import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/st
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { withArt } from "../../art";
 import { buildCatalogue } from "../../data/catalogue";
-import { shopHash, shopManager } from "../../data/tables";
+import { shopHash, shopManager, stashHash } from "../../data/tables";
 import { FAMILIES } from "../../families";
 import { LEVEL_SELECT } from "../../layouts/levelSelect";
 import { SPLASH } from "../../layouts/splash";
@@ -172,6 +172,25 @@ describe("pack list", () => {
     expect(rt.layoutName).toBe("GameMain");
     expect(rt.globals.get("GAME_MODE")).toBe("challenge");
     expect(callSheetFunction("convert", [1])).not.toBe("");
+  });
+
+  it("reads prices and money types from the catalogue and checks what the currency pays for", () => {
+    open();
+    const call = (name: string, ...p: unknown[]) => callSheetFunction(name, p);
+    expect([
+      call("getPrice", "undo"),
+      call("getPrice", "undo", ""),
+      call("premium_getPrice", "package-3"),
+    ]).toEqual([2, 2, 100]);
+    expect([
+      call("getMoneyType", "package-3"),
+      call("getMoneyType", "nope"),
+      call("getMoneyType", "nope", "x"),
+    ]).toEqual(["premium", "noItemFound", "x"]);
+    expect(call("premium_canBuy", "package-3")).toBe(1);
+    expect(call("premium_canBuy", "package-1")).toBe(0);
+    stashHash.set("stash.money.premium.gold", 99);
+    expect(call("premium_canBuy", "package-3")).toBe(0);
   });
 
   it("a card tapped before the level library arrives opens once it is there", () => {
