@@ -18,6 +18,7 @@ import { LEVEL_SELECT } from "./layouts/levelSelect";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
 import { OBJECT_TYPES } from "./objectTypes";
+import { registerBannerSheet } from "./sheets/banner";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { registerGameOverSheet } from "./sheets/gameOver";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
@@ -69,6 +70,8 @@ export function defineProject(rt: Runtime): Project {
   });
   registerTransitionSheet(rt);
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
+  // before the level select, whose stand-ins for these two answer only where nothing else does
+  registerBannerSheet(rt);
   registerLevelSelectSheet(rt, input);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,

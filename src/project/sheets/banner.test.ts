@@ -15,6 +15,7 @@ describe("banner sheet functions", () => {
     expect(callSheetFunction("extendedPortrait_isExtended")).toBe(0);
     rt.setCanvasSize(1280, 800);
     expect(callSheetFunction("extendedPortrait_isExtended")).toBe(1);
+    expect(callSheetFunction("extendedPortrait_isForcePortrait")).toBe(1);
     settingsHash.load({ EXTENDED_PORTRAIT_ACTIVE: 0 });
     expect(callSheetFunction("extendedPortrait_isExtended")).toBe(0);
   });

@@ -1,5 +1,6 @@
 // Sheet functions the banner placement asks before it shows a banner: which screens allow one,
-// and whether the screen is in extended portrait (then no banner shows).
+// and whether the screen is in extended portrait (then no banner shows). The screens have no
+// extended-portrait placement of their own yet, so they are told to keep the portrait one.
 import { registerSheetFunctions } from "../../platform/engine/functions";
 import type { Runtime } from "../../platform/engine/runtime";
 import { isExtendedPortrait } from "../../platform/view/transform";
@@ -12,5 +13,6 @@ export function registerBannerSheet(rt: Runtime): void {
     extendedPortrait_isExtended: () =>
       Number(getSetting("EXTENDED_PORTRAIT_ACTIVE", 1)) === 1 &&
       isExtendedPortrait(rt, String(getSetting("EXTENDED_PORTRAIT_RATIO_TOGGLE", "1:1"))),
+    extendedPortrait_isForcePortrait: () => 1,
   });
 }
