@@ -210,6 +210,11 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
     update(node) {
       const inst = node.inst;
       const style = textStyleOf(inst);
+      // A bitmap font is made per style: sizes are drawn from one base size and scaled, so every
+      // size of a face shares one font instead of making a new one.
+      const size = Number(style.fontSize ?? BITMAP_BASE_SIZE);
+      const sizeScale = bitmap ? size / BITMAP_BASE_SIZE : 1;
+      if (bitmap) style.fontSize = BITMAP_BASE_SIZE;
       const key = JSON.stringify(style);
       let t = node.content as Text | BitmapText | undefined;
       if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
@@ -229,11 +234,11 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
       const w = inst.width;
       const h = inst.height;
       t.anchor.set(ax, ay);
-      t.scale.set(1);
+      t.scale.set(sizeScale);
       // Fit-to-box: shrink until the text fits, never grow.
       if (inst.props.fit && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
         const k = Math.min(1, w / t.width, h / t.height);
-        t.scale.set(k);
+        t.scale.set(sizeScale * k);
       }
       t.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
     },
@@ -241,6 +246,8 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
 }
 
 const styleKeys = new WeakMap<ViewNode, string>();
+/** The size every bitmap font is drawn at. */
+const BITMAP_BASE_SIZE = 48;
 const textDrawer = makeTextDrawer(false);
 const bitmapTextDrawer = makeTextDrawer(true);
 
