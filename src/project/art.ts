@@ -66,6 +66,9 @@ export const IMAGE_FILES: Record<string, string> = {
       "background",
       "dim",
       "row",
+      "roulette_wheel",
+      "roulette_pointer",
+      "roulette_spin",
       ...SCREEN_IMAGES,
     ].map((n) => [n, `assets/ui/${n}.svg`]),
   ),
@@ -157,6 +160,10 @@ const IMAGES: Record<string, string> = {
   logo: "brand",
   musicButt: "butt_music_on",
   loadingCanvas: "cover",
+  rouletteWheel: "roulette_wheel",
+  roulettePointer: "roulette_pointer",
+  rouletteButt: "roulette_spin",
+  rouletteIcon: "butt_hint",
 };
 
 /** The type with its pictures: animations where it has them, else its one image. */

@@ -87,6 +87,12 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("dimBackdrop"),
   sprite("powerUpButt", [TOUCH], { ...own(0), powerId: "" }),
   text("powerUpCount"),
+  // the daily free spin, created by the game screen's rules on `roulette`
+  sprite("rouletteWheel"),
+  sprite("roulettePointer"),
+  sprite("rouletteButt", [TOUCH], { role: "" }),
+  sprite("rouletteIcon"),
+  text("rouletteText", { role: "" }),
   { name: "interFrame", kind: "InlineFrame", families: [FRAME_ORIENTATION] },
   sprite("interClose", [ORIENTATION]),
   tiled("interBgTile"),

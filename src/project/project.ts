@@ -20,6 +20,7 @@ import { levelLoadState } from "./levels/boot";
 import { OBJECT_TYPES } from "./objectTypes";
 import { registerBannerSheet } from "./sheets/banner";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
+import { loadWheelRecord } from "./sheets/gameMain/wheelData";
 import { registerGameOverSheet } from "./sheets/gameOver";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
 import { registerSplashSheet } from "./sheets/splash";
@@ -67,6 +68,7 @@ export function defineProject(rt: Runtime): Project {
     gems: () => shopManager.money(),
     goTo: (layout) => changeScreen(rt, layout),
     rewardedVideo,
+    wheel: { record: () => loadWheelRecord(), addPowerUp: (id) => shopManager.addConsumable(id, 1) },
   });
   registerTransitionSheet(rt);
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });

@@ -48,6 +48,8 @@ const TRANSLATION_KEYS = [
   "unlocked",
   "pack",
   "loading",
+  "dailySpin",
+  "spin",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
   langlibrary: [

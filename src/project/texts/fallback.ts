@@ -35,6 +35,8 @@ const english = {
   unlocked: "unlocked!",
   pack: "Pack",
   loading: "Loading…",
+  dailySpin: "Free spin of the day",
+  spin: "Spin",
 };
 
 const labels = {

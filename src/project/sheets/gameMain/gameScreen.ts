@@ -166,7 +166,8 @@ export class GameScreen {
   usedHint = false;
   startTime = 0;
   elapsed = 0;
-  state: "play" | "paused" | "rebirth" | "shop" | "ended" = "play";
+  /** "wheel" while the daily free spin is up: no tile plays and the clock stands. */
+  state: "play" | "paused" | "rebirth" | "shop" | "wheel" | "ended" = "play";
   boardEmpty = false;
   private pending = 0;
   private endTimer = -1;

@@ -1,5 +1,7 @@
 // The game screen's sheet: sets the level up when the layout starts, places the bar, tray and
 // power-ups, routes taps on tiles, and answers the screen's buttons.
+
+import { getTodayDate } from "../../../mahjong_script/dailyAndRewards";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
@@ -9,6 +11,7 @@ import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
 import { playSound } from "../../sounds";
 import { textFor } from "../../texts";
 import { convert, setLevelResult } from "../progress";
+import { readCustomData, writeCustomData } from "../storage";
 import {
   GameScreen,
   keyOf,
@@ -20,6 +23,8 @@ import {
   TRAY,
   TRAY_SIZE,
 } from "./gameScreen";
+import { RewardWheel, WHEEL_DAY_KEY } from "./rewardWheel";
+import type { WheelRecord } from "./wheel";
 
 /** The screen of the level being played, while the game screen runs. */
 export let screen: GameScreen | undefined;
@@ -52,6 +57,15 @@ export interface GameMainDeps {
   gems(): number;
   /** True when a rewarded video can be shown now; `show` plays it and reports whether it was watched. */
   rewardedVideo: { ready(): boolean; show(done: (watched: boolean) => void): void };
+  /** The daily free spin; without it no wheel is offered. */
+  wheel?: {
+    /** The wheel's entries (roulette.json), read once; undefined when they could not be. */
+    record(): Promise<WheelRecord | undefined>;
+    /** Gives one unit of a power-up; false when refused. */
+    addPowerUp(id: PowerUp): boolean;
+    /** Today's local date as text; the draws' own date by default. */
+    today?(): string;
+  };
 }
 
 export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainDeps): void {
@@ -67,8 +81,17 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   let toast: Instance | undefined;
   let shopRows: Instance[] | undefined;
   let gemText: Instance | undefined;
+  let wheel: RewardWheel | undefined;
+  // undefined while roulette.json loads, null when it could not be read
+  let wheelRecord: WheelRecord | null | undefined;
+  const wheelLoaded = deps.wheel
+    ?.record()
+    .catch(() => undefined)
+    .then((r) => {
+      wheelRecord = r ?? null;
+    });
 
-  addBusySource(() => !!screen && (screen.busy || screen.state === "ended"));
+  addBusySource(() => !!screen && (screen.busy || screen.state === "ended" || !!wheel?.busy));
 
   const refreshCounts = () => {
     for (const id of POWER_UPS) {
@@ -157,6 +180,38 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       close.height = 58;
       close.visible = true;
     }
+  };
+
+  const today = () => deps.wheel?.today?.() ?? getTodayDate();
+
+  const openWheel = (s: GameScreen, record: WheelRecord) => {
+    if (screen !== s || s.state !== "play" || wheel) return;
+    s.state = "wheel";
+    wheel = new RewardWheel(rt, record, {
+      grant: (id) => deps.wheel?.addPowerUp(id) ?? false,
+      markSpun: () => {
+        writeCustomData(WHEEL_DAY_KEY, today());
+      },
+      text: (key) => texts(key, key === "spin" ? "Spin" : "Free spin of the day"),
+      closed: () => {
+        wheel = undefined;
+        if (screen === s && s.state === "wheel") s.state = "play";
+        refreshCounts();
+      },
+      sound: (name) => playSound(name),
+    });
+    wheel.open();
+  };
+
+  /** The first level start of each day offers a free spin of the reward wheel. */
+  const offerWheel = (s: GameScreen) => {
+    if (!deps.wheel || readCustomData(WHEEL_DAY_KEY, "") === today()) return;
+    if (wheelRecord) openWheel(s, wheelRecord);
+    else if (wheelRecord === undefined)
+      // still loading: offered once it is in, unless the level has begun by then
+      wheelLoaded?.then(() => {
+        if (wheelRecord && s.game.getNbTilesOnBoard() === s.totalTiles) openWheel(s, wheelRecord);
+      });
   };
 
   const place = (type: string, layer: string, x: number, y: number, w: number, h: number) => {
@@ -258,6 +313,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       noticeTimer = 0;
       toastTimer = 0;
       handledTouch = undefined;
+      wheel = undefined;
       setUp();
       const mode = String(r.globals.get("GAME_MODE"));
       const level = Number(r.globals.get("levelNumber")) || 1;
@@ -275,10 +331,12 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       }
       screen.start(config, mode, level);
       refreshBar();
+      offerWheel(screen);
     },
     onEnd() {
       fireEvent("c2LayoutChange", "out", "GameMain", {});
       screen = undefined;
+      wheel = undefined;
     },
     onTick(_r, dt) {
       if (!screen) return;
@@ -288,6 +346,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         timeText.setText(`${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`);
       }
       if (screen.state === "rebirth") refreshVideoButton();
+      wheel?.tick(dt);
       if (toastTimer > 0) {
         toastTimer -= dt;
         if (toastTimer <= 0 && toast && !toast.destroyed) toast.opacity = 0;
@@ -301,7 +360,8 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
 
   // Taps on tiles: only the topmost board tile under the finger plays.
   input.on("tap", "tile", (_inst, touch) => {
-    if (!screen || touch === handledTouch) return;
+    // the wheel's dimmer lies over the board: a tap there is no play at all
+    if (!screen || touch === handledTouch || screen.state === "wheel") return;
     handledTouch = touch;
     const hits = input
       .hitTest("tile", touch.x, touch.y)
@@ -452,6 +512,12 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       fillShop();
     },
     onPressCategory: () => {},
+    onWheelSpin: () => {
+      if (wheel?.phase === "offer") wheel.spin();
+    },
+    onWheelClose: () => {
+      if (wheel?.phase === "offer") wheel.close();
+    },
     onVideoButtPressed: (c) => {
       if (screen?.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
       deps.rewardedVideo.show((watched) => {

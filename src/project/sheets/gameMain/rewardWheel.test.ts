@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import roulette from "../../../../data/roulette.json";
+import { loadBoardScript } from "../../../mahjong_script/register";
+import { registerBehaviors } from "../../../platform/behaviors";
+import { callSheetFunction, clearSheetFunctions } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
+import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import { dispatchButton, installButtonDispatcher } from "../../../platform/input/buttons";
+import { Input } from "../../../platform/input/input";
+import { registerShopSheet } from "../../../platform/shop/sheet";
+import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
+import { loadSharedLibrary } from "../../../tapnestlibs/library";
+import { withArt } from "../../art";
+import { buildCatalogue } from "../../data/catalogue";
+import { shopHash, shopManager } from "../../data/tables";
+import { FAMILIES } from "../../families";
+import { GAME_MAIN } from "../../layouts/gameMain";
+import { SPLASH } from "../../layouts/splash";
+import { OBJECT_TYPES } from "../../objectTypes";
+import { registerProgressSheet, resetProgressState } from "../progress";
+import { registerStorageSheet, storageKey } from "../storage";
+import { registerTransitionSheet } from "../transition";
+import { POWER_UPS } from "./gameScreen";
+import { SPIN_TIME, WHEEL_DAY_KEY } from "./rewardWheel";
+import { registerGameMainSheet, screen } from "./sheet";
+import { entryUnderPointer, powerUpOf, type WheelRecord, wheelSlices } from "./wheel";
+
+// 3 x 3 on layer 0 with three tiles above: 12 tiles, 4 triples
+const SMALL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
+
+let rt: Runtime;
+let backend: MemoryBackend;
+let day: string;
+
+async function boot(record: () => Promise<WheelRecord | undefined>): Promise<void> {
+  setGameStorage(new GameStorage(backend));
+  resetProgressState();
+  clearSheetFunctions();
+  rt = new Runtime();
+  setRuntime(rt);
+  registerBehaviors(rt);
+  for (const f of FAMILIES) rt.defineFamily(f);
+  for (const t of OBJECT_TYPES)
+    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  for (const l of [GAME_MAIN, SPLASH]) rt.defineLayout(l);
+  registerStorageSheet();
+  registerShopSheet(shopManager);
+  registerProgressSheet(rt);
+  shopHash.load(buildCatalogue());
+  shopManager.load();
+  if (!globalThis.tapnest?._gameMain) {
+    loadSharedLibrary(rt);
+    loadBoardScript();
+  }
+  const input = new Input(rt, { now: () => 0 });
+  installButtonDispatcher(rt, input);
+  registerGameMainSheet(rt, input, {
+    stashQuantity: (id) => Number(shopManager.quantity(id, 0)),
+    goTo: (layout) => callSheetFunction("layoutTransition_goToLayout", [layout]),
+    buy: (id) => shopManager.buy(id),
+    price: (id) => Number(shopHash.get(`shop.${id}.price`, 0)),
+    gems: () => shopManager.money(),
+    rewardedVideo: { ready: () => false, show: () => {} },
+    wheel: { record, addPowerUp: (id) => shopManager.addConsumable(id, 1), today: () => day },
+  });
+  registerTransitionSheet(rt);
+  rt.goToLayout("Splash");
+  // the wheel's entries arrive
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+const step = (seconds: number) => {
+  for (let t = 0; t < seconds; t += 1 / 60) rt.step(1 / 60);
+};
+
+function stepUntil(cond: () => boolean, limit = 10): void {
+  for (let t = 0; t < limit && !cond(); t += 1 / 60) rt.step(1 / 60);
+  expect(cond()).toBe(true);
+}
+
+function play(level: number): void {
+  rt.globals.set("GAME_MODE", "package-1");
+  const before = screen;
+  callSheetFunction("launchLevel", [level]);
+  stepUntil(() => rt.layoutName === "GameMain" && !!screen && screen !== before && screen.tiles.size > 0);
+}
+
+const shown = (type: string) => rt.instancesOf(type).filter((i) => i.visible && i.layer.visible);
+const wheelButton = (role: string): Instance =>
+  rt.instancesOf("rouletteButt").find((b) => b.vars.role === role)!;
+const press = (inst: Instance) => dispatchButton(rt, inst, "press", 1);
+const counts = () => Object.fromEntries(POWER_UPS.map((id) => [id, Number(shopManager.quantity(id, 0))]));
+const countLabels = () =>
+  rt
+    .instancesOf("powerUpCount")
+    .filter((c) => c.layer.name === "explosions")
+    .map((c) => c.text);
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  day = "2025_6_1";
+  (globalThis as { levelConfig?: unknown }).levelConfig = [SMALL, SMALL, SMALL];
+});
+
+afterEach(() => {
+  delete (globalThis as { levelConfig?: unknown }).levelConfig;
+  vi.restoreAllMocks();
+});
+
+describe("daily free spin on the game screen", () => {
+  it("offers the wheel at the day's first level start, holds play, and grants the drawn power-up", async () => {
+    await boot(async () => roulette as WheelRecord);
+    play(1);
+    expect(screen!.state).toBe("wheel");
+    expect(shown("rouletteWheel")).toHaveLength(1);
+    expect(shown("roulettePointer")).toHaveLength(1);
+    // the board and the power-ups wait under the dimmer; the clock stands
+    const [first] = JSON.parse(screen!.game.getPlayable()) as { x: number; y: number; z: number }[];
+    const tile = screen!.tiles.get(`${first.z}_${first.x}_${first.y}`)!;
+    expect(screen!.tapTile(tile)).toBe(false);
+    expect(callSheetFunction("onPowerUpPressed", [rt.instancesOf("powerUpButt")[0].uid])).toBe(0);
+    step(2);
+    expect(screen!.elapsed).toBe(0);
+
+    const before = counts();
+    const labelsBefore = countLabels();
+    expect(press(wheelButton("spin"))).toBe(true);
+    const wheel = rt.instancesOf("rouletteWheel")[0];
+    step(SPIN_TIME / 2);
+    expect(screen!.state).toBe("wheel");
+    step(SPIN_TIME / 2 + 0.1);
+    // the wheel has stopped on the drawn entry: the pointer at the top sees its slice
+    const drawn = entryUnderPointer(wheelSlices(roulette as WheelRecord), wheel.angle);
+    const id = powerUpOf(drawn!)!;
+    expect(shown("rouletteIcon")[0].props.image).toBe(`butt_${id}`);
+    expect(counts()).toEqual({ ...before, [id]: before[id] + 1 });
+    stepUntil(() => screen!.state === "play");
+    expect(shown("rouletteWheel")).toHaveLength(0);
+    expect(countLabels()).not.toEqual(labelsBefore);
+    expect(backend.data.get(storageKey(WHEEL_DAY_KEY))).toBe(day);
+    expect(screen!.tapTile(tile)).toBe(true);
+
+    // no second free spin the same day; the next day brings one
+    play(2);
+    expect(screen!.state).toBe("play");
+    expect(shown("rouletteWheel")).toHaveLength(0);
+    day = "2025_6_2";
+    play(3);
+    expect(screen!.state).toBe("wheel");
+  });
+
+  it("gives up the day's spin when the wheel is closed unspun", async () => {
+    await boot(async () => roulette as WheelRecord);
+    play(1);
+    const before = counts();
+    expect(press(wheelButton("close"))).toBe(true);
+    expect(screen!.state).toBe("play");
+    expect(shown("rouletteWheel")).toHaveLength(0);
+    expect(counts()).toEqual(before);
+    play(2);
+    expect(screen!.state).toBe("play");
+  });
+
+  it.each([
+    ["a failed load", async () => undefined],
+    ["a rejected load", async () => Promise.reject(new Error("offline"))],
+  ])("shows no wheel after %s", async (_label, record) => {
+    await boot(record as () => Promise<WheelRecord | undefined>);
+    play(1);
+    expect(screen!.state).toBe("play");
+    expect(rt.instancesOf("rouletteWheel")).toHaveLength(0);
+    expect(backend.data.has(storageKey(WHEEL_DAY_KEY))).toBe(false);
+  });
+});
