@@ -17,6 +17,9 @@ async function openLevel(page: Page, level: number): Promise<void> {
   }, level);
   await page.waitForFunction(() => (window as any).gameTest.layout() === "GameMain");
   await page.waitForFunction(() => (window as any).gameTest.idle());
+  // the day's first level start offers a free spin; these tests give it up
+  const wheelButtons = await hook<{ pageX: number; pageY: number }[]>(page, (t) => t.find("rouletteButt"));
+  if (wheelButtons.length > 0) await tap(page, wheelButtons[1]);
 }
 
 async function tap(page: Page, t: { pageX: number; pageY: number }): Promise<void> {

@@ -67,6 +67,9 @@ test("plays level 1 from the start screen to the result, goes on to level 2, and
   await tapTopmost(page, "lvlButt", 0);
   await onLayout(page, "GameMain");
   await idle(page);
+  // the day's first level start offers a free spin: give it up
+  await tapTopmost(page, "rouletteButt", 0);
+  await page.waitForFunction(() => (window as any).gameTest.find("rouletteWheel").length === 0);
   await playLevel(page);
 
   await onLayout(page, "GameOver");
