@@ -19,6 +19,7 @@ export const LEVEL_SELECT_IMAGES = [
   "ls_frame",
   "ls_premium",
   "ls_hud",
+  "ls_panel",
   "ls_eye",
   "ls_calendar",
   "ls_badge_done",
@@ -161,7 +162,7 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
   kind("menuDecor", "TiledBackground", "ls_hud"),
   sprite("touchBlocker", "ls_blank"),
   // daily-challenge calendar
-  kind("calendarPanel", "TiledBackground", "ls_hud", own(85)),
+  { ...kind("calendarPanel", "NinePatch", "ls_panel", own(85)), props: { image: "ls_panel", ...nine } },
   { ...text("calendarTitle", own("")), behaviors: [fade({ fadeOut: 0.5 })] },
   kind("calendarLine", "TiledBackground", "separator"),
   text("calendarMonth", own(20)),

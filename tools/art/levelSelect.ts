@@ -134,6 +134,11 @@ export function writeLevelSelectArt(outDir = "assets/ui"): void {
       `<rect x="4" y="14" width="292" height="92" rx="46" fill="#2e7d32"/><rect x="4" y="4" width="292" height="92" rx="46" fill="#43a047"/><rect x="20" y="12" width="260" height="30" rx="15" fill="#fff" fill-opacity="0.2"/>`,
     ),
     ls_hud: svg(8, 8, `<rect width="8" height="8" fill="#17443b"/>`),
+    ls_panel: svg(
+      200,
+      200,
+      `<rect x="4" y="12" width="192" height="184" rx="40" fill="#0b2a24" fill-opacity="0.4"/><rect x="4" y="4" width="192" height="184" rx="40" fill="#1d5247" stroke="#f6c453" stroke-width="6"/>`,
+    ),
     ls_eye: alone(set, "eye"),
     ls_calendar: alone(set, "tear-off-calendar"),
     ls_badge_done: alone(set, "check-mark-button"),

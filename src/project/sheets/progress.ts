@@ -52,6 +52,8 @@ let lastMode = "package-1";
 const lastLevel = new Map<string, number>();
 let lastPackID: string | number = -1;
 let dailyLevelIndex = -1;
+/** The date the daily level was drawn for ("" before one is drawn). */
+let dailyDate = "";
 
 /** Forgets what this run holds in memory (a reload; tests). */
 export function resetProgressState(): void {
@@ -60,6 +62,7 @@ export function resetProgressState(): void {
   lastLevel.clear();
   lastPackID = -1;
   dailyLevelIndex = -1;
+  dailyDate = "";
 }
 
 /** A mode's level records, read from storage once per run. */
@@ -113,6 +116,9 @@ export function setLevelResult(mode: string, level: number, score: number, stars
   if (mode === CHALLENGE) {
     if (n !== 1) return false;
     levels[0] = { score: sc, stars: s };
+    // the calendar marks the day the level was drawn for
+    if (dailyDate !== "" && hasSheetFunction("calendar_setStatusDoneToDate"))
+      callSheetFunction("calendar_setStatusDoneToDate", [dailyDate.split("/").join(" ")]);
   } else {
     if (!(n >= 1 && n <= levels.length)) return false; // a level that is not open
     const old = levels[n - 1];
@@ -228,6 +234,7 @@ export function chooseLevel(): number {
   const args = parts.length === 3 ? parts.map((p) => Number.parseInt(p, 10)) : [];
   const index = proxyCall("tapnest._levelSelect", "getDailyChallengeLvl", args);
   dailyLevelIndex = typeof index === "number" && Number.isInteger(index) ? index : -1;
+  dailyDate = dailyLevelIndex >= 0 ? date : "";
   return dailyLevelIndex;
 }
 

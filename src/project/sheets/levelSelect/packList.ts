@@ -606,6 +606,54 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     }
   };
 
+  /** The cards drop below the view, one after another (the calendar comes down meanwhile). */
+  const movePackDown = () => {
+    ctx.set("packageOnScroll_Phase", 1);
+    finished.clear();
+    cards().forEach((card, i) => {
+      ctx.later(i * 0.01, () => delayMoveDown(card));
+      ctx.call("tab_sound");
+    });
+  };
+
+  const delayMoveDown = (card: Instance) => {
+    ctx.unpin(card);
+    card.vars.v2 = 2;
+    tween(rt, card, {
+      property: "y",
+      amount: ctx.view(card.layer.name).bottom + 300 - card.y,
+      duration: 0.5,
+      ease: [5, 0],
+      tag: "slide",
+      onEnd: (c) => onCardSlideEnd(c),
+    });
+  };
+
+  /** The cards come back up to their places in the list. */
+  const tweenPackageUp = () => {
+    finished.clear();
+    cards().forEach((card, i) => {
+      const a = anchorOf(card);
+      if (a) ctx.move(card, a.x, card.y);
+      ctx.unpin(card);
+      ctx.later(i * 0.01, () => delayEachPackUp(card));
+    });
+  };
+
+  const delayEachPackUp = (card: Instance) => {
+    const a = anchorOf(card);
+    card.vars.v2 = 1;
+    tween(rt, card, {
+      property: "y",
+      amount: (a ? a.y : card.y) - card.y,
+      duration: 0.8,
+      ease: [6, 1],
+      tag: "slide",
+      onEnd: (c) => onCardSlideEnd(c),
+    });
+    ctx.call("tab_sound");
+  };
+
   const restartTween = () => {
     finished.clear();
     const v = ctx.view("menuLayer");
@@ -678,8 +726,9 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     for (const t of ["calendarPlayButt", "calendarSlotButt"]) for (const b of ctx.all(t)) b.vars.enabled = 1;
     ctx.setMode("challenge");
     ctx.showLayers([...PAGE_LAYERS, ...PAGE_EXTRA_LAYERS], false);
-    ctx.call("onPressDailyChallenge");
-    ctx.showLayers(["calendar_Layer"], true);
+    // the cards drop out of view while the calendar comes down; its play button starts the level
+    movePackDown();
+    ctx.call("moveCalendarUp");
   };
 
   const waitForLevels = (uid: number) => {
@@ -706,14 +755,7 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
       openPack(ctx, String(inst.vars.v0));
       pageSteps(ctx);
     } else if (inst && kind === "packButt") {
-      ctx.call("choose_pack_sound");
-      for (const a of ctx.all("pageArrow")) {
-        a.vars.enabled = 0;
-        a.visible = false;
-      }
-      ctx.setMode("challenge");
-      ctx.showLayers(PAGE_LAYERS, false);
-      ctx.call("onPressDailyChallenge");
+      pressDaily();
     }
     clearLoading();
   };
@@ -779,11 +821,11 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
       restartTween();
     }
     if (ctx.layerShown("calendar_Layer")) {
-      for (const t of ["calendarPlayButt", "calendarSlotButt"])
+      for (const t of ["calendarPlayButt", "calendarSlotButt", "calendarArrow"])
         for (const b of ctx.all(t)) b.vars.enabled = 0;
       ctx.setMode("");
-      ctx.showLayers(["calendar_Layer"], false);
-      ctx.later(0.2, () => ctx.set("packageOnScroll_Phase", 0));
+      ctx.call("pinCalendar");
+      ctx.later(0.2, () => tweenPackageUp());
     }
   };
 
@@ -794,6 +836,16 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     checkLevelLoaded: (c) => checkLevelLoaded(c.param(0)),
     movePackToRight: () => movePackToRight(),
     restartTween: () => restartTween(),
+    movePackDown: () => movePackDown(),
+    delayMoveDown: (c) => {
+      const card = ctx.byUid(c.param(0), "packButt");
+      if (card) delayMoveDown(card);
+    },
+    tweenPackageUp: () => tweenPackageUp(),
+    delayEachPackUp: (c) => {
+      const card = ctx.byUid(c.param(0), "packButt");
+      if (card) delayEachPackUp(card);
+    },
     pack_MakePackElementVisible: (c) => {
       const card = ctx.byUid(c.param(0), "packButt");
       if (card) setPiecesVisible(card, true);
@@ -879,8 +931,7 @@ export function registerPackList(ctx: Ctx, lists: Map<number, ScrollListObject>)
     onPressDailyChallenge: () => {
       ctx.call("refreshWorkingData");
       ctx.call("chooseLevel");
-      ctx.set("levelNumber", 1);
-      ctx.call("layoutTransition_goToLayout", "gameMain");
+      ctx.call("launchLevel", 1);
     },
     systemCustom_verifiedButt_vTouchable: (c) =>
       systemCustom.objectClickableVer(Number(c.param(0)), Number(c.param(1, 0)), Number(c.param(2, 0))),

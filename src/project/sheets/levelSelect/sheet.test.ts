@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installWaitingListManager } from "../../../list_scrollable/waitingListManager";
 import { formatPackProgress } from "../../../mahjong_script/packProgress";
 import { loadBoardScript } from "../../../mahjong_script/register";
@@ -19,7 +19,7 @@ import { FAMILIES } from "../../families";
 import { LEVEL_SELECT } from "../../layouts/levelSelect";
 import { SPLASH } from "../../layouts/splash";
 import { OBJECT_TYPES } from "../../objectTypes";
-import { registerProgressSheet, resetProgressState, setPackProgress } from "../progress";
+import { registerProgressSheet, resetProgressState, setLevelResult, setPackProgress } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTimingSheet } from "../timing";
 import { registerTransitionSheet } from "../transition";
@@ -165,15 +165,6 @@ describe("pack list", () => {
     expect(backend.getItem(storageKey("stash"))).toContain("package-3");
   });
 
-  it("starts the daily challenge from its card", () => {
-    open();
-    tap(card("daily_challenge")!);
-    step(0.5);
-    expect(rt.layoutName).toBe("GameMain");
-    expect(rt.globals.get("GAME_MODE")).toBe("challenge");
-    expect(callSheetFunction("convert", [1])).not.toBe("");
-  });
-
   it("reads prices and money types from the catalogue and checks what the currency pays for", () => {
     open();
     const call = (name: string, ...p: unknown[]) => callSheetFunction(name, p);
@@ -305,5 +296,117 @@ describe("daily records", () => {
     callSheetFunction("addDaily");
     callSheetFunction("addDaily");
     expect(backend.getItem(storageKey("dailyCreated"))?.split(",")).toHaveLength(1);
+  });
+});
+
+describe("calendar", () => {
+  // a Thursday: March 2024 starts on a Friday
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 2, 7, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const slot = (day: number) => all("calendarSlotButt").find((b) => b.vars.v1 === day)!;
+  const arrow = (dir: string) => all("calendarArrow").find((a) => a.vars.dir === dir)!;
+  const marked = () =>
+    all("calendarMark")
+      .map((m) => m.vars.date)
+      .sort();
+  const selected = () => callSheetFunction("getSelectedDate");
+
+  function openCalendar(): void {
+    open();
+    tap(card("daily_challenge")!);
+    step(1.5);
+  }
+
+  it("slides down from the daily card with this month's days, today selected, and plays it", () => {
+    openCalendar();
+    expect(rt.layoutName).toBe("LevelSelect");
+    expect(layerShown("calendar_Layer")).toBe(true);
+    // the cards went down and out of view
+    expect(layerShown("menuLayer")).toBe(false);
+    const panel = all("calendarPanel")[0];
+    expect(panel.y).toBeGreaterThanOrEqual(85);
+    expect(all("calendarMonth")[0].text).toBe("March 2024");
+    expect(all("calendarSlotButt")).toHaveLength(31);
+    // Friday the first stands under the fifth column, Monday the fourth starts the next row
+    const [first, fourth] = [slot(1), slot(4)];
+    expect(first.y).toBe(fourth.y - (slot(11).y - fourth.y));
+    expect(first.x).toBe(slot(11).x + 4 * (slot(5).x - fourth.x));
+    expect(selected()).toBe("2024/3/7");
+    const ring = all("calendarMarker2")[0];
+    expect([ring.visible, ring.x, ring.y]).toEqual([true, slot(7).x, slot(7).y]);
+    press(all("calendarPlayButt")[0]);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(rt.globals.get("GAME_MODE")).toBe("challenge");
+    expect(callSheetFunction("convert", [1])).not.toBe("");
+  });
+
+  it("selects past days, refuses later ones, and pages back but never past this month", () => {
+    openCalendar();
+    expect(press(slot(3))).toBe(true);
+    expect(selected()).toBe("2024/3/3");
+    expect(press(slot(8))).toBe(false);
+    callSheetFunction("onCalendarSlotPressed", [slot(20).uid, 1]);
+    expect(selected()).toBe("2024/3/3");
+    expect(arrow("next").visible).toBe(false);
+    callSheetFunction("onPressArrow", [arrow("next").uid, 1]);
+    expect(callSheetFunction("calendar_getCurrentMonth")).toBe(3);
+
+    expect(press(arrow("previous"))).toBe(true);
+    expect(all("calendarMonth")[0].text).toBe("February 2024");
+    expect(all("calendarSlotButt")).toHaveLength(29);
+    expect(all("calendarSlotButt").every((b) => b.vars.enabled === 1)).toBe(true);
+    // the selection stays on its day of March
+    expect(all("calendarMarker2")[0].visible).toBe(false);
+    press(slot(29));
+    expect(selected()).toBe("2024/2/29");
+    expect(press(arrow("next"))).toBe(true);
+    expect(callSheetFunction("calendar_getCurrentMonth")).toBe(3);
+    expect(arrow("next").visible).toBe(false);
+  });
+
+  it("marks the listed days that still hold a record, and the day of a won daily game", () => {
+    const now = Math.round(Date.now() / 1000);
+    backend.setItem(storageKey("dailyCreated"), "2024/3/2,2024/3/4");
+    backend.setItem(storageKey("2024/3/2", "challenge"), `1,${now - 60}`);
+    openCalendar();
+    expect(marked()).toEqual(["2024/3/2"]);
+
+    press(slot(5));
+    press(all("calendarPlayButt")[0]);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(setLevelResult("challenge", 1, 500, 3)).toBe(true);
+    // the date without a record went at the screen's start
+    expect(backend.getItem(storageKey("dailyCreated"))).toBe("2024/3/2,2024/3/5");
+    expect(backend.getItem(storageKey("2024/3/5", "challenge"))?.split(",")[1]).toBe(String(now));
+
+    openCalendar();
+    expect(marked()).toEqual(["2024/3/2", "2024/3/5"]);
+    // back at the level select, the selection is today again
+    expect(selected()).toBe("2024/3/7");
+  });
+
+  it("goes back up when home is pressed, and the cards come back to their places", () => {
+    openCalendar();
+    press(all("homeButt")[0]);
+    step(2);
+    expect(layerShown("calendar_Layer")).toBe(false);
+    expect(layerShown("menuLayer")).toBe(true);
+    expect(rt.globals.get("GAME_MODE")).toBe("");
+    expect(rt.globals.get("packageOnScroll_Phase")).toBe(0);
+    for (const c of all("packButt")) {
+      const anchor = rt.getInstanceByUid(Number(c.vars.v3));
+      if (anchor) expect(c.y).toBeCloseTo(anchor.y, 5);
+    }
+    expect(all("calendarSlotButt").some((b) => b.vars.enabled === 1)).toBe(false);
+    // and the daily card opens the calendar again
+    tap(card("daily_challenge")!);
+    step(1.5);
+    expect(layerShown("calendar_Layer")).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The level-select screen's rules: the screen start, its sounds and music, the daily records, the
-// screen-geometry and shell functions it asks for, and the registration of the level page and the
-// pack list. `registerLevelSelectSheet` is called once with the project's input.
+// screen-geometry and shell functions it asks for, and the registration of the level page, the
+// pack list and the calendar. `registerLevelSelectSheet` is called once with the project's input.
 
 import { bindScrollListInput } from "../../../list_scrollable/scrollListInput";
 import type { ScrollListObject } from "../../../list_scrollable/scrollListObject";
@@ -20,6 +20,7 @@ import { workArray } from "../../data/tables";
 import { playSound, type SOUNDS } from "../../sounds";
 import { applyTextKeys } from "../../texts";
 import { deleteCustomData, readCustomData, storageKey, writeCustomData } from "../storage";
+import { registerCalendar, resetCalendar } from "./calendar";
 import { Ctx, FALSE, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./context";
 import { registerLevelPage } from "./levelPage";
 import { registerPackList } from "./packList";
@@ -77,6 +78,7 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
   const lists = new Map<number, ScrollListObject>();
   registerLevelPage(c, lists);
   registerPackList(c, lists);
+  registerCalendar(c);
   bindScrollListInput(rt, input, "packList", (uid) => lists.get(uid));
   addBusySource(() => c.active && (c.pending() || [...lists.values()].some((l) => l.isOnMovement())));
 
@@ -95,6 +97,7 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
     layouts: [LEVEL_SELECT],
     onStart: () => {
       c.reset(true);
+      resetCalendar();
       lists.clear();
       start(c);
     },
@@ -252,10 +255,6 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
       const two = (n: number) => String(n).padStart(2, "0");
       const text = `${two(Math.floor(left / 3600))}:${two(Math.floor(left / 60) % 60)}:${two(left % 60)}`;
       for (const t of c.all("cardFontB")) if (t.vars.v4 === "challenge_timer") t.setText(text);
-    },
-    getSelectedDate: () => {
-      const d = new Date();
-      return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
     },
   });
 }
