@@ -1,6 +1,15 @@
 // Every language's texts show in the game's web fonts, with no character drawn by a system font
 // or as the missing-glyph box, and Arabic reads right to left.
+import { readFileSync } from "node:fs";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+
+/** Texts a language shows: the game's text keys, plus 11 labels, 12 months and 4 notices. */
+const TEXTS_PER_LANGUAGE =
+  Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8").replace(/^\uFEFF/, "")).en)
+    .length +
+  11 +
+  12 +
+  4;
 
 declare global {
   interface Window {
@@ -97,8 +106,8 @@ test("all 20 languages show every text in the game's fonts", async ({ page }) =>
   for (const lang of languages) {
     await page.evaluate((l) => window.textsDev.show(l), lang);
     const texts = await page.evaluate((l) => window.textsDev.textsOf(l), lang);
-    expect(texts.length, lang).toBe(58);
-    await expect(page.locator("#texts .t")).toHaveCount(58);
+    expect(texts.length, lang).toBe(TEXTS_PER_LANGUAGE);
+    await expect(page.locator("#texts .t")).toHaveCount(TEXTS_PER_LANGUAGE);
     expect(await page.locator("#texts .t").first().textContent()).toBe(texts[0]);
     const used = await fontsUsed(page, cdp, "#texts .t");
     expect(used.system, `system fonts in ${lang}`).toEqual([]);
