@@ -2,7 +2,7 @@
 // player's remembered choice, and the listeners that redraw texts when the language changes.
 import { registerSheetFunction } from "../../platform/engine/functions";
 import { gameStorage } from "../../platform/storage/storage";
-import { HashTable } from "../data/hashTable";
+import { HashTable } from "../../platform/kinds/hashTable";
 import { storageKey } from "../sheets/storage";
 import { englishFallback } from "./fallback";
 import { FONT_FAMILY } from "./fontFamilies";
