@@ -1,6 +1,8 @@
 // The game screen's rules: lay out a level from `_gameMain`, turn taps on free tiles into plays, fly
 // tiles into the tray of 7, remove matches, run the power-ups, and end the level as won or lost.
 // The board model decides everything; this sheet only mirrors its answers on screen.
+
+import { TRAY_SIZE } from "../../../mahjong_script/hint";
 import type { TweenBehavior } from "../../../platform/behaviors/tween";
 import { callSheetFunction } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
@@ -65,7 +67,8 @@ export interface LevelResult {
   usedHint: boolean;
 }
 
-export const TRAY_SIZE = 7;
+/** The tray's slots: the board model's own limit. */
+export { TRAY_SIZE };
 /** Seconds per matching triple under which the timer star is earned. */
 export const SECONDS_PER_TRIPLE = 6;
 /** Covered tiles are drawn darker. */
