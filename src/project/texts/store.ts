@@ -1,8 +1,8 @@
 // The texts of the current language: the global `textsHash`, the current language code, the
 // player's remembered choice, and the listeners that redraw texts when the language changes.
 import { registerSheetFunction } from "../../platform/engine/functions";
-import { gameStorage } from "../../platform/storage/storage";
 import { HashTable } from "../../platform/kinds/hashTable";
+import { gameStorage } from "../../platform/storage/storage";
 import { storageKey } from "../sheets/storage";
 import { englishFallback } from "./fallback";
 import { FONT_FAMILY } from "./fontFamilies";

@@ -120,10 +120,6 @@ function faceOK(g: number, tiles: number): boolean {
   return packOf(g) === 12 || g === 1642 || faces !== tiles / 3;
 }
 
-function facesEqualTriples(w: { g: number; tiles: number }): boolean {
-  return faceCountOf(w.tiles, packOf(w.g), inPackOf(w.g)) === w.tiles / 3;
-}
-
 function digitOK(g: number, d: number, tiles: number): boolean {
   const triples = tiles / 3;
   if (!DIGIT_OVER_TRIPLES.includes(g) && d >= triples) return false;

@@ -518,7 +518,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     onWheelClose: () => {
       if (wheel?.phase === "offer") wheel.close();
     },
-    onVideoButtPressed: (c) => {
+    onVideoButtPressed: () => {
       if (screen?.state !== "rebirth" || !deps.rewardedVideo.ready()) return;
       deps.rewardedVideo.show((watched) => {
         if (!screen || !watched) return;
