@@ -9,15 +9,14 @@ import { installButtonDispatcher } from "../platform/input/buttons";
 import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
 import { registerImage } from "../platform/view/assets";
-import { IMAGE_FILES, withArt } from "./art";
+import { IMAGE_FILES } from "./art";
 import { shopHash, shopManager } from "./data/tables";
-import { FAMILIES } from "./families";
+import { defineProjectTypes } from "./defineTypes";
 import { GAME_MAIN } from "./layouts/gameMain";
 import { GAME_OVER } from "./layouts/gameOver";
 import { LEVEL_SELECT } from "./layouts/levelSelect";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
-import { OBJECT_TYPES } from "./objectTypes";
 import { registerBannerSheet } from "./sheets/banner";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
@@ -36,12 +35,6 @@ export interface Project {
   dataLoaded: Promise<void>;
 }
 
-/** Every object kind the layouts place carries a tween, so the rules can move anything. */
-const withTween = <T extends { behaviors?: { kind: string; name?: string }[] }>(t: T): T => ({
-  ...t,
-  behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }],
-});
-
 export function defineProject(rt: Runtime): Project {
   registerStorageSheet();
   registerTimingSheet();
@@ -50,11 +43,7 @@ export function defineProject(rt: Runtime): Project {
   registerKinds(rt);
   registerSounds();
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES) {
-    const placed = !["HashTable", "Array", "Dictionary"].includes(t.kind);
-    rt.defineType(withArt(placed ? withTween(t) : t));
-  }
+  defineProjectTypes(rt);
   rt.defineLayout(GAME_MAIN);
   rt.defineLayout(GAME_OVER);
   rt.defineLayout(SPLASH);

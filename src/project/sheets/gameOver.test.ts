@@ -11,14 +11,12 @@ import { registerShopSheet } from "../../platform/shop/sheet";
 import { PREMIUM } from "../../platform/shop/shopManager";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
 import { loadSharedLibrary } from "../../tapnestlibs/library";
-import { withArt } from "../art";
 import { buildCatalogue } from "../data/catalogue";
 import { shopHash, shopManager } from "../data/tables";
-import { FAMILIES } from "../families";
+import { defineProjectTypes } from "../defineTypes";
 import { GAME_MAIN } from "../layouts/gameMain";
 import { GAME_OVER } from "../layouts/gameOver";
 import { SPLASH } from "../layouts/splash";
-import { OBJECT_TYPES } from "../objectTypes";
 import type { LevelResult } from "./gameMain/gameScreen";
 import { lastResult, registerGameMainSheet, screen } from "./gameMain/sheet";
 import {
@@ -56,9 +54,7 @@ function boot(): void {
   rt = new Runtime();
   setRuntime(rt);
   registerBehaviors(rt);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES)
-    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  defineProjectTypes(rt);
   for (const l of [GAME_MAIN, GAME_OVER, SPLASH]) rt.defineLayout(l);
   registerStorageSheet();
   registerShopSheet(shopManager);

@@ -6,11 +6,9 @@ import { Runtime, setRuntime } from "../../platform/engine/runtime";
 import { dispatchButton } from "../../platform/input/buttons";
 import { Input } from "../../platform/input/input";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
-import { withArt } from "../art";
-import { FAMILIES } from "../families";
+import { defineProjectTypes } from "../defineTypes";
 import { SPLASH } from "../layouts/splash";
 import type { LevelLoadState } from "../levels/boot";
-import { OBJECT_TYPES } from "../objectTypes";
 import { registerProgressSheet, resetProgressState, setLevelResult } from "./progress";
 import { registerSplashSheet } from "./splash";
 import { registerStorageSheet } from "./storage";
@@ -33,9 +31,7 @@ function boot(withLevelSelect = false): void {
   rt = new Runtime();
   setRuntime(rt);
   registerBehaviors(rt);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES)
-    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  defineProjectTypes(rt);
   rt.defineLayout(SPLASH);
   rt.defineLayout(empty("GameMain"));
   if (withLevelSelect) rt.defineLayout(empty("LevelSelect"));

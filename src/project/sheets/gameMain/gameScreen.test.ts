@@ -3,10 +3,8 @@ import { loadBoardScript } from "../../../mahjong_script/register";
 import { registerBehaviors } from "../../../platform/behaviors";
 import { Runtime, setRuntime } from "../../../platform/engine/runtime";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
-import { withArt } from "../../art";
-import { FAMILIES } from "../../families";
+import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
-import { OBJECT_TYPES } from "../../objectTypes";
 import { GameScreen, type LevelResult } from "./gameScreen";
 
 // 3 x 3 on layer 0 with three tiles above: 12 tiles, 4 triples
@@ -21,9 +19,7 @@ function boot(): void {
   rt = new Runtime();
   setRuntime(rt);
   registerBehaviors(rt);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES)
-    rt.defineType(withArt({ ...t, behaviors: [{ kind: "Tween", name: "Tween" }] }));
+  defineProjectTypes(rt);
   rt.defineLayout(GAME_MAIN);
   rt.goToLayout("GameMain");
   if (!globalThis.tapnest?._gameMain) {

@@ -10,13 +10,11 @@ import { Input } from "../../../platform/input/input";
 import { registerShopSheet } from "../../../platform/shop/sheet";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
-import { withArt } from "../../art";
 import { buildCatalogue } from "../../data/catalogue";
 import { shopHash, shopManager } from "../../data/tables";
-import { FAMILIES } from "../../families";
+import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { SPLASH } from "../../layouts/splash";
-import { OBJECT_TYPES } from "../../objectTypes";
 import { registerProgressSheet, resetProgressState } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTransitionSheet } from "../transition";
@@ -39,9 +37,7 @@ async function boot(record: () => Promise<WheelRecord | undefined>): Promise<voi
   rt = new Runtime();
   setRuntime(rt);
   registerBehaviors(rt);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES)
-    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  defineProjectTypes(rt);
   for (const l of [GAME_MAIN, SPLASH]) rt.defineLayout(l);
   registerStorageSheet();
   registerShopSheet(shopManager);

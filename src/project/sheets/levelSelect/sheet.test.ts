@@ -12,13 +12,11 @@ import { registerKinds } from "../../../platform/kinds";
 import { registerShopSheet } from "../../../platform/shop/sheet";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
-import { withArt } from "../../art";
 import { buildCatalogue } from "../../data/catalogue";
 import { shopHash, shopManager, stashHash } from "../../data/tables";
-import { FAMILIES } from "../../families";
+import { defineProjectTypes } from "../../defineTypes";
 import { LEVEL_SELECT } from "../../layouts/levelSelect";
 import { SPLASH } from "../../layouts/splash";
-import { OBJECT_TYPES } from "../../objectTypes";
 import { registerProgressSheet, resetProgressState, setLevelResult, setPackProgress } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTimingSheet } from "../timing";
@@ -39,9 +37,7 @@ function boot(withLevels = true): void {
   setRuntime(rt);
   registerBehaviors(rt);
   registerKinds(rt);
-  for (const f of FAMILIES) rt.defineFamily(f);
-  for (const t of OBJECT_TYPES)
-    rt.defineType(withArt({ ...t, behaviors: [...(t.behaviors ?? []), { kind: "Tween", name: "Tween" }] }));
+  defineProjectTypes(rt);
   for (const l of [
     SPLASH,
     LEVEL_SELECT,
