@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSheetFunctions, registerSheetFunction } from "../platform/engine/functions";
 import {
   addC2Caller,
@@ -126,14 +126,25 @@ describe("event bus handlers", () => {
     expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
   });
 
-  it("lets a failing handler end the fire and reach the caller", () => {
+  it("runs every handler apart: a failing one is logged with the event name and the rest still run in order", () => {
     const log: string[] = [];
+    const errors: unknown[][] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((...a) => void errors.push(a));
+    bus.registerEvent("f*", () => log.push("pattern"));
+    bus.registerEvent("f", () => log.push("first"));
     bus.registerEvent("f", () => {
       throw new Error("boom");
     });
     bus.registerEvent("f", () => log.push("after"));
-    expect(() => bus.fireEvent("f")).toThrow("boom");
-    expect(log).toEqual([]);
+    try {
+      expect(bus.fireEvent("f")).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(log).toEqual(["first", "after", "pattern"]);
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0][0])).toContain('"f"');
+    expect((errors[0][1] as Error).message).toBe("boom");
   });
 });
 

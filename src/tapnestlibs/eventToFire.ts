@@ -1,5 +1,6 @@
 // The event bus through which modules, page scripts, sheets and late-joining kits tell one another
-// what happened. Handlers are registered for good and run inside the fire, in a fixed order.
+// what happened. Handlers are registered for good and run inside the fire, in a fixed order,
+// each apart from the others.
 import { callSheetFunction } from "../platform/engine/functions";
 
 /** What a handler sees as `this` while it runs. */
@@ -99,7 +100,12 @@ function attachOperations(bus: EventBus): void {
         const entry = list[i];
         const fn = typeof entry.func === "string" ? lookupGlobalFunction(entry.func) : entry.func;
         if (!fn) continue;
-        fn.apply(context, [...args, entry.staticArgs]);
+        // One failing handler must not cost the others their turn nor reach the code that fired.
+        try {
+          fn.apply(context, [...args, entry.staticArgs]);
+        } catch (err) {
+          console.error(`event bus: a handler of "${eventName}" failed:`, err);
+        }
       }
     }
     return true;
