@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Board } from "./board";
 import { compressLevel, getCompressed, unCompressLevel } from "./codecs";
 
@@ -65,6 +65,42 @@ describe("older level form", () => {
       1: { x: 0.5, y: 1, stair: 1 },
     });
     expect(unCompressLevel(12)).toEqual({});
+  });
+
+  it("skips tile records it cannot read, with one console line, and reads fields as own data only", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const inherited = Object.assign(Object.create({ tuileX: 4, tuileY: 4, image: 4 }), { z: 0 });
+      const level = [
+        faced[0],
+        { z: 0, tuileX: { toString: 1 }, tuileY: 0, image: 1 },
+        { z: 0, tuileX: { valueOf: 1, toString: 1 }, tuileY: 0, image: 1 },
+        { z: 0, tuileX: "q", tuileY: 0, image: 1 },
+        inherited,
+        "not a record",
+        faced[1],
+      ];
+      expect(compressLevel(level)).toBe("_213;00z0");
+      expect(compressLevel({ valueOf: faced[0], toString: { z: 0, x: 1, y: 1 } }, false)).toBe("22");
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(String(warn.mock.calls[0][0])).toContain("5");
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("skips tiles whose characters are not base-36 digits, with one console line", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      expect(unCompressLevel("_213!!1;0.100z0", false, true)).toEqual({
+        0: { x: 1, y: 0.5, image: 3, stair: 1 },
+        1: { x: 0, y: 0, image: 35, stair: 2 },
+      });
+      expect(unCompressLevel("0#12", false, false)).toEqual({ 0: { x: 0.5, y: 1, stair: 1 } });
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it("round-trips faces 0 to 44 through both converters", () => {

@@ -46,6 +46,16 @@ export function getCompressed(board: CompressibleBoard, withImages?: unknown): s
 
 type Rec = Record<string, unknown>;
 
+/**
+ * A field of a tile record as a number, or NaN: own data only (a record from code may inherit
+ * anything), and only plain values, since an object's own valueOf or toString may not be callable.
+ */
+function ownNumber(rec: Rec, key: string): number {
+  if (!Object.hasOwn(rec, key)) return Number.NaN;
+  const v = rec[key];
+  return typeof v === "number" || typeof v === "string" || typeof v === "boolean" ? Number(v) : Number.NaN;
+}
+
 /** One level in the older form, from tile records sorted by layer; "" when the input is unusable. */
 export function compressLevel(levelObj: unknown, saveImg?: unknown): string {
   if (typeof levelObj === "string") {
@@ -60,24 +70,29 @@ export function compressLevel(levelObj: unknown, saveImg?: unknown): string {
   const layers: string[] = [];
   let current = 0;
   let layerText = "";
+  let skipped = 0;
   for (const value of Object.values(levelObj as Rec)) {
     const rec = (typeof value === "object" && value !== null ? value : {}) as Rec;
-    if ((rec.z as number) > current) {
+    const xs = withFaces
+      ? [ownNumber(rec, "tuileX") * 2, ownNumber(rec, "tuileY") * 2]
+      : [ownNumber(rec, "x") * 2, ownNumber(rec, "y") * 2];
+    if (withFaces) {
+      const face = ownNumber(rec, "image");
+      xs.push(face > LAST_ONE_DIGIT_FACE ? face + FACE_OFFSET : face);
+    }
+    if (!xs.every(Number.isFinite)) {
+      skipped += 1;
+      continue;
+    }
+    if (ownNumber(rec, "z") > current) {
       layers.push(layerText);
       layerText = "";
       current += 1;
     }
-    if (withFaces) {
-      const face = rec.image as number;
-      layerText +=
-        b36((rec.tuileX as number) * 2) +
-        b36((rec.tuileY as number) * 2) +
-        b36(face > LAST_ONE_DIGIT_FACE ? face + FACE_OFFSET : face);
-    } else {
-      layerText += b36((rec.x as number) * 2) + b36((rec.y as number) * 2);
-    }
+    for (const v of xs) layerText += b36(v);
   }
   layers.push(layerText);
+  if (skipped > 0) console.warn(`compressLevel: ${skipped} tile record(s) without readable numbers skipped`);
   return (withFaces ? "_" : "") + layers.join(";");
 }
 
@@ -122,6 +137,7 @@ export function unCompressLevel(
   const body = hasFaces ? levelStr.slice(1) : levelStr;
   const readFaces = hasFaces && loadImg === true;
   let n = 0;
+  let skipped = 0;
   body.split(";").forEach((layer, z) => {
     for (const code of hasFaces ? cutFacedLayer(layer) : cutPlainLayer(layer)) {
       const rec: LegacyTile = { x: fromB36(code[0]) / 2, y: fromB36(code[1]) / 2 } as LegacyTile;
@@ -129,9 +145,15 @@ export function unCompressLevel(
         const v = fromB36(code.slice(2));
         rec.image = v > FACE_OFFSET - 1 ? v - FACE_OFFSET : v;
       }
+      if (Number.isNaN(rec.x) || Number.isNaN(rec.y) || (readFaces && Number.isNaN(rec.image))) {
+        skipped += 1;
+        continue;
+      }
       rec.stair = z + 1;
       out[String(n++)] = rec;
     }
   });
+  if (skipped > 0)
+    console.warn(`unCompressLevel: ${skipped} tile(s) with characters that are not base-36 digits skipped`);
   return asJSON === true ? JSON.stringify(out) : out;
 }
