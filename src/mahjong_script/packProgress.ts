@@ -12,10 +12,18 @@ export interface LevelResult {
 const EDGE = "a-1s0";
 const RECORD = /a(-?\d+)s([0-3])/y;
 
+/**
+ * A score as the string holds it: a whole number that reads back as itself, else -1 (no score).
+ * A huge or endless score would otherwise be written as "1e+21" or "Infinity" and cost the pack.
+ */
+export function writableScore(score: number): number {
+  return Number.isSafeInteger(score) && score >= -1 ? score : -1;
+}
+
 /** Writes the string of the given levels; the head is their count. */
 export function formatPackProgress(levels: readonly LevelResult[]): string {
   let out = `${levels.length}_${EDGE}`;
-  for (const l of levels) out += `a${l.score}s${l.stars}`;
+  for (const l of levels) out += `a${writableScore(l.score)}s${l.stars}`;
   return out + EDGE;
 }
 
@@ -29,15 +37,19 @@ export function parsePackProgress(text: string): LevelResult[] | undefined {
   const body = text.slice(sep + 1);
   if (body.length < 5) return undefined;
   const records: LevelResult[] = [];
+  let dropped = 0;
   RECORD.lastIndex = 5;
   while (RECORD.lastIndex < body.length) {
     const at = RECORD.lastIndex;
     const m = RECORD.exec(body);
     if (!m || m.index !== at) return undefined;
-    records.push({ score: Number(m[1]), stars: Number(m[2]) });
+    const score = writableScore(Number(m[1]));
+    if (score !== Number(m[1])) dropped += 1;
+    records.push({ score, stars: Number(m[2]) });
   }
   if (records.length === 0) return undefined; // no closing record
   records.pop();
+  if (dropped > 0) console.warn(`pack progress: ${dropped} score(s) too large to keep read as no score`);
   return records;
 }
 

@@ -135,6 +135,22 @@ describe("storage of progress", () => {
     expect(backend.data.get("tilematch__progress_package-1.corrupt")).toBe("12_a-1s0a60");
     err.mockRestore();
   });
+
+  it("drops a score it cannot write back, keeping the level, its stars and the rest of the pack", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    backend.data.set("tilematch__progress_package-1", `3_a-1s0a${"9".repeat(400)}s3a120s2a-1s0a-1s0`);
+    expect(call("getStarForPack", "package-1")).toBe(5);
+    expect(call("getLastUnlockedLvlOfMode", "package-1")).toBe(3);
+    setLevelResult("package-1", 3, 50, 1);
+    setLevelResult("package-1", 2, Number.POSITIVE_INFINITY, 1);
+    boot();
+    expect(call("getStarForPack", "package-1")).toBe(6);
+    expect(call("getLastUnlockedLvlOfMode", "package-1")).toBe(4);
+    expect(backend.data.get("tilematch__progress_package-1")).toBe("4_a-1s0a-1s3a120s2a50s1a-1s0a-1s0");
+    expect(backend.data.has("tilematch__progress_package-1.corrupt")).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe("game mode, launch and level strings", () => {

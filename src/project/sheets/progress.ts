@@ -2,7 +2,12 @@
 // daily game's last result, and the sheet functions through which the level-select rules read them.
 // Each change is stored at once; a stored record that does not read is kept aside, never wiped.
 
-import { formatPackProgress, type LevelResult, parsePackProgress } from "../../mahjong_script/packProgress";
+import {
+  formatPackProgress,
+  type LevelResult,
+  parsePackProgress,
+  writableScore,
+} from "../../mahjong_script/packProgress";
 import { systemCustom } from "../../mahjong_script/systemCustom";
 import { callSheetFunction, hasSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
 import { proxyCall } from "../../platform/engine/proxy";
@@ -112,7 +117,7 @@ export function setLevelResult(mode: string, level: number, score: number, stars
   const levels = levelsOf(mode);
   const n = Math.trunc(level);
   const s = Math.min(3, Math.max(0, Math.trunc(stars) || 0));
-  const sc = Math.max(-1, Math.trunc(score) || 0);
+  const sc = writableScore(Math.max(-1, Math.trunc(score) || 0));
   if (mode === CHALLENGE) {
     if (n !== 1) return false;
     levels[0] = { score: sc, stars: s };
