@@ -2,6 +2,7 @@
 // data models behind the data kinds, and the per-tick work some kinds need (particle sprays).
 import type { Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
+import { skeletons } from "../skeleton/system";
 import { DataArray } from "./dataArray";
 import { Dictionary } from "./dictionary";
 import { HashTable } from "./hashTable";
@@ -39,6 +40,7 @@ const installed = new WeakSet<Runtime>();
 export function registerKinds(rt: Runtime): void {
   if (installed.has(rt)) return;
   installed.add(rt);
+  skeletons(rt);
   rt.addTickHook((dt) => {
     for (const layer of rt.layers) {
       for (const inst of layer.instances) if (inst.type.kind === "Particles") stepParticles(inst, dt);

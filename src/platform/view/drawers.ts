@@ -286,5 +286,3 @@ registerKindDrawer("RichText", textDrawer);
 registerKindDrawer("SpriteFont", bitmapTextDrawer);
 registerKindDrawer("Particles", particlesDrawer);
 registerKindDrawer("ScrollList", emptyDrawer);
-// Skeletons draw as their placeholder until the skeleton runtime registers its own drawer.
-registerKindDrawer("Skeleton", spriteDrawer);

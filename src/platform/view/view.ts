@@ -7,6 +7,7 @@ import { assetsRevision } from "./assets";
 import "./canvasDrawer";
 import { type DrawerEnv, drawerFor, type ViewNode } from "./drawers";
 import "./iframeDrawer";
+import "./skeletonDrawer";
 import { rendererNameFor } from "./modes";
 import { type LayerTransform, layerTransform } from "./transform";
 
