@@ -175,4 +175,14 @@ describe("input triggers", () => {
     expect(input.hitTest("tile", 255, 453.5 + 45)).toEqual([t]);
     expect(input.hitTest("tile", 255 + 45, 453.5)).toEqual([]);
   });
+
+  it("a small object with a minimum touch size takes touches around its drawing; a large one keeps its box", () => {
+    const { rt, input } = setup();
+    const small = place(rt, "butt", "main", 100, 100, { minTouch: 44 });
+    small.width = small.height = 20;
+    const large = place(rt, "butt", "main", 300, 100, { minTouch: 44 });
+    const at = (x: number, y: number) => input.hitTest("butt", x, y);
+    expect([at(121, 100), at(100, 79), at(123, 100), at(100, 123)]).toEqual([[small], [small], [], []]);
+    expect([at(349, 100), at(351, 100), at(300, 131)]).toEqual([[large], [], []]);
+  });
 });

@@ -309,7 +309,11 @@ export class Input {
   }
 }
 
-/** Whether a canvas point lies on an instance (its box, turned with it), in the instance's layer. */
+/**
+ * Whether a canvas point lies on an instance (its box, turned with it), in the instance's layer. An
+ * instance whose variable `minTouch` is set takes touches on a box of at least that many canvas
+ * pixels square around its centre of drawing.
+ */
 export function hits(rt: Runtime, inst: Instance, cx: number, cy: number): boolean {
   if (inst.destroyed || rt.getLayer(inst.layer.name) !== inst.layer) return false;
   const [lx, ly] = rt.canvasToLayer(inst.layer.name, cx, cy);
@@ -325,9 +329,22 @@ export function hits(rt: Runtime, inst: Instance, cx: number, cy: number): boole
   }
   const w = Math.abs(inst.width);
   const h = Math.abs(inst.height);
-  const left = -inst.originX * w;
-  const top = -inst.originY * h;
-  return dx >= left && dx <= left + w && dy >= top && dy <= top + h;
+  let left = -inst.originX * w;
+  let top = -inst.originY * h;
+  let right = left + w;
+  let bottom = top + h;
+  // a small button may take touches around its drawing, up to `minTouch` canvas pixels square
+  const min = Number(inst.vars.minTouch ?? 0);
+  if (min > 0) {
+    const side = min / (rt.layerScale(inst.layer) || 1);
+    const padX = Math.max(0, (side - w) / 2);
+    const padY = Math.max(0, (side - h) / 2);
+    left -= padX;
+    right += padX;
+    top -= padY;
+    bottom += padY;
+  }
+  return dx >= left && dx <= right && dy >= top && dy <= bottom;
 }
 
 function remove<T>(list: T[], item: T): void {

@@ -483,7 +483,15 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
   const result = () => screen?.result;
   const notBusy = () => !!screen && !screen.gettingReward;
   const genuine = (c: { param<T>(i: number, f?: T): T }) => Number(c.param(1, 0)) === 1;
-  const levelsScreen = () => (rt.layouts.has("levelselect") ? "LevelSelect" : "Splash");
+  /** Home: the level select, opened on the page of the level just played when it was a pack's. */
+  const levelsScreen = () => {
+    const r = result();
+    if (r && packNumber(r.mode) > 0) {
+      rt.globals.set("GAME_MODE", r.mode);
+      rt.globals.set("returnToLevel", r.level);
+    }
+    return rt.layouts.has("levelselect") ? "LevelSelect" : "Splash";
+  };
   const launch = (level: number) => {
     rt.globals.set("levelNumber", level);
     callSheetFunction("launchLevel", [level]);

@@ -50,6 +50,12 @@ const TRANSLATION_KEYS = [
   "loading",
   "dailySpin",
   "spin",
+  "tileCovered",
+  "trayTooFull",
+  "nothingToUndo",
+  "shuffled",
+  "levelLocked",
+  "owned",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
   langlibrary: [

@@ -37,6 +37,12 @@ const english = {
   loading: "Loading…",
   dailySpin: "Free spin of the day",
   spin: "Spin",
+  tileCovered: "Take a free tile: this one is covered",
+  trayTooFull: "No room in the tray for a hint",
+  nothingToUndo: "Nothing to undo",
+  shuffled: "Tiles shuffled",
+  levelLocked: "This level is locked",
+  owned: "Owned",
 };
 
 const labels = {
@@ -90,4 +96,9 @@ export function englishFallback(): TextData {
     notifications: keyFirst(notices),
     configlang: everyLanguage(() => "Noto Sans"),
   };
+}
+
+/** The built-in English wording of a game-screen text key, "" for a key it does not hold. */
+export function englishText(key: string): string {
+  return Object.hasOwn(english, key) ? english[key as keyof typeof english] : "";
 }

@@ -117,6 +117,36 @@ describe("game screen rules", () => {
     expect(s.undo()).toBe(false);
   });
 
+  it("undo takes back the tile of the last tray slot, which is not the tile played last", () => {
+    const s = start(ROW);
+    const options = free(s);
+    const a = options[0];
+    const b = options.find((o) => o.face !== a.face)!;
+    const c = options.find((o) => o.face === a.face && o !== a)!;
+    for (const o of [a, b, c]) s.tapTile(o.inst);
+    settle();
+    // c joins a: the tray reads a, c, b
+    expect([a, c, b].map((o) => s.game.getBotXbyUID(o.inst.uid))).toEqual([0, 1, 2]);
+    expect(s.undo()).toBe(true);
+    settle();
+    expect(s.tiles.get(String(b.inst.vars.key))).toBe(b.inst);
+    expect([a, c, b].map((o) => s.game.getBotXbyUID(o.inst.uid))).toEqual([0, 1, -1]);
+    expect([...s.tray]).toEqual(expect.arrayContaining([a.inst, c.inst]));
+    expect(s.tray.size).toBe(2);
+  });
+
+  it("a blocking notice takes the board's taps and stops the clock until it goes", () => {
+    const s = start(SMALL);
+    s.noticeBlocks = true;
+    settle(1);
+    expect(s.elapsed).toBe(0);
+    expect(s.tapTile(free(s)[0].inst)).toBe(false);
+    s.noticeBlocks = false;
+    settle(1);
+    expect(s.elapsed).toBeGreaterThan(0.9);
+    expect(s.tapTile(free(s)[0].inst)).toBe(true);
+  });
+
   it("plays the hint's tiles, covered ones included, and loses the no-hint star", () => {
     const s = start(SMALL);
     expect(s.hint()).toBe(true);

@@ -8,7 +8,9 @@ import { callSheetFunction } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { BOARD_AREA } from "../../layouts/gameMain";
+import { shake } from "../feedback";
 import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
+import { clockRuns, type Refusal, type ScreenState, scoreFor, starsFor } from "./rules";
 
 /** What the rules ask of `_gameMain`. */
 export interface GameApi {
@@ -82,6 +84,8 @@ const POP_TIME = 0.16;
 export const POWER_UPS = ["undo", "hint", "shuffle"] as const;
 export type PowerUp = (typeof POWER_UPS)[number];
 
+export { shake };
+
 export const keyOf = (r: { x: number; y: number; z: number }) => `${r.z}_${r.x}_${r.y}`;
 const coordText = (key: string) => key.split("_").join(",");
 
@@ -135,27 +139,6 @@ function flyTo(inst: Instance, x: number, y: number, time: number, onEnd?: () =>
   });
 }
 
-/** A short shake: the object refuses what was asked of it. */
-export function shake(inst: Instance): void {
-  const tw = tween(inst);
-  if (!tw || tw.isTweening("shake")) return;
-  const x = inst.x;
-  tw.start({
-    property: "x",
-    amount: 6,
-    duration: 0.05,
-    tag: "shake",
-    onEnd: () =>
-      tw.start({
-        property: "x",
-        amount: -12,
-        duration: 0.1,
-        tag: "shake",
-        onEnd: () => tw.start({ property: "x", amount: x - inst.x, duration: 0.05, tag: "shake" }),
-      }),
-  });
-}
-
 export class GameScreen {
   readonly tiles = new Map<string, Instance>();
   /** Tray tiles that are still in the tray model, in no particular order; slots come from the model. */
@@ -169,8 +152,12 @@ export class GameScreen {
   usedHint = false;
   startTime = 0;
   elapsed = 0;
-  /** "wheel" while the daily free spin is up: no tile plays and the clock stands. */
-  state: "play" | "paused" | "rebirth" | "shop" | "wheel" | "ended" = "play";
+  /** Anything but "play" (a panel, the offer, the wheel) takes the board from the player and stops the clock. */
+  state: ScreenState = "play";
+  /** A notice over the board (no move left) takes taps and stops the clock while it shows. */
+  noticeBlocks = false;
+  /** Why the last refused tap was refused. */
+  refused?: Refusal;
   boardEmpty = false;
   private pending = 0;
   private endTimer = -1;
@@ -262,11 +249,13 @@ export class GameScreen {
 
   /** A tap on a board tile: play it if the model lets us, refuse with a shake otherwise. */
   tapTile(inst: Instance, isHint = false): boolean {
-    if (this.state !== "play" || inst.destroyed) return false;
+    this.refused = undefined;
+    if (this.state !== "play" || inst.destroyed || (this.noticeBlocks && !isHint)) return false;
     const key = String(inst.vars.key);
     if (this.tiles.get(key) !== inst) return false;
     if (!this.game.play(coordText(key), inst.uid, isHint ? 1 : 0)) {
       shake(inst);
+      if (this.game.getNbTilesOnBotBoard() < TRAY_SIZE) this.refused = "tileCovered";
       return false;
     }
     this.tiles.delete(key);
@@ -425,7 +414,7 @@ export class GameScreen {
 
   /** Seconds played so far (pauses excluded). */
   tick(dt: number): void {
-    if (this.state === "play" || this.state === "shop") this.elapsed += dt;
+    if (clockRuns(this.state, this.noticeBlocks)) this.elapsed += dt;
     if (this.endTimer > 0) {
       this.endTimer -= dt;
       if (this.endTimer <= 0) this.endNow();
@@ -442,10 +431,18 @@ export class GameScreen {
     this.endTimer = 0.6;
   }
 
+  /** Seconds under which the level gives its time star. */
+  get timeLimit(): number {
+    return this.game.getMinTimeToGetStar(SECONDS_PER_TRIPLE, this.totalTiles / 3);
+  }
+
   stars(): number {
-    if (this.outcome !== "won") return 0;
-    const limit = this.game.getMinTimeToGetStar(SECONDS_PER_TRIPLE, this.totalTiles / 3);
-    return 1 + (this.usedHint ? 0 : 1) + (this.elapsed < limit ? 1 : 0);
+    return starsFor({
+      won: this.outcome === "won",
+      usedHint: this.usedHint,
+      seconds: this.elapsed,
+      timeLimit: this.timeLimit,
+    });
   }
 
   private endNow(): void {
@@ -460,7 +457,7 @@ export class GameScreen {
       level: this.level,
       stars,
       seconds: Math.round(this.elapsed),
-      score: won ? Math.max(0, 1000 * stars + Math.round(this.totalTiles * 10 - this.elapsed * 5)) : 0,
+      score: scoreFor(won, stars, this.totalTiles, this.elapsed),
       usedHint: this.usedHint,
     });
   }

@@ -2,6 +2,7 @@
 // power-ups, routes taps on tiles, and answers the screen's buttons.
 
 import { getTodayDate } from "../../../mahjong_script/dailyAndRewards";
+import { ensureBehavior, type FlashBehavior } from "../../../platform/behaviors";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
@@ -10,6 +11,8 @@ import { addBusySource, setTileSource } from "../../../platform/testHook";
 import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
 import { playSound } from "../../sounds";
 import { textFor } from "../../texts";
+import { englishText } from "../../texts/fallback";
+import { ShortNotice } from "../feedback";
 import { convert, setLevelResult } from "../progress";
 import { readCustomData, writeCustomData } from "../storage";
 import {
@@ -24,6 +27,7 @@ import {
   TRAY_SIZE,
 } from "./gameScreen";
 import { RewardWheel, WHEEL_DAY_KEY } from "./rewardWheel";
+import { powerUpRefusal, type Refusal } from "./rules";
 import type { WheelRecord } from "./wheel";
 
 /** The screen of the level being played, while the game screen runs. */
@@ -37,7 +41,10 @@ const POWER_X: Record<PowerUp, number> = { undo: 150, hint: 255, shuffle: 360 };
 const BAR = { left: 92, right: 418, y: 22 };
 
 /** The text of a key in the player's language, or the English wording while the texts load. */
-const texts = (key: string, fallback: string): string => textFor(key) || fallback;
+const texts = (key: string, fallback = englishText(key) || key): string => textFor(key) || fallback;
+
+/** Buttons a finger must be able to hit on any phone: their touch areas reach this size in CSS pixels. */
+const MIN_TOUCH = 44;
 
 function show(rt: Runtime, layer: string, visible: boolean): void {
   const l = rt.getLayer(layer);
@@ -77,8 +84,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   let noticeTimer = 0;
   // a tap reaches the handler once per tile under the finger; only the first call plays
   let handledTouch: object | undefined;
-  let toastTimer = 0;
-  let toast: Instance | undefined;
+  const notice = new ShortNotice(rt, "APITapnest");
   let shopRows: Instance[] | undefined;
   let gemText: Instance | undefined;
   let wheel: RewardWheel | undefined;
@@ -120,8 +126,10 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
   };
 
+  /** The no-move notice: it lies over the board, so it takes taps and stops the clock while it shows. */
   const showNotice = (seconds: number) => {
     show(rt, "shuffle", true);
+    if (screen) screen.noticeBlocks = true;
     const [text] = rt.instancesOf("noMoveText");
     if (text) {
       text.x = 255;
@@ -233,6 +241,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     Object.assign(pause, { x: 40, y: 32, width: 54, height: 54 });
     const [shop] = rt.instancesOf("shopButt");
     Object.assign(shop, { x: 470, y: 32, width: 54, height: 54 });
+    pause.vars.minTouch = shop.vars.minTouch = MIN_TOUCH;
     const [bar] = rt.instancesOf("barStrip");
     Object.assign(bar, { x: BAR.left, y: BAR.y - 8, width: BAR.right - BAR.left, height: 16, angle: 0 });
     barFill = place("barFill", "barFill", BAR.left, BAR.y - 8, 12, 16);
@@ -280,6 +289,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       b.props.image = `butt_${id}`;
       b.vars.powerId = id;
       b.vars.list2 = "onPowerUpPressed";
+      b.vars.minTouch = MIN_TOUCH;
       powerButtons[id] = b;
       const c = place("powerUpCount", "explosions", POWER_X[id] + 22, POWER_Y - 20, 26, 22);
       Object.assign(c.props, {
@@ -309,9 +319,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       // what the last level left behind was destroyed with its layout
       shopRows = undefined;
       gemText = undefined;
-      toast = undefined;
       noticeTimer = 0;
-      toastTimer = 0;
       handledTouch = undefined;
       wheel = undefined;
       setUp();
@@ -347,13 +355,12 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       }
       if (screen.state === "rebirth") refreshVideoButton();
       wheel?.tick(dt);
-      if (toastTimer > 0) {
-        toastTimer -= dt;
-        if (toastTimer <= 0 && toast && !toast.destroyed) toast.opacity = 0;
-      }
       if (noticeTimer > 0) {
         noticeTimer -= dt;
-        if (noticeTimer <= 0) show(rt, "shuffle", false);
+        if (noticeTimer <= 0) {
+          show(rt, "shuffle", false);
+          screen.noticeBlocks = false;
+        }
       }
     },
   });
@@ -373,22 +380,45 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     const matchesBefore = screen.matches;
     const played = screen.tapTile(top);
     playSound(!played ? "refuse" : screen.matches > matchesBefore ? "match" : "tap");
+    if (screen.refused) refuse(screen.refused);
     refreshBar();
   });
 
+  /** A refused tap or power-up: the refusal sound, a shake of what refused and a short notice why. */
+  const refuse = (why: Refusal, inst?: Instance) => {
+    if (inst) {
+      shake(inst);
+      playSound("refuse");
+    }
+    notice.show(texts(why));
+    if (why === "notEnoughGems") flashGems(inst);
+  };
+
+  /** Money too short: the gem figures the player sees blink, as they do on the level select. */
+  const flashGems = (button?: Instance) => {
+    const id = button?.vars.powerId;
+    const targets = [
+      ...(id ? [powerCounts[id as PowerUp]] : []),
+      ...(rt.getLayer("buttShop")?.visible ? [gemText, ...rt.instancesOf("diamondIcon")] : []),
+    ];
+    for (const t of targets)
+      if (t && !t.destroyed) ensureBehavior<FlashBehavior>(rt, t, "Flash").flash(0.1, 0.1, 1);
+  };
+
   const usePowerUp = (id: PowerUp): boolean => {
-    if (screen?.state !== "play") return false;
-    const can =
-      id === "undo"
-        ? screen.game.getNbTilesOnBotBoard() > 0
-        : id === "hint"
-          ? screen.game.getHint() !== -1
-          : true;
-    if (!can) return false;
+    if (screen?.state !== "play" || screen.noticeBlocks) return false;
+    const refusal = powerUpRefusal(id, {
+      trayCount: screen.game.getNbTilesOnBotBoard(),
+      hint: id === "hint" ? screen.game.getHint() : -1,
+      owned: deps.stashQuantity(id),
+      canBuy: deps.gems() >= deps.price(id),
+    });
+    if (refusal) {
+      refuse(refusal, powerButtons[id]);
+      return false;
+    }
     if (!GameScreen.takePowerUp(id)) {
-      const b = powerButtons[id];
-      if (b) shake(b);
-      showShort(texts("notEnoughMoney", "Not enough gems"));
+      refuse("notEnoughGems", powerButtons[id]);
       return false;
     }
     screen.game.update_globalStats("tot_powerup_Used", 1);
@@ -396,32 +426,13 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     if (id === "undo") screen.undo();
     else if (id === "hint") screen.hint();
     else {
-      showNotice(0.8);
+      // a chosen shuffle is no dead end: it says what it did, without the no-move notice
       screen.shuffle();
+      notice.show(texts("shuffled"));
     }
     refreshCounts();
     refreshBar();
     return true;
-  };
-
-  const showShort = (message: string) => {
-    if (!toast || toast.destroyed) {
-      toast = rt.createInstance("powerUpCount", "APITapnest", 255, 760);
-      Object.assign(toast.props, {
-        fontSize: 20,
-        bold: true,
-        align: "center",
-        valign: "center",
-        color: 0xffffff,
-        outline: 0x7a1f1f,
-        outlineWidth: 5,
-      });
-      toast.width = 400;
-      toast.height = 40;
-    }
-    toast.setText(message);
-    toast.opacity = 1;
-    toastTimer = 1.4;
   };
 
   /** The in-game shop: the gems held and one row per power-up with its price and a buy button. */
@@ -444,19 +455,21 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       gemText = label("buttShop", 270, 190, 120, 30);
       POWER_UPS.forEach((id, i) => {
         const y = 330 + i * 130;
+        // what is owned stays apart from the buy button, which says what one purchase gives and costs
         const row = place("infoRow", "shopProduct", 255, y, 400, 110);
-        const icon = place("powerUpButt", "shopProduct", 120, y, 70, 70);
+        const icon = place("powerUpButt", "shopProduct", 105, y, 70, 70);
         icon.props.image = `butt_${id}`;
         icon.vars.list2 = "";
-        const have = label("shopProduct", 200, y, 80, 24);
+        const have = label("shopProduct", 205, y, 120, 22);
         have.vars.powerId = id;
-        const buy = place("powerUpButt", "shopProduct", 360, y, 130, 64);
+        const buy = place("powerUpButt", "shopProduct", 365, y, 150, 64);
         buy.props.image = "row";
         buy.vars.powerId = id;
         buy.vars.list2 = "onBuyPowerUp";
-        const price = label("shopProduct", 350, y, 110, 26, 0x2f6d2f);
+        label("shopProduct", 318, y, 50, 26).setText("+1");
+        const price = label("shopProduct", 372, y, 50, 26, 0x2f6d2f);
         price.setText(`${Number(deps.price(id))}`);
-        place("diamondIcon", "shopProduct", 400, y, 30, 30);
+        place("diamondIcon", "shopProduct", 408, y, 30, 30);
         rows.push(row, have);
       });
       const close = place("powerUpButt", "buttShop", 455, 175, 56, 56);
@@ -465,7 +478,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     }
     if (gemText) gemText.setText(String(deps.gems()));
     for (const t of shopRows)
-      if (t.vars.powerId) t.setText(`× ${deps.stashQuantity(String(t.vars.powerId))}`);
+      if (t.vars.powerId) t.setText(`${texts("owned")}: ${deps.stashQuantity(String(t.vars.powerId))}`);
   };
 
   const pauseOpen = (open: boolean) => {
@@ -488,8 +501,11 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     onBackButtPressed: () => pauseOpen(false),
     onBackButtPressed_sound: () => playSound("button"),
     // replay and back to levels are shared with the game-over screen, whose sheet answers them
-    onBackToLevelButtPressed_custom: () =>
-      deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash"),
+    // home from the pause panel goes back to the page of this level, as the result card's does
+    onBackToLevelButtPressed_custom: () => {
+      if (screen && screen.mode !== "challenge") rt.globals.set("returnToLevel", screen.level);
+      deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash");
+    },
     onHowToPressed: () => {},
     onHowToPressed_sound: () => playSound("button"),
     onPressShopButt: () => {
@@ -504,10 +520,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       const inst = rt.getInstanceByUid(Number(c.param(0)));
       if (!inst) return;
       const id = String(inst.vars.powerId);
-      if (!deps.buy(id)) {
-        shake(inst);
-        showShort(texts("notEnoughGems", "Not enough gems"));
-      }
+      if (!deps.buy(id)) refuse("notEnoughGems", inst);
       refreshCounts();
       fillShop();
     },

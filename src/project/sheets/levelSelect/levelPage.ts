@@ -17,6 +17,9 @@ import { proxyCall } from "../../../platform/engine/proxy";
 import { clearCanvas, clearRect, pasteObject, resizeCanvas } from "../../../platform/kinds/drawingCanvas";
 import { setTextAlign } from "../../../platform/kinds/spriteFont";
 import { workArray } from "../../data/tables";
+import { textFor } from "../../texts";
+import { englishText } from "../../texts/fallback";
+import { ShortNotice } from "../feedback";
 import { type Ctx, FALSE, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./context";
 import {
   arrowsOf,
@@ -46,6 +49,7 @@ export function listManager(): waitingListManager {
 
 export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>): void {
   const { rt } = ctx;
+  const lockedNotice = new ShortNotice(rt, "HUD");
   const maxLvl = () => ctx.n("MAX_LVL");
   const perPage = () => ctx.n("LVL_PER_PAGE") || SLOTS;
   const page = () => ctx.n("lvlPageNb") || 1;
@@ -450,7 +454,8 @@ export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>
 
     const last = lastOpen();
     for (const star of slotStars()) star.visible = false;
-    for (const b of ctx.all("lvlButt")) b.vars.enabled = Number(b.vars.v0) <= last ? 1 : 0;
+    // a locked level's button stays on, so that its tap is answered with why it cannot be played
+    for (const b of ctx.all("lvlButt")) b.vars.enabled = 1;
     const pct = boxText(
       "cardFontB",
       layer,
@@ -493,7 +498,10 @@ export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>
         ctx.pin(canvas, cart);
       }
     }
-    const target = pageOfLevel(last, perPage());
+    // back from a level of this pack: the page of that level, else the page of the last open one
+    const back = ctx.isPack() ? ctx.n("returnToLevel") : 0;
+    if (back > 0) ctx.set("returnToLevel", 0);
+    const target = pageOfLevel(back > 0 && back <= last ? back : last, perPage());
     if (target !== page()) {
       changePageTo(target);
       placeCounter();
@@ -801,7 +809,12 @@ export function registerLevelPage(ctx: Ctx, lists: Map<number, ScrollListObject>
 
   const onLevel = (id: unknown) => {
     const b = ctx.byUid(id, "lvlButt");
-    if (!b || !isOpen(Number(b.vars.v0))) return;
+    if (!b) return;
+    if (!isOpen(Number(b.vars.v0))) {
+      ctx.call("no_money_sound");
+      lockedNotice.show(textFor("levelLocked") || englishText("levelLocked"));
+      return;
+    }
     ctx.call("setLastPackID", -1);
     ctx.set("levelNumber", Number(b.vars.v0));
     ctx.call("onTweenButtPressed", b.uid);

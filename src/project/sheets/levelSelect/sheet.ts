@@ -22,7 +22,7 @@ import { applyTextKeys } from "../../texts";
 import { deleteCustomData, readCustomData, storageKey, writeCustomData } from "../storage";
 import { registerCalendar, resetCalendar } from "./calendar";
 import { Ctx, FALSE, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./context";
-import { registerLevelPage } from "./levelPage";
+import { openPack, pageSteps, registerLevelPage } from "./levelPage";
 import { registerPackList } from "./packList";
 import { addDailyDate, expireDailies } from "./rules";
 
@@ -301,6 +301,7 @@ function start(c: Ctx): void {
     c.call("setPremiumMoneyTxt");
     c.call("setStarTxt");
     c.call("menu_tween_sound");
+    const cameFrom = c.mode();
     c.setMode("");
     c.call("changePageTo", 1);
     c.call("refreshWorkingData");
@@ -314,6 +315,12 @@ function start(c: Ctx): void {
     // the pack list's spare cartouche stands for no card
     for (const cart of c.all("cartouche")) if (cart.layer.name === "menuLayer") cart.visible = false;
     c.atEndOfTick(() => c.call("createMenu", -1));
+    // home from a level of a pack opens that pack again, on the page of that level
+    if (c.n("returnToLevel") > 0 && c.isPack(cameFrom))
+      c.atEndOfTick(() => {
+        openPack(c, cameFrom);
+        pageSteps(c);
+      });
     c.call("checkDailyChallenge");
     c.call("levelSelect_createFrame");
     c.later(0.05, () => c.call("changeLevelSelectLang", 0));

@@ -1,0 +1,57 @@
+// Typed access to `window.gameTest` for the browser tests, and the moves a player makes.
+import { expect, type Page } from "@playwright/test";
+import type { FoundInstance, GameTest, TileInfo } from "../../src/platform/testHook";
+
+declare global {
+  interface Window {
+    gameTest: GameTest;
+    levelConfig?: unknown;
+  }
+}
+
+export type { FoundInstance, TileInfo };
+export type Spot = Pick<FoundInstance, "pageX" | "pageY">;
+
+/** Runs `fn` in the page against the test hook; `fn` must be self-contained. */
+export const hook = <T, A = undefined>(page: Page, fn: (t: GameTest, arg: A) => T, arg?: A) =>
+  page.evaluate(([src, a]) => new Function("t", "a", `return (${src})(t, a);`)(window.gameTest, a), [
+    fn.toString(),
+    arg,
+  ] as const) as Promise<T>;
+
+export const call = (page: Page, name: string, ...params: unknown[]) =>
+  page.evaluate(([n, p]) => window.gameTest.call(n, ...p), [name, params] as const);
+
+export const idle = (page: Page) =>
+  page.waitForFunction(() => window.gameTest?.idle(), null, { timeout: 20_000 });
+
+export const onLayout = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.gameTest?.layout() === n, name, { timeout: 20_000 });
+
+/** The visible instances of a type. */
+export const find = (page: Page, type: string) => hook(page, (t, ty: string) => t.find(ty), type);
+
+/** Taps a spot as a finger would, and waits for the screen to settle. */
+export async function tap(page: Page, s: Spot, dx = 0, dy = 0): Promise<void> {
+  await page.mouse.click(s.pageX + dx, s.pageY + dy);
+  await idle(page);
+}
+
+/** Opens a level of pack 1 from the start screen and gives up the day's free spin when offered. */
+export async function openLevel(page: Page, level: number, pack = "package-1"): Promise<void> {
+  await page.goto("/index.html");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+  await call(page, "setGameMode", pack);
+  await call(page, "launchLevel", level);
+  await onLayout(page, "GameMain");
+  await idle(page);
+  const wheel = await find(page, "rouletteButt");
+  if (wheel.length > 0) {
+    await tap(page, wheel[1]);
+    await page.waitForFunction(() => window.gameTest.find("rouletteWheel").length === 0);
+  }
+  expect(await find(page, "rouletteWheel")).toEqual([]);
+}
+
+/** The texts of one type on screen now. */
+export const textsOf = async (page: Page, type: string) => (await find(page, type)).map((i) => i.text);
