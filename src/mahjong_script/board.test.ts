@@ -27,6 +27,18 @@ describe("the board map", () => {
     expect([t.isPlaced(), t.getImage(), t.getBoard()]).toEqual([false, -1, b]);
   });
 
+  it("reads coordinates given as text as the numbers they write", () => {
+    const b = new Board().createTileAt("2", "0.50", "3", 4).createTileAt(" 1 ", "10", "0");
+    expect(keys(b)).toEqual(["2_0.5_3", "1_10_0"]);
+    const t = b.getTileAt(2, 0.5, 3)!;
+    expect(t.getCoords()).toEqual([2, 0.5, 3]);
+    expect([t.image, t.placed]).toEqual([4, true]);
+    // the rules see it like any tile made from numbers
+    b.createTileAt(1, 0.5, 3);
+    expect(b.tileHasNotPlacedTileBelow(t)).toBe(true);
+    expect(b.tileHasTileAbove(b.getTileAt(1, 0.5, 3)!)).toBe(true);
+  });
+
   it("places a tile made with a face; a face out of range still leaves it placed", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const b = new Board().createTileAt(0, 0, 0, 7).createTileAt(0, 1, 1, 50).createTileAt(0, 2, 2, -1);
@@ -57,13 +69,15 @@ describe("the board map", () => {
       [0, 0.25, 0],
       [0.5, 0, 0],
       [0, 20.5, 0],
-      [0, "1", 0],
+      [0, "0.25", 0],
+      [0, "one", 0],
+      [0, "", 0],
       [-1, 0, 0],
     ]) {
       b.createTileAt(z, x, y);
     }
     expect(b.getTilesRemainingCount()).toBe(0);
-    expect(warn).toHaveBeenCalledTimes(6);
+    expect(warn).toHaveBeenCalledTimes(8);
     expect(String(warn.mock.calls[0][0])).toMatch(/off the board's grid/);
   });
 

@@ -44,6 +44,13 @@ export function tileKey(z: unknown, x: unknown, y: unknown): string {
 
 const OFFSETS = [-0.5, 0, 0.5] as const;
 
+/** A coordinate handed as text ("2", "0.5") is read as the number it writes; other values pass as they are. */
+function asCoordinate(v: unknown): unknown {
+  if (typeof v !== "string" || v.trim() === "") return v;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : v;
+}
+
 export class Board {
   static isConsideringVisualOverlap = true;
   static chanceInBuffer = 0.4;
@@ -91,7 +98,10 @@ export class Board {
   }
 
   /** createTileAt without the diagnostic; the new tile, or null off the grid. */
-  protected putTile(z: unknown, x: unknown, y: unknown, image?: unknown): Tile | null {
+  protected putTile(zIn: unknown, xIn: unknown, yIn: unknown, image?: unknown): Tile | null {
+    const z = asCoordinate(zIn);
+    const x = asCoordinate(xIn);
+    const y = asCoordinate(yIn);
     // Off-grid positions would carry a key that no neighbour lookup can reach and fields of -1.
     if (!isOnGrid(z, x, y)) return null;
     const tile = new Tile().setLogicZ(z).setLogicX(x).setLogicY(y);
@@ -276,7 +286,7 @@ export class Board {
           this.refreshScreen(idx, -1);
           screenReady = true;
         }
-        isFree = !this.visualHit(idx, t.logicX, t.logicY, node.z);
+        isFree = !this.visualHit(idx, node.x2 / 2, node.y2 / 2, node.z);
       }
       (isFree ? free : covered).push(t);
     }
@@ -292,8 +302,9 @@ export class Board {
     for (let z = 0; z < LAYERS; z++) {
       if (!(z >= fromZ + 1)) continue;
       for (const n of idx.layers[z]) {
-        n.sx = n.tile.logicX * w + sx * n.z;
-        n.sy = n.tile.logicY * h - sy * n.z;
+        // an indexed node's half steps are its tile's coordinates (a move makes the index stale)
+        n.sx = (n.x2 / 2) * w + sx * n.z;
+        n.sy = (n.y2 / 2) * h - sy * n.z;
       }
     }
   }

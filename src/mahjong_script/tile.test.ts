@@ -40,6 +40,30 @@ describe("Tile", () => {
     expect([t.getBotLogicX(), t.getUID()]).toEqual([3, 12]);
   });
 
+  it("lists its fields in order as plain data that a copy keeps", () => {
+    const t = new Tile().setLogicZ(2).setLogicX(0.5).setLogicY(3).setImage(7).isPlaced(true);
+    expect(Object.keys(t)).toEqual([
+      "logicZ",
+      "logicX",
+      "logicY",
+      "botLogicX",
+      "isBlock",
+      "image",
+      "UID",
+      "placed",
+      "board",
+    ]);
+    const fields = { logicZ: 2, logicX: 0.5, logicY: 3, image: 7, placed: true };
+    expect({ ...t }).toMatchObject(fields);
+    expect(structuredClone({ ...t, board: undefined })).toMatchObject(fields);
+    const copy = Object.assign(new Tile(), t);
+    expect(copy.getCoords()).toEqual([2, 0.5, 3]);
+    expect(copy.isPlaced()).toBe(true);
+    // the copy is its own tile: changing it leaves the original alone
+    copy.setLogicX(4);
+    expect(t.logicX).toBe(0.5);
+  });
+
   it("asks its board the rules", () => {
     const b = new Board().createTileAt(0, 0, 0).createTileAt(1, 0, 0, 3);
     const low = b.getTileAt(0, 0, 0)!;

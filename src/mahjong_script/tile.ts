@@ -25,55 +25,89 @@ function isLogicValue(v: unknown): v is number {
   return typeof v === "number" && v >= 0 && v <= LOGIC_MAX;
 }
 
+// The coordinates and the placed flag are own, enumerable properties of each tile, so that a copy
+// of a tile ({ ...tile }, Object.assign, structuredClone) keeps them like any plain field; they are
+// accessors only so that the board indexing the tile hears of every write, however it is made.
+const LOGIC_Z = Symbol("logicZ");
+const LOGIC_X = Symbol("logicX");
+const LOGIC_Y = Symbol("logicY");
+const PLACED = Symbol("placed");
+
+type TileSlots = {
+  [LOGIC_Z]: number;
+  [LOGIC_X]: number;
+  [LOGIC_Y]: number;
+  [PLACED]: boolean;
+  [TILE_WATCH]: TileWatcher | null;
+};
+
+function coordinate(slot: typeof LOGIC_Z | typeof LOGIC_X | typeof LOGIC_Y): PropertyDescriptor {
+  return {
+    enumerable: true,
+    configurable: false,
+    get(this: TileSlots) {
+      return this[slot];
+    },
+    set(this: TileSlots & Tile, v: number) {
+      if (Object.is(v, this[slot])) return;
+      this[slot] = v;
+      this[TILE_WATCH]?.tileMoved(this);
+    },
+  };
+}
+
+const COORDINATE_Z = coordinate(LOGIC_Z);
+const COORDINATE_X = coordinate(LOGIC_X);
+const COORDINATE_Y = coordinate(LOGIC_Y);
+const PLACED_FLAG: PropertyDescriptor = {
+  enumerable: true,
+  configurable: false,
+  get(this: TileSlots) {
+    return this[PLACED];
+  },
+  set(this: TileSlots & Tile, v: boolean) {
+    const next = Boolean(v);
+    if (next === this[PLACED]) return;
+    this[PLACED] = next;
+    this[TILE_WATCH]?.tilePlacedChanged(this, next);
+  },
+};
+
 export class Tile {
   static readonly MAX_IMAGE = 49;
 
-  // Coordinates and the placed flag are read by the board's rules; accessors keep the board's
-  // index in step whatever way they are written.
-  #logicZ = -1;
-  #logicX = -1;
-  #logicY = -1;
-  botLogicX = -1;
-  isBlock = 1;
-  image = -1;
-  UID = -1;
-  #placed = false;
-  board: Board | undefined = undefined;
+  declare logicZ: number;
+  declare logicX: number;
+  declare logicY: number;
+  declare botLogicX: number;
+  declare isBlock: number;
+  declare image: number;
+  declare UID: number;
+  declare placed: boolean;
+  declare board: Board | undefined;
 
-  [TILE_WATCH]: TileWatcher | null = null;
+  declare [LOGIC_Z]: number;
+  declare [LOGIC_X]: number;
+  declare [LOGIC_Y]: number;
+  declare [PLACED]: boolean;
+  declare [TILE_WATCH]: TileWatcher | null;
 
-  get logicZ(): number {
-    return this.#logicZ;
-  }
-  set logicZ(v: number) {
-    if (Object.is(v, this.#logicZ)) return;
-    this.#logicZ = v;
-    this[TILE_WATCH]?.tileMoved(this);
-  }
-  get logicX(): number {
-    return this.#logicX;
-  }
-  set logicX(v: number) {
-    if (Object.is(v, this.#logicX)) return;
-    this.#logicX = v;
-    this[TILE_WATCH]?.tileMoved(this);
-  }
-  get logicY(): number {
-    return this.#logicY;
-  }
-  set logicY(v: number) {
-    if (Object.is(v, this.#logicY)) return;
-    this.#logicY = v;
-    this[TILE_WATCH]?.tileMoved(this);
-  }
-  get placed(): boolean {
-    return this.#placed;
-  }
-  set placed(v: boolean) {
-    const next = Boolean(v);
-    if (next === this.#placed) return;
-    this.#placed = next;
-    this[TILE_WATCH]?.tilePlacedChanged(this, next);
+  constructor() {
+    // the slots first, hidden from copies; then the fields in their documented order
+    Object.defineProperty(this, TILE_WATCH, { value: null, writable: true, enumerable: false });
+    Object.defineProperty(this, LOGIC_Z, { value: -1, writable: true, enumerable: false });
+    Object.defineProperty(this, LOGIC_X, { value: -1, writable: true, enumerable: false });
+    Object.defineProperty(this, LOGIC_Y, { value: -1, writable: true, enumerable: false });
+    Object.defineProperty(this, PLACED, { value: false, writable: true, enumerable: false });
+    Object.defineProperty(this, "logicZ", COORDINATE_Z);
+    Object.defineProperty(this, "logicX", COORDINATE_X);
+    Object.defineProperty(this, "logicY", COORDINATE_Y);
+    this.botLogicX = -1;
+    this.isBlock = 1;
+    this.image = -1;
+    this.UID = -1;
+    Object.defineProperty(this, "placed", PLACED_FLAG);
+    this.board = undefined;
   }
 
   setBoard(board: Board | undefined): this {
