@@ -66,7 +66,8 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("rebirthVideoButt", [TOUCH], own(0)),
   sprite("rebirthCloseButt", [TOUCH]),
   tiled("boardArea"),
-  tiled("platformStrip"),
+  // the strip of the "platforms" layer: a floor that falling pieces land on from above
+  { ...tiled("platformStrip"), behaviors: [{ kind: "JumpThru", name: "JumpThru" }] },
   tiled("barStrip"),
   sprite("barEnd"),
   sprite("barFill"),

@@ -3,7 +3,18 @@
 import type { Instance } from "../engine/instance";
 
 export type BehaviorEventName =
-  "tweenStart" | "tweenEnd" | "fadeInEnd" | "waitEnd" | "fadeOutEnd" | "flashEnd" | "arrived";
+  | "tweenStart"
+  | "tweenEnd"
+  | "fadeInEnd"
+  | "waitEnd"
+  | "fadeOutEnd"
+  | "flashEnd"
+  | "arrived"
+  | "rotateEnd"
+  | "swingEnd"
+  | "landed"
+  | "dragStart"
+  | "drop";
 
 export type BehaviorListener = (inst: Instance, detail: string) => void;
 

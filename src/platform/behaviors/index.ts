@@ -4,24 +4,36 @@ import type { Behavior, Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import type { BehaviorDef } from "../engine/types";
 import { createAnchor } from "./anchor";
+import { createBullet } from "./bullet";
 import { createDestroyClean } from "./destroyClean";
+import { createDragDrop } from "./dragDrop";
 import { createFade } from "./fade";
 import { createFlash } from "./flash";
+import { createJumpThru, JumpThruBehavior } from "./jumpThru";
 import { createMoveTo } from "./moveTo";
 import { createPin, updatePins } from "./pin";
 import { createRotate } from "./rotate";
+import { createRotateTo } from "./rotateTo";
+import { createScrollTo, updateScrollTo } from "./scrollTo";
 import { createSine } from "./sine";
+import { createSwing } from "./swing";
 import { createTween, type TweenBehavior, type TweenOptions } from "./tween";
 
 export { AnchorBehavior, designViewportOf, viewportOf } from "./anchor";
+export { BulletBehavior } from "./bullet";
 export { DestroyCleanBehavior } from "./destroyClean";
+export { type DragAxes, DragDropBehavior, dragDropOf } from "./dragDrop";
 export { type BehaviorEventName, clearBehaviorListeners, onBehaviorEvent } from "./events";
 export { FadeBehavior } from "./fade";
 export { FlashBehavior } from "./flash";
+export { JumpThruBehavior, jumpThruOf } from "./jumpThru";
 export { MoveToBehavior } from "./moveTo";
 export { PinBehavior, type PinOptions, pinOf } from "./pin";
 export { RotateBehavior } from "./rotate";
+export { angleDiff, RotateToBehavior } from "./rotateTo";
+export { ScrollToBehavior } from "./scrollTo";
 export { SineBehavior } from "./sine";
+export { SwingBehavior } from "./swing";
 export { TweenBehavior, type TweenOptions, type TweenProperty } from "./tween";
 
 export const BEHAVIOR_KINDS = [
@@ -35,6 +47,12 @@ export const BEHAVIOR_KINDS = [
   "Anchor",
   "MoveTo",
   "DestroyClean",
+  "Bullet",
+  "RotateTo",
+  "Swing",
+  "DragDrop",
+  "ScrollTo",
+  "JumpThru",
 ] as const;
 
 const installed = new WeakSet<Runtime>();
@@ -54,7 +72,23 @@ export function registerBehaviors(rt: Runtime): void {
   rt.defineBehavior("Anchor", (inst, def) => createAnchor(rt, inst, def));
   rt.defineBehavior("MoveTo", createMoveTo);
   rt.defineBehavior("DestroyClean", (inst, def) => createDestroyClean(rt, inst, def));
+  rt.defineBehavior("Bullet", (_inst, def) => createBullet(def, () => platformsOf(rt)));
+  rt.defineBehavior("RotateTo", createRotateTo);
+  rt.defineBehavior("Swing", createSwing);
+  rt.defineBehavior("DragDrop", createDragDrop);
+  rt.defineBehavior("ScrollTo", createScrollTo);
+  rt.defineBehavior("JumpThru", createJumpThru);
   rt.addTickHook(() => updatePins(rt.allInstances(), rt.tickCount));
+  // after the pins, so that the view centres on where a followed object ends up this tick
+  rt.addTickHook(() => updateScrollTo(rt));
+}
+
+/** Every object that carries a jump-through platform. */
+function platformsOf(rt: Runtime): Instance[] {
+  return rt.allInstances().filter((i) => {
+    for (const b of i.behaviors.values()) if (b instanceof JumpThruBehavior) return true;
+    return false;
+  });
 }
 
 /** The first behaviour of a kind on an object. */

@@ -112,6 +112,11 @@ export class Input {
     return undefined;
   }
 
+  /** The touch of that id while it lasts, in canvas pixels. */
+  touchById(id: number): TouchPoint | undefined {
+    return this.touches.get(id);
+  }
+
   /** Whether a touch rests on the instance now. */
   isTouching(inst: Instance): boolean {
     for (const t of this.touches.values()) if (hits(this.rt, inst, t.x, t.y)) return true;
