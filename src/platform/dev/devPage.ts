@@ -157,6 +157,19 @@ function defineDevProject(rt: Runtime): void {
     props: { url: "about:blank", elementId: "dev_frame", style: "border:0px;background:#fff;" },
   });
   rt.defineType({ name: "data", kind: "HashTable", global: true });
+  rt.defineType({ name: "swatch", kind: "Sprite" });
+  rt.defineType({
+    name: "faller",
+    kind: "Sprite",
+    props: { color: 0xf4d03f },
+    behaviors: [{ kind: "Bullet", props: { gravity: 600, landOnPlatforms: true } }],
+  });
+  rt.defineType({
+    name: "ledge",
+    kind: "Sprite",
+    props: { color: 0x95a5a6 },
+    behaviors: [{ kind: "JumpThru" }],
+  });
   rt.defineType({
     name: "mover",
     kind: "Sprite",
@@ -339,6 +352,17 @@ async function boot(): Promise<void> {
   hashTable(rt, "data").load('{"shop":{"package-1":{"name":"First pack"}}}');
   label(255, 420, String(hashTable(rt, "data").get("shop.package-1.name")));
 
+  // an eraser over a red square cuts through its own layer only: the band behind shows in the hole
+  const erased = mk("swatch", "main", 90, 830, 100, 70);
+  erased.props.color = 0xe74c3c;
+  const eraser = mk("swatch", "main", 90, 830, 100, 20);
+  eraser.props.color = 0xffffff;
+  eraser.props.blend = "destination-out";
+  label(90, 880, "erase");
+  // a bullet with gravity falls onto a jump-through ledge
+  mk("ledge", "main", 470, 520, 60, 10);
+  const faller = mk("faller", "main", 470, 440, 24, 24);
+
   Object.assign(window, {
     devPage: {
       log,
@@ -357,6 +381,9 @@ async function boot(): Promise<void> {
         disabledButt: disabledButt.uid,
         tweenButt: tweenButt.uid,
         tweenBox: tweenBox.uid,
+        erased: erased.uid,
+        eraser: eraser.uid,
+        faller: faller.uid,
       },
     },
   });

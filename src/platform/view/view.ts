@@ -1,6 +1,6 @@
 // Draws the engine model with PixiJS: one container per layer of the running layout, one display
 // node per placed instance, kept across frames by uid and refreshed only where the model changed.
-import { Application, Container, RendererType } from "pixi.js";
+import { Application, Container, RendererType, RenderTexture, Sprite } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { assetsRevision } from "./assets";
@@ -34,6 +34,22 @@ export interface View {
 
 const DEG = Math.PI / 180;
 
+/** Whether an instance erases what its layer drew under it (the blend mode destination-out). */
+export function erases(inst: Instance): boolean {
+  const b = inst.props.blend;
+  return b === "destination-out" || b === "erase";
+}
+
+/**
+ * A layer that holds an erasing object is drawn into a texture of its own first, so that the
+ * eraser cuts through that layer only and the layers under it still show through the hole.
+ */
+interface LayerTarget {
+  holder: Container;
+  texture: RenderTexture;
+  sprite: Sprite;
+}
+
 export async function createView(
   rt: Runtime,
   canvas: HTMLCanvasElement,
@@ -65,6 +81,9 @@ class PixiView implements View {
   private readonly nodes = new Map<number, ViewNode>();
   private layerSource: readonly Layer[] | undefined;
   private layerContainers: Container[] = [];
+  /** Per layer: its own texture while it holds a visible eraser. */
+  private layerTargets: (LayerTarget | undefined)[] = [];
+  private erasingLayers: boolean[] = [];
   private stamp = 0;
   private seen = 0;
   private readonly tf: LayerTransform = { x: 0, y: 0, scale: 1 };
@@ -98,7 +117,48 @@ class PixiView implements View {
 
   render(): void {
     this.sync();
-    this.app.renderer.render(this.app.stage);
+    const renderer = this.app.renderer;
+    for (let li = 0; li < this.layerContainers.length; li++) {
+      if (!this.erasingLayers[li]) continue;
+      const t = this.targetFor(li);
+      renderer.render({ container: t.holder, target: t.texture, clear: true });
+    }
+    renderer.render(this.app.stage);
+  }
+
+  private targetFor(li: number): LayerTarget {
+    const screen = this.app.renderer.screen;
+    const resolution = this.app.renderer.resolution;
+    let t = this.layerTargets[li];
+    if (!t) {
+      const texture = RenderTexture.create({ width: screen.width, height: screen.height, resolution });
+      t = { holder: new Container(), texture, sprite: new Sprite(texture) };
+      t.sprite.label = `layer texture ${li}`;
+      this.layerTargets[li] = t;
+    } else if (
+      t.texture.width !== screen.width ||
+      t.texture.height !== screen.height ||
+      t.texture.source.resolution !== resolution
+    ) {
+      t.texture.source.resolution = resolution;
+      t.texture.resize(screen.width, screen.height);
+    }
+    return t;
+  }
+
+  /** Puts a layer on the stage as itself, or through its own texture while it erases. */
+  private placeLayer(li: number, erasing: boolean): void {
+    const stage = this.app.stage;
+    const lc = this.layerContainers[li];
+    const t = erasing ? this.targetFor(li) : this.layerTargets[li];
+    const shown = erasing && t ? t.sprite : lc;
+    if (erasing && t && lc.parent !== t.holder) t.holder.addChild(lc);
+    if (!erasing && t && lc.parent === t.holder) t.holder.removeChild(lc);
+    if (stage.children[li] !== shown) {
+      shown.removeFromParent();
+      stage.addChildAt(shown, li);
+    }
+    this.erasingLayers[li] = erasing;
   }
 
   sync(): void {
@@ -118,8 +178,10 @@ class PixiView implements View {
       lc.scale.set(this.tf.scale);
       const list = layer.instances;
       let j = 0;
+      let erasing = false;
       for (let i = 0; i < list.length; i++) {
         const inst = list[i];
+        if (inst.visible && erases(inst)) erasing = true;
         let node = this.nodes.get(inst.uid);
         if (!node) {
           node = this.makeNode(inst);
@@ -134,6 +196,8 @@ class PixiView implements View {
         this.updateNode(node, inst, assetsRev);
       }
       while (lc.children.length > j) lc.removeChildAt(j);
+      erasing &&= layer.visible;
+      if (erasing !== (this.erasingLayers[li] ?? false)) this.placeLayer(li, erasing);
     }
     if (this.seen !== this.nodes.size) this.nodes.forEach(this.sweep);
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
@@ -149,6 +213,8 @@ class PixiView implements View {
     root.alpha = Math.min(inst.opacity, 1);
     root.scale.set(inst.mirrored ? -1 : 1, inst.flipped ? -1 : 1);
     if (root.tint !== inst.tint) root.tint = inst.tint;
+    const blend = erases(inst) ? "erase" : "normal";
+    if (root.blendMode !== blend) root.blendMode = blend;
     if (
       node.rev !== inst.revision ||
       node.w !== inst.width ||
@@ -217,6 +283,14 @@ class PixiView implements View {
       lc.removeChildren();
       lc.destroy();
     }
+    for (const t of this.layerTargets) {
+      if (!t) continue;
+      t.sprite.destroy();
+      t.holder.destroy();
+      t.texture.destroy(true);
+    }
+    this.layerTargets = [];
+    this.erasingLayers = [];
     this.layerContainers = layers.map((l) => {
       const c = new Container();
       c.label = `layer ${l.name}`;
