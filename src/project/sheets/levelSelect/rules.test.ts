@@ -33,6 +33,15 @@ describe("level page rules", () => {
   });
 
   it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [3, false],
+  ])("the last open level with %i stars keeps its padlock: %s", (stars, padlock) => {
+    expect(slotStates(2, 12, (l) => (l === 12 ? stars : 3))[1]).toMatchObject({ level: 12, padlock });
+  });
+
+  it.each([
     [1, 150, { previous: false, next: true }],
     [7, 150, { previous: true, next: true }],
     [15, 150, { previous: true, next: false }],
