@@ -4,9 +4,9 @@ test("the boot page draws, ticks and answers the test hook", async ({ page }) =>
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/index.html");
-  await page.waitForFunction(() => (window as any).gameTest?.layout() === "Splash");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash");
   const hook = await page.evaluate(() => {
-    const t = (window as any).gameTest;
+    const t = window.gameTest;
     return { layout: t.layout(), texts: t.find("screenText").map((f: any) => f.text), idle: t.idle() };
   });
   expect(hook.layout).toBe("Splash");
@@ -16,7 +16,7 @@ test("the boot page draws, ticks and answers the test hook", async ({ page }) =>
   const shot = await page.locator("#c2canvas").screenshot();
   expect(shot.length).toBeGreaterThan(1000);
   // the model ticks
-  const before = await page.evaluate(() => (window as any).gameTest.ticks());
-  await page.waitForFunction((n) => (window as any).gameTest.ticks() > n + 5, before);
+  const before = await page.evaluate(() => window.gameTest.ticks());
+  await page.waitForFunction((n) => window.gameTest.ticks() > n + 5, before);
   expect(errors).toEqual([]);
 });

@@ -8,13 +8,12 @@ interface Spot {
 }
 
 const find = (page: Page, type: string) =>
-  page.evaluate((t) => (window as any).gameTest.find(t), type) as Promise<Spot[]>;
+  page.evaluate((t) => window.gameTest.find(t), type) as Promise<Spot[]>;
 const call = (page: Page, name: string, ...params: unknown[]) =>
-  page.evaluate(([n, p]) => (window as any).gameTest.call(n, ...(p as unknown[])), [name, params] as const);
-const idle = (page: Page) =>
-  page.waitForFunction(() => (window as any).gameTest?.idle(), null, { timeout: 20_000 });
+  page.evaluate(([n, p]) => window.gameTest.call(n, ...(p as unknown[])), [name, params] as const);
+const idle = (page: Page) => page.waitForFunction(() => window.gameTest?.idle(), null, { timeout: 20_000 });
 const onLayout = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameTest?.layout() === n, name, { timeout: 20_000 });
+  page.waitForFunction((n) => window.gameTest?.layout() === n, name, { timeout: 20_000 });
 
 test("the daily card opens the calendar; today picked and played starts the daily challenge", async ({
   page,
@@ -23,7 +22,7 @@ test("the daily card opens the calendar; today picked and played starts the dail
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/index.html");
   await onLayout(page, "Splash");
-  await page.waitForFunction(() => (window as any).levelConfig);
+  await page.waitForFunction(() => window.levelConfig);
   await idle(page);
   const [play] = await find(page, "playButt");
   await page.mouse.click(play.pageX, play.pageY);
@@ -61,6 +60,6 @@ test("the daily card opens the calendar; today picked and played starts the dail
   await onLayout(page, "GameMain");
   await idle(page);
   expect(await call(page, "getGameMode")).toBe("challenge");
-  expect((await page.evaluate(() => (window as any).gameTest.freeTiles())).length).toBeGreaterThan(0);
+  expect((await page.evaluate(() => window.gameTest.freeTiles())).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

@@ -10,13 +10,13 @@ async function open(page: Page): Promise<Record<string, number>> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/dev.html");
-  await page.waitForFunction(() => (window as any).devPage && (window as any).gameTest?.layout() === "Dev");
+  await page.waitForFunction(() => (window as any).devPage && window.gameTest?.layout() === "Dev");
   expect(errors).toEqual([]);
   return page.evaluate(() => (window as any).devPage.uids);
 }
 
 async function where(page: Page, uid: number): Promise<Found> {
-  const all: Found[] = await page.evaluate(() => (window as any).gameTest.find("button"));
+  const all: Found[] = await page.evaluate(() => window.gameTest.find("button"));
   const f = all.find((b) => b.uid === uid);
   if (!f) throw new Error(`button ${uid} not on screen`);
   return f;
@@ -56,7 +56,7 @@ test("a tween started by a tap ends at start + amount, in the model and on scree
   const b = await where(page, uids.tweenButt);
   await page.touchscreen.tap(b.pageX, b.pageY);
   await page.waitForFunction(() => (window as any).devPage.tweenEnds.length === 1);
-  await page.waitForFunction(() => (window as any).gameTest.idle());
+  await page.waitForFunction(() => window.gameTest.idle());
   const after = await page.evaluate((u) => (window as any).devPage.model(u), uids.tweenBox);
   expect(after.x).toBe(300);
   expect(await page.evaluate(() => (window as any).devPage.tweenEnds)).toEqual([300]);

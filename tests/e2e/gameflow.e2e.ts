@@ -10,10 +10,9 @@ interface Tile extends Spot {
 
 const gameTest = <T>(page: Page, body: string) =>
   page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
-const idle = (page: Page) =>
-  page.waitForFunction(() => (window as any).gameTest?.idle(), null, { timeout: 20_000 });
+const idle = (page: Page) => page.waitForFunction(() => window.gameTest?.idle(), null, { timeout: 20_000 });
 const onLayout = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameTest?.layout() === n, name, { timeout: 20_000 });
+  page.waitForFunction((n) => window.gameTest?.layout() === n, name, { timeout: 20_000 });
 
 /** Taps the first visible instance of a type where a player would. */
 async function tap(page: Page, type: string): Promise<void> {
@@ -69,7 +68,7 @@ test("plays level 1 from the start screen to the result, goes on to level 2, and
   await idle(page);
   // the day's first level start offers a free spin: give it up
   await tapTopmost(page, "rouletteButt", 0);
-  await page.waitForFunction(() => (window as any).gameTest.find("rouletteWheel").length === 0);
+  await page.waitForFunction(() => window.gameTest.find("rouletteWheel").length === 0);
   await playLevel(page);
 
   await onLayout(page, "GameOver");

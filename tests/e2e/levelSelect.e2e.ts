@@ -8,11 +8,10 @@ interface Spot {
 }
 
 const find = (page: Page, type: string) =>
-  page.evaluate((t) => (window as any).gameTest.find(t), type) as Promise<Spot[]>;
-const idle = (page: Page) =>
-  page.waitForFunction(() => (window as any).gameTest?.idle(), null, { timeout: 20_000 });
+  page.evaluate((t) => window.gameTest.find(t), type) as Promise<Spot[]>;
+const idle = (page: Page) => page.waitForFunction(() => window.gameTest?.idle(), null, { timeout: 20_000 });
 const onLayout = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).gameTest?.layout() === n, name, { timeout: 20_000 });
+  page.waitForFunction((n) => window.gameTest?.layout() === n, name, { timeout: 20_000 });
 const topFirst = (spots: Spot[]) => [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX);
 
 test("from the start screen through the pack list and the level page to level 1", async ({ page }) => {
@@ -20,7 +19,7 @@ test("from the start screen through the pack list and the level page to level 1"
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/index.html");
   await onLayout(page, "Splash");
-  await page.waitForFunction(() => (window as any).levelConfig);
+  await page.waitForFunction(() => window.levelConfig);
   await idle(page);
   const [play] = await find(page, "playButt");
   await page.mouse.click(play.pageX, play.pageY);
@@ -33,19 +32,17 @@ test("from the start screen through the pack list and the level page to level 1"
   expect(cards[1].frame).toBe(1);
   await page.mouse.click(cards[1].pageX, cards[1].pageY);
   await idle(page);
-  expect(
-    await page.evaluate(() => (window as any).gameTest.call("getLastUnlockedLvlOfMode", "package-1")),
-  ).toBe(1);
+  expect(await page.evaluate(() => window.gameTest.call("getLastUnlockedLvlOfMode", "package-1"))).toBe(1);
 
   const levels = topFirst(await find(page, "lvlButt"));
   expect(levels).toHaveLength(10);
   // a padlocked level takes no tap
   await page.mouse.click(levels[1].pageX, levels[1].pageY);
   await idle(page);
-  expect(await page.evaluate(() => (window as any).gameTest.layout())).toBe("LevelSelect");
+  expect(await page.evaluate(() => window.gameTest.layout())).toBe("LevelSelect");
   await page.mouse.click(levels[0].pageX, levels[0].pageY);
   await onLayout(page, "GameMain");
   await idle(page);
-  expect((await page.evaluate(() => (window as any).gameTest.freeTiles())).length).toBeGreaterThan(0);
+  expect((await page.evaluate(() => window.gameTest.freeTiles())).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

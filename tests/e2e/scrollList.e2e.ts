@@ -13,13 +13,13 @@ interface State {
 }
 
 const state = (page: Page): Promise<State> => page.evaluate(() => (window as any).scrollListDev.state());
-const cards = (page: Page): Promise<Card[]> => page.evaluate(() => (window as any).gameTest.find("card"));
-const ticks = (page: Page): Promise<number> => page.evaluate(() => (window as any).gameTest.ticks());
+const cards = (page: Page): Promise<Card[]> => page.evaluate(() => window.gameTest.find("card"));
+const ticks = (page: Page): Promise<number> => page.evaluate(() => window.gameTest.ticks());
 
 /** Waits until the engine has run at least one more tick. */
 async function nextTick(page: Page): Promise<void> {
   const t = await ticks(page);
-  await page.waitForFunction((n) => (window as any).gameTest.ticks() > n, t);
+  await page.waitForFunction((n) => window.gameTest.ticks() > n, t);
 }
 
 test("a scroll list of 14 cards follows a drag, coasts after a flick and settles on a snap point", async ({
@@ -29,7 +29,7 @@ test("a scroll list of 14 cards follows a drag, coasts after a flick and settles
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/scrolllist-dev.html");
   await page.waitForFunction(
-    () => (window as any).scrollListDev && (window as any).gameTest?.layout() === "ScrollDev",
+    () => (window as any).scrollListDev && window.gameTest?.layout() === "ScrollDev",
   );
   await nextTick(page);
   const before = await cards(page);

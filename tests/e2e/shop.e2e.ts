@@ -1,12 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 
 const call = (page: Page, name: string, ...params: unknown[]) =>
-  page.evaluate(([n, p]) => (window as any).gameTest.call(n, ...p), [name, params] as const);
+  page.evaluate(([n, p]) => window.gameTest.call(n, ...p), [name, params] as const);
 
 /** The stash is in place once the first pack reads as owned. */
 const stashLoaded = (page: Page) =>
   page.waitForFunction(
-    () => (window as any).gameTest?.call("shopManager_stash_getCurrentQuantity", "package-1") === 1,
+    () => window.gameTest?.call("shopManager_stash_getCurrentQuantity", "package-1") === 1,
   );
 
 test("buys nothing it cannot afford and keeps a purchase and progress across a reload", async ({ page }) => {

@@ -28,7 +28,7 @@ test("the shell's ready event creates the runtime once and loads the shared libr
     });
   });
   await page.goto("/index.html");
-  await page.waitForFunction(() => (window as any).gameTest?.layout() === "Splash");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash");
   const seen = await page.evaluate(() => {
     const w = window as any;
     return {
