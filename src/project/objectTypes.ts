@@ -62,10 +62,14 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("shopMarker2"),
   sprite("panelDim"),
   text("noMoveText", { key: "noMoreMoves" }),
-  sprite("shuffleIcon"),
+  // turns only while the no-move notice shows; the rules switch it on and off
+  {
+    ...sprite("shuffleIcon"),
+    behaviors: [{ kind: "Rotate", name: "Rotate", props: { speed: 180, enabled: false } }],
+  },
   sprite("rebirthVideoButt", [TOUCH], own(0)),
   sprite("rebirthCloseButt", [TOUCH]),
-  tiled("boardArea"),
+  { ...tiled("boardArea"), vars: own(0, 0, -1, -1, -1, -1), behaviors: [{ kind: "Tween", name: "Tween2" }] },
   // the strip of the "platforms" layer: a floor that falling pieces land on from above
   { ...tiled("platformStrip"), behaviors: [{ kind: "JumpThru", name: "JumpThru" }] },
   tiled("barStrip"),
@@ -73,7 +77,12 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("barFill"),
   sprite("barIcon"),
   sprite("triggerMarker"),
-  sprite("overlayIcon"),
+  {
+    ...sprite("overlayIcon"),
+    behaviors: [
+      { kind: "Fade", name: "Fade", props: { wait: 0.5, fadeOut: 0.25, destroy: true, activeAtStart: true } },
+    ],
+  },
   sprite("sideCurtain"),
   text("objectiveText", { key: "" }),
   sprite("objectiveIcon", [], own("")),
@@ -199,6 +208,8 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   { name: "infoFont", kind: "SpriteFont", families: [NUMBER_FONT], vars: own(0) },
   // data objects that every layout shares
   { name: "shopHash", kind: "HashTable", global: true },
+  // the game screen's own table, made empty with each level
+  { name: "gameMainHash", kind: "HashTable" },
   { name: "stashHash", kind: "HashTable", global: true },
   { name: "settingsHash", kind: "HashTable", global: true },
   { name: "textsHash", kind: "HashTable", global: true },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { behaviorOf, type RotateBehavior, registerBehaviors } from "../../platform/behaviors";
 import { Runtime } from "../../platform/engine/runtime";
+import { defineProjectTypes } from "../defineTypes";
 import { FAMILIES } from "../families";
 import { OBJECT_TYPES } from "../objectTypes";
 import { GAME_MAIN } from "./gameMain";
@@ -39,5 +41,36 @@ describe("game screen layout", () => {
     const [area] = rt.instancesOf("boardArea");
     expect(area.bbox).toEqual({ left: 3, top: 59, right: 508, bottom: 772 });
     expect(rt.instancesOf("starBadge")).toHaveLength(12);
+  });
+
+  it("records its sheet, scrolling and table, and the board area's values and tweens", () => {
+    expect([GAME_MAIN.eventSheet, GAME_MAIN.unboundedScrolling, GAME_MAIN.nonWorld]).toEqual([
+      "GameMainScript",
+      true,
+      [{ type: "gameMainHash", content: "" }],
+    ]);
+    const rt = start();
+    const [area] = rt.instancesOf("boardArea");
+    expect([0, 1, 2, 3, 4, 5].map((i) => area.vars[`v${i}`])).toEqual([3, 84, -1, -1, -1, -1]);
+  });
+
+  it("the overlay icon goes 0.75 s after it starts; the shuffle sign turns at 180 degrees a second once on", () => {
+    const rt = new Runtime();
+    registerBehaviors(rt);
+    defineProjectTypes(rt);
+    rt.defineLayout(GAME_MAIN);
+    rt.goToLayout("gameMain");
+    rt.step(0);
+    const [area] = rt.instancesOf("boardArea");
+    expect([...area.behaviors.values()].filter((b) => b.kind === "Tween")).toHaveLength(2);
+    const [sign] = rt.instancesOf("shuffleIcon");
+    const turn = behaviorOf<RotateBehavior>(sign, "Rotate")!;
+    expect(turn.enabled).toBe(false);
+    turn.enabled = true;
+    for (let i = 0; i < 7; i++) rt.step(0.1);
+    expect(rt.instancesOf("overlayIcon")).toHaveLength(1);
+    for (let i = 0; i < 2; i++) rt.step(0.1);
+    expect(rt.instancesOf("overlayIcon")).toHaveLength(0);
+    expect(sign.angle).toBeCloseTo(180 * 0.9, 5);
   });
 });

@@ -1,7 +1,7 @@
 // The game screen as it stands when it starts: 45 layers (the 21 board layers among them) and the
 // objects placed on them. The game screen's rules place the parked pieces and create the tiles.
-import type { InstanceDef, LayerDef, LayoutDef } from "../../platform/engine/types";
-import { at, button, fixed, PARK, topLeft } from "./helpers";
+import type { InstanceDef, LayerDef } from "../../platform/engine/types";
+import { at, button, fixed, PARK, type ProjectLayout, topLeft } from "./helpers";
 
 const stairs: LayerDef[] = Array.from({ length: 21 }, (_, z) => fixed(`stair_${z}`, true, 1));
 
@@ -149,7 +149,10 @@ const pauseLandscape: InstanceDef[] = [
 ];
 
 const INSTANCES: InstanceDef[] = [
-  topLeft("boardArea", "stair_0", 3, 59, 505, 713, { visible: false, vars: { v0: 3, v1: 84 } }),
+  topLeft("boardArea", "stair_0", 3, 59, 505, 713, {
+    visible: false,
+    vars: { v0: 3, v1: 84, v2: -1, v3: -1, v4: -1, v5: -1 },
+  }),
   // in-game bar, parked until the level starts
   button("pauseButt", "explosions", PARK, PARK, 232.7, 235, {
     onPress: "onPauseButtPressed_sound,onPauseButtPressed",
@@ -216,7 +219,7 @@ const INSTANCES: InstanceDef[] = [
   ...pauseLandscape,
   // no-move notice
   at("panelDim", "shuffle", 255, 463, 2800, 1416),
-  at("shuffleIcon", "shuffle", 245, 453, 300, 300, { props: { originX: 0.503, originY: 0.503, spin: 180 } }),
+  at("shuffleIcon", "shuffle", 245, 453, 300, 300, { props: { originX: 0.503, originY: 0.503 } }),
   at("noMoveText", "shuffle", PARK, PARK, 423, 105, {
     text: "no possible move",
     vars: { key: "noMoreMoves" },
@@ -278,12 +281,15 @@ const INSTANCES: InstanceDef[] = [
   }),
 ];
 
-export const GAME_MAIN: LayoutDef = {
+export const GAME_MAIN: ProjectLayout = {
   name: "GameMain",
   width: 510,
   height: 907,
   layers: LAYERS,
   instances: INSTANCES,
+  eventSheet: "GameMainScript",
+  unboundedScrolling: true,
+  nonWorld: [{ type: "gameMainHash", content: "" }],
 };
 
 /** The playing field of `boardArea`, in layout pixels. */

@@ -1,5 +1,15 @@
 // Small builders that keep the layout tables readable.
-import type { InstanceDef, LayerDef, VarValue } from "../../platform/engine/types";
+import type { InstanceDef, LayerDef, LayoutDef, VarValue } from "../../platform/engine/types";
+
+/**
+ * A layout as the project records it: beside its layers and objects, the rules that drive it, whether
+ * the view may scroll past its edges, and its objects that belong to no layer, with their start content.
+ */
+export interface ProjectLayout extends LayoutDef {
+  eventSheet: string;
+  unboundedScrolling: boolean;
+  nonWorld: { type: string; content: string }[];
+}
 
 /** Where parked objects wait, far outside the view, until the rules move or copy them. */
 export const PARK = -5000;

@@ -2,13 +2,20 @@
 // power-ups, routes taps on tiles, and answers the screen's buttons.
 
 import { getTodayDate } from "../../../mahjong_script/dailyAndRewards";
-import { ensureBehavior, type FlashBehavior } from "../../../platform/behaviors";
+import {
+  behaviorOf,
+  ensureBehavior,
+  type FlashBehavior,
+  type RotateBehavior,
+} from "../../../platform/behaviors";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
+import { hashTable } from "../../../platform/kinds";
 import { addBusySource, setTileSource } from "../../../platform/testHook";
 import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
+import { GAME_MAIN } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
 import { textFor } from "../../texts";
 import { englishText } from "../../texts/fallback";
@@ -126,9 +133,17 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
   };
 
+  const turnShuffleSign = (on: boolean) => {
+    for (const sign of rt.instancesOf("shuffleIcon")) {
+      const turn = behaviorOf<RotateBehavior>(sign, "Rotate");
+      if (turn) turn.enabled = on;
+    }
+  };
+
   /** The no-move notice: it lies over the board, so it takes taps and stops the clock while it shows. */
   const showNotice = (seconds: number) => {
     show(rt, "shuffle", true);
+    turnShuffleSign(true);
     if (screen) screen.noticeBlocks = true;
     const [text] = rt.instancesOf("noMoveText");
     if (text) {
@@ -323,6 +338,11 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       handledTouch = undefined;
       wheel = undefined;
       setUp();
+      for (const table of GAME_MAIN.nonWorld) {
+        const t = hashTable(rt, table.type);
+        t.clear();
+        if (table.content !== "") t.load(table.content);
+      }
       const mode = String(r.globals.get("GAME_MODE"));
       const level = Number(r.globals.get("levelNumber")) || 1;
       const config = convert(level);
@@ -359,6 +379,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         noticeTimer -= dt;
         if (noticeTimer <= 0) {
           show(rt, "shuffle", false);
+          turnShuffleSign(false);
           screen.noticeBlocks = false;
         }
       }
