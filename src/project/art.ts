@@ -2,6 +2,7 @@
 // attached to the object types as their animations or single images.
 import type { AnimationDef, ObjectTypeDef } from "../platform/engine/types";
 import { LEVEL_SELECT_IMAGES } from "./levelSelectTypes";
+import { PANEL_IMAGES } from "./panelTypes";
 
 export const FACE_COUNT = 50;
 /** Frame of the tile animation that shows a tile without a face. */
@@ -72,7 +73,7 @@ export const IMAGE_FILES: Record<string, string> = {
       ...SCREEN_IMAGES,
     ].map((n) => [n, `assets/ui/${n}.svg`]),
   ),
-  ...Object.fromEntries(LEVEL_SELECT_IMAGES.map((n) => [n, `assets/ui/${n}.svg`])),
+  ...Object.fromEntries([...LEVEL_SELECT_IMAGES, ...PANEL_IMAGES].map((n) => [n, `assets/ui/${n}.svg`])),
 };
 
 const TILE_ANIMATION: AnimationDef = {
@@ -164,6 +165,12 @@ const IMAGES: Record<string, string> = {
   roulettePointer: "roulette_pointer",
   rouletteButt: "roulette_spin",
   rouletteIcon: "butt_hint",
+  achievementsButt: "pn_trophy",
+  achievementsCloseButt: "butt_close",
+  achievementsFrame: "panel",
+  libraryButt: "pn_book",
+  plumwickPlayButt: "butt_play",
+  bookBar: "ls_hud",
 };
 
 /** The type with its pictures: animations where it has them, else its one image. */

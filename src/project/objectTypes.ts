@@ -3,6 +3,7 @@
 import type { ObjectTypeDef, VarValue } from "../platform/engine/types";
 import { BAND_ORIENTATION, BUTTON, FRAME_ORIENTATION, NUMBER_FONT, ORIENTATION, TOUCH } from "./families";
 import { LEVEL_SELECT_TYPES } from "./levelSelectTypes";
+import { PANEL_TYPES } from "./panelTypes";
 
 const own = (...values: VarValue[]): Record<string, VarValue> =>
   Object.fromEntries(values.map((v, i) => [`v${i}`, v]));
@@ -215,4 +216,5 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   { name: "textsHash", kind: "HashTable", global: true },
   { name: "workArray", kind: "Array", global: true },
   ...LEVEL_SELECT_TYPES,
+  ...PANEL_TYPES,
 ];

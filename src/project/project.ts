@@ -15,13 +15,19 @@ import { defineProjectTypes } from "./defineTypes";
 import { GAME_MAIN } from "./layouts/gameMain";
 import { GAME_OVER } from "./layouts/gameOver";
 import { LEVEL_SELECT } from "./layouts/levelSelect";
+import { SHOP_LAYOUT } from "./layouts/shop";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
+import { registerAchievementFeed } from "./sheets/achievements/feed";
+import { registerAchievementsPanel } from "./sheets/achievements/panel";
+import { registerAlbum } from "./sheets/album/album";
 import { registerBannerSheet } from "./sheets/banner";
+import { registerDailyRewards } from "./sheets/dailyRewards/panel";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
 import { registerGameOverSheet } from "./sheets/gameOver";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
+import { registerShopScreen } from "./sheets/shop/sheet";
 import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
 import { registerTimingSheet } from "./sheets/timing";
@@ -48,6 +54,7 @@ export function defineProject(rt: Runtime): Project {
   rt.defineLayout(GAME_OVER);
   rt.defineLayout(SPLASH);
   rt.defineLayout(LEVEL_SELECT);
+  rt.defineLayout(SHOP_LAYOUT);
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
   registerGameMainSheet(rt, input, {
@@ -64,6 +71,12 @@ export function defineProject(rt: Runtime): Project {
   // before the level select, whose stand-ins for these two answer only where nothing else does
   registerBannerSheet(rt);
   registerLevelSelectSheet(rt, input);
+  // the panels over the level select and the game over, and the Shop screen
+  registerAchievementFeed(rt, { result: () => lastResult });
+  registerAchievementsPanel(rt, input);
+  registerAlbum(rt);
+  registerDailyRewards(rt);
+  registerShopScreen(rt, { rewardedVideo });
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
     music: {

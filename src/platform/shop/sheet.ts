@@ -9,6 +9,8 @@ export function registerShopSheet(shop: ShopManager): void {
   registerSheetFunctions({
     shopManager_product_canBuy: (c) => (shop.canBuy(text(c.param(0)), text(c.param(2), PREMIUM)) ? 1 : 0),
     shopManager_buyProduct: (c) => (shop.buy(text(c.param(0)), text(c.param(2), PREMIUM)) ? 1 : 0),
+    shopManager_buyProductWithItem: (c) =>
+      shop.buyWithItem(text(c.param(0)), text(c.param(1)), c.param(2, 1)) ? 1 : 0,
     shopManager_product_addConsumable: (c) => (shop.addConsumable(text(c.param(0)), c.param(1, 1)) ? 1 : 0),
     shopManager_product_useConsumable: (c) => (shop.useConsumable(text(c.param(0))) ? 1 : 0),
     shopManager_stash_getCurrentQuantity: (c) => {

@@ -86,6 +86,22 @@ describe("shop manager", () => {
     expect(stored().stash.items.key.quantity).toBe(2);
   });
 
+  it("buys with keys all or nothing and stores both changes at once", () => {
+    start();
+    call("shopManager_product_addConsumable", "key", 4);
+    // too few keys, nothing changes
+    expect(call("shopManager_buyProductWithItem", "page001_1", "key", 5)).toBe(0);
+    expect(call("shopManager_stash_getCurrentQuantity", "key")).toBe(4);
+    expect(call("shopManager_buyProductWithItem", "page001_1", "key", 3)).toBe(1);
+    expect(stored().stash.items.key.quantity).toBe(1);
+    expect(stored().stash.items.page001_1.quantity).toBe(1);
+    // a picture already held is not bought again, and the keys stay
+    expect(call("shopManager_buyProductWithItem", "page001_1", "key", 1)).toBe(0);
+    expect(call("shopManager_stash_getCurrentQuantity", "key")).toBe(1);
+    expect(call("shopManager_buyProductWithItem", "page001_2", "nothing", 1)).toBe(0);
+    expect(call("shopManager_buyProductWithItem", "page001_2", "key", 0)).toBe(0);
+  });
+
   it("stores a currency reward at once and refuses one it cannot keep", () => {
     const shop = start();
     expect(shop.addMoney(10)).toBe(true);

@@ -142,6 +142,22 @@ export class ShopManager {
     return true;
   }
 
+  /**
+   * Buys one unit paid with another item the player holds (album pictures paid with keys): both
+   * change together and are stored at once, or nothing changes.
+   */
+  buyWithItem(id: string, payId: string, n: unknown): boolean {
+    const cost = whole(n);
+    if (!this.loaded || !this.inCatalogue(id) || !this.inCatalogue(payId) || id === payId) return false;
+    if (!(cost >= 1) || !this.roomFor(id, 1)) return false;
+    const held = Number(this.quantity(payId, 0));
+    if (!(held >= cost)) return false;
+    this.stash.set(`stash.items.${payId}.quantity`, held - cost);
+    this.stash.set(`stash.items.${id}.quantity`, Number(this.quantity(id, 0)) + 1);
+    this.save();
+    return true;
+  }
+
   /** Adds units without payment (a pack opened by stars, keys won); refused beyond the item's maximum. */
   addConsumable(id: string, quantity: unknown = 1): boolean {
     const n = whole(quantity);

@@ -324,17 +324,4 @@ describe("result rules", () => {
     stepUntil(() => rt.layoutName === "GameMain");
     expect(rt.globals.get("levelNumber")).toBe(1);
   });
-
-  it("brings the achievements panel into the view and sends it back", () => {
-    showResult({});
-    const frame = rt.instancesOf("achievementsFrame")[0];
-    const close = rt.instancesOf("achievementsCloseButt")[0];
-    const home = [frame.x, frame.y, close.x - frame.x];
-    callSheetFunction("callAchievements", []);
-    expect([frame.x, frame.y, close.x - frame.x]).toEqual([255, 453.5, home[2]]);
-    expect(rt.globals.get("achievementMenuOpen")).toBe(1);
-    expect(press(close)).toBe(true);
-    expect([frame.x, frame.y]).toEqual([home[0], home[1]]);
-    expect(rt.globals.get("achievementMenuOpen")).toBe(0);
-  });
 });

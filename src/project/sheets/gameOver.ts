@@ -588,36 +588,8 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
         }
       });
     },
-    onPressedDiamond: () => {
-      if (rt.layouts.has("shop")) changeScreen(rt, "Shop");
-    },
-    callAchievements: () => moveAchievements(rt, true),
-    closeAchievements: () => moveAchievements(rt, false),
     onLeaderboardButtPress: () => {
       proxyCall("tapnest.leaderboard", "showLeaderboards");
     },
   });
-}
-
-/** Brings the achievements panel into the view, or sends it back where it waits. */
-function moveAchievements(rt: Runtime, open: boolean): void {
-  if (rt.layoutName.toLowerCase() !== "gameover") return;
-  const isOpen = Number(rt.globals.get("achievementMenuOpen")) === 1;
-  if (open === isOpen) return;
-  const [frame] = rt.instancesOf("achievementsFrame");
-  if (!frame) return;
-  const home = { x: frame.vars.homeX as number | undefined, y: frame.vars.homeY as number | undefined };
-  const dx = open ? rt.viewWidth / 2 - frame.x : Number(home.x ?? frame.x) - frame.x;
-  const dy = open ? rt.viewHeight / 2 - frame.y : Number(home.y ?? frame.y) - frame.y;
-  if (open) {
-    frame.vars.homeX = frame.x;
-    frame.vars.homeY = frame.y;
-  }
-  for (const inst of rt.allInstances()) {
-    if (inst.layer.name !== "layerAchievements" || inst.type.name === "achievementsPivot") continue;
-    inst.x += dx;
-    inst.y += dy;
-    inst.updateBbox();
-  }
-  rt.globals.set("achievementMenuOpen", open ? 1 : 0);
 }

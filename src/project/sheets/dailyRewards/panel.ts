@@ -1,0 +1,136 @@
+// The daily-rewards panel of the level select: the day's free gift and the keys won in daily
+// challenges, collected with one button. It opens by itself when something waits; pack and level
+// taps wait while it is open (`dailyRewardsMenuIsOpen`).
+import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { PREMIUM } from "../../../platform/shop/shopManager";
+import { gameStorage } from "../../../platform/storage/storage";
+import { shopManager } from "../../data/tables";
+import { playSound } from "../../sounds";
+import { dailyStars } from "../achievements/feed";
+import { Pieces } from "../panels/kit";
+import { say } from "../panels/say";
+import { readCustomData, storageKey, writeCustomData } from "../storage";
+import {
+  collect,
+  EMPTY_REWARDS,
+  GIFT_GEMS,
+  giftWaiting,
+  pendingKeys,
+  type RewardsRecord,
+  readRewards,
+} from "./rules";
+
+const KEY = "dailyRewards";
+const LAYER = "layer_DailyRewards";
+const TRUE = 1;
+const FALSE = 0;
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
+}
+
+function readRecord(): RewardsRecord {
+  const text = readCustomData(KEY, "");
+  if (text === "") return { ...EMPTY_REWARDS, collected: {} };
+  const r = readRewards(text);
+  if (r) return r;
+  console.error("daily rewards: the stored record does not read; it is kept aside and a new one begins");
+  gameStorage.quarantine(storageKey(KEY), text);
+  return { ...EMPTY_REWARDS, collected: {} };
+}
+
+export function registerDailyRewards(rt: Runtime): void {
+  let pieces: Pieces | undefined;
+
+  const close = () => {
+    pieces?.destroy();
+    pieces = undefined;
+    rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
+  };
+
+  const build = () => {
+    pieces?.destroy();
+    const p = new Pieces(rt, LAYER);
+    pieces = p;
+    const r = readRecord();
+    const keys = pendingKeys(dailyStars(), r);
+    const gift = giftWaiting(r, today());
+    p.box(255, 453.5, 3000, 3000, 0x000000, 0.6, "dim");
+    p.box(255, 460, 440, 520, 0x17463c);
+    p.box(255, 460, 424, 504, 0x1d5247);
+    p.text(say("dailyRewards", "Daily rewards"), 255, 250, 380, 50, { size: 30, outline: 0x0b2a24 }, "title");
+    p.button("dailyRewards_close", 440, 240, 54, 54, { image: "butt_close" }, "", "close");
+    p.pic("pn_gift", 150, 370, 110, 110, "gift").opacity = gift ? 1 : 0.4;
+    p.text(say("freeGift", "Free gift"), 150, 445, 180, 36, { size: 20 });
+    p.pic("icon_gem", 130, 485, 30, 30);
+    p.text(
+      gift ? `+${GIFT_GEMS}` : say("tomorrow", "Come back tomorrow"),
+      gift ? 170 : 150,
+      485,
+      gift ? 60 : 190,
+      34,
+      { size: 18 },
+      "giftText",
+    );
+    p.pic("pn_key", 360, 370, 110, 110, "keys").opacity = keys > 0 ? 1 : 0.4;
+    p.text(say("keysWon", "Daily challenge keys"), 360, 445, 190, 36, { size: 18 });
+    p.text(
+      keys > 0 ? `+${keys}` : say("noKeysYet", "Win the daily challenge for keys"),
+      360,
+      487,
+      190,
+      40,
+      { size: keys > 0 ? 22 : 15 },
+      "keysText",
+    );
+    if (keys > 0 || gift) {
+      p.button("dailyRewards_collect", 255, 610, 220, 70, { color: 0x3f9d4a }, "", "collect");
+      p.text(say("collect", "Collect"), 255, 610, 200, 56, { size: 26 });
+    } else {
+      p.text(say("collected", "Collected"), 255, 610, 300, 50, { size: 24, color: 0xcfe3dc });
+    }
+    rt.globals.set("dailyRewardsMenuIsOpen", TRUE);
+  };
+
+  const waiting = () => {
+    const r = readRecord();
+    return giftWaiting(r, today()) || pendingKeys(dailyStars(), r) > 0;
+  };
+
+  rt.addSheet({
+    layouts: ["LevelSelect"],
+    onStart: () => {
+      pieces = undefined;
+      rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
+      // once the stash has loaded: a gift or keys wait, the panel greets the player
+      if (shopManager.isLoaded && rt.getLayer(LAYER) && waiting()) build();
+    },
+    onEnd: () => {
+      pieces = undefined;
+      rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
+    },
+  });
+
+  registerSheetFunctions({
+    dailyRewards_open: () => {
+      if (rt.getLayer(LAYER)) build();
+    },
+    dailyRewards_close: () => {
+      playSound("button");
+      close();
+    },
+    dailyRewards_collect: () => {
+      const r = readRecord();
+      const got = collect(dailyStars(), r, today());
+      // the stash first: the record marks the rewards collected only once they are kept
+      if (got.keys > 0 && !shopManager.addConsumable("key", got.keys)) return;
+      if (got.gems > 0) shopManager.addMoney(got.gems, PREMIUM);
+      writeCustomData(KEY, JSON.stringify(got.next));
+      playSound("win");
+      callSheetFunction("setPremiumMoneyTxt", []);
+      build();
+    },
+  });
+}

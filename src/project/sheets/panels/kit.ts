@@ -1,0 +1,112 @@
+// Building blocks of the game's panels (album, achievements, daily rewards, shop): texts, boxes,
+// pictures and buttons made on one layer and removed together when the panel closes.
+import type { Instance } from "../../../platform/engine/instance";
+import type { Runtime } from "../../../platform/engine/runtime";
+
+export interface TextStyle {
+  size?: number;
+  color?: number | string;
+  bold?: boolean;
+  align?: "left" | "center" | "right";
+  outline?: number;
+}
+
+/** A group of pieces on one layer. */
+export class Pieces {
+  readonly all: Instance[] = [];
+
+  constructor(
+    readonly rt: Runtime,
+    readonly layer: string,
+  ) {}
+
+  private add(inst: Instance, w: number, h: number): Instance {
+    inst.width = w;
+    inst.height = h;
+    inst.updateBbox();
+    this.all.push(inst);
+    return inst;
+  }
+
+  box(x: number, y: number, w: number, h: number, color: number, opacity = 1, role = ""): Instance {
+    const b = this.add(this.rt.createInstance("panelBox", this.layer, x, y), w, h);
+    b.props.color = color;
+    b.opacity = opacity;
+    b.vars.role = role;
+    return b;
+  }
+
+  pic(image: string, x: number, y: number, w: number, h: number, role = ""): Instance {
+    const p = this.add(this.rt.createInstance("panelPic", this.layer, x, y), w, h);
+    p.props.image = image;
+    p.vars.role = role;
+    return p;
+  }
+
+  text(text: string, x: number, y: number, w: number, h: number, style: TextStyle = {}, role = ""): Instance {
+    const t = this.add(this.rt.createInstance("panelText", this.layer, x, y), w, h);
+    Object.assign(t.props, {
+      font: "Noto Sans, sans-serif",
+      fontSize: style.size ?? 22,
+      color: style.color ?? 0xffffff,
+      bold: style.bold ?? true,
+      align: style.align ?? "center",
+      valign: "center",
+      fit: true,
+      ...(style.outline !== undefined ? { outline: style.outline, outlineWidth: 4 } : {}),
+    });
+    t.vars.role = role;
+    t.setText(text);
+    return t;
+  }
+
+  /** A button that calls `handler` (a sheet function) with its uid and the genuine flag. */
+  button(
+    handler: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    look: { image?: string; color?: number },
+    item = "",
+    role = "",
+  ): Instance {
+    const b = this.add(this.rt.createInstance("panelButt", this.layer, x, y), w, h);
+    if (look.image) b.props.image = look.image;
+    if (look.color !== undefined) b.props.color = look.color;
+    Object.assign(b.vars, { enabled: 1, list1: "", list2: handler, list4: "", item, role });
+    return b;
+  }
+
+  adopt(inst: Instance): Instance {
+    this.all.push(inst);
+    return inst;
+  }
+
+  byRole(role: string): Instance[] {
+    return this.all.filter((i) => !i.destroyed && i.vars.role === role);
+  }
+
+  destroy(): void {
+    for (const i of this.all) if (!i.destroyed) this.rt.destroyInstance(i);
+    this.all.length = 0;
+  }
+}
+
+/**
+ * While a panel is open, the buttons under it take no press: their enabled flags are cleared and
+ * given back as they were when it closes.
+ */
+export function holdButtonsOutside(rt: Runtime, layer: string, alsoFree: readonly string[] = []): () => void {
+  const held: [Instance, unknown][] = [];
+  for (const inst of rt.allInstances()) {
+    const free = inst.layer.name === layer || alsoFree.includes(inst.layer.name);
+    if (free || !inst.type.isIn("touch") || inst.destroyed) continue;
+    if (Number(inst.vars.enabled ?? 0) !== 1) continue;
+    held.push([inst, inst.vars.enabled]);
+    inst.vars.enabled = 0;
+  }
+  return () => {
+    for (const [inst, v] of held) if (!inst.destroyed) inst.vars.enabled = v as number;
+  };
+}
