@@ -39,6 +39,7 @@ export const ACHIEVEMENTS: readonly AchievementEntry[] = Object.entries(
 ).map(([code, e]) => ({
   code,
   order: Number(e.achievement_order) || 0,
+  steps: Number(e.achievement_steps) || 1,
   points: Number(e.achievement_points) || 0,
   family: families[code]?.achievement_family ?? code,
   description: (e.achievement_description ?? {}) as Record<string, string>,

@@ -8,7 +8,7 @@ import type { Input } from "../../../platform/input/input";
 import { getSetting } from "../../data/loadData";
 import { playSound } from "../../sounds";
 import { langStr } from "../../texts/store";
-import { holdButtonsOutside, Pieces } from "../panels/kit";
+import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
 import { say } from "../panels/say";
 import { ACHIEVEMENTS, achievementModule, familyOf, playLimits, recordOf, syncAchievements } from "./feed";
 import { clampScroll, panelRows, pointsOf, type RowView } from "./rules";
@@ -258,7 +258,7 @@ export function registerAchievementsPanel(rt: Runtime, input: Input): void {
     },
     closeAchievements: () => {
       playSound("button");
-      close();
+      atEndOfTick(rt, close);
     },
     achievements_isOpen: () => (open ? 1 : 0),
     achievements_scrollTo: (c) => {

@@ -96,6 +96,8 @@ export interface RowView {
 export interface AchievementEntry {
   code: string;
   order: number;
+  /** Steps as the data gives them (a record that is not registered yet has none). */
+  steps: number;
   points: number;
   family: string;
   description: Record<string, string>;
@@ -112,10 +114,10 @@ export function panelRows(
     .sort((a, b) => a.order - b.order)
     .map((e) => {
       const s = stateOf(e.code);
-      const steps = s?.steps ?? 1;
+      const steps = s?.steps ?? e.steps;
       const current = Math.min(s?.currentStep ?? 0, steps);
       const unlocked = s?.state === "UNLOCKED";
-      const reachable = isReachable(e.family, steps, limits);
+      const reachable = isReachable(e.family, e.steps, limits);
       const status = unlocked ? "unlocked" : reachable ? "progress" : "unreachable";
       return {
         code: e.code,

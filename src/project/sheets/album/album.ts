@@ -10,7 +10,7 @@ import { PREMIUM } from "../../../platform/shop/shopManager";
 import { addBusySource } from "../../../platform/testHook";
 import { shopHash, shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
-import { holdButtonsOutside, Pieces } from "../panels/kit";
+import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
 import { say } from "../panels/say";
 import { type AlbumRecord, albumProgress, type FrameView, pageFrames, pagesShown, splitRef } from "./rules";
 
@@ -175,6 +175,11 @@ export function registerAlbum(rt: Runtime): void {
 
   const openAlbum = () => {
     if (open || inTransition || !libraryLayer()) return;
+    if (
+      Number(rt.globals.get("achievementMenuOpen")) === 1 ||
+      Number(rt.globals.get("dailyRewardsMenuIsOpen")) === 1
+    )
+      return;
     open = true;
     book?.destroy();
     book = new Pieces(rt, "bookCanvas");
@@ -308,7 +313,7 @@ export function registerAlbum(rt: Runtime): void {
     levelSelect_canbeSelected_noLayerTrans: () => (inTransition ? FALSE : TRUE),
     plumwick_button_switchPressed: () => {
       playSound("button");
-      if (open) closeAlbum();
+      if (open) atEndOfTick(rt, closeAlbum);
       else openAlbum();
     },
     PLUMWICK_launchedLevel: () => {

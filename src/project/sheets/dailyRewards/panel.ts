@@ -1,6 +1,6 @@
 // The daily-rewards panel of the level select: the day's free gift and the keys won in daily
-// challenges, collected with one button. It opens by itself when something waits; pack and level
-// taps wait while it is open (`dailyRewardsMenuIsOpen`).
+// challenges, collected with one button. The album bar's key opens it, marked while something
+// waits; pack and level taps wait while it is open (`dailyRewardsMenuIsOpen`).
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { PREMIUM } from "../../../platform/shop/shopManager";
@@ -8,7 +8,7 @@ import { gameStorage } from "../../../platform/storage/storage";
 import { shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
 import { dailyStars } from "../achievements/feed";
-import { Pieces } from "../panels/kit";
+import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
 import { say } from "../panels/say";
 import { readCustomData, storageKey, writeCustomData } from "../storage";
 import {
@@ -43,10 +43,15 @@ function readRecord(): RewardsRecord {
 
 export function registerDailyRewards(rt: Runtime): void {
   let pieces: Pieces | undefined;
+  let marker: Pieces | undefined;
+
+  let release: (() => void) | undefined;
 
   const close = () => {
     pieces?.destroy();
     pieces = undefined;
+    release?.();
+    release = undefined;
     rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
   };
 
@@ -91,6 +96,7 @@ export function registerDailyRewards(rt: Runtime): void {
     } else {
       p.text(say("collected", "Collected"), 255, 610, 300, 50, { size: 24, color: 0xcfe3dc });
     }
+    release ??= holdButtonsOutside(rt, LAYER);
     rt.globals.set("dailyRewardsMenuIsOpen", TRUE);
   };
 
@@ -99,27 +105,59 @@ export function registerDailyRewards(rt: Runtime): void {
     return giftWaiting(r, today()) || pendingKeys(dailyStars(), r) > 0;
   };
 
+  /** The album bar's key opens the panel; a dot on it tells that a gift or keys wait. */
+  const dressKey = () => {
+    marker?.destroy();
+    const key = rt.instancesOf("keyIcon").find((k) => k.layer.name === "book" && !k.destroyed);
+    if (!key || !rt.getLayer(LAYER)) return;
+    const m = new Pieces(rt, "book");
+    marker = m;
+    m.button(
+      "dailyRewards_open",
+      key.x + 20,
+      key.y,
+      110,
+      60,
+      { color: 0x000000 },
+      "",
+      "dailyRewardsButt",
+    ).opacity = 0;
+    m.box(key.x + 20, key.y - 20, 16, 16, 0xd9413b, 1, "dailyRewardsDot").visible = waiting();
+  };
+
   rt.addSheet({
     layouts: ["LevelSelect"],
     onStart: () => {
-      pieces = undefined;
+      pieces = marker = undefined;
+      release = undefined;
       rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
-      // once the stash has loaded: a gift or keys wait, the panel greets the player
-      if (shopManager.isLoaded && rt.getLayer(LAYER) && waiting()) build();
+      dressKey();
     },
     onEnd: () => {
-      pieces = undefined;
+      pieces = marker = undefined;
       rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
+    },
+    onTick: () => {
+      // the bar moves to its place at the start of the screen: the key's button follows it
+      const key = rt.instancesOf("keyIcon").find((k) => k.layer.name === "book" && !k.destroyed);
+      for (const p of marker?.all ?? []) {
+        if (!key || p.destroyed) continue;
+        const y = p.vars.role === "dailyRewardsDot" ? key.y - 20 : key.y;
+        if (p.y !== y) {
+          p.y = y;
+          p.updateBbox();
+        }
+      }
     },
   });
 
   registerSheetFunctions({
     dailyRewards_open: () => {
-      if (rt.getLayer(LAYER)) build();
+      if (rt.getLayer(LAYER) && Number(callSheetFunction("isGalleryIsOpen", [])) !== TRUE) build();
     },
     dailyRewards_close: () => {
       playSound("button");
-      close();
+      atEndOfTick(rt, close);
     },
     dailyRewards_collect: () => {
       const r = readRecord();
@@ -130,6 +168,7 @@ export function registerDailyRewards(rt: Runtime): void {
       writeCustomData(KEY, JSON.stringify(got.next));
       playSound("win");
       callSheetFunction("setPremiumMoneyTxt", []);
+      for (const d of marker?.byRole("dailyRewardsDot") ?? []) d.visible = false;
       build();
     },
   });

@@ -110,3 +110,14 @@ export function holdButtonsOutside(rt: Runtime, layer: string, alsoFree: readonl
     for (const [inst, v] of held) if (!inst.destroyed) inst.vars.enabled = v as number;
   };
 }
+
+/**
+ * Runs `fn` at the end of the next tick. A panel closes this way: the tap that closed it is still
+ * being handed out, and the buttons under the panel must not take it too.
+ */
+export function atEndOfTick(rt: Runtime, fn: () => void): void {
+  const stop = rt.addEndOfTickHook(() => {
+    stop();
+    fn();
+  });
+}
