@@ -100,6 +100,8 @@ test("the album opens from the level select, a frame opens for gems, and pack ta
 test("after a level won, the achievements panel shows the level achievement done and the stars counted", async ({
   page,
 }) => {
+  // a whole level is played tap by tap
+  test.setTimeout(150_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await toLevelSelect(page);
