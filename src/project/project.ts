@@ -21,6 +21,7 @@ import { levelLoadState } from "./levels/boot";
 import { registerAchievementFeed } from "./sheets/achievements/feed";
 import { registerAchievementsPanel } from "./sheets/achievements/panel";
 import { registerAlbum } from "./sheets/album/album";
+import { MENU_MUSIC, playMusic, registerAudioManagerSheet } from "./sheets/audioManager";
 import { registerBannerSheet } from "./sheets/banner";
 import { registerDailyRewards } from "./sheets/dailyRewards/panel";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
@@ -70,6 +71,7 @@ export function defineProject(rt: Runtime): Project {
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
   // before the level select, whose stand-ins for these two answer only where nothing else does
   registerBannerSheet(rt);
+  registerAudioManagerSheet(rt);
   registerLevelSelectSheet(rt, input);
   // the panels over the level select and the game over, and the Shop screen
   registerAchievementFeed(rt, { result: () => lastResult });
@@ -83,7 +85,7 @@ export function defineProject(rt: Runtime): Project {
       isOn: () => getAudio().musicVolume > 0,
       set: (on) => getAudio().setMusicVolume(on ? 1 : 0),
       start: () => {
-        if (!getAudio().isTagPlaying("music")) getAudio().playMusic("music");
+        playMusic(MENU_MUSIC);
       },
     },
   });

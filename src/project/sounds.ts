@@ -49,6 +49,22 @@ function render(voices: Voice[], seconds: number, noise = 0): SoundSource {
 
 const NOTE = (semitones: number) => 440 * 2 ** (semitones / 12);
 
+/** Four chords, each played as eight notes up and down an octave low, looped. */
+function arpeggio(chords: number[][], step: number): SoundSource {
+  return render(
+    chords.flatMap((chord, c) =>
+      [0, 1, 2, 1, 0, 1, 2, 1].map((k, i) => ({
+        freq: NOTE(chord[k] - 12),
+        start: c * 8 * step + i * step,
+        dur: 0.6,
+        gain: 0.07,
+        type: "triangle" as const,
+      })),
+    ),
+    chords.length * 8 * step,
+  );
+}
+
 export const SOUNDS: Record<string, SoundSource> = {
   tap: render([{ freq: 880, start: 0, dur: 0.08, gain: 0.25, type: "triangle" }], 0.1),
   match: render(
@@ -70,23 +86,25 @@ export const SOUNDS: Record<string, SoundSource> = {
     [7, 4, 0, -5].map((s, i) => ({ freq: NOTE(s), start: i * 0.15, dur: 0.3, gain: 0.2, type: "triangle" })),
     0.9,
   ),
-  music: render(
-    // a slow arpeggio over four chords, eight seconds, looped
+  // menu music: a slow arpeggio over four chords, eight seconds, looped
+  music_menu: arpeggio(
     [
       [0, 4, 7],
       [-3, 0, 4],
       [-7, -3, 0],
       [-5, -1, 2],
-    ].flatMap((chord, c) =>
-      [0, 1, 2, 1, 0, 1, 2, 1].map((k, i) => ({
-        freq: NOTE(chord[k] - 12),
-        start: c * 2 + i * 0.25,
-        dur: 0.6,
-        gain: 0.07,
-        type: "triangle" as const,
-      })),
-    ),
-    8,
+    ],
+    0.25,
+  ),
+  // game music: brighter chords, a little quicker, so the two screens are told apart by ear
+  music_ingame: arpeggio(
+    [
+      [2, 5, 9],
+      [0, 4, 7],
+      [-3, 0, 4],
+      [-1, 2, 7],
+    ],
+    0.2,
   ),
 };
 

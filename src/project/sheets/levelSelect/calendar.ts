@@ -22,6 +22,7 @@ import {
   monthCells,
 } from "./calendarDays";
 import type { Ctx } from "./context";
+import { genuine } from "./pageObjects";
 import { addDailyDate } from "./rules";
 
 const LAYER = "calendar_Layer";
@@ -41,22 +42,10 @@ const GRID_TYPES = ["calendarSlotButt", "calendarDayText", "calendarMark", "cale
 
 const today = (): Day => dayOf(new Date());
 
-// The selection outlives the screen: the game screen's result is kept under the day it was drawn for.
-let selected: Day | undefined;
-let shown: Month | undefined;
-
-/** Forgets the selection (a new visit of the level select; tests). */
-export function resetCalendar(): void {
-  selected = undefined;
-  shown = undefined;
-}
-
 /** The selected day, today while none is chosen. */
-export const selectedDay = (): Day => selected ?? today();
+const selectedDay = (ctx: Ctx): Day => ctx.state.calendar.selected ?? today();
 
-const shownMonth = (): Month => shown ?? selectedDay();
-
-const genuine = (c: { param<T>(i: number, f?: T): T }) => Number(c.param(1, 0)) === 1;
+const shownMonth = (ctx: Ctx): Month => ctx.state.calendar.shown ?? selectedDay(ctx);
 
 /** The month's name as a title: its first letter in capitals, then the year. */
 function monthTitle(m: Month): string {
@@ -137,7 +126,7 @@ export function registerCalendar(ctx: Ctx): void {
     for (const i of pieces()) ctx.unpin(i);
     p.visible = true;
     layHeader(p);
-    const m = shownMonth();
+    const m = shownMonth(ctx);
     const now = today();
     const title = ctx.first("calendarMonth");
     if (title) title.setText(monthTitle(m));
@@ -196,8 +185,8 @@ export function registerCalendar(ctx: Ctx): void {
     const ring = ctx.first("calendarMarker2");
     if (!p || !ring) return;
     ring.props.image = "ls_selector";
-    const d = selectedDay();
-    const m = shownMonth();
+    const d = selectedDay(ctx);
+    const m = shownMonth(ctx);
     const cell = d.year === m.year && d.month === m.month ? monthCells(m)[d.day - 1] : undefined;
     ring.visible = !!cell;
     if (!cell) return;
@@ -232,7 +221,7 @@ export function registerCalendar(ctx: Ctx): void {
   const moveCalendarUp = () => {
     const p = panel();
     if (!p) return;
-    shown = { year: selectedDay().year, month: selectedDay().month };
+    ctx.state.calendar.shown = { year: selectedDay(ctx).year, month: selectedDay(ctx).month };
     ctx.move(p, p.x, homeY(p));
     buildMonth();
     ctx.move(p, p.x, ctx.view(LAYER).top - p.height);
@@ -273,8 +262,8 @@ export function registerCalendar(ctx: Ctx): void {
       if (p) slide(ctx.view(LAYER).top - p.height, [5, 0]);
     },
     calendar_updatePosSelected: () => updatePosSelected(),
-    calendar_getCurrentYear: () => shownMonth().year,
-    calendar_getCurrentMonth: () => shownMonth().month,
+    calendar_getCurrentYear: () => shownMonth(ctx).year,
+    calendar_getCurrentMonth: () => shownMonth(ctx).month,
     calendar_resetStatusOfDay: (c) => {
       const [year, month, day] = [0, 1, 2].map((i) => Math.trunc(Number(c.param(i, 0))) || 0);
       deleteCustomData(dateText({ year, month, day }), "challenge");
@@ -289,28 +278,28 @@ export function registerCalendar(ctx: Ctx): void {
       }
       markDone({ year, month, day });
     },
-    getSelectedDate: () => dateText(selectedDay()),
+    getSelectedDate: () => dateText(selectedDay(ctx)),
     onPressArrow: (c) => {
       const arrow = ctx.byUid(c.param(0), "calendarArrow");
       if (!arrow || !genuine(c) || !ctx.layerShown(LAYER)) return;
-      const next = addMonths(shownMonth(), arrow.vars.dir === "next" ? 1 : -1);
+      const next = addMonths(shownMonth(ctx), arrow.vars.dir === "next" ? 1 : -1);
       if (!isShowable(next, today())) return;
-      shown = next;
+      ctx.state.calendar.shown = next;
       ctx.call("lvl_arrow_sound");
       buildMonth();
     },
     onCalendarSlotPressed: (c) => {
       const slot = ctx.byUid(c.param(0), "calendarSlotButt");
       if (!slot || !genuine(c) || !ctx.layerShown(LAYER)) return;
-      const day: Day = { ...shownMonth(), day: Number(slot.vars.v1) };
+      const day: Day = { ...shownMonth(ctx), day: Number(slot.vars.v1) };
       if (!isPlayable(day, today())) return;
-      selected = day;
+      ctx.state.calendar.selected = day;
       updatePosSelected();
     },
     onCalendarPlayPressed: (c) => {
       const play = ctx.byUid(c.param(0), "calendarPlayButt");
       if (!play || !genuine(c) || !ctx.layerShown(LAYER) || ctx.mode() !== "challenge") return;
-      if (!isPlayable(selectedDay(), today())) return;
+      if (!isPlayable(selectedDay(ctx), today())) return;
       for (const t of ["calendarPlayButt", "calendarSlotButt", "calendarArrow"])
         for (const b of ctx.all(t)) b.vars.enabled = 0;
       ctx.call("onPressDailyChallenge");

@@ -1,12 +1,15 @@
 // What the level select's rule modules share: the runtime, the screen's own timed calls (dropped
 // when the screen ends, so nothing of it runs on another screen), and small helpers on objects,
 // layers, pins, sizes and truth values.
+
+import type { ScrollListObject } from "../../../list_scrollable/scrollListObject";
 import { behaviorOf, ensureBehavior } from "../../../platform/behaviors";
 import type { PinBehavior } from "../../../platform/behaviors/pin";
 import { callSheetFunction, type SheetValue } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { fitSpriteFont } from "../../../platform/kinds/spriteFont";
+import type { Day, Month } from "./calendarDays";
 
 export const TRUE = 1;
 export const FALSE = 0;
@@ -36,6 +39,30 @@ export const BASE: Record<string, [number, number]> = {
   confirmTick: [96, 96],
 };
 
+/** What the screen's modules keep between their rules, each module in its own part. */
+export interface ScreenState {
+  /** The screen's scroll lists (pack list, level grid) by the uid of their object. */
+  lists: Map<number, ScrollListObject>;
+  /** Cards whose slide ended, to tell which one completed the slide. */
+  slides: { finished: Set<number> };
+  /** The tick of the last press on a card's premium button: the view zone under it ignores that tick. */
+  touch: { premiumTick: number };
+  /** The daily records kept by the last expiry, written back a moment later. */
+  daily: { kept: string[] };
+  /** The day chosen in the calendar and the month it shows; they last while a daily game plays. */
+  calendar: { selected?: Day; shown?: Month };
+}
+
+export function freshState(): ScreenState {
+  return {
+    lists: new Map(),
+    slides: { finished: new Set() },
+    touch: { premiumTick: -1 },
+    daily: { kept: [] },
+    calendar: {},
+  };
+}
+
 interface Timed {
   at: number;
   run: () => void;
@@ -46,6 +73,7 @@ export class Ctx {
   private clock = 0;
   private timed: Timed[] = [];
   private endOfTick: (() => void)[] = [];
+  readonly state: ScreenState = freshState();
 
   constructor(readonly rt: Runtime) {
     rt.addTickHook((dt) => {
@@ -112,7 +140,13 @@ export class Ctx {
   }
 
   make(type: string, layer: string, x: number, y: number): Instance {
-    return this.rt.createInstance(type, layer, x, y);
+    const inst = this.rt.createInstance(type, layer, x, y);
+    // a level number made while the screen runs takes the page's scale once its tick has run
+    if (type === "lvlNumbers")
+      this.atEndOfTick(() => {
+        if (!inst.destroyed && inst.vars.v3 !== "popScore") inst.props.scale = 0.8;
+      });
+    return inst;
   }
 
   destroy(insts: Iterable<Instance>): void {
@@ -205,6 +239,19 @@ export class Ctx {
   is(name: string, ...params: unknown[]): boolean {
     const v = callSheetFunction(name, params);
     return typeof v === "number" ? v !== 0 : v !== "" && v !== "0";
+  }
+
+  /** The screen lays itself out for extended portrait (wide windows not forced to portrait). */
+  extended(): boolean {
+    return this.is("extendedPortrait_isExtended") && !this.is("extendedPortrait_isForcePortrait");
+  }
+
+  /**
+   * Skeletons stand in for some sprites only where they are drawn: with WebGL and a skeleton
+   * runtime. Everywhere else (sprite mode) the sprites show and the skeleton objects stay hidden.
+   */
+  skeletonMode(): boolean {
+    return this.rt.rendererName === "webgl" && this.rt.globals.get("SKELETONS_READY") === 1;
   }
 
   mode(): string {

@@ -150,3 +150,44 @@ export const stampPlace = (
   y: number,
   t: { x: number; y: number; z: number },
 ): [number, number] => [x + 10 + t.x * 11 - 0.6 * t.z, y + 30 + t.y * 11 - 0.6 * t.z];
+
+/** Room a level's picture may take on its button, and the stamp's size, in layout units. */
+export const THUMB_BOX = { width: 112, height: 104 };
+export const STAMP = { width: 22, height: 24 };
+
+/**
+ * The scale of a level's thumbnail: 1 (11 units a tile) while the picture fits its button,
+ * otherwise just small enough that the widest or tallest level keeps to the button.
+ */
+export function thumbnailScale(ext: { minX: number; maxX: number; minY: number; maxY: number }): number {
+  const width = (ext.maxX - ext.minX) * 11 + STAMP.width;
+  const height = (ext.maxY - ext.minY) * 11 + STAMP.height;
+  return Math.min(1, THUMB_BOX.width / width, THUMB_BOX.height / height);
+}
+
+/** Today's keys from their stored record; another day's record, or a broken one, gives none. */
+export function parseDailyKeys(text: string, today: string): DailyKeys {
+  const none = { starKey: 0, timerKey: 0, blockKey: 0 };
+  if (text === "") return none;
+  let rec: unknown;
+  try {
+    rec = JSON.parse(text);
+  } catch {
+    console.error(`level select: the daily keys "${text}" do not read; today starts without keys`);
+    return none;
+  }
+  if (typeof rec !== "object" || rec === null || (rec as { date?: unknown }).date !== today) return none;
+  const count = (v: unknown) => Math.min(3, Math.max(0, Math.trunc(Number(v)) || 0));
+  const r = rec as Record<string, unknown>;
+  return { starKey: count(r.starKey), timerKey: count(r.timerKey), blockKey: count(r.blockKey) };
+}
+
+/** A won daily game raises each key to the stars it earned, never lowering one. */
+export function keysAfterWin(k: DailyKeys, stars: number): DailyKeys {
+  const s = Math.min(3, Math.max(0, Math.trunc(stars) || 0));
+  return {
+    starKey: Math.max(k.starKey, s),
+    timerKey: Math.max(k.timerKey, s),
+    blockKey: Math.max(k.blockKey, s),
+  };
+}
