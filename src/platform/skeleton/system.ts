@@ -57,6 +57,8 @@ export class SkeletonSystem {
   loader: SkeletonLoader | undefined;
   /** Bumped when a file becomes ready, so the view looks again. */
   revision = 0;
+  private readonly batch: Instance[] = [];
+  private readonly notices: PlayerNotice[] = [];
 
   constructor(private readonly rt: Runtime) {}
 
@@ -129,25 +131,31 @@ export class SkeletonSystem {
 
   /** The tick: loads, applies what was asked, advances players and delivers the triggers. */
   step(dt: number): void {
+    // listeners may make or destroy objects, so the skeletons of this tick are taken first
+    const batch = this.batch;
+    batch.length = 0;
     for (const layer of this.rt.layers) {
-      for (const inst of [...layer.instances]) {
-        if (inst.type.kind !== SKELETON_KIND || inst.destroyed) continue;
-        const s = stateOf(inst);
-        if (!s.player && !s.failed) this.attach(inst, s);
-        if (s.player) {
-          s.player.speed = s.speed;
-          s.player.playing = s.playing;
-          const notices: PlayerNotice[] = [];
-          if (s.player.update(dt, notices)) inst.revision++;
-          for (const n of notices) {
-            if (n.kind === "finished")
-              s.queue.push({ trigger: "finished", detail: n.animation, track: n.track });
-            else s.queue.push({ trigger: "event", detail: n.event.data.name, track: n.track });
-          }
-        }
-        this.deliver(inst, s);
-      }
+      for (const inst of layer.instances) if (inst.type.kind === SKELETON_KIND) batch.push(inst);
     }
+    const notices = this.notices;
+    for (const inst of batch) {
+      if (inst.destroyed) continue;
+      const s = stateOf(inst);
+      if (!s.player && !s.failed) this.attach(inst, s);
+      if (s.player) {
+        s.player.speed = s.speed;
+        s.player.playing = s.playing;
+        notices.length = 0;
+        if (s.player.update(dt, notices)) inst.revision++;
+        for (const n of notices) {
+          if (n.kind === "finished")
+            s.queue.push({ trigger: "finished", detail: n.animation, track: n.track });
+          else s.queue.push({ trigger: "event", detail: n.event.data.name, track: n.track });
+        }
+      }
+      if (s.queue.length > 0) this.deliver(inst, s);
+    }
+    batch.length = 0;
   }
 
   private attach(inst: Instance, s: SkeletonState): void {

@@ -3,18 +3,22 @@
 // stands in for show), unless its type names a picture to show instead.
 import { Container, Matrix, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Instance } from "../engine/instance";
-import { type SkeletonFile, skeletonState } from "../skeleton";
+import { type RegionAttachment, type SkeletonFile, skeletonState } from "../skeleton";
 import { getTexture, hasImage, registerImage } from "./assets";
 import { type KindDrawer, registerKindDrawer, setContent, type ViewNode } from "./drawers";
 import { displayMode } from "./modes";
 
 interface SkeletonNodeState {
   container: Container;
-  sprites: Sprite[];
+  /** By slot index. */
+  sprites: (Sprite | undefined)[];
+  /** The draw order the sprites stand in. */
+  order: number[];
   fallback: Sprite | undefined;
 }
 
-const regionTextures = new Map<string, Texture>();
+/** Region textures by attachment, made once the page image is there. */
+const regionTextures = new WeakMap<RegionAttachment, Texture>();
 const corners: number[] = [];
 const matrix = new Matrix();
 
@@ -24,11 +28,10 @@ function pageImage(file: SkeletonFile, page: number): string {
   return name;
 }
 
-function regionTexture(file: SkeletonFile, regionName: string): Texture | undefined {
-  const key = `${file.name}|${regionName}`;
-  const cached = regionTextures.get(key);
+function regionTexture(file: SkeletonFile, att: RegionAttachment): Texture | undefined {
+  const cached = regionTextures.get(att);
   if (cached) return cached;
-  const region = file.atlas.regions.get(regionName);
+  const region = file.atlas.regions.get(att.path);
   if (!region) return undefined;
   const page = getTexture(pageImage(file, region.page));
   if (!page) return undefined;
@@ -41,7 +44,7 @@ function regionTexture(file: SkeletonFile, regionName: string): Texture | undefi
     source: page.source,
     frame: new Rectangle(region.x * kx, region.y * ky, region.width * kx, region.height * ky),
   });
-  regionTextures.set(key, tex);
+  regionTextures.set(att, tex);
   return tex;
 }
 
@@ -56,7 +59,7 @@ function stateFor(node: ViewNode): SkeletonNodeState {
   let st = node.state as SkeletonNodeState | undefined;
   if (!st || !(st.container instanceof Container)) {
     const container = new Container();
-    st = { container, sprites: [], fallback: undefined };
+    st = { container, sprites: [], order: [], fallback: undefined };
     setContent(node, container);
     node.state = st;
   }
@@ -64,7 +67,7 @@ function stateFor(node: ViewNode): SkeletonNodeState {
 }
 
 function drawSpriteMode(st: SkeletonNodeState, inst: Instance): void {
-  for (const s of st.sprites) s.visible = false;
+  for (const s of st.sprites) if (s) s.alpha = 0;
   const tex = getTexture(spriteModeImage(inst));
   if (!tex) {
     if (st.fallback) st.fallback.visible = false;
@@ -92,62 +95,63 @@ const skeletonDrawer: KindDrawer = {
     const s = skeletonState(inst);
     const player = s.player;
     const file = s.source;
-    let used = 0;
-    if (player && file) {
-      const pose = player.pose;
-      const data = file.data;
-      const sx = data.width > 0 ? inst.width / data.width : 1;
-      const sy = data.height > 0 ? inst.height / data.height : 1;
-      for (const slot of pose.drawOrder) {
-        const att = pose.attachmentOf(slot);
-        if (!att) continue;
-        const color = pose.slots[slot].color;
-        const alpha = color[3] * att.color[3];
-        if (alpha <= 0) continue;
-        const tex = regionTexture(file, att.path);
-        if (!tex) continue;
-        const region = file.atlas.regions.get(att.path)!;
-        pose.regionCorners(slot, att, corners);
-        // skeleton space has y up; the layer has y down
-        const x0 = corners[0] * sx;
-        const y0 = -corners[1] * sy;
-        const e1x = corners[2] * sx - x0;
-        const e1y = -corners[3] * sy - y0;
-        const e2x = corners[4] * sx - x0;
-        const e2y = -corners[5] * sy - y0;
-        // a trimmed region covers only its part of the attachment's box
-        const ow = region.originalWidth || region.width;
-        const oh = region.originalHeight || region.height;
-        const u0 = region.offsetX / ow;
-        const v0 = (oh - region.offsetY - region.height) / oh;
-        let sprite = st.sprites[used];
-        if (!sprite) {
-          sprite = new Sprite(tex);
-          st.sprites.push(sprite);
-          st.container.addChild(sprite);
-        }
-        sprite.visible = true;
-        sprite.texture = tex;
-        // texture pixels of the kept part → the attachment's box on the layer
-        const tw = tex.width || 1;
-        const th = tex.height || 1;
-        const kx = region.width / ow / tw;
-        const ky = region.height / oh / th;
-        matrix.set(
-          e1x * kx,
-          e1y * kx,
-          e2x * ky,
-          e2y * ky,
-          x0 + u0 * e1x + v0 * e2x,
-          y0 + u0 * e1y + v0 * e2y,
-        );
-        sprite.setFromMatrix(matrix);
-        sprite.tint = rgb(color[0] * att.color[0], color[1] * att.color[1], color[2] * att.color[2]);
-        sprite.alpha = alpha;
-        used++;
-      }
+    if (!player || !file) {
+      for (const sp of st.sprites) if (sp) sp.alpha = 0;
+      return;
     }
-    for (let i = used; i < st.sprites.length; i++) st.sprites[i].visible = false;
+    const pose = player.pose;
+    const data = file.data;
+    const sx = data.width > 0 ? inst.width / data.width : 1;
+    const sy = data.height > 0 ? inst.height / data.height : 1;
+    // One sprite per slot, kept in draw order. A slot with nothing to show keeps its sprite at alpha
+    // 0: changing what is visible would make the renderer rebuild its batches.
+    let reorder = st.order.length !== pose.drawOrder.length;
+    for (let k = 0; k < pose.drawOrder.length; k++) {
+      const slot = pose.drawOrder[k];
+      if (st.order[k] !== slot) reorder = true;
+      let sprite = st.sprites[slot];
+      const att = pose.attachmentOf(slot);
+      const tex = att ? regionTexture(file, att) : undefined;
+      const color = pose.slots[slot].color;
+      const alpha = att ? color[3] * att.color[3] : 0;
+      if (!att || !tex || alpha <= 0) {
+        if (sprite) sprite.alpha = 0;
+        continue;
+      }
+      if (!sprite) {
+        sprite = new Sprite(tex);
+        st.sprites[slot] = sprite;
+        reorder = true;
+      }
+      const region = file.atlas.regions.get(att.path)!;
+      pose.regionCorners(slot, att, corners);
+      // skeleton space has y up; the layer has y down
+      const x0 = corners[0] * sx;
+      const y0 = -corners[1] * sy;
+      const e1x = corners[2] * sx - x0;
+      const e1y = -corners[3] * sy - y0;
+      const e2x = corners[4] * sx - x0;
+      const e2y = -corners[5] * sy - y0;
+      // a trimmed region covers only its part of the attachment's box
+      const ow = region.originalWidth || region.width;
+      const oh = region.originalHeight || region.height;
+      const u0 = region.offsetX / ow;
+      const v0 = (oh - region.offsetY - region.height) / oh;
+      if (sprite.texture !== tex) sprite.texture = tex;
+      // texture pixels of the kept part → the attachment's box on the layer
+      const kx = region.width / ow / (tex.width || 1);
+      const ky = region.height / oh / (tex.height || 1);
+      matrix.set(e1x * kx, e1y * kx, e2x * ky, e2y * ky, x0 + u0 * e1x + v0 * e2x, y0 + u0 * e1y + v0 * e2y);
+      sprite.setFromMatrix(matrix);
+      sprite.tint = rgb(color[0] * att.color[0], color[1] * att.color[1], color[2] * att.color[2]);
+      sprite.alpha = alpha;
+    }
+    if (reorder) {
+      st.order = [...pose.drawOrder];
+      st.container.removeChildren();
+      for (const slot of st.order) if (st.sprites[slot]) st.container.addChild(st.sprites[slot]);
+      if (st.fallback) st.container.addChild(st.fallback);
+    }
   },
   destroy(node) {
     node.state = undefined;
