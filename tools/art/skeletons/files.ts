@@ -180,11 +180,15 @@ const padlockStars: Make = (icons) => {
 
 const unlockPersos: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-persos", icons, "1.0.0", [300, 300]);
-  PACK_FACES.forEach((f, i) => b.icon(`face${i + 1}`, f, 200));
+  PACK_FACES.forEach((f, i) => {
+    b.icon(`face${i + 1}`, f, 200);
+  });
   b.icon("zzz", "zzz", 70).part("sparkle", 50, 50, sparkle(50, "#fff6a8"));
   b.bone("body", "root", 0, -10).bone("z", "root", 70, 70);
   b.slot("face", "body", "face1").slot("z", "z", "zzz", { hidden: true });
-  PACK_FACES.forEach((_, i) => b.attach(`pack${i + 1}`, "face", "face1", `face${i + 1}`));
+  PACK_FACES.forEach((_, i) => {
+    b.attach(`pack${i + 1}`, "face", "face1", `face${i + 1}`);
+  });
   const glints = sparkles(b, "g", 5);
   b.anim("idle", (a) => breathe(a, "body", 2));
   b.anim("idle_locked", (a) => {
@@ -205,7 +209,9 @@ const unlockPersos: Make = (icons) => {
     shake(a, "body", 0, 0.35, 6, 5);
     a.move("body", [0.35, 0, 0, "out"], [0.6, 0, 45, "in"], [0.85, 0, 0]);
     a.scale("body", [0.3, 1], [0.38, 1.1, 0.85, "out"], [0.6, 0.95, 1.1, "inout"], [0.85, 1.1, 0.9], [1, 1]);
-    ring(glints.length, 120).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.4, 0.5, x, y));
+    ring(glints.length, 120).forEach(([x, y], i) => {
+      burstTo(a, glints[i], glints[i], 0.4, 0.5, x, y);
+    });
   });
   return b;
 };
@@ -216,7 +222,9 @@ const unlockPack: Make = (icons) => {
     .part("rays", 700, 700, rays(700, "#fff4b0", 16))
     .part("flash", 600, 600, glow(600, "#ffffff", "uf"))
     .part("sparkle", 70, 70, sparkle(70, "#fff6a8"));
-  PACK_HUES.slice(1).forEach((h, i) => b.part(`rays${i + 2}`, 300, 300, rays(300, `#${h}`, 12)));
+  PACK_HUES.slice(1).forEach((h, i) => {
+    b.part(`rays${i + 2}`, 300, 300, rays(300, `#${h}`, 12));
+  });
   b.bone("card", "root").bone("rays", "root").bone("flash", "root");
   b.slot("rays", "rays", "rays", { hidden: true }).slot("tint", "rays", "rays2", {
     hidden: true,
@@ -239,7 +247,9 @@ const unlockPack: Make = (icons) => {
     a.scale("rays", [0.5, 0.2], [0.9, 1.1], [2.333, 1.2]);
     fade(a, "rays", 1.4, 0.933);
     fade(a, "tint", 1.2, 0.9, 0.8);
-    ring(glints.length, 380).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.5, 0.8, x, y * 0.6));
+    ring(glints.length, 380).forEach(([x, y], i) => {
+      burstTo(a, glints[i], glints[i], 0.5, 0.8, x, y * 0.6);
+    });
   });
   b.anim("pack_unlockedStill", (a) => {
     a.alpha("card", [0, 0]);
@@ -262,7 +272,9 @@ const unlockStars: Make = (icons) => {
     a.fire(0.2, "star-popsIn").lasts(1);
     popIn(a, "star", 0.1, 0.4);
     a.rotate("star", [0.1, -90, "out"], [0.5, 0]);
-    ring(glints.length, 260).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.3, 0.5, x, y));
+    ring(glints.length, 260).forEach(([x, y], i) => {
+      burstTo(a, glints[i], glints[i], 0.3, 0.5, x, y);
+    });
   });
   return b;
 };
@@ -281,7 +293,9 @@ const unlockGreenBtn: Make = (icons) => {
   b.anim("levelUnlockGreenBtn", (a) => {
     a.lasts(1);
     a.scale("button", [0, 1], [0.12, 1.08, 0.85, "inout"], [0.25, 1.1], [0.6, 0, 0, "in"]);
-    ring(glints.length, 300).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.45, 0.45, x, y * 0.5));
+    ring(glints.length, 300).forEach(([x, y], i) => {
+      burstTo(a, glints[i], glints[i], 0.45, 0.45, x, y * 0.5);
+    });
   });
   return b;
 };
@@ -359,7 +373,9 @@ const chrono: Make = (icons) => {
 
 function threeKeys(b: SkeletonBuilder, part: string): string[] {
   const names = ["k1", "k2", "k3"];
-  names.forEach((n, i) => b.bone(n, "root", (i - 1) * 120, i === 1 ? 10 : 0, { rotation: (1 - i) * 12 }));
+  names.forEach((n, i) => {
+    b.bone(n, "root", (i - 1) * 120, i === 1 ? 10 : 0, { rotation: (1 - i) * 12 });
+  });
   for (const n of names) b.slot(n, n, part);
   return names;
 }
@@ -370,7 +386,7 @@ const chronoKeys: Make = (icons) => {
   const ks = threeKeys(b, "key");
   b.bone("boom", "root", 0, 0, { scale: 0 }).slot("boom", "boom", "boom");
   b.anim("idle", () => {});
-  ks.forEach((k, i) =>
+  ks.forEach((k, i) => {
     b.anim(`key${i + 1}Out`, (a) => {
       a.fire(0.05, "LoseKey").fire(0.3, "keyBoom").lasts(0.7);
       shake(a, k, 0, 0.25, 15, 4);
@@ -378,8 +394,8 @@ const chronoKeys: Make = (icons) => {
       fade(a, k, 0.3, 0.3);
       a.move("boom", [0, (i - 1) * 120, 0]);
       a.scale("boom", [0.25, 0], [0.4, 1.2], [0.6, 0]);
-    }),
-  );
+    });
+  });
   b.anim("loadKeys", (a) => {
     a.lasts(1);
     ks.forEach((k, i) => {
@@ -389,7 +405,9 @@ const chronoKeys: Make = (icons) => {
   });
   b.anim("_combined", (a) => {
     a.lasts(2);
-    ks.forEach((k, i) => popIn(a, k, 0.1 + i * 0.2, 0.3));
+    ks.forEach((k, i) => {
+      popIn(a, k, 0.1 + i * 0.2, 0.3);
+    });
     a.fire(0.1, "small").fire(1.2, "LoseKey").fire(1.5, "keyBoom");
     shake(a, "k3", 1.1, 0.3, 15, 4);
     fade(a, "k3", 1.5, 0.3);
@@ -410,21 +428,23 @@ const keys: Make = (icons) => {
     a.move(glints[i], [0, (i - 1) * 120, 50]);
     a.scale(glints[i], [0, 0, "stepped"], [t + 0.1, 0], [t + 0.25, 1.2], [t + 0.5, 0]);
   };
-  ks.forEach((_, i) =>
+  ks.forEach((_, i) => {
     b.anim(`key${i + 1}Pops`, (a) => {
       a.lasts(0.7);
       for (let j = 0; j < i; j++) a.scale(ks[j], [0, 1]);
       for (let j = i + 1; j < 3; j++) a.scale(ks[j], [0, 0]);
       pop(a, i, 0.05);
-    }),
-  );
+    });
+  });
   b.anim("keysShake", (a) => {
     a.fire(0, "key shakes").lasts(0.6);
     for (const k of ks) shake(a, k, 0, 0.5, 14, 6);
   });
   b.anim("_keysPopCombined", (a) => {
     a.lasts(1.8);
-    ks.forEach((_, i) => pop(a, i, 0.1 + i * 0.35));
+    ks.forEach((_, i) => {
+      pop(a, i, 0.1 + i * 0.35);
+    });
     a.fire(1.2, "key shakes");
     for (const k of ks) shake(a, k, 1.2, 0.5, 14, 6);
   });
@@ -487,7 +507,9 @@ const gameoverStars: Make = (icons) => {
 
 /** A character with a mood badge: win characters sparkle, losing ones sweat. */
 function character(b: SkeletonBuilder, size: number, moods = true): void {
-  CHARACTERS.forEach((c, i) => b.icon(`c${i + 1}`, c, size));
+  CHARACTERS.forEach((c, i) => {
+    b.icon(`c${i + 1}`, c, size);
+  });
   if (moods) b.icon("happy", "sparkles", size * 0.4).icon("sad", "sweat-droplets", size * 0.4);
   b.bone("body", "root", 0, -size * 0.1).bone("mood", "body", size * 0.36, size * 0.36, { scale: 0 });
   b.slot("body", "body", "c1");
@@ -535,7 +557,9 @@ const persosSide: Make = (icons) => {
 
 const persosLoading: Make = (icons) => {
   const b = new SkeletonBuilder("persos-loading", icons, "1.0.0", [600, 300]);
-  [0, 1, 2].forEach((i) => b.icon(`c${i}`, CHARACTERS[i * 2], 150));
+  [0, 1, 2].forEach((i) => {
+    b.icon(`c${i}`, CHARACTERS[i * 2], 150);
+  });
   b.icon("happy", "sparkles", 70).icon("sad", "sweat-droplets", 70);
   [0, 1, 2].forEach((i) => {
     b.bone(`p${i}`, "root", (i - 1) * 180, i === 1 ? 20 : 0);
@@ -741,9 +765,9 @@ function gems(name: string, icons: IconSet, alt: boolean): SkeletonBuilder {
     [0, 20],
     [90, -10],
   ];
-  spots.forEach(([x, y], i) =>
-    b.bone(`d${i}`, "root", x, y, { rotation: (1 - i) * 12 }).slot(`d${i}`, `d${i}`, "gem"),
-  );
+  spots.forEach(([x, y], i) => {
+    b.bone(`d${i}`, "root", x, y, { rotation: (1 - i) * 12 }).slot(`d${i}`, `d${i}`, "gem");
+  });
   if (alt) for (let i = 0; i < 3; i++) b.attach("default_", `d${i}`, "gem", "gem", { color: "ffd0f0ff" });
   b.bone("shine", "root", 40, 60, { scale: 0 }).slot("shine", "shine", "sparkle");
   return b;
@@ -830,7 +854,9 @@ const freeGift: Make = (icons) => {
     a.lasts(2);
     shake(a, "gift", 0.2, 0.6, 10, 6);
     a.scale("gift", [0.8, 1], [1, 1.12], [1.3, 1]);
-    ring(3, 120).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.9 + i * 0.1, 0.6, x, y));
+    ring(3, 120).forEach(([x, y], i) => {
+      burstTo(a, glints[i], glints[i], 0.9 + i * 0.1, 0.6, x, y);
+    });
   });
   return b;
 };
@@ -838,7 +864,9 @@ const freeGift: Make = (icons) => {
 const CONFETTI = ["#e04a3a", "#3f7fd0", "#ffd23a", "#5cc94a"];
 const confetti: Make = (icons) => {
   const b = new SkeletonBuilder("confetti", icons);
-  CONFETTI.forEach((c, i) => b.part(`p${i}`, 26, 14, confettiPiece(26, 14, c)));
+  CONFETTI.forEach((c, i) => {
+    b.part(`p${i}`, 26, 14, confettiPiece(26, 14, c));
+  });
   const N = 24;
   for (let i = 0; i < N; i++) {
     b.bone(`c${i}`, "root", 0, -300);
@@ -886,12 +914,12 @@ const confetti: Make = (icons) => {
     [0, -450],
     [0, 0],
   ];
-  sources.forEach((src, k) =>
+  sources.forEach((src, k) => {
     b.anim(`confetti${k + 1}`, (a) => {
       a.fire(0, "pops").lasts(1.9);
       burst(a, src, k === 3 ? 500 : 380, k === 3 ? 350 : 650, 0, all);
-    }),
-  );
+    });
+  });
   b.anim("combined", (a) => {
     a.fire(0, "pops").fire(0.3, "pops").lasts(2.2);
     burst(
@@ -918,7 +946,9 @@ const stars: Make = (icons) => {
   const b = new SkeletonBuilder("stars", icons, "1.0.0", [300, 300]);
   b.part("sparkle", 90, 90, sparkle(90, "#fff6a8"));
   const spots = ring(3, 80);
-  spots.forEach(([x, y], i) => b.bone(`s${i}`, "root", x, y, { scale: 0 }).slot(`s${i}`, `s${i}`, "sparkle"));
+  spots.forEach(([x, y], i) => {
+    b.bone(`s${i}`, "root", x, y, { scale: 0 }).slot(`s${i}`, `s${i}`, "sparkle");
+  });
   b.anim("idle", () => {});
   b.anim("stars_shine", (a) => {
     a.lasts(1.5);
@@ -953,9 +983,13 @@ const settings: Make = (icons) => {
 const shuffle: Make = (icons) => {
   const b = new SkeletonBuilder("shuffle", icons, "1.0.0", [400, 300]);
   const marks = ["#e04a3a", "#3f7fd0", "#5cc94a"];
-  marks.forEach((m, i) => b.part(`t${i}`, 100, 110, tileShape(100, 110, m)));
+  marks.forEach((m, i) => {
+    b.part(`t${i}`, 100, 110, tileShape(100, 110, m));
+  });
   const xs = [-120, 0, 120];
-  xs.forEach((x, i) => b.bone(`t${i}`, "root", x).slot(`t${i}`, `t${i}`, `t${i}`));
+  xs.forEach((x, i) => {
+    b.bone(`t${i}`, "root", x).slot(`t${i}`, `t${i}`, `t${i}`);
+  });
   b.anim("idle", () => {});
   b.anim("shuffle", (a) => {
     a.lasts(0.9);
@@ -978,10 +1012,14 @@ const tilesPop: Make = (icons) => {
     200,
     `<circle cx="100" cy="100" r="90" fill="none" stroke="#fff6a8" stroke-width="10"/>`,
   );
-  marks.forEach((m, i) => b.part(`tile${i + 1}`, 100, 110, tileShape(100, 110, m)));
+  marks.forEach((m, i) => {
+    b.part(`tile${i + 1}`, 100, 110, tileShape(100, 110, m));
+  });
   b.bone("tile", "root").bone("ring", "root", 0, 0, { scale: 0 });
   b.slot("ring", "ring", "ring").slot("tile", "tile", "tile");
-  marks.forEach((_, i) => b.attach(String(i + 1), "tile", "tile", `tile${i + 1}`));
+  marks.forEach((_, i) => {
+    b.attach(String(i + 1), "tile", "tile", `tile${i + 1}`);
+  });
   const glints = sparkles(b, "g", 6);
   b.anim("idle", () => {});
   for (let k = 1; k <= 6; k++) {
@@ -991,7 +1029,9 @@ const tilesPop: Make = (icons) => {
       a.rotate("tile", [0, 0], [0.3, (k % 2 ? 1 : -1) * 20 * k]);
       a.scale("ring", [0, 0, "stepped"], [0.1, 0.3], [0.45, 1.3]);
       fade(a, "ring", 0.2, 0.3);
-      ring(6, 90 + k * 10).forEach(([x, y], i) => burstTo(a, glints[i], glints[i], 0.1, 0.45, x, y));
+      ring(6, 90 + k * 10).forEach(([x, y], i) => {
+        burstTo(a, glints[i], glints[i], 0.1, 0.45, x, y);
+      });
     });
   }
   return b;
@@ -1000,8 +1040,12 @@ const tilesPop: Make = (icons) => {
 const turningPage: Make = (icons) => {
   const b = new SkeletonBuilder("turning-page", icons, "1.0.0", [500, 500]);
   const tints = ["#fff6df", "#f3f8ff", "#f5fff0", "#fff0f4"];
-  tints.forEach((t, i) => b.part(`page${i + 1}`, 300, 380, pageShape(300, 380, t)));
-  ALBUM_CHARACTERS.forEach((_, i) => b.icon(`c${i}`, CHARACTERS[i], 120));
+  tints.forEach((t, i) => {
+    b.part(`page${i + 1}`, 300, 380, pageShape(300, 380, t));
+  });
+  ALBUM_CHARACTERS.forEach((_, i) => {
+    b.icon(`c${i}`, CHARACTERS[i], 120);
+  });
   b.icon("lock", "locked", 90);
   b.bone("page", "root", -150, 0).bone("char", "page", 150, 30).bone("lock", "page", 150, -110);
   b.slot("page", "page", "page1", { x: 150 }).slot("char", "char", "c0", { hidden: true });
@@ -1028,7 +1072,9 @@ const loadingBd: Make = (icons) => {
   const b = new SkeletonBuilder("loading-bd", icons, "1.0.0", [300, 300]);
   b.icon("book", "open-book", 180).part("dot", 30, 30, disc(30, "#ffffff"));
   b.bone("book", "root", 0, 20).slot("book", "book", "book");
-  [-50, 0, 50].forEach((x, i) => b.bone(`d${i}`, "root", x, -90).slot(`d${i}`, `d${i}`, "dot"));
+  [-50, 0, 50].forEach((x, i) => {
+    b.bone(`d${i}`, "root", x, -90).slot(`d${i}`, `d${i}`, "dot");
+  });
   b.anim("idle", () => {});
   b.anim("loading", (a) => {
     a.fire(0, "start").fire(1.1, "stop").lasts(1.2);
@@ -1144,9 +1190,13 @@ const rebornGhost: Make = (icons) => {
 const rebornTiles: Make = (icons) => {
   const b = new SkeletonBuilder("wanttoreborn-tiles", icons, "1.0.0", [400, 300]);
   const marks = ["#e04a3a", "#3f7fd0", "#5cc94a"];
-  marks.forEach((m, i) => b.part(`t${i}`, 100, 110, tileShape(100, 110, m)));
+  marks.forEach((m, i) => {
+    b.part(`t${i}`, 100, 110, tileShape(100, 110, m));
+  });
   const xs = [-115, 0, 115];
-  xs.forEach((x, i) => b.bone(`t${i}`, "root", x, -60).slot(`t${i}`, `t${i}`, `t${i}`));
+  xs.forEach((x, i) => {
+    b.bone(`t${i}`, "root", x, -60).slot(`t${i}`, `t${i}`, `t${i}`);
+  });
   b.anim("idle", () => {});
   b.anim("wantoreborn_tiles", (a) => {
     a.fire(0.2, "pops_out").lasts(1.2);
