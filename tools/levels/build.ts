@@ -4,13 +4,14 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
-import { buildGeometry, type Pos } from "./gen/generate";
+import { buildGeometry, lastFailure, type Pos } from "./gen/generate";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { Transform } from "./plan/pins";
-import { type LevelPlan, planLibrary } from "./plan/planner";
+import { type LevelPlan, planLibrary, replanProfiles } from "./plan/planner";
 
 const ATTEMPTS = 400;
+const RESEEDS = 3;
 
 /** Rows from the bottom up, x rising along a row; some levels list columns from the left instead. */
 function ordered(layer: Pos[], byColumns: boolean): Pos[] {
@@ -125,18 +126,92 @@ function variants(plan: LevelPlan, carry: PackCarry): CorrectionCarry[] {
   return out;
 }
 
+/** Builds a level to a tried plan: the first candidate that keeps the plan and repeats no level. */
+function attemptLevel(
+  plan: LevelPlan,
+  tried: LevelPlan,
+  attempts: number,
+  out: string[],
+  firstSeed = 0,
+): string | undefined {
+  const each = Math.min(attempts, ATTEMPTS);
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    const shift = firstSeed + Math.floor(attempt / each);
+    const built = buildGeometry(
+      shift ? { ...tried, seed: tried.seed + shift * 104729 } : tried,
+      attempt % each,
+    );
+    if (!built) continue;
+    const byColumns = (plan.seed >>> 3) % 10 < 3;
+    const candidate = formatStoredLevel(
+      plan.digit,
+      built.layers.map((l) => ordered(l, byColumns)),
+    );
+    if (keepsPlan(candidate, tried) && !out.includes(candidate)) return candidate;
+  }
+  return undefined;
+}
+
 export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const out: string[] = [];
   const failures: number[] = [];
   const carries: PackCarry[] = Array.from({ length: 13 }, () => ({ back: 0, riders: 0, levels: 0 }));
   const copyPack = new Map(plans.filter((p) => p.copy).map((p) => [p.copy!.of, p.pack]));
+  const chosen = new Map<number, LevelPlan>();
+  const owedProfiles: NonNullable<LevelPlan["profile"]>[][] = Array.from({ length: 13 }, () => []);
+  /** What a pack's later levels could not take goes back to its earlier ones, last first. */
+  const settle = (pack: number) => {
+    const left = carries[pack]!;
+    for (let g = pack * 150; g > (pack - 1) * 150 && (left.riders > 0 || left.back > 0); g--) {
+      const was = chosen.get(g);
+      if (!was || copyPack.has(g) || was.floating === 0) continue;
+      for (const share of [1, 0.5]) {
+        const back = Math.min(Math.ceil(left.back * share), was.floating - (was.putBack ?? 0));
+        const riders = Math.ceil(left.riders * share);
+        if (back === 0 && riders === 0) continue;
+        const tried = { ...was, putBack: (was.putBack ?? 0) + back, riders: (was.riders ?? 0) + riders };
+        const text = attemptLevel(was, tried, 120, out);
+        if (!text) continue;
+        out[g - 1] = text;
+        chosen.set(g, tried);
+        left.back -= back;
+        left.riders -= riders;
+        break;
+      }
+    }
+  };
+  const times: [number, number][] = [];
+  let t0 = performance.now();
   for (const plan of plans) {
+    if (process.env.LEVELS_DEBUG) {
+      const t = performance.now();
+      times.push([plan.g - 1, t - t0]);
+      t0 = t;
+    }
     if (plan.g > 1 && plans[plan.g - 2]!.pack !== plan.pack) {
+      settle(plan.pack - 1);
       const left = carries[plan.pack - 1]!;
+      if (owedProfiles[plan.pack - 1]!.length)
+        console.warn(
+          `levels: pack ${plan.pack - 1} is short of ${owedProfiles[plan.pack - 1]!.join(", ")} levels`,
+        );
       if (left.back || left.riders || left.levels)
         throw new Error(
           `levels: pack ${plan.pack - 1} is left with ${left.back} tiles to put back, ${left.riders} riders`,
         );
+    }
+    if (plan.inPack === 1) {
+      // Levels turned upside down bring their own profile; the pack's other levels make up the rest.
+      const images = plans.filter((p) => p.pack === plan.pack && p.copy?.transform === "upsideDown");
+      if (images.length) {
+        const ms = images.map((p) => measureLevel(out[p.copy!.of - 1]!, p.g));
+        const layerCounts = ms.map((m) => [...m.layerCounts].reverse());
+        const rising = layerCounts.filter(
+          (c) => c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!),
+        ).length;
+        const top = layerCounts.filter((c) => c[c.length - 1]! > c[0]!).length;
+        replanProfiles(plans, plan.pack, rising, top);
+      }
     }
     if (plan.text) {
       out.push(plan.text);
@@ -149,23 +224,38 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     }
     let text: string | undefined;
     const carry = carries[plan.pack]!;
+    // A profile that an earlier level of the pack gave up passes to a later level that has none.
+    const owed = owedProfiles[plan.pack]!;
+    if (owed.length && !plan.profile && !copyPack.has(plan.g) && !plan.overlaps && !plan.layerCounts) {
+      const profiled = { ...plan, profile: owed[0] };
+      if (plan.layers >= 3 && plan.layers <= 12) text = attemptLevel(profiled, profiled, ATTEMPTS, out);
+      if (text) {
+        owed.shift();
+        chosen.set(plan.g, profiled);
+        out.push(text);
+        continue;
+      }
+    }
     // A level that a later level copies takes nothing over, since its copy repeats what it holds.
     const other = copyPack.get(plan.g);
     const taken = other ? { back: 0, riders: 0, levels: 0 } : carry;
-    for (const [i, v] of variants(plan, taken).entries()) {
-      const tried = { ...plan, putBack: v.back, riders: v.riders, looseColumns: v.loose };
-      const tries = i === 0 || v.loose ? ATTEMPTS : 60;
-      for (let attempt = 0; attempt < tries && !text; attempt++) {
-        const built = buildGeometry(tried, attempt);
-        if (!built) continue;
-        const byColumns = (plan.seed >>> 3) % 10 < 3;
-        const candidate = formatStoredLevel(
-          plan.digit,
-          built.layers.map((l) => ordered(l, byColumns)),
-        );
-        if (keepsPlan(candidate, tried) && !out.includes(candidate)) text = candidate;
-      }
+    // Then a plan that its own seed cannot build gets a few more seeds; as a last resort a level
+    // gives up its planned layer profile.
+    const vs = variants(plan, taken);
+    const tries = vs.map((v, i) => ({
+      v,
+      profile: plan.profile,
+      attempts: i === 0 || v.loose ? ATTEMPTS : 60,
+      seed: 0,
+    }));
+    tries.push({ v: vs[0]!, profile: plan.profile, attempts: ATTEMPTS * RESEEDS, seed: 1 });
+    if (plan.profile) for (const t of [...tries]) tries.push({ ...t, profile: undefined });
+    for (const { v, profile, attempts, seed } of tries) {
+      const tried = { ...plan, profile, putBack: v.back, riders: v.riders, looseColumns: v.loose };
+      text = attemptLevel(plan, tried, attempts, out, seed);
       if (!text) continue;
+      chosen.set(plan.g, tried);
+      if (profile !== plan.profile) owed.push(plan.profile!);
       // What this level could not take goes to the later levels of its pack, and of a copy's pack.
       const short = { back: (plan.putBack ?? 0) - v.back, riders: (plan.riders ?? 0) - v.riders };
       carry.back += short.back;
@@ -179,6 +269,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       break;
     }
     if (!text) {
+      if (process.env.LEVELS_DEBUG) console.error(plan.g, lastFailure, JSON.stringify({ ...plan, seed: 0 }));
       failures.push(plan.g);
       text = "";
     }
@@ -186,6 +277,15 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   }
   if (failures.length)
     throw new Error(`levels: ${failures.length} levels could not be built: ${failures.join(" ")}`);
+  if (process.env.LEVELS_DEBUG)
+    console.error(
+      times
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([g, t]) => `${g}:${t.toFixed(0)}`)
+        .join(" "),
+    );
+  settle(12);
   const left = carries[12]!;
   if (left.back || left.riders || left.levels)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);

@@ -156,8 +156,22 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const knobs = [rnd(), rnd(), rnd()];
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.
-  const ax = 0;
-  const ay = sym === "both" || sym === "half" ? ((box.bx / 2) ^ (box.by / 2)) & 1 : 0;
+  // A lone added tile of an overlapping pair stands on the mirror axis, beside a tile on it: that
+  // layer's grid has to hold the axis.
+  const onAxis = (kind: OverlapGroup[0]) =>
+    plan.overlaps?.find(([k, , n]) => n === 1 && k === kind && (kind === "y" ? sym === "lr" : sym === "tb"));
+  const axisX = onAxis("y");
+  const axisY = onAxis("x");
+  // Under both mirrors a pair of added tiles lies on one axis: that layer holds both axes and the centre.
+  const axes = sym === "both" ? plan.overlaps?.find(([k, , n]) => n === 2 && k !== "both") : undefined;
+  const ax = axes ? (box.bx / 2 - axes[1]) & 1 : axisX ? (box.bx / 2 - axisX[1]) & 1 : 0;
+  const ay = axes
+    ? (box.by / 2 - axes[1]) & 1
+    : axisY
+      ? (box.by / 2 - axisY[1]) & 1
+      : sym === "both" || sym === "half"
+        ? ((box.bx / 2) ^ (box.by / 2)) & 1
+        : 0;
   // A shifted level keeps one coordinate's grid (or both) from its shift layer up.
   const shift = plan.shift;
   const parity = (z: number) => {
@@ -188,7 +202,11 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
   const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles - (plan.riders ?? 0);
   if (mainTotal < 2 * plan.layers) return why("too few tiles left for the stack");
-  const profile = layerProfile(mainTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
+  // A level held up from above grows when its edges are covered, so its stack starts smaller.
+  const stackTotal = plan.covered
+    ? Math.max(2 * plan.layers, Math.round(mainTotal * (0.5 + 0.04 * (attempt % 12))))
+    : mainTotal;
+  const profile = layerProfile(stackTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   const supported = (z: number, x: number, y: number) => {
     if (z === 0) return true;
@@ -211,7 +229,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     const shareLeft = profile.slice(z).reduce((a, b) => a + b, 0);
     const want = plan.layerCounts
       ? Math.max(1, profile[z]! + carry)
-      : Math.max(1, Math.round(((mainTotal - placed) * profile[z]!) / shareLeft));
+      : Math.max(1, Math.round(((stackTotal - placed) * profile[z]!) / shareLeft));
     const cands: { orbit: [number, number][]; score: number }[] = [];
     const seen = new Set<string>();
     for (let x = px; x <= box.bx; x += 2)
@@ -257,13 +275,14 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // Settle what the top layer could not take on any layer that has room, top down; an odd rest that
   // finds no lone position frees one (a centre tile nothing depends on) and settles two instead.
   for (let round = 0; round < 6 && carry < 0; round++) if (!dropOrbit(layers, -carry)) break;
-  carry = mainTotal - layers.reduce((a, l) => a + l.length, 0);
+  carry = stackTotal - layers.reduce((a, l) => a + l.length, 0);
   for (let round = 0; round < 4 && carry !== 0; round++) {
     for (let z = plan.layers - 1; z >= 0 && carry > 0; z--) carry = topUp(layers, z, carry);
     if (carry > 0 && !freeLoneTile(layers)) break;
     if (carry > 0) carry++;
   }
   if (carry !== 0) return why(`carry ${carry}`);
+  if (plan.covered && !coverStack(layers)) return why("cover");
   // Floating tiles and their riders; what comes after keeps out of their columns.
   const fragile: Pos[] = [];
   const putBack = plan.putBack ?? 0;
@@ -294,6 +313,108 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear)) return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
+
+  /**
+   * Makes every tile below the top layer hold up a tile of the layer above: from the bottom up, each
+   * tile that holds up nothing gets the position above it that covers the most such tiles. Then the
+   * count is made up: tiles that nothing needs go from the top down, or positions that rest on the
+   * layer below and are held up from above come in from the bottom up.
+   */
+  function coverStack(ls: Pos[][]): boolean {
+    const around = (z: number, x: number, y: number) => {
+      const out: Pos[] = [];
+      for (const t of ls[z] ?? []) if (Math.abs(t.hx - x) <= 1 && Math.abs(t.hy - y) <= 1) out.push(t);
+      return out;
+    };
+    const covered = (z: number, x: number, y: number) => z + 1 >= ls.length || around(z + 1, x, y).length > 0;
+    const place = (z: number, orbit: [number, number][]) => {
+      for (const [a, b] of orbit) {
+        ls[z]!.push({ z, hx: a, hy: b });
+        occupied.add(key(z, a, b));
+      }
+    };
+    const count = () => ls.reduce((a, l) => a + l.length, 0);
+    for (let z = 0; z + 1 < ls.length; z++) {
+      const [px, py] = parity(z + 1);
+      for (let guard = 0; guard < 200; guard++) {
+        const open = ls[z]!.filter((t) => !covered(z, t.hx, t.hy));
+        if (open.length === 0) break;
+        let best: { orbit: [number, number][]; gain: number; score: number } | undefined;
+        for (const t of open)
+          for (let dx = -1; dx <= 1; dx++)
+            for (let dy = -1; dy <= 1; dy++) {
+              const x = t.hx + dx;
+              const y = t.hy + dy;
+              if ((x & 1) !== px || (y & 1) !== py) continue;
+              const orbit = orbitOf(sym, box, x, y);
+              if (!orbit.every(([a, b]) => inBox(a, b) && !occupied.has(key(z + 1, a, b)))) continue;
+              const gain = open.filter((o) =>
+                orbit.some(([a, b]) => Math.abs(o.hx - a) <= 1 && Math.abs(o.hy - b) <= 1),
+              ).length;
+              const score = scoreOf(z + 1, x, y);
+              if (!best || gain > best.gain || (gain === best.gain && score > best.score))
+                best = { orbit, gain, score };
+            }
+        if (!best) return false;
+        place(z + 1, best.orbit);
+      }
+    }
+    let excess = count() - mainTotal;
+    // Tiles that nothing rests on alone and that no tile below needs for its cover.
+    for (let z = ls.length - 1; z >= 0 && excess > 0; z--) {
+      const layer = ls[z]!;
+      for (const t of [...layer].sort((a, b) => scoreOf(z, a.hx, a.hy) - scoreOf(z, b.hx, b.hy))) {
+        if (excess <= 0) break;
+        if (!occupied.has(key(z, t.hx, t.hy))) continue;
+        const orbit = orbitOf(sym, box, t.hx, t.hy);
+        if (orbit.length > excess || orbit.length >= ls[z]!.length) continue;
+        for (const [a, b] of orbit) occupied.delete(key(z, a, b));
+        const rest = ls[z]!.filter((u) => !orbit.some(([a, b]) => a === u.hx && b === u.hy));
+        const saved = ls[z]!;
+        ls[z] = rest;
+        const fine =
+          (ls[z + 1] ?? []).every((u) => supported(z + 1, u.hx, u.hy)) &&
+          (ls[z - 1] ?? []).every((u) => covered(z - 1, u.hx, u.hy)) &&
+          touchesBox(ls, box);
+        if (fine) excess -= orbit.length;
+        else {
+          ls[z] = saved;
+          for (const [a, b] of orbit) occupied.add(key(z, a, b));
+        }
+      }
+    }
+    if (excess > 0) return false;
+    let need = -excess;
+    for (let z = 0; z < ls.length && need > 0; z++) {
+      const [px, py] = parity(z);
+      const cands: { orbit: [number, number][]; score: number }[] = [];
+      const seen = new Set<string>();
+      for (let x = px; x <= box.bx; x += 2)
+        for (let y = py; y <= box.by; y += 2) {
+          if (seen.has(`${x}_${y}`)) continue;
+          const orbit = orbitOf(sym, box, x, y);
+          for (const [a, b] of orbit) seen.add(`${a}_${b}`);
+          const fine = orbit.every(
+            ([a, b]) =>
+              inBox(a, b) &&
+              (a & 1) === px &&
+              (b & 1) === py &&
+              !occupied.has(key(z, a, b)) &&
+              supported(z, a, b) &&
+              covered(z, a, b),
+          );
+          if (fine) cands.push({ orbit, score: scoreOf(z, x, y) });
+        }
+      cands.sort((a, b) => b.score - a.score);
+      for (const c of cands) {
+        if (need <= 0) break;
+        if (c.orbit.length > need) continue;
+        place(z, c.orbit);
+        need -= c.orbit.length;
+      }
+    }
+    return need === 0;
+  }
 
   /** Takes away one whole orbit of at most `most` tiles that nothing rests on, from the top down. */
   function dropOrbit(ls: Pos[][], most: number): boolean {
@@ -603,12 +724,7 @@ function addOverlap(
   };
   const floats = (t: Pos) => t.z > 0 && near(t.z - 1, t.hx, t.hy, 1).length === 0;
   const cands: { z: number; orbit: [number, number][]; score: number }[] = [];
-  // A group that finds no room on its own layers goes to any layer that has room.
-  for (const z of [...zs, -1, ...layers.keys()]) {
-    if (z < 0) {
-      if (cands.length) break;
-      continue;
-    }
+  for (const z of zs) {
     for (const a of layers[z]!)
       for (const [dx, dy] of OVERLAP_OFFSETS[kind]) {
         const orbit = orbitOf(sym, box, a.hx + dx, a.hy + dy);

@@ -189,7 +189,7 @@ pin({ g: 1476, tiles: 168, layers: 7, digit: 13 });
 
 // Pack 11.
 pin({ g: 1614, tiles: 198, layers: 9, digit: 20 });
-pin({ g: 1650, tiles: 138 });
+pin({ g: 102, tiles: 138 });
 pin({ g: 1623, tiles: 153 });
 pin({ g: 1509, tiles: 156 });
 pin({ g: 1636, tiles: 159 });
@@ -234,6 +234,87 @@ pin({ g: 980, tiles: 78, layers: 7 });
 pin({ g: 431, tiles: 144 });
 pin({ g: 442, tiles: 60 });
 pin({ g: 371, tiles: 57, layers: 10 });
+
+// Levels turned upside down: the source is built so that every tile below its top layer holds up a
+// tile of the layer above, so its image has no floating tile either.
+export const UPSIDE_DOWN: [source: number, image: number][] = [
+  [102, 1650],
+  [297, 1628],
+  [313, 1630],
+  [324, 1632],
+  [327, 1634],
+  [343, 1638],
+  [416, 1648],
+  [444, 1653],
+  [452, 1659],
+  [454, 1661],
+  [458, 1665],
+  [460, 1675],
+  [462, 1670],
+  [466, 1673],
+  [468, 1674],
+  [469, 1678],
+  [470, 1679],
+  [472, 1683],
+  [473, 1684],
+  [474, 1685],
+  [476, 1688],
+  [478, 1689],
+  [479, 1690],
+  [482, 1691],
+  [483, 1692],
+  [484, 1693],
+  [487, 1695],
+  [493, 1696],
+  [494, 1697],
+  [497, 1698],
+  [498, 1699],
+  [724, 1143],
+  [725, 1146],
+  [726, 1150],
+  [734, 1144],
+  [727, 1318],
+  [728, 1324],
+  [730, 1326],
+  [731, 1327],
+  [732, 1329],
+  [733, 1334],
+];
+for (const [source, image] of UPSIDE_DOWN) {
+  pin({ g: source, floating: 0 });
+  pin({ g: image, copy: { of: source, transform: "upsideDown" } });
+}
+// Digits of both levels of a pair, where they are known.
+const UPSIDE_DOWN_DIGITS: [number, number, number, number][] = [
+  [102, 12, 1650, 20],
+  [297, 10, 1628, 14],
+  [313, 10, 1630, 14],
+  [324, 12, 1632, 15],
+  [327, 14, 1634, 15],
+  [343, 10, 1638, 12],
+  [416, 12, 1648, 20],
+  [444, 12, 1653, 13],
+  [452, 10, 1659, 15],
+  [469, 10, 1678, 9],
+  [487, 12, 1695, 12],
+  [724, 11, 1143, 12],
+  [734, 13, 1144, 16],
+  [725, 11, 1146, 15],
+  [726, 11, 1150, 12],
+  [727, 11, 1318, 17],
+  [728, 11, 1324, 18],
+  [730, 11, 1326, 17],
+  [731, 11, 1327, 16],
+  [732, 13, 1329, 14],
+  [733, 11, 1334, 17],
+];
+for (const [source, d, image, e] of UPSIDE_DOWN_DIGITS) {
+  pin({ g: source, digit: d });
+  pin({ g: image, digit: e });
+}
+// These two keep the rows of their layers, listed anew, rather than the source's order.
+for (const g of [1628, 1630])
+  pin({ g, copy: { of: g === 1628 ? 297 : 313, transform: "upsideDown", reorder: true } });
 
 // Overlapping pairs, mostly in packs 1, 8 and 11; each added tile overlaps exactly one other.
 const OVERLAPS: [number, OverlapGroup[]][] = [

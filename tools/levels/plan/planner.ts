@@ -45,6 +45,8 @@ export interface LevelPlan {
   profile?: "rising" | "topHeavy";
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
+  /** Every tile below the top layer holds up a tile of the layer above (a level turned upside down). */
+  covered?: boolean;
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -130,6 +132,32 @@ function digitOK(g: number, d: number, tiles: number): boolean {
 /** Levels that a later level copies. */
 let sourceSet = new Set<number>();
 
+/** A level turned upside down carries a higher digit than its source, but for a few pairs. */
+const SAME_DIGIT_UPSIDE_DOWN = [1695];
+const LOWER_DIGIT_UPSIDE_DOWN = [1678];
+/** Each level of an upside-down pair, with the other level. */
+let upsideDownPartner = new Map<number, Work>();
+
+function pairDigitOK(w: Work): boolean {
+  const other = upsideDownPartner.get(w.g);
+  if (!other) return true;
+  // A source's size has to suit its image's pack and digit as well.
+  if (other.g > w.g && w.tiles) {
+    const [lo, hi] = [PACKS[other.pack - 1]!.tileMin, PACKS[other.pack - 1]!.tileMax];
+    const d = other.pin.digit ?? (other.digit || w.digit + 1);
+    if (w.tiles < lo || w.tiles > hi || !faceOK(other.g, w.tiles)) return false;
+    if (d && (!digitOK(other.g, d, w.tiles) || faceCountOf(w.tiles, other.pack, other.inPack) <= d))
+      return false;
+  }
+  if (!w.digit) return true;
+  // A source leaves its image room for a higher digit.
+  if (!other.digit) return other.g < w.g || w.digit < Math.floor((w.tiles / 3) * 0.75);
+  const [src, img] = w.g < other.g ? [w, other] : [other, w];
+  if (SAME_DIGIT_UPSIDE_DOWN.includes(img.g)) return img.digit === src.digit;
+  if (LOWER_DIGIT_UPSIDE_DOWN.includes(img.g)) return img.digit < src.digit;
+  return img.digit > src.digit;
+}
+
 interface Work extends LevelPlan {
   pin: Pin;
   free: {
@@ -167,7 +195,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       seed: Math.floor(rnd() * 2 ** 31),
       pin,
       free: {
-        digit: pin.digit === undefined && !pin.copy,
+        digit: pin.digit === undefined && (!pin.copy || pin.copy.transform === "upsideDown"),
         tiles: pin.tiles === undefined && !pin.copy,
         layers: pin.layers === undefined && !pin.copy,
         sym: pin.sym === undefined && !pin.copy,
@@ -180,6 +208,12 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const at = (g: number) => plans[g - 1]!;
   const sources = new Set([...pins.values()].filter((p) => p.copy).map((p) => p.copy!.of));
   sourceSet = sources;
+  upsideDownPartner = new Map();
+  for (const w of plans)
+    if (w.copy?.transform === "upsideDown") {
+      upsideDownPartner.set(w.g, at(w.copy.of));
+      upsideDownPartner.set(w.copy.of, w);
+    }
 
   for (let pack = 1; pack <= 12; pack++) {
     const t = PACKS[pack - 1]!;
@@ -197,7 +231,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       w.width = src.width;
       w.height = src.height;
       w.layerCounts = src.layerCounts;
-      if (w.pin.digit === undefined) w.digit = src.digit;
+      if (w.pin.digit === undefined && !w.free.digit) w.digit = src.digit;
     }
     const digits = expand(t.digits);
     const layers = expand(t.layers);
@@ -212,6 +246,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     assignFootprints(levels, t, rnd);
     assignFloating(levels, t, rnd);
   }
+  for (const w of plans) if (w.copy?.transform === "upsideDown") at(w.copy.of).covered = true;
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
   assignCorrection(plans, mulberry32(seed ^ 0x3c0b));
@@ -311,6 +346,7 @@ function assignDigits(levels: Work[], pool: number[], rnd: () => number): void {
   const ok = (w: Work) =>
     (!w.free.digit || digitAllowed(w.g, w.digit)) &&
     digitOK(w.g, w.digit, w.tiles) &&
+    pairDigitOK(w) &&
     layersFit(w.tiles, w.layers) &&
     faceOK(w.g, w.tiles);
   const tileFree = levels.filter((w) => w.free.tiles);
@@ -344,6 +380,15 @@ function assignDigits(levels: Work[], pool: number[], rnd: () => number): void {
 }
 
 const SYM_KEYS: SymClass[] = ["both", "lr", "tb", "half", "none"];
+/**
+ * Can the class make one orbit of `size` added tiles, each overlapping exactly one tile? A tile on a
+ * mirror axis overlaps a neighbour across the axis twice, so only offsets along the axis work there.
+ */
+const orbitFits = (k: SymClass, kind: OverlapGroup[0], size: number) => {
+  if (size === 4) return k === "both";
+  if (size === 2) return k !== "none" && (kind !== "both" || k !== "both");
+  return k === "none" || (kind === "y" && k === "lr") || (kind === "x" && k === "tb");
+};
 
 function assignSymmetry(levels: Work[], t: (typeof PACKS)[number], rnd: () => number): void {
   const left: Record<SymClass, number> = { ...t.sym };
@@ -352,12 +397,15 @@ function assignSymmetry(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
     if (left[k] < 0) throw new Error(`plan: pack ${levels[0]!.pack} has too many ${k} pins`);
   const free = levels.filter((w) => w.free.sym);
   // Levels whose choice is limited go first.
-  const order = [...free].sort((a, b) => (a.pin.symIn ? 0 : 1) - (b.pin.symIn ? 0 : 1) || rnd() - 0.5);
+  const limited = (w: Work) => (w.pin.symIn || w.overlaps ? 0 : 1);
+  const order = [...free].sort((a, b) => limited(a) - limited(b) || rnd() - 0.5);
   const widthHalf = (w: Work) => w.width > 0 && !isWhole(w.width);
   const heightHalf = (w: Work) => w.height > 0 && !isWhole(w.height);
   for (const w of order) {
     const allowed = (w.pin.symIn ?? SYM_KEYS).filter((k) => {
       if (left[k] <= 0) return false;
+      // Each group of overlapping pairs is one orbit of added tiles.
+      if (w.overlaps?.some(([kind, , pairs]) => !orbitFits(k, kind, pairs))) return false;
       if (widthHalf(w) && (k === "both" || k === "lr" || k === "half")) return false;
       if (heightHalf(w) && (k === "both" || k === "tb" || k === "half")) return false;
       return true;
@@ -397,7 +445,9 @@ function assignFootprints(levels: Work[], t: (typeof PACKS)[number], rnd: () => 
       : w.sym === "both" || w.sym === "tb" || w.sym === "half";
   // Sources keep to footprints that their copy's pack still has room for.
   const sourceFits = (w: Work) =>
-    !sourceSet.has(w.g) || ((w.width === 7 || w.width === 8) && w.height >= 7 && isWhole(w.height));
+    !sourceSet.has(w.g) ||
+    ((!w.free.width || w.width === 7 || w.width === 8) &&
+      (!w.free.height || (w.height >= 7 && isWhole(w.height))));
   const ok = (w: Work) =>
     (isWhole(w.width) || !needsWhole(w, "width")) &&
     (isWhole(w.height) || !needsWhole(w, "height")) &&
@@ -462,7 +512,7 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
     let extra = w.floating % unit;
     if (w.floating - extra < unit) extra = w.floating - unit;
     if (extra === 0) continue;
-    const to = plain.find((p) => p.floating + extra < p.tiles * 0.35);
+    const to = plain.find((p) => p.floating + extra < p.tiles * 0.35 && p.floating + extra >= 2);
     if (!to) continue;
     w.floating -= extra;
     to.floating += extra;
@@ -503,34 +553,56 @@ const RISING = [0, 1, 2, 0, 3, 5, 1, 2, 4, 3, 18, 25];
 const TOP_HEAVY = [4, 6, 8, 5, 7, 10, 16, 9, 12, 8, 29, 60];
 
 /** Growing layers come easiest to levels without floating tiles, symmetry about the centre or many layers. */
-const hardness = (w: Work) =>
-  (w.floating > 0 ? 1 : 0) + (w.sym === "both" || w.sym === "half" ? 2 : 0) + (w.layers > 9 ? 2 : 0);
+const hardness = (w: LevelPlan) =>
+  (w.floating > 0 ? 1 : 0) +
+  (w.floating + (w.riders ?? 0) > w.tiles * 0.25 ? 3 : 0) +
+  (w.sym === "both" || w.sym === "half" ? 2 : 0) +
+  (w.layers > 9 ? 2 : 0);
 
-function assignProfiles(plans: Work[], rnd: () => number): void {
-  for (let pack = 1; pack <= 12; pack++) {
-    const open = shuffleInPlace(
-      plans.filter(
-        (w) =>
-          w.pack === pack &&
-          w.g > 10 &&
-          w.layers >= 3 &&
-          !w.text &&
-          !w.copy &&
-          !sourceSet.has(w.g) &&
-          !w.layerCounts &&
-          !w.overlaps,
-      ),
-      rnd,
-    ).sort((a, b) => hardness(a) - hardness(b));
-    const rising = RISING[pack - 1]!;
-    const top = TOP_HEAVY[pack - 1]!;
-    open.slice(0, rising).forEach((w) => {
-      w.profile = "rising";
-    });
-    open.slice(rising, top).forEach((w) => {
-      w.profile = "topHeavy";
-    });
-  }
+function assignProfiles(plans: LevelPlan[], rnd: () => number): void {
+  for (let pack = 1; pack <= 12; pack++) profilePack(plans, pack, 0, 0, rnd);
+}
+
+/**
+ * Picks a pack's levels whose layers never narrow and whose top layer outgrows layer 0, less the
+ * ones that the pack's levels turned upside down already give.
+ */
+function profilePack(
+  plans: LevelPlan[],
+  pack: number,
+  risingGiven: number,
+  topGiven: number,
+  rnd: () => number,
+): void {
+  const open = shuffleInPlace(
+    plans.filter(
+      (w) =>
+        w.pack === pack &&
+        w.g > 10 &&
+        w.layers >= 3 &&
+        w.layers <= 12 &&
+        !w.text &&
+        !w.copy &&
+        !sourceSet.has(w.g) &&
+        !w.layerCounts &&
+        !w.overlaps,
+    ),
+    rnd,
+  ).sort((a, b) => hardness(a) - hardness(b));
+  for (const w of open) w.profile = undefined;
+  const rising = Math.max(0, RISING[pack - 1]! - risingGiven);
+  const top = Math.max(rising, TOP_HEAVY[pack - 1]! - topGiven);
+  open.slice(0, rising).forEach((w) => {
+    w.profile = "rising";
+  });
+  open.slice(rising, top).forEach((w) => {
+    w.profile = "topHeavy";
+  });
+}
+
+/** Profiles of a pack planned anew once the levels that it turns upside down are known. */
+export function replanProfiles(plans: LevelPlan[], pack: number, rising: number, topHeavy: number): void {
+  profilePack(plans, pack, rising, topHeavy, mulberry32(0x71e3 ^ pack));
 }
 
 /** Per pack: tiles the layer correction lowers, and the tiles (levels) it puts back. */
@@ -832,6 +904,7 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
   const legal = (w: Work) =>
     (!w.free.digit || digitAllowed(w.g, w.digit)) &&
     digitOK(w.g, w.digit, w.tiles) &&
+    pairDigitOK(w) &&
     faceOK(w.g, w.tiles) &&
     layersAllowed(w.g, w.layers) &&
     layersFit(w.tiles, w.layers) &&
