@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import achievementsData from "../../data/achievements.json";
 import achievementsFamily from "../../data/achievementsfamily.json";
 import { clearSheetFunctions, registerSheetFunction } from "../platform/engine/functions";
@@ -170,6 +170,33 @@ describe("achievements", () => {
     expect([ac.get("a", "nope"), ac.get("b"), ac.get("b", "seen")]).toEqual([-1, -1, -1]);
     expect(Object.keys(JSON.parse(ac.get() as string))).toEqual(["a"]);
     expect(ac.getUnSeen()).toBe("{}");
+  });
+});
+
+describe("crafted stored values", () => {
+  it.each([
+    ["a step that is a record", '{"bad":{"s":{"toString":1}}}'],
+    ["a step count that is a record", '{"bad":{"m":{"toString":1}}}'],
+    ["a state that is a record", '{"bad":{"a":{"valueOf":1,"toString":1}}}'],
+    [
+      "a full-form step count that is a record",
+      '{"bad":{"achievement_code":"bad","achievement_steps":{"toString":1},"currentStep":0}}',
+    ],
+    ["a field nested 10,000 deep", `{"bad":{"s":1,"m":5,"deep":${"[".repeat(10_000)}${"]".repeat(10_000)}}}`],
+  ])("sets a stored entry with %s aside and never throws", (_label, text) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    stored.set("achievement", text);
+    const back = new achievement();
+    expect(() => back.init()).not.toThrow();
+    expect(back.get("bad")).toBe(-1);
+    expect(() => {
+      back.register("other", 1);
+      back.increment("bad", 1);
+      back.unlock("bad");
+    }).not.toThrow();
+    expect(stored.get("achievement.corrupt")).toBe(text);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });
 

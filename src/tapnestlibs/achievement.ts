@@ -1,7 +1,7 @@
 // The player's achievements: one-step and counted, their progress, visibility and whether the
 // player has seen them since they were unlocked; every unlock and increment is reported to the sheets.
 import { callSheetFunction } from "../platform/engine/functions";
-import { fromB36, isRecord, StoreSlot, storedRecord, toB36 } from "./compactStore";
+import { fromB36, isRecord, plainMembers, StoreSlot, storedRecord, toB36 } from "./compactStore";
 import { fireEvent, registerEvent } from "./eventToFire";
 import { callerTag } from "./namespace";
 
@@ -24,6 +24,16 @@ export interface achievementObj {
 }
 
 type AchievementMap = Record<string, achievementObj>;
+
+const FULL_FORM_MEMBERS = [
+  "currentStep",
+  "previousStep",
+  "seen",
+  "achievement_code",
+  "achievement_type",
+  "achievement_steps",
+  "achievement_state",
+] as const;
 
 /** The compact stored string: records still as registered are left out. */
 export function compressAchievements(map: Record<string, unknown>): string {
@@ -56,11 +66,23 @@ export function uncompressAchievements(source: unknown, onBad?: (why: string) =>
       continue;
     }
     if (Object.hasOwn(v, "achievement_code")) {
+      if (!plainMembers(v, FULL_FORM_MEMBERS)) {
+        onBad?.(`holds an achievement "${code}" with members that are not plain values`);
+        continue;
+      }
       map[code] = { ...v } as achievementObj;
       continue;
     }
     const counted = Object.hasOwn(v, "m");
     const steps = counted ? fromB36(v.m) : 1;
+    if (
+      !plainMembers(v, ["a", "e"]) ||
+      !Number.isFinite(steps) ||
+      (Object.hasOwn(v, "s") && !Number.isFinite(fromB36(v.s)))
+    ) {
+      onBad?.(`holds an achievement "${code}" with unreadable steps or state`);
+      continue;
+    }
     const state = !Object.hasOwn(v, "a")
       ? ACHIEVEMENT_STATE.REVEALED
       : Number(v.a) > 0

@@ -137,6 +137,33 @@ describe("compact stored string", () => {
   });
 });
 
+describe("crafted stored values", () => {
+  const good = '"ok":{"s":"loyw3v28"}';
+  it.each([
+    ["a start that is a record", '{"daily":{"s":{"toString":1}}}'],
+    ["a state that is a record", '{"daily":{"s":"loyw3v28","e":{"valueOf":1,"toString":1}}}'],
+    ["a count that is a record", '{"daily":{"s":"loyw3v28","c":{"toString":1}}}'],
+    ["a duration that is not base 36", '{"daily":{"s":"loyw3v28","d":"!!"}}'],
+    ["a full-form end that is a record", '{"daily":{"name":"daily","timeEnd":{"toString":1}}}'],
+    [
+      "a message nested 10,000 deep",
+      `{"daily":{"s":"loyw3v28","m":${"[".repeat(10_000)}${"]".repeat(10_000)}}}`,
+    ],
+  ])("sets a stored entry with %s aside and never throws", (_label, text) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const deep = text.length > 10_000;
+    stored.set("timeNotifier", deep ? text : `${text.slice(0, -1)},${good}}`);
+    const tn = fresh();
+    expect(() => tn.init()).not.toThrow();
+    expect(tn.exist("daily")).toBe(false);
+    expect(tn.exist("ok")).toBe(!deep);
+    expect(() => tn.set("x", 10)).not.toThrow();
+    expect(stored.has("timeNotifier.corrupt")).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});
+
 describe("countdowns", () => {
   it("reports a due countdown at every look until it is acknowledged", () => {
     const tn = fresh();

@@ -1,7 +1,7 @@
 // Named countdowns that survive restarts of the app. The game's rules arm them in seconds; each look
 // finds those whose end has passed, reports them to the sheets and on the bus until acknowledged.
 import { callSheetFunction } from "../platform/engine/functions";
-import { exactInB36, fromB36, isRecord, StoreSlot, storedRecord, toB36 } from "./compactStore";
+import { exactInB36, fromB36, isRecord, plainMembers, StoreSlot, storedRecord, toB36 } from "./compactStore";
 import { fireEvent } from "./eventToFire";
 import { callerTag } from "./namespace";
 
@@ -27,6 +27,8 @@ export interface NotifEntry {
 }
 
 type NotifMap = Record<string, NotifEntry>;
+
+const FULL_FORM_NUMBERS = ["time", "state", "timeStart", "timeEnd", "lastAck", "count"] as const;
 
 const set = (v: unknown): boolean => !!v;
 
@@ -73,7 +75,16 @@ export function uncompressNotices(source: unknown, onBad?: (why: string) => void
       continue;
     }
     if (Object.hasOwn(v, "name")) {
+      // taken as it stands, but the members the countdown compares and counts must be plain
+      if (!plainMembers(v, FULL_FORM_NUMBERS)) {
+        onBad?.(`holds a countdown "${name}" with members that are not plain values`);
+        continue;
+      }
       map[name] = { ...v } as NotifEntry;
+      continue;
+    }
+    if (!plainMembers(v, ["e", "c"]) || (Object.hasOwn(v, "c") && !Number.isFinite(v.c))) {
+      onBad?.(`holds a countdown "${name}" with an unreadable state or count`);
       continue;
     }
     const exact = isRecord(v.x) ? v.x : {};
@@ -87,6 +98,10 @@ export function uncompressNotices(source: unknown, onBad?: (why: string) => void
       continue;
     }
     const time = Object.hasOwn(v, "t") ? read("t") : DEFAULT_NOTICE_TIME;
+    if (!["t", "a", "d"].every((m) => !Object.hasOwn(v, m) || Number.isFinite(read(m)))) {
+      onBad?.(`holds a countdown "${name}" with an unreadable time`);
+      continue;
+    }
     map[name] = {
       name,
       time,
