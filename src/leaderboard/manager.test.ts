@@ -200,6 +200,24 @@ describe("leaderboard manager: list and storage", () => {
     expect(p1.submits).toEqual([["global", 7]]);
   });
 
+  it("sets kept scores that are not numbers aside and submits without failing", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const deep = `${"[".repeat(10_000)}${"]".repeat(10_000)}`;
+    const text = `{"weekly":5,"global":${deep},"other":{"toString":1}}`;
+    const { p1, manager } = start(LIST, text);
+    expect(backend.getItem("leaderboard_save.corrupt")).toBe(text);
+    expect(error).toHaveBeenCalledOnce();
+    await loadList();
+    fireEvent("c2:leaderboard:submitScore", "global", 7);
+    expect(p1.submits).toEqual([
+      ["global", 7],
+      ["weekly", 5],
+    ]);
+    expect(stored()).toEqual({ weekly: 5, global: 7 });
+    expect(Object.keys(manager.kept())).toEqual(["weekly", "global"]);
+    expect(error).toHaveBeenCalledOnce();
+  });
+
   it("hands show requests and the display question to every partner that offers them", () => {
     const { p1, p2 } = start();
     const lb = new leaderboard();

@@ -69,13 +69,21 @@ function readKept(): ScoreRecord {
   } catch {
     value = undefined;
   }
+  const aside = `${LEADERBOARD_SAVE_KEY}.corrupt`;
   if (!isRecord(value)) {
-    const aside = `${LEADERBOARD_SAVE_KEY}.corrupt`;
     store(aside, text);
     console.error(`leaderboard: the kept scores are unreadable; kept aside under "${aside}", starting empty`);
     return kept;
   }
-  for (const key of Object.keys(value)) kept[key] = value[key];
+  // Only numbers are ever kept; anything else could not be compared nor written back.
+  const unreadable = Object.keys(value).filter((key) => !Number.isFinite(value[key]));
+  for (const key of Object.keys(value)) if (Number.isFinite(value[key])) kept[key] = value[key];
+  if (unreadable.length > 0) {
+    store(aside, text);
+    console.error(
+      `leaderboard: the kept scores of ${unreadable.length} board(s) are not numbers; the stored text is kept aside under "${aside}"`,
+    );
+  }
   return kept;
 }
 

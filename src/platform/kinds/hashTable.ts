@@ -1,5 +1,7 @@
 // Hash table: nested records read and written by dotted key paths ("shop.package-3.name"); a walk over
 // a path visits the record's keys in their stored order, "" being the top level.
+import { MAX_NESTING, nestedDeeperThan } from "../storage/nesting";
+
 export type HashValue = number | string | boolean | null | HashRecord | HashValue[];
 export interface HashRecord {
   [key: string]: HashValue;
@@ -58,8 +60,15 @@ export class HashTable {
     return this.getValue(path, miss) !== miss;
   }
 
-  /** Writes a value, making the records on the way; a plain value in the way is replaced by a record. */
+  /**
+   * Writes a value, making the records on the way; a plain value in the way is replaced by a record.
+   * A value nested deeper than any the game keeps is refused, and the table stays as it was.
+   */
   set(path: string, value: unknown): void {
+    if (nestedDeeperThan(value)) {
+      console.error(`hash table: the value for "${path}" nests deeper than ${MAX_NESTING}; contents kept`);
+      return;
+    }
     const parts = splitPath(path);
     if (parts.length === 0) {
       const v = adopt(value);
@@ -128,6 +137,10 @@ export class HashTable {
     }
     if (path === "" && !isRecord(value)) {
       console.error("hash table: the JSON text is not a record; contents kept");
+      return false;
+    }
+    if (nestedDeeperThan(value)) {
+      console.error(`hash table: the data nests deeper than ${MAX_NESTING}; contents kept`);
       return false;
     }
     this.set(path, value);

@@ -33,6 +33,20 @@ describe("hash table", () => {
     expect(JSON.parse(h.get("shop.package-3") as string)).toEqual({ name: "Pack 3", price: 100 });
   });
 
+  it("refuses a text or record nested too deep, keeping its contents, without overflowing", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = new HashTable();
+    h.load('{"kept":1}');
+    const deep = `${'{"a":'.repeat(100_000)}1${"}".repeat(100_000)}`;
+    expect(h.load(deep)).toBe(false);
+    expect(h.load(JSON.parse(deep))).toBe(false);
+    expect(h.load(`[${deep}]`, "x")).toBe(false);
+    expect(() => h.set("y", JSON.parse(deep))).not.toThrow();
+    expect(h.toJSON()).toBe('{"kept":1}');
+    expect(err).toHaveBeenCalledTimes(4);
+    err.mockRestore();
+  });
+
   it("writes through missing records, removes, and keeps its contents when a load fails", () => {
     const h = new HashTable();
     h.set("stash.items.hint.quantity", 3);

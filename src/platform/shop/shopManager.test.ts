@@ -150,6 +150,39 @@ describe("shop manager", () => {
     err.mockRestore();
   });
 
+  it("keeps a stash nested too deep aside and sells from a new one without throwing", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const deep = `${'{"a":'.repeat(10_000)}1${"}".repeat(10_000)}`;
+    const text = `{"stash":{"items":{"hint":{"quantity":1,"x":${deep}}},"money":{"premium":{"gold":50}}}}`;
+    backend.data.set(KEY, text);
+    start();
+    expect(backend.data.get(`${KEY}.corrupt`)).toBe(text);
+    expect(call("shopManager_buyProduct", "package-3")).toBe(1);
+    expect(call("getPremiumMoney")).toBe(0);
+    expect(stored().stash.items["package-3"].quantity).toBe(1);
+    err.mockRestore();
+  });
+
+  it("answers a purchase or a reward it could not store as not done, and keeps the stash as it was", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const shop = start();
+    const before = backend.data.get(KEY);
+    backend.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    expect(call("shopManager_product_canBuy", "package-3")).toBe(1);
+    expect(call("shopManager_buyProduct", "package-3")).toBe(0);
+    expect(shop.addMoney(10)).toBe(false);
+    expect(call("getPremiumMoney")).toBe(100);
+    expect(call("shopManager_stash_getCurrentQuantity", "package-3")).toBe(0);
+    expect(backend.data.get(KEY)).toBe(before);
+    // once storage works again, the same purchase goes through
+    backend.setItem = MemoryBackend.prototype.setItem;
+    expect(call("shopManager_buyProduct", "package-3")).toBe(1);
+    expect(stored().stash.money.premium.gold).toBe(0);
+    err.mockRestore();
+  });
+
   it("sells and stores nothing before the stash is loaded", () => {
     setGameStorage(new GameStorage(backend));
     backend.data.set(KEY, "kept");

@@ -1,6 +1,7 @@
 // The shop manager: owns the player's stash (items owned and the premium currency), sells catalogue
 // items for currency and stores the stash after every change. The catalogue and the stash are the
 // sheets' key-path tables; this module is their only writer of the stash.
+import { nestedDeeperThan } from "../storage/nesting";
 import { gameStorage } from "../storage/storage";
 
 /** The premium currency's id, as the sheets name it; its amount lives at "stash.money.premium.gold". */
@@ -29,7 +30,7 @@ const isRec = (v: unknown): v is Record<string, unknown> =>
 
 /** A stored stash is usable only when every quantity and the currency are numbers. */
 export function isStashRecord(v: unknown): v is StashRecord {
-  if (!isRec(v) || !isRec(v.stash)) return false;
+  if (!isRec(v) || !isRec(v.stash) || nestedDeeperThan(v)) return false;
   const { items, money } = v.stash;
   if (!isRec(items) || !isRec(money) || !isRec(money.premium)) return false;
   if (!Number.isFinite(money.premium.gold)) return false;
@@ -132,14 +133,27 @@ export class ShopManager {
     return price !== undefined && this.money(currency) >= price && this.roomFor(id, 1);
   }
 
-  /** Buys one unit: the currency and the item change together and are stored at once. */
+  /**
+   * Applies a change of currency as one step with its storing: when the stash cannot be stored the
+   * change is undone, so that what the player holds on screen is what a reload gives back.
+   */
+  private storedOrUndone(change: () => void): boolean {
+    const before = this.stash.toJSON();
+    change();
+    if (this.save()) return true;
+    this.stash.load(before);
+    this.save(); // the storage's own in-memory copy must not keep the undone change either
+    return false;
+  }
+
+  /** Buys one unit: the currency and the item change together, and only when they can be stored. */
   buy(id: string, currency = PREMIUM): boolean {
     if (!this.canBuy(id, currency)) return false;
     const price = this.price(id, currency)!;
-    this.stash.set(`stash.money.${currency}`, this.money(currency) - price);
-    this.stash.set(`stash.items.${id}.quantity`, Number(this.quantity(id, 0)) + 1);
-    this.save();
-    return true;
+    return this.storedOrUndone(() => {
+      this.stash.set(`stash.money.${currency}`, this.money(currency) - price);
+      this.stash.set(`stash.items.${id}.quantity`, Number(this.quantity(id, 0)) + 1);
+    });
   }
 
   /**
@@ -167,11 +181,10 @@ export class ShopManager {
     return true;
   }
 
-  /** Gives currency (a reward); stored at once, and false when it could not be kept. */
+  /** Gives currency (a reward); false, and nothing given, when it could not be stored. */
   addMoney(n: number, currency = PREMIUM): boolean {
     if (!this.loaded || !(n > 0) || !this.stash.has(`stash.money.${currency}`)) return false;
-    this.stash.set(`stash.money.${currency}`, this.money(currency) + n);
-    return this.save();
+    return this.storedOrUndone(() => this.stash.set(`stash.money.${currency}`, this.money(currency) + n));
   }
 
   /** Uses one unit of an owned consumable (a power-up played); refused when none is left. */
