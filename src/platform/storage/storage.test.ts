@@ -21,6 +21,23 @@ describe("game storage", () => {
     expect(err).toHaveBeenCalledTimes(1);
   });
 
+  it("tells its listeners once, at the first refused write, and a late listener at once", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const s = new GameStorage(backend);
+    const heard: string[] = [];
+    s.onWriteFailure(() => heard.push("early"));
+    s.setItem("a", "1");
+    expect(heard).toEqual([]);
+    backend.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    s.setItem("a", "2");
+    s.setItem("b", "3");
+    s.onWriteFailure(() => heard.push("late"));
+    expect(heard).toEqual(["early", "late"]);
+  });
+
   it("works without any storage at all", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const blocked: StorageBackend = {

@@ -19,6 +19,8 @@ export function defaultBackend(): StorageBackend | undefined {
 export class GameStorage {
   private readonly memory = new Map<string, string | null>();
   private reported = false;
+  private writeFailed = false;
+  private readonly failureListeners: (() => void)[] = [];
 
   constructor(private backend: StorageBackend | undefined = defaultBackend()) {}
 
@@ -48,7 +50,29 @@ export class GameStorage {
       this.report("write", key, new Error("no local storage"));
     }
     this.memory.set(key, value);
+    this.failedWrite();
     return false;
+  }
+
+  /**
+   * Calls `listener` once, at the first write the backend refuses (at once when one was refused
+   * already), so that the player can be told that progress is not kept on this device.
+   */
+  onWriteFailure(listener: () => void): void {
+    if (this.writeFailed) listener();
+    else this.failureListeners.push(listener);
+  }
+
+  private failedWrite(): void {
+    if (this.writeFailed) return;
+    this.writeFailed = true;
+    for (const listener of this.failureListeners.splice(0)) {
+      try {
+        listener();
+      } catch (err) {
+        console.error("storage: a listener of the first failed write failed:", err);
+      }
+    }
   }
 
   removeItem(key: string): boolean {

@@ -52,18 +52,21 @@ describe("loadLevels", () => {
   });
 
   it.each([
-    ["a failed request", async () => Promise.reject(new Error("HTTP 404"))],
-    ["a malformed file", async () => "3*20,40"],
+    ["a failed request", async () => Promise.reject(new Error("HTTP 404")), /check your connection/],
+    ["a malformed file", async () => "3*20,40", /level data is damaged/],
+    ["an empty file", async () => "", /level data is damaged/],
+    ["a cut file", async () => fileText.slice(0, fileText.length >> 1), /level data is damaged/],
   ])(
-    "leaves levelConfig absent after %s, with a console error and a message to show",
-    async (_n, fetchText) => {
+    "leaves levelConfig absent after %s, with the reason in the console and a message to show",
+    async (_n, fetchText, message) => {
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
       const r = await loadLevels({ url: "levels.txt", fetchText });
       expect(r.ok).toBe(false);
       expect(globalThis.levelConfig).toBeUndefined();
       expect(error).toHaveBeenCalledOnce();
       expect(String(error.mock.calls[0]?.[0])).toContain("levels.txt");
-      expect(levelLoadError()).toMatch(/could not be loaded/);
+      if (!r.ok) expect(String(error.mock.calls[0]?.[0])).toContain(r.reason);
+      expect(levelLoadError()).toMatch(message);
     },
   );
 });

@@ -89,6 +89,10 @@ const TRANSLATION_KEYS = [
   "noKeysYet",
   "notEnoughKeys",
   "noVideo",
+  // what the game says when it cannot keep progress or read its levels
+  "cannotSave",
+  "levelsOffline",
+  "levelsDamaged",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
   langlibrary: [

@@ -76,6 +76,10 @@ const english = {
   noKeysYet: "Win the daily challenge for keys",
   notEnoughKeys: "Not enough keys",
   noVideo: "No video right now",
+  cannotSave:
+    "Progress cannot be saved on this device: you can keep playing, but it will be lost when you close the game.",
+  levelsOffline: "The levels could not be loaded. Please check your connection and reload.",
+  levelsDamaged: "The level data is damaged. Please reload the game.",
 };
 
 const labels = {
