@@ -8,6 +8,7 @@ import type { Runtime } from "../platform/engine/runtime";
 import { installButtonDispatcher } from "../platform/input/buttons";
 import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
+import { gameStorage } from "../platform/storage/storage";
 import { registerImage } from "../platform/view/assets";
 import { IMAGE_FILES } from "./art";
 import { shopHash, shopManager } from "./data/tables";
@@ -18,6 +19,7 @@ import { LEVEL_SELECT } from "./layouts/levelSelect";
 import { SHOP_LAYOUT } from "./layouts/shop";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
+import { tellWhenProgressCannotBeSaved } from "./saveNotice";
 import { registerAchievementFeed } from "./sheets/achievements/feed";
 import { registerAchievementsPanel } from "./sheets/achievements/panel";
 import { registerAlbum } from "./sheets/album/album";
@@ -43,6 +45,7 @@ export interface Project {
 }
 
 export function defineProject(rt: Runtime): Project {
+  tellWhenProgressCannotBeSaved(gameStorage);
   registerStorageSheet();
   registerTimingSheet();
   const dataLoaded = registerShopAndProgress(rt);
