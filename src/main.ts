@@ -6,6 +6,7 @@ import { loadOnlineServices } from "./networks";
 import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { addBusySource, installTestHook } from "./platform/testHook";
+import { preloadImages } from "./platform/view/assets";
 import { createView, type View } from "./platform/view/view";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
@@ -55,6 +56,8 @@ startApp({
       view!.render();
     };
     requestAnimationFrame(frame);
+    // every other picture loads while the player looks at the start screen, after its own
+    requestAnimationFrame(() => void preloadImages());
   },
 }).catch((err) => {
   console.error("the game could not start:", err);

@@ -9,7 +9,7 @@ import { installButtonDispatcher } from "../platform/input/buttons";
 import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
 import { gameStorage } from "../platform/storage/storage";
-import { registerImage } from "../platform/view/assets";
+import { imagesReady, registerImage } from "../platform/view/assets";
 import { IMAGE_FILES } from "./art";
 import { shopHash, shopManager } from "./data/tables";
 import { defineProjectTypes } from "./defineTypes";
@@ -44,6 +44,9 @@ export interface Project {
   dataLoaded: Promise<void>;
 }
 
+/** What a level draws its board and tray with: it starts only once they can all be drawn. */
+const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_") || n === "tray_slot");
+
 export function defineProject(rt: Runtime): Project {
   tellWhenProgressCannotBeSaved(gameStorage);
   registerStorageSheet();
@@ -70,7 +73,9 @@ export function defineProject(rt: Runtime): Project {
     rewardedVideo,
     wheel: { record: () => loadWheelRecord(), addPowerUp: (id) => shopManager.addConsumable(id, 1) },
   });
-  registerTransitionSheet(rt);
+  registerTransitionSheet(rt, {
+    picturesReady: (layout) => layout.toLowerCase() !== "gamemain" || imagesReady(TILE_PICTURES),
+  });
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
   // before the level select, whose stand-ins for these two answer only where nothing else does
   registerBannerSheet(rt);

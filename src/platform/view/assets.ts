@@ -1,6 +1,8 @@
 // Image registry of the view: art is registered by name (a URL or a canvas drawn at start-up) and
-// turned into textures on first use. Frames name their image; a missing image draws as a placeholder.
+// turned into textures on first use or by a preload. Frames name their image; a missing image draws
+// as a placeholder. A URL that fails to load is tried again with back-off until it loads.
 import { Assets, Rectangle, Texture } from "pixi.js";
+import { PictureLoader } from "./pictureLoader";
 
 export interface ImageFrame {
   x: number;
@@ -13,12 +15,19 @@ interface Entry {
   source: string | HTMLCanvasElement;
   frame?: ImageFrame;
   texture?: Texture;
-  loading: boolean;
-  failed: boolean;
 }
 
 const entries = new Map<string, Entry>();
 let revision = 0;
+
+const pictures = new PictureLoader<Texture>({
+  load: (url) => Assets.load<Texture>(url),
+  onReady: () => {
+    revision++;
+  },
+});
+// a picture waiting for its next try need not wait once the browser is back online
+if (typeof window !== "undefined") window.addEventListener("online", () => pictures.retryNow());
 
 /** Bumped whenever an image becomes ready, so the view knows to look again at placeholders. */
 export function assetsRevision(): number {
@@ -30,7 +39,9 @@ export function assetsRevision(): number {
  * cuts a region out of a sheet. Registering a name again replaces its image.
  */
 export function registerImage(name: string, source: string | HTMLCanvasElement, frame?: ImageFrame): void {
-  entries.set(name, { source, frame, loading: false, failed: false });
+  entries.set(name, { source, frame });
+  if (typeof source === "string") pictures.add(name, source);
+  else pictures.remove(name);
   revision++;
 }
 
@@ -50,50 +61,35 @@ function cut(base: Texture, frame: ImageFrame | undefined): Texture {
   });
 }
 
-/** The texture of an image, or undefined while it loads, after it failed or when it is unknown. */
+/** The texture of an image, or undefined while it loads or waits for another try, or when it is unknown. */
 export function getTexture(name: string | undefined): Texture | undefined {
   if (!name) return undefined;
   const e = entries.get(name);
   if (!e) return undefined;
-  if (e.texture || e.failed) return e.texture;
+  if (e.texture) return e.texture;
   if (typeof e.source !== "string") {
     e.texture = cut(Texture.from(e.source), e.frame);
     return e.texture;
   }
-  if (!e.loading) {
-    e.loading = true;
-    const url = e.source;
-    Assets.load<Texture>(url).then(
-      (tex) => {
-        if (entries.get(name) !== e) return; // replaced meanwhile
-        e.texture = cut(tex, e.frame);
-        revision++;
-      },
-      (err) => {
-        e.failed = true;
-        console.error(`view: image "${name}" could not be loaded from ${url}:`, err);
-      },
-    );
-  }
-  return undefined;
+  const base = pictures.get(name);
+  if (base) e.texture = cut(base, e.frame);
+  return e.texture;
 }
 
-/** Loads every registered URL image now (a loading screen waits on it). Failures are logged, not thrown. */
+/**
+ * Loads registered URL images now (all of them by default); resolves when each has loaded or failed
+ * its first try, never rejects. Failed ones go on being tried behind.
+ */
 export async function preloadImages(names: string[] = imageNames()): Promise<void> {
   await Promise.all(
-    names.map(async (n) => {
+    names.map((n) => {
       const e = entries.get(n);
-      if (!e || typeof e.source !== "string" || e.texture || e.failed) return;
-      try {
-        const tex = await Assets.load<Texture>(e.source);
-        if (entries.get(n) === e) {
-          e.texture = cut(tex, e.frame);
-          revision++;
-        }
-      } catch (err) {
-        e.failed = true;
-        console.error(`view: image "${n}" could not be loaded from ${e.source}:`, err);
-      }
+      return e && typeof e.source === "string" ? pictures.load(n) : undefined;
     }),
   );
+}
+
+/** Whether every one of these images can be drawn now; asking starts the loads not yet started. */
+export function imagesReady(names: readonly string[]): boolean {
+  return names.map((n) => getTexture(n) !== undefined).every(Boolean);
 }

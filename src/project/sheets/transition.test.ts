@@ -64,6 +64,24 @@ describe("screen transition", () => {
     expect(tr.busy()).toBe(false);
   });
 
+  it("keeps the screen covered until the next layout's pictures are ready, then changes", () => {
+    let ready = false;
+    clearSheetFunctions();
+    tr = registerTransitionSheet(rt, { picturesReady: (name) => name.toLowerCase() !== "b" || ready });
+    expect(call("layoutTransition_goToLayout", "B")).toBe(1);
+    step(HIDE_TIME + 1);
+    expect(rt.layoutName).toBe("A");
+    expect(tr.busy()).toBe(true);
+    expect(covers()[0].opacity).toBe(1);
+    // another change is refused while it waits
+    expect(call("layoutTransition_goToLayout", "A")).toBe(0);
+    ready = true;
+    step(2 / 60);
+    expect(rt.layoutName).toBe("B");
+    step(REVEAL_TIME + 0.1);
+    expect(tr.phase).toBe("idle");
+  });
+
   it("refuses an unknown layout with a diagnostic and stays", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(call("layoutTransition_goToLayout", "Nowhere")).toBe(0);

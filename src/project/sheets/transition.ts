@@ -1,6 +1,7 @@
 // Screen changes and the loading screen: a change of layout fades the screen out under a full-screen
 // cover, starts the next layout beneath it and fades the cover away; the loading screen's own fade
-// and the dim shown while a level loads. Taps are refused while the cover hides the screen.
+// and the dim shown while a level loads. Taps are refused while the cover hides the screen, and the
+// cover stays while the pictures of the next screen are not ready to be drawn.
 import { tween } from "../../platform/behaviors";
 import type { FadeBehavior } from "../../platform/behaviors/fade";
 import { callSheetFunction, hasSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
@@ -17,7 +18,12 @@ const DIM_TYPE = "panelDim";
 /** Large enough to cover the widest window around the design view. */
 const COVER_SIZE = 6000;
 
-type Phase = "idle" | "hiding" | "changing" | "revealing";
+type Phase = "idle" | "hiding" | "waiting" | "changing" | "revealing";
+
+export interface TransitionOptions {
+  /** Whether the pictures a layout must show are ready; a layout waits under the cover until they are. */
+  picturesReady?: (layout: string) => boolean;
+}
 
 export interface Transition {
   readonly phase: Phase;
@@ -43,7 +49,8 @@ function makeCover(rt: Runtime, layer: string | number, opacity: number): Instan
   return inst;
 }
 
-export function registerTransitionSheet(rt: Runtime): Transition {
+export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {}): Transition {
+  const picturesReady = opts.picturesReady ?? (() => true);
   let phase: Phase = "idle";
   let target = "";
   let cover: Instance | undefined;
@@ -85,7 +92,12 @@ export function registerTransitionSheet(rt: Runtime): Transition {
    * (with the layout about to start), then the change happens whoever answered.
    */
   const hideEnd = (name: string) => {
-    if (phase !== "hiding") return;
+    if (phase !== "hiding" && phase !== "waiting") return;
+    if (!picturesReady(name)) {
+      if (phase !== "waiting") console.info(`screen change: "${name}" waits for its pictures`);
+      phase = "waiting";
+      return;
+    }
     callSheetFunction("layoutTransition_cb_hideEnd", [name]);
     phase = "changing";
     if (!rt.goToLayout(name)) phase = "idle";
@@ -102,6 +114,7 @@ export function registerTransitionSheet(rt: Runtime): Transition {
   // the cover stays in front of whatever the new screen creates on its layer
   rt.addEndOfTickHook(() => {
     if (alive(cover)) rt.moveToTop(cover);
+    if (phase === "waiting") hideEnd(target);
   });
 
   addBusySource(() => phase !== "idle" || loadingFadeRuns());
@@ -139,7 +152,7 @@ export function registerTransitionSheet(rt: Runtime): Transition {
     // A direct change: the next screen starts at once and only its reveal fades.
     gotoLayout: (c) => {
       const name = String(c.param(0, ""));
-      if (phase === "hiding" || phase === "changing" || !known(name)) {
+      if (phase === "hiding" || phase === "waiting" || phase === "changing" || !known(name)) {
         if (!known(name)) console.error(`screen change: no layout "${name}"`);
         return false;
       }
@@ -149,7 +162,8 @@ export function registerTransitionSheet(rt: Runtime): Transition {
       if (!rt.goToLayout(name)) phase = "idle";
       return true;
     },
-    getLoadingScreenState: () => phase === "hiding" || phase === "changing" || loadingFadeCovers(),
+    getLoadingScreenState: () =>
+      phase === "hiding" || phase === "waiting" || phase === "changing" || loadingFadeCovers(),
     loading_isOpen: () => loadingFadeRuns() || alive(dim),
     startLoadingFade: () => {
       // the layout's own loading pieces when it has them, else one cover

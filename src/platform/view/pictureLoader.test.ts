@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PictureLoader, RETRY_MAX_MS, retryDelay } from "./pictureLoader";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A loader whose network is down for the first `failures` tries of each url; time is stepped by hand. */
+function setup(failures: number) {
+  const timers: { at: number; fn: () => void }[] = [];
+  let now = 0;
+  const tries: string[] = [];
+  const ready: string[] = [];
+  const loader = new PictureLoader<string>({
+    load: (url) => {
+      tries.push(url);
+      const n = tries.filter((u) => u === url).length;
+      return n <= failures ? Promise.reject(new Error("offline")) : Promise.resolve(`texture of ${url}`);
+    },
+    later: (fn, ms) => void timers.push({ at: now + ms, fn }),
+    onReady: (name) => ready.push(name),
+  });
+  const advance = async (ms: number) => {
+    now += ms;
+    for (const t of timers.filter((t) => t.at <= now)) {
+      timers.splice(timers.indexOf(t), 1);
+      t.fn();
+    }
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { loader, tries, ready, advance };
+}
+
+describe("picture loader", () => {
+  it("waits twice as long after each failure, up to a ceiling", () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 20].map(retryDelay)).toEqual([
+      1000,
+      2000,
+      4000,
+      8000,
+      16000,
+      30000,
+      30000,
+      RETRY_MAX_MS,
+    ]);
+  });
+
+  it("tries a failed picture again with back-off until it loads, and reports it ready", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const { loader, tries, ready, advance } = setup(3);
+    loader.add("tile_00", "t0.svg");
+    expect(await loader.load("tile_00")).toBe(false);
+    expect(loader.get("tile_00")).toBeUndefined();
+    await advance(999);
+    expect(tries).toHaveLength(1);
+    await advance(1); // 1 s after the first failure
+    await advance(2000); // 2 s after the second
+    expect(tries).toHaveLength(3);
+    await advance(3999);
+    expect(loader.isReady("tile_00")).toBe(false);
+    await advance(1);
+    expect(tries).toHaveLength(4);
+    expect(loader.get("tile_00")).toBe("texture of t0.svg");
+    expect(ready).toEqual(["tile_00"]);
+    expect(err).toHaveBeenCalledOnce(); // one line, not one per try
+  });
+
+  it("starts a waiting picture at once when asked to load it or when the network is back", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const { loader, tries, advance } = setup(1);
+    loader.add("a", "a.svg");
+    loader.add("b", "b.svg");
+    await Promise.all([loader.load("a"), loader.load("b")]);
+    expect(await loader.load("a")).toBe(true);
+    loader.retryNow();
+    await advance(0);
+    expect(loader.isReady("b")).toBe(true);
+    await advance(RETRY_MAX_MS); // the scheduled tries find nothing left to do
+    expect(tries).toEqual(["a.svg", "b.svg", "a.svg", "b.svg"]);
+  });
+
+  it("ignores the outcome of a load for a picture replaced meanwhile, and knows no unknown name", async () => {
+    const { loader } = setup(0);
+    loader.add("x", "old.svg");
+    const first = loader.load("x");
+    loader.add("x", "new.svg");
+    await first.then(
+      () => undefined,
+      () => undefined,
+    );
+    expect(loader.isReady("x")).toBe(false);
+    expect(await loader.load("x")).toBe(true);
+    expect(loader.get("x")).toBe("texture of new.svg");
+    expect(await loader.load("nope")).toBe(false);
+    expect(loader.get("nope")).toBeUndefined();
+  });
+});
