@@ -129,3 +129,47 @@ test("after going offline, a level never opened before starts and plays with eve
   expect(stars.map((s) => s.animation)).toEqual(["on", "on", "on"]);
   expect(errors).toEqual([]);
 });
+
+test.describe("with storage that refuses every write", () => {
+  test.use({ locale: "fr-FR" });
+
+  test("tells the player once, in their language, that progress cannot be saved, and play goes on", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+      (window as any).__notices = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if ((n as HTMLElement).dataset?.notice) (window as any).__notices++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/index.html");
+    await onLayout(page, "Splash");
+    await idle(page);
+    await tapTopmost(page, "playButt", 0);
+    await onLayout(page, "LevelSelect");
+    await idle(page);
+    await tapTopmost(page, "packButt", 1);
+    await idle(page);
+    await tapTopmost(page, "lvlButt", 0);
+    await onLayout(page, "GameMain");
+    await idle(page);
+    await page.waitForFunction(() => (window as any).__notices > 0, null, { timeout: 10_000 });
+    const notice = page.locator("[data-notice]");
+    await expect(notice).toHaveText(/ne peut pas être enregistrée sur cet appareil/);
+    // the game goes on: the spin offer and the board are there, and more writes bring no second notice
+    await tapTopmost(page, "rouletteButt", 0);
+    await idle(page);
+    const [tile] = await gameTest<Tile[]>(page, "t.freeTiles()");
+    await page.mouse.click(tile.pageX, tile.pageY);
+    await idle(page);
+    expect(await gameTest<number>(page, "t.trayTiles().length")).toBe(1);
+    expect(await page.evaluate(() => (window as any).__notices)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -17,7 +17,7 @@ export function showPageNotice(text: string, opts: PageNoticeOptions = {}): bool
   note.dir = opts.dir ?? "ltr";
   note.textContent = text;
   note.style.cssText =
-    "position:fixed;left:50%;top:12px;transform:translateX(-50%);max-width:min(92vw,480px);box-sizing:border-box;" +
+    "position:fixed;left:50%;top:12px;transform:translateX(-50%);width:max-content;max-width:min(92vw,480px);box-sizing:border-box;" +
     "padding:12px 16px;border-radius:12px;background:rgba(60,20,20,.92);color:#fff;text-align:center;" +
     "font:600 16px/1.35 sans-serif;box-shadow:0 4px 14px rgba(0,0,0,.35);pointer-events:none;z-index:20;" +
     "transition:opacity .6s";
