@@ -49,6 +49,39 @@ describe("loadData", () => {
     err.mockRestore();
   });
 
+  const shipped = JSON.parse(files.shop) as { shop: Record<string, Record<string, unknown>> };
+  const without = (...ids: string[]) => ({
+    shop: Object.fromEntries(Object.entries(shipped.shop).filter(([id]) => !ids.includes(id))),
+  });
+  const changed = (id: string, field: string, value: unknown) => ({
+    shop: { ...shipped.shop, [id]: { ...shipped.shop[id], [field]: value } },
+  });
+  it.each([
+    ["without its packs", without(...Array.from({ length: 12 }, (_, i) => `package-${i + 1}`)), "package-1"],
+    ["without one pack", without("package-7"), "package-7"],
+    ["without a power-up", without("shuffle"), "shuffle"],
+    ["without the key", without("key"), "key"],
+    ["with a price that is text", changed("hint", "price", "2"), "hint"],
+    ["with a quantity that is not a number", changed("package-1", "quantity", null), "package-1"],
+    ["with a pack without its star price", changed("package-3", "star", "x"), "package-3"],
+    ["with an album item without its key price", changed("page013_1", "Kprice", undefined), "page013_1"],
+    [
+      "nested too deep",
+      changed("undo", "x", JSON.parse(`${"[".repeat(100)}${"]".repeat(100)}`)),
+      "nests too deep",
+    ],
+  ])(
+    "refuses a catalogue %s, naming the entry, and starts with the built-in one",
+    async (_what, shop, id) => {
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      await loadData({ ...opts, fetchText: fetchFrom({ shop: JSON.stringify(shop) }) });
+      expect(err).toHaveBeenCalledOnce();
+      expect(String(err.mock.calls[0][0])).toContain(id.includes(" ") ? id : `"${id}"`);
+      expect(JSON.parse(shopHash.toJSON())).toEqual(shipped);
+      err.mockRestore();
+    },
+  );
+
   it("reads a data file that starts with a byte-order mark", () => {
     const manifest = file("appmanifest.json");
     expect(manifest.charCodeAt(0)).toBe(0xfeff);
