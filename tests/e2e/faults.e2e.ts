@@ -142,10 +142,12 @@ test.describe("with storage that refuses every write", () => {
       Storage.prototype.setItem = () => {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       };
-      (window as any).__notices = 0;
+      const notices: string[] = [];
+      (window as any).__notices = notices;
       new MutationObserver((records) => {
         for (const r of records)
-          for (const n of r.addedNodes) if ((n as HTMLElement).dataset?.notice) (window as any).__notices++;
+          for (const n of r.addedNodes)
+            if ((n as HTMLElement).dataset?.notice) notices.push(n.textContent ?? "");
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto("/index.html");
@@ -159,9 +161,9 @@ test.describe("with storage that refuses every write", () => {
     await tapTopmost(page, "lvlButt", 0);
     await onLayout(page, "GameMain");
     await idle(page);
-    await page.waitForFunction(() => (window as any).__notices > 0, null, { timeout: 10_000 });
-    const notice = page.locator("[data-notice]");
-    await expect(notice).toHaveText(/ne peut pas être enregistrée sur cet appareil/);
+    await page.waitForFunction(() => (window as any).__notices.length > 0, null, { timeout: 10_000 });
+    const notices = () => page.evaluate(() => (window as any).__notices as string[]);
+    expect((await notices())[0]).toMatch(/ne peut pas être enregistrée sur cet appareil/);
     // the game goes on: the spin offer and the board are there, and more writes bring no second notice
     await tapTopmost(page, "rouletteButt", 0);
     await idle(page);
@@ -169,7 +171,7 @@ test.describe("with storage that refuses every write", () => {
     await page.mouse.click(tile.pageX, tile.pageY);
     await idle(page);
     expect(await gameTest<number>(page, "t.trayTiles().length")).toBe(1);
-    expect(await page.evaluate(() => (window as any).__notices)).toBe(1);
+    expect(await notices()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });
