@@ -2,6 +2,8 @@
 // summary line "N passed, N failed" counting every test that ran.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 const npx = (args, opts = {}) => spawnSync("npx", args, { stdio: "inherit", ...opts });
 let passed = 0;
@@ -42,7 +44,7 @@ if (existsSync("test-results/unit.json")) {
 
 if (process.env.SKIP_E2E !== "1") {
   console.log("\n== browser tests");
-  const e2e = npx(["playwright", "test"]);
+  const e2e = browserTests();
   if (existsSync("test-results/e2e.json")) {
     const r = JSON.parse(readFileSync("test-results/e2e.json", "utf8"));
     passed += r.stats.expected + (r.stats.flaky ?? 0);
@@ -55,6 +57,17 @@ if (process.env.SKIP_E2E !== "1") {
     failed += 1;
     problems.push("browser tests did not report");
   }
+}
+
+// Checkouts that share a machine take turns with their browser tests: a dozen software-rendered
+// Chromium pages at once starve each other into timeouts. Without flock the tests simply run.
+function browserTests() {
+  const lock = join(tmpdir(), "tilematch-e2e.lock");
+  if (spawnSync("flock", ["-n", lock, "true"]).error) return npx(["playwright", "test"]);
+  if (spawnSync("flock", ["-n", lock, "true"]).status !== 0) {
+    console.log("(waiting for the browser tests of another checkout on this machine)");
+  }
+  return spawnSync("flock", [lock, "npx", "playwright", "test"], { stdio: "inherit" });
 }
 
 if (problems.length) console.log(`\nfailed steps: ${problems.join(", ")}`);
