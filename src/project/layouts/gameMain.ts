@@ -294,3 +294,37 @@ export const GAME_MAIN: ProjectLayout = {
 
 /** The playing field of `boardArea`, in layout pixels. */
 export const BOARD_AREA = { left: 3, top: 59, right: 508, bottom: 772 } as const;
+
+/**
+ * Where the rules put the pieces they bring in when a level starts, in layout pixels: the bar at the
+ * top, the tray and the power-ups under the board, and the panels' contents.
+ */
+export const GAME_MAIN_PLACES = {
+  pauseButton: { x: 40, y: 32, w: 54, h: 54 },
+  shopButton: { x: 470, y: 32, w: 54, h: 54 },
+  /** The progress bar runs from `left` to `right`; the clock and match counter sit under it. */
+  bar: { left: 92, right: 418, y: 22, height: 16, minFill: 12 },
+  clock: { x: 150, icon: 106 },
+  matches: { x: 372, icon: 328 },
+  tray: { left: 20, right: 490, y: 812, slotHeight: 74 },
+  powerUps: { y: 878, size: 54, x: { undo: 150, hint: 255, shuffle: 360 } },
+  noMoveText: { x: 255, y: 650 },
+  notice: { x: 255, y: 760 },
+  shop: {
+    panelY: 400,
+    panelHeight: 560,
+    tabY: 190,
+    tabHeight: 110,
+    firstRowY: 330,
+    rowStep: 130,
+    close: { x: 455, y: 175 },
+  },
+  pause: { panelY: 430, titleY: 222, firstRowY: 300, rowStep: 92, buttonsY: 600, buttonsX: [135, 255, 375] },
+  rebirth: {
+    panelY: 440,
+    titleY: 320,
+    bodyY: 375,
+    video: { x: 255, y: 480, size: 120 },
+    close: { x: 440, y: 280, size: 58 },
+  },
+} as const;

@@ -7,7 +7,7 @@ import type { TweenBehavior } from "../../../platform/behaviors/tween";
 import { callSheetFunction } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
-import { BOARD_AREA } from "../../layouts/gameMain";
+import { BOARD_AREA, GAME_MAIN_PLACES } from "../../layouts/gameMain";
 import { shake } from "../feedback";
 import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
 import { clockRuns, type Refusal, type ScreenState, scoreFor, starsFor } from "./rules";
@@ -77,7 +77,7 @@ export const SECONDS_PER_TRIPLE = 6;
 export const COVERED_TINT = 0x8c8c8c;
 export const TILE_IMAGE_ASPECT = 124 / 112;
 /** The tray under the board: slot centres and size, in layout pixels. */
-export const TRAY = { left: 20, right: 490, y: 812, slotHeight: 74 } as const;
+export const TRAY = GAME_MAIN_PLACES.tray;
 const FLY_TIME = 0.18;
 const POP_TIME = 0.16;
 

@@ -24,10 +24,16 @@ export interface StarFacts {
   timeLimit: number;
 }
 
+/** The three star objectives as met so far: the level done (or to be done), no hint, within the time limit. */
+export const objectivesMet = (f: Omit<StarFacts, "won">): [boolean, boolean, boolean] => [
+  true,
+  !f.usedHint,
+  f.seconds < f.timeLimit,
+];
+
 /** The three stars: one for the win, one without a hint, one within the time limit; none for a loss. */
 export function starsFor(f: StarFacts): number {
-  if (!f.won) return 0;
-  return 1 + (f.usedHint ? 0 : 1) + (f.seconds < f.timeLimit ? 1 : 0);
+  return f.won ? objectivesMet(f).filter(Boolean).length : 0;
 }
 
 /** A won level's score: its stars first, then its tiles, less the time taken; never below 0. */
