@@ -3,51 +3,14 @@
 // The board model decides everything; this sheet only mirrors its answers on screen.
 
 import { TRAY_SIZE } from "../../../mahjong_script/hint";
-import type { TweenBehavior } from "../../../platform/behaviors/tween";
-import { callSheetFunction } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { BOARD_AREA, GAME_MAIN_PLACES } from "../../layouts/gameMain";
 import { shake } from "../feedback";
+import { flyTo, tween } from "./flight";
+import { type GameApi, gameMain, levelSelectGame } from "./gameApi";
 import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
 import { clockRuns, type Refusal, type ScreenState, scoreFor, starsFor } from "./rules";
-
-/** What the rules ask of `_gameMain`. */
-export interface GameApi {
-  newGame(
-    config: string,
-    packName: string,
-    lvl: number,
-    withImages?: unknown,
-    tileWidth?: number,
-    tileHeight?: number,
-    spaceX?: number,
-    spaceY?: number,
-  ): boolean;
-  getLevelSelectTiles(config: string, withImages?: unknown): string;
-  getHighestX(): number;
-  getHighestY(): number;
-  getHighestZ(): number;
-  getLowestX(): number;
-  getLowestY(): number;
-  play(tile: string, tileUID: number, isHint?: number): boolean;
-  markTile(): unknown;
-  getBoard(compressed?: unknown, withImages?: unknown): string;
-  checkValidation(face: number): boolean;
-  validateTiles(face: number): void;
-  getBotXbyUID(uid: number): number;
-  undoTile(): boolean;
-  recall(n: number): boolean;
-  shuffle(packName: string, lvl: number): void;
-  getHint(): number | string;
-  getPlayable(): string;
-  getNbTilesOnBoard(): number;
-  getNbTilesOnBotBoard(): number;
-  isThereAMatch(): boolean;
-  getMinTimeToGetStar(timePerMatchingPair: number, nbOfPair: number): number;
-  update_globalStats(statsType: string, incr: number): void;
-  update_packStats(mode: string, statsType: string, incr: number): void;
-}
 
 interface TileRecord {
   x: number;
@@ -88,56 +51,6 @@ export { shake };
 
 export const keyOf = (r: { x: number; y: number; z: number }) => `${r.z}_${r.x}_${r.y}`;
 const coordText = (key: string) => key.split("_").join(",");
-
-function gameMain(): GameApi {
-  const g = (globalThis as { tapnest?: { _gameMain?: GameApi } }).tapnest?._gameMain;
-  if (!g) throw new Error("the board script is not loaded");
-  return g;
-}
-
-function levelSelectGame(): GameApi {
-  const g = (globalThis as { tapnest?: { _levelSelect?: GameApi } }).tapnest?._levelSelect;
-  if (!g) throw new Error("the board script is not loaded");
-  return g;
-}
-
-function tween(inst: Instance): TweenBehavior | undefined {
-  return inst.behavior<TweenBehavior>("Tween");
-}
-
-/** Completions of the flights in progress: a new flight of the same object settles the old one first. */
-const flights = new WeakMap<Instance, () => void>();
-
-/** Moves an object to (x, y) over `time` seconds, or at once when it has no tween. */
-function flyTo(inst: Instance, x: number, y: number, time: number, onEnd?: () => void): void {
-  const previous = flights.get(inst);
-  flights.delete(inst);
-  previous?.();
-  const tw = tween(inst);
-  if (!tw || time <= 0) {
-    inst.x = x;
-    inst.y = y;
-    onEnd?.();
-    return;
-  }
-  let settled = false;
-  const settle = () => {
-    if (settled) return;
-    settled = true;
-    if (flights.get(inst) === settle) flights.delete(inst);
-    onEnd?.();
-  };
-  flights.set(inst, settle);
-  tw.start({ property: "x", amount: x - inst.x, duration: time, ease: "quadOut", tag: "flyX" });
-  tw.start({
-    property: "y",
-    amount: y - inst.y,
-    duration: time,
-    ease: "quadOut",
-    tag: "flyY",
-    onEnd: settle,
-  });
-}
 
 export class GameScreen {
   readonly tiles = new Map<string, Instance>();
@@ -460,15 +373,5 @@ export class GameScreen {
       score: scoreFor(won, stars, this.totalTiles, this.elapsed),
       usedHint: this.usedHint,
     });
-  }
-
-  /** Uses one power-up from the stash, buying one with the premium currency when none is left. */
-  static takePowerUp(id: PowerUp): boolean {
-    const have = Number(callSheetFunction("shopManager_stash_getCurrentQuantity", [id]));
-    if (have <= 0) {
-      if (!Number(callSheetFunction("shopManager_product_canBuy", [id]))) return false;
-      if (!Number(callSheetFunction("shopManager_buyProduct", [id]))) return false;
-    }
-    return Number(callSheetFunction("shopManager_product_useConsumable", [id])) === 1;
   }
 }

@@ -1,13 +1,14 @@
 // The power-up buttons under the tray with their counts: a press uses one from the stash (or buys one
 // with gems), and a refusal shakes the button and says why.
 import { ensureBehavior, type FlashBehavior } from "../../../platform/behaviors";
+import { callSheetFunction } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import { GAME_MAIN_PLACES } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
 import { shake } from "../feedback";
 import { styleText } from "../textStyle";
 import { MIN_TOUCH, place, type ScreenCtx, texts } from "./context";
-import { GameScreen, POWER_UPS, type PowerUp } from "./gameScreen";
+import { POWER_UPS, type PowerUp } from "./gameScreen";
 import { powerUpRefusal, type Refusal } from "./rules";
 
 const P = GAME_MAIN_PLACES.powerUps;
@@ -73,7 +74,7 @@ export class PowerUpPanel {
       owned: deps.stashQuantity(id),
       canBuy: deps.gems() >= deps.price(id),
     });
-    if (refusal || !GameScreen.takePowerUp(id)) {
+    if (refusal || !takePowerUp(id)) {
       this.refuse(refusal ?? "notEnoughGems", this.buttons[id]);
       return false;
     }
@@ -90,4 +91,14 @@ export class PowerUpPanel {
     this.onUsed();
     return true;
   }
+}
+
+/** Uses one power-up from the stash, buying one with the premium currency when none is left. */
+export function takePowerUp(id: PowerUp): boolean {
+  const have = Number(callSheetFunction("shopManager_stash_getCurrentQuantity", [id]));
+  if (have <= 0) {
+    if (!Number(callSheetFunction("shopManager_product_canBuy", [id]))) return false;
+    if (!Number(callSheetFunction("shopManager_buyProduct", [id]))) return false;
+  }
+  return Number(callSheetFunction("shopManager_product_useConsumable", [id])) === 1;
 }
