@@ -28,7 +28,7 @@ import { registerBannerSheet } from "./sheets/banner";
 import { registerDailyRewards } from "./sheets/dailyRewards/panel";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
-import { registerGameOverSheet } from "./sheets/gameOver";
+import { registerGameOverSheet } from "./sheets/gameOver/sheet";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
 import { registerShopScreen } from "./sheets/shop/sheet";
 import { registerSplashSheet } from "./sheets/splash";

@@ -412,3 +412,17 @@ export const GAME_OVER: LayoutDef = {
     ...inter,
   ],
 };
+
+/** Where the rules put the result's pieces, in layout pixels. */
+export const GAME_OVER_PLACES = {
+  title: { y: 318, subtitleY: 352 },
+  /** Result rows: labels on the left, values on the right. */
+  rows: { y: [392, 462, 532], labelX: 70, valueX: 440 },
+  buttonsY: 772,
+  /** Buttons across, with the next button and without it. */
+  buttonsX: { three: [145, 255, 365], two: [185, 325] },
+  /** The video card: lower when the unlock element takes the room above it. */
+  card: { x: 255, y: 683, alone: 642, w: 330, h: 84 },
+  unlockY: 597,
+  money: { iconX: 402, textX: 460, y: 40 },
+} as const;

@@ -39,3 +39,10 @@ export function makeText(
   t.height = box.h;
   return styleText(t, style);
 }
+
+/** Changes only the given parts of a text object's style, keeping what its layout gave it. */
+export function restyleText<T extends Instance>(inst: T, style: Partial<TextStyle>): T {
+  Object.assign(inst.props, style);
+  inst.revision++;
+  return inst;
+}

@@ -1,41 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stats } from "../../mahjong_script/game";
-import { loadBoardScript } from "../../mahjong_script/register";
-import { registerBehaviors } from "../../platform/behaviors";
-import { callSheetFunction, clearSheetFunctions } from "../../platform/engine/functions";
-import type { Instance } from "../../platform/engine/instance";
-import { Runtime, setRuntime } from "../../platform/engine/runtime";
-import { dispatchButton, installButtonDispatcher } from "../../platform/input/buttons";
-import { Input } from "../../platform/input/input";
-import { registerShopSheet } from "../../platform/shop/sheet";
-import { PREMIUM } from "../../platform/shop/shopManager";
-import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
-import { loadSharedLibrary } from "../../tapnestlibs/library";
-import { buildCatalogue } from "../data/catalogue";
-import { shopHash, shopManager } from "../data/tables";
-import { defineProjectTypes } from "../defineTypes";
-import { GAME_MAIN } from "../layouts/gameMain";
-import { GAME_OVER } from "../layouts/gameOver";
-import { SPLASH } from "../layouts/splash";
-import type { LevelResult } from "./gameMain/gameScreen";
-import { lastResult, registerGameMainSheet, screen } from "./gameMain/sheet";
-import {
-  bestTimeOf,
-  FIRST_STAR_DELAY,
-  formatTime,
-  recordBestTime,
-  registerGameOverSheet,
-  STAR_DELAY,
-  VIDEO_REWARD,
-} from "./gameOver";
+import { stats } from "../../../mahjong_script/game";
+import { loadBoardScript } from "../../../mahjong_script/register";
+import { registerBehaviors } from "../../../platform/behaviors";
+import { callSheetFunction, clearSheetFunctions } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
+import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import { dispatchButton, installButtonDispatcher } from "../../../platform/input/buttons";
+import { Input } from "../../../platform/input/input";
+import { registerShopSheet } from "../../../platform/shop/sheet";
+import { PREMIUM } from "../../../platform/shop/shopManager";
+import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
+import { loadSharedLibrary } from "../../../tapnestlibs/library";
+import { buildCatalogue } from "../../data/catalogue";
+import { shopHash, shopManager } from "../../data/tables";
+import { defineProjectTypes } from "../../defineTypes";
+import { GAME_MAIN } from "../../layouts/gameMain";
+import { GAME_OVER } from "../../layouts/gameOver";
+import { SPLASH } from "../../layouts/splash";
+import { formatClock } from "../clock";
+import type { LevelResult } from "../gameMain/gameScreen";
+import { lastResult, registerGameMainSheet, screen } from "../gameMain/sheet";
 import {
   getLastUnlockedLvlOfMode,
   getStarForPack,
   registerProgressSheet,
   resetProgressState,
-} from "./progress";
-import { registerStorageSheet } from "./storage";
-import { registerTransitionSheet } from "./transition";
+} from "../progress";
+import { registerStorageSheet } from "../storage";
+import { registerTransitionSheet } from "../transition";
+import {
+  bestTimeOf,
+  FIRST_STAR_DELAY,
+  recordBestTime,
+  registerGameOverSheet,
+  STAR_DELAY,
+  VIDEO_REWARD,
+} from "./sheet";
 
 // 3 x 3 on layer 0 with three tiles above: 12 tiles, 4 triples
 const SMALL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
@@ -184,9 +184,9 @@ describe("game-over screen after a played level", () => {
         .map((t) => [t.vars.v0, t.text]),
     );
     expect(values).toEqual({
-      time: formatTime(r.seconds),
+      time: formatClock(r.seconds),
       score: String(r.score),
-      bestScore: formatTime(r.seconds),
+      bestScore: formatClock(r.seconds),
     });
     // the unlock element names the level that opened
     expect(rt.instancesOf("lockStarText")[0].text).toContain("2");

@@ -1,0 +1,73 @@
+// What the game-over screen's modules share: the state of the result on screen and small helpers.
+import type { Instance } from "../../../platform/engine/instance";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { textFor } from "../../texts/store";
+import type { LevelResult } from "../gameMain/gameScreen";
+import { makeText, type TextStyle } from "../textStyle";
+import type { Unlocked } from "./unlocks";
+
+export interface RewardedVideo {
+  ready(): boolean;
+  show(done: (watched: boolean) => void): void;
+}
+
+export interface GameOverDeps {
+  /** The result of the level just played. */
+  result(): LevelResult | undefined;
+  rewardedVideo: RewardedVideo;
+}
+
+/** The result on screen and where its sequence stands. */
+export interface ResultState {
+  result: LevelResult;
+  unlocked: Unlocked;
+  /** Seconds since the screen started, for the result sequence. */
+  clock: number;
+  starsShown: number;
+  sequenceDone: boolean;
+  /** A reward is being given: buttons refuse presses. */
+  gettingReward: boolean;
+  videoUsed: boolean;
+  card?: Instance;
+  cardText?: Instance;
+  money?: Instance;
+  unlockShown: boolean;
+}
+
+export const BROWN = 0x5a3b1c;
+
+export const text = (key: string, fallback: string): string => {
+  const t = textFor(key);
+  return t && t !== key ? t : fallback;
+};
+
+export const show = (rt: Runtime, layer: string, visible: boolean) => {
+  const l = rt.getLayer(layer);
+  if (l) l.visible = visible;
+};
+
+/** The portrait twins of a type: on a layer when one is named, else those of orientation 0. */
+export const portrait = (rt: Runtime, type: string, layer?: string) =>
+  rt
+    .instancesOf(type)
+    .filter((i) => (layer ? i.layer.name === layer : Number(i.vars.orientation ?? 0) === 0));
+
+export const place = (inst: Instance | undefined, x: number, y: number, w?: number, h?: number) => {
+  if (!inst) return;
+  inst.x = x;
+  inst.y = y;
+  if (w !== undefined) inst.width = w;
+  if (h !== undefined) inst.height = h;
+  inst.updateBbox();
+};
+
+/** A run-time text of the result, in the screen's font. */
+export const newText = (
+  rt: Runtime,
+  layer: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  style: TextStyle,
+) => makeText(rt, layer, { x, y, w, h }, { font: "Noto Sans, sans-serif", ...style }, "screenText");

@@ -1,0 +1,146 @@
+// The result panel as the game-over screen starts: title, result rows, stars or the daily keys, the
+// buttons, the video card and the premium currency held.
+import type { FadeBehavior } from "../../../platform/behaviors/fade";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { PREMIUM } from "../../../platform/shop/shopManager";
+import { shopManager } from "../../data/tables";
+import { GAME_OVER_PLACES as P } from "../../layouts/gameOver";
+import { formatClock } from "../clock";
+import { CHALLENGE } from "../progress";
+import { restyleText } from "../textStyle";
+import { bestTimeOf, recordBestTime } from "./bestTimes";
+import { BROWN, newText, place, portrait, type ResultState, type RewardedVideo, show, text } from "./context";
+import { nextLevelOpen } from "./unlocks";
+
+/** Premium currency a watched video gives. */
+export const VIDEO_REWARD = 10;
+
+/** The row of each result text's key. */
+const rowOf = (key: string): number => ({ time: 0, score: 1, bestScore: 2, highestScore: 2 })[key] ?? 0;
+
+export function refreshMoney(s: ResultState | undefined): void {
+  if (s?.money) s.money.setText(String(shopManager.money(PREMIUM)));
+}
+
+/** The video card is on while no video was used, no reward is under way and a video can be shown. */
+export function refreshCard(s: ResultState | undefined, video: RewardedVideo): void {
+  if (!s?.card) return;
+  const on = !s.videoUsed && !s.gettingReward && video.ready();
+  s.card.vars.enabled = on ? 1 : 0;
+  s.card.setAnimation(on ? "iv_on" : "iv_off", false);
+  if (s.cardText) s.cardText.opacity = on ? 1 : 0.7;
+}
+
+export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo): void {
+  const r = s.result;
+  const won = r.outcome === "won";
+  const daily = r.mode === CHALLENGE;
+  // the game runs in portrait: the landscape twin and the overlay bands stay hidden
+  for (const l of ["gameOverL_BG", "gameOverL", "overlaysL", "overlaysP"]) show(rt, l, false);
+  for (const b of portrait(rt, "brandBadge", "gameOverP")) b.visible = false;
+  for (const k of portrait(rt, "keyIcon", "gameOverP")) k.visible = false;
+
+  const [panel] = portrait(rt, "panelBg", "gameOverP_BG");
+  if (panel) {
+    panel.props.image = "panel_result";
+    panel.revision++;
+  }
+  panel?.behavior<FadeBehavior>("Fade")?.fadeIn();
+
+  const title = daily ? text("challenge", "Daily challenge") : `${text("level", "Level")} ${r.level}`;
+  newText(rt, "gameOverP", 255, P.title.y, 400, 50, { fontSize: 34, color: BROWN }).setText(title);
+  const sub = won ? text("wellDone", "Well done!") : text("outOfMoves", "Out of moves");
+  newText(rt, "gameOverP", 255, P.title.subtitleY, 400, 30, {
+    fontSize: 20,
+    color: won ? 0x2e7d32 : 0xb23b2e,
+  }).setText(sub);
+
+  // result rows: label on the left, value on the right, a line under the first two
+  const values = rt.instancesOf("resultText").filter((t) => Number(t.vars.v1) === 0);
+  const labels = rt.instancesOf("resultText").filter((t) => Number(t.vars.v1) === 1);
+  const best = won && !daily ? recordBestTime(r.mode, r.level, r.seconds) : bestTimeOf(r.mode, r.level);
+  const valueTexts: Record<string, string> = {
+    time: formatClock(r.seconds),
+    score: String(r.score),
+    bestScore: formatClock(best),
+  };
+  const labelTexts: Record<string, string> = {
+    time: text("time", "Time"),
+    score: text("score", "Score"),
+    highestScore: text("highestScore", "Best Time"),
+  };
+  for (const v of values) {
+    const key = String(v.vars.v0);
+    place(v, P.rows.valueX, P.rows.y[rowOf(key)], 200, 50);
+    v.setText(valueTexts[key] ?? "");
+    restyleText(v, { color: BROWN, fontSize: 26, bold: true });
+  }
+  for (const l of labels) {
+    const key = String(l.vars.v0);
+    place(l, P.rows.labelX, P.rows.y[rowOf(key)], 220, 50);
+    l.setText(`${labelTexts[key] ?? key}:`);
+    restyleText(l, { color: BROWN, fontSize: 24 });
+  }
+  rt.instancesOf("separatorLine").forEach((line, i) => {
+    if (i < 2) place(line, 42, (P.rows.y[i] + P.rows.y[i + 1]) / 2 - 2, 426, 4);
+    else line.visible = false;
+  });
+  // the sprite-font score texts carry the figures for the rules that read them
+  for (const n of rt.instancesOf("lvlNumbers")) {
+    if (n.vars.v3 === "score") n.setText(String(r.score));
+    if (n.vars.v3 === "bestScore") n.setText(formatClock(best));
+  }
+
+  // stars, or the daily keys in their places
+  for (const star of rt.instancesOf("starBadge")) {
+    star.setAnimation("off");
+    star.visible = !daily;
+  }
+  for (const key of rt.instancesOf("dailyKey")) key.visible = daily;
+  // the chest and the unlock element come in only when something opened
+  for (const c of rt.instancesOf("chest")) c.visible = false;
+
+  // buttons
+  const [home] = portrait(rt, "backToLevelButt", "HUD");
+  const [replay] = portrait(rt, "gameOverReplayButt", "gameOverP");
+  const [next] = portrait(rt, "nextButt", "gameOverP");
+  const canGoOn = nextLevelOpen(r);
+  if (next) next.visible = canGoOn;
+  const xs: readonly number[] = canGoOn ? P.buttonsX.three : P.buttonsX.two;
+  place(home, xs[0], P.buttonsY, 92, 92);
+  place(replay, xs[1], P.buttonsY, 92, 92);
+  if (canGoOn) place(next, xs[2], P.buttonsY, 92, 92);
+
+  // the video card, with the amount it gives; it takes the unlock element's room when nothing opened
+  const [card] = portrait(rt, "packButt", "gameOverP");
+  if (card) {
+    const opened = s.unlocked.level > 0 || s.unlocked.pack > 0;
+    const cardY = opened ? P.card.y : P.card.alone;
+    place(card, P.card.x, cardY, P.card.w, P.card.h);
+    s.card = card;
+    s.cardText = newText(rt, "gameOverP", P.card.x + 20, cardY - 2, 120, 50, {
+      fontSize: 30,
+      color: 0xffffff,
+      outline: 0x1b5e20,
+      outlineWidth: 5,
+    });
+    s.cardText.setText(`+${VIDEO_REWARD}`);
+    const gem = rt.createInstance("objectiveIcon", "gameOverP", P.card.x + 92, cardY - 2);
+    gem.width = gem.height = 40;
+    gem.props.image = "icon_gem";
+  }
+
+  // the premium currency held, at the top
+  const [gem] = portrait(rt, "diamondIcon", "HUD");
+  place(gem, P.money.iconX, P.money.y, 40, 40);
+  s.money = newText(rt, "HUD", P.money.textX, P.money.y, 80, 40, {
+    fontSize: 24,
+    align: "left",
+    color: 0xffffff,
+    outline: 0x173f37,
+    outlineWidth: 5,
+  });
+  s.money.originX = 0.25;
+  refreshMoney(s);
+  refreshCard(s, video);
+}
