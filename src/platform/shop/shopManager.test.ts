@@ -173,6 +173,9 @@ describe("shop manager", () => {
     expect(call("shopManager_product_canBuy", "package-3")).toBe(1);
     expect(call("shopManager_buyProduct", "package-3")).toBe(0);
     expect(shop.addMoney(10)).toBe(false);
+    expect(shop.addConsumable("key", 3)).toBe(true); // kept for the session, as progress is
+    expect(call("shopManager_buyProductWithItem", "page001_1", "key", 3)).toBe(0);
+    expect(shop.quantity("key")).toBe(3);
     expect(call("getPremiumMoney")).toBe(100);
     expect(call("shopManager_stash_getCurrentQuantity", "package-3")).toBe(0);
     expect(backend.data.get(KEY)).toBe(before);

@@ -166,10 +166,10 @@ export class ShopManager {
     if (!(cost >= 1) || !this.roomFor(id, 1)) return false;
     const held = Number(this.quantity(payId, 0));
     if (!(held >= cost)) return false;
-    this.stash.set(`stash.items.${payId}.quantity`, held - cost);
-    this.stash.set(`stash.items.${id}.quantity`, Number(this.quantity(id, 0)) + 1);
-    this.save();
-    return true;
+    return this.storedOrUndone(() => {
+      this.stash.set(`stash.items.${payId}.quantity`, held - cost);
+      this.stash.set(`stash.items.${id}.quantity`, Number(this.quantity(id, 0)) + 1);
+    });
   }
 
   /** Adds units without payment (a pack opened by stars, keys won); refused beyond the item's maximum. */

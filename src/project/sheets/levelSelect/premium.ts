@@ -81,8 +81,10 @@ function buyItem(ctx: Ctx, id: unknown): void {
 }
 
 function premiumBuy(ctx: Ctx, item: string): void {
-  ctx.call("shopManager_buyProduct", item, 0, "premium.gold", "");
+  const bought = Number(ctx.call("shopManager_buyProduct", item, 0, "premium.gold", "")) === 1;
   ctx.set("idItemOnBuy", -1);
+  // a purchase that could not be stored was not made: the card stays as it is
+  if (!bought) return;
   if (ctx.isPack()) {
     const cart = infoCartouche(ctx);
     if (cart) ctx.call("createPremium", cart.uid, FALSE);

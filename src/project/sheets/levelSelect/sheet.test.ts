@@ -258,6 +258,23 @@ describe("level page", () => {
     expect(all("premiumButt").some((b) => b.vars.v3 === 1)).toBe(false);
   });
 
+  it("leaves a pack locked, and the gems where they were, when its purchase cannot be stored", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    open();
+    const zone = all("viewDummy").find((z) => z.vars.v0 === "package-3")!;
+    tap(zone);
+    step(3);
+    backend.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    press(all("premiumButt").find((b) => b.vars.v3 === 1)!);
+    step(2);
+    expect(shopManager.quantity("package-3", 0)).toBe(0);
+    expect(shopManager.money()).toBe(100);
+    expect(all("lvlButt").every((b) => b.vars.enabled === 0)).toBe(true);
+    expect(all("premiumButt").some((b) => b.vars.v3 === 1 && b.visible)).toBe(true);
+  });
+
   it("goes home from a level page to the pack list, and from the pack list to the start screen", () => {
     open();
     openPack("package-1");
