@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stats } from "../../../mahjong_script/game";
 import { loadBoardScript } from "../../../mahjong_script/register";
 import { registerBehaviors } from "../../../platform/behaviors";
@@ -293,6 +293,27 @@ describe("result rules", () => {
     );
     expect(check("canBeSelected_GameOver_isNotGettingReward")).toBe(1);
     expect([card.vars.enabled, card.animation]).toEqual([0, "iv_off"]);
+  });
+
+  it("gives nothing, and flies no gem, for a watched video whose reward cannot be stored", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    showResult({});
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1);
+    const gems = shopManager.money(PREMIUM);
+    const flying = () =>
+      rt.instancesOf("objectiveIcon").filter((i) => i.layer.name === "HUD" && !i.destroyed);
+    backend.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    press(one("packButt", "gameOverP"));
+    video.pending!(true);
+    video.pending = undefined;
+    expect(flying()).toEqual([]);
+    step(1);
+    expect(shopManager.money(PREMIUM)).toBe(gems);
+    expect(rt.instancesOf("screenText").some((t) => t.text === String(gems + VIDEO_REWARD))).toBe(false);
+    expect(check("canBeSelected_GameOver_isNotGettingReward")).toBe(1);
+    err.mockRestore();
   });
 
   it("keeps the video card off while no video is ready, and gives nothing for a skipped one", () => {
