@@ -5,11 +5,14 @@ import { loadBoardScript } from "./mahjong_script/register";
 import { loadOnlineServices } from "./networks";
 import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
+import { skeletons } from "./platform/skeleton";
+import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { addBusySource, installTestHook } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
 import { createView, type View } from "./platform/view/view";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
+import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
 import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
 import { startTexts } from "./project/texts/start";
 import { startApp } from "./tapnestlibs/startup";
@@ -34,8 +37,12 @@ startApp({
   },
   sizeCanvas: () => view?.resize(canvas.clientWidth, canvas.clientHeight),
   startRuntime: async (rt) => {
-    const forceCanvas = new URLSearchParams(location.search).get("renderer") === "canvas";
-    view = await createView(rt, canvas, { forceCanvas });
+    const params = new URLSearchParams(location.search);
+    const forceCanvas = params.get("renderer") === "canvas";
+    // "?display=sprite" forces sprite mode for this page, as the stored setting does for good
+    view = await createView(rt, canvas, { forceCanvas, forceSprites: params.get("display") === "sprite" });
+    skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
+    void skeletons(rt).preload([...SKELETON_FILES]);
     view.resize(canvas.clientWidth, canvas.clientHeight);
     project!.input.attach(canvas);
     installTestHook(rt, canvas);

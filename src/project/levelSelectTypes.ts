@@ -60,6 +60,13 @@ const kind = (name: string, k: string, image: string, vars?: Record<string, VarV
   vars,
   props: { image },
 });
+const skeleton = (name: string, file: string, vars?: Record<string, VarValue>): ObjectTypeDef => ({
+  name,
+  kind: "Skeleton",
+  vars,
+  props: { skeleton: file },
+  behaviors: [pin],
+});
 const text = (name: string, vars?: Record<string, VarValue>): ObjectTypeDef => ({ name, kind: "Text", vars });
 const font = (name: string, vars: Record<string, VarValue>, families: string[] = []): ObjectTypeDef => ({
   name,
@@ -137,18 +144,26 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
   font("cardFontA", own(0, 0, 0.6, 0, "")),
   font("cardFontB", own(0, 0, 0.35, 0, "")),
   {
-    ...sprite(
-      "packPersoSkeleton",
-      [
-        anim(
-          "Default",
-          Array.from({ length: 12 }, (_, i) => `ls_pack_${i}`),
-        ),
-      ],
-      [],
-      own(0, ""),
-    ),
+    ...skeleton("packPersoSkeleton", "level-unlock-persos", own(0, "")),
+    // in sprite mode the card shows the pack's character as a picture
+    props: {
+      skeleton: "level-unlock-persos",
+      spriteImages: Object.fromEntries(
+        Array.from({ length: 12 }, (_, i) => [`pack${i + 1}`, `ls_pack_${i}`]),
+      ),
+    },
   },
+  skeleton("packSkeleton", "level-unlock-pack", own(0, "")),
+  skeleton("packUnlockSkeleton", "level-unlock-pack", own(0, "")),
+  skeleton("lockStarsSkeleton", "level-unlock-stars", own(0, "")),
+  skeleton("greenBtnSkeleton", "level-unlock-greenbtn", own(0, "")),
+  skeleton("diamSkeleton", "level-unlock-diam", own(0, "")),
+  skeleton("unlockBarSkeleton", "level-unlock-bar", own(0, "")),
+  {
+    ...skeleton("padlockSkeleton", "padlock", own(0)),
+    behaviors: [pin, { kind: "Tween", name: "Tween" }, fade({ fadeOut: 1 })],
+  },
+  { ...skeleton("padlockStarsSkeleton", "padlock-stars", own(0)), behaviors: [pin, fade({ fadeOut: 0.3 })] },
   sprite("viewIcon", "ls_eye", [], own("")),
   sprite("viewDummy", "ls_blank", [TOUCH], own("")),
   sprite("dailyIcon", "ls_calendar", [], own("")),

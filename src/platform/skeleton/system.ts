@@ -102,12 +102,8 @@ export class SkeletonSystem {
 
   private load(name: string): Promise<void> {
     if (this.files.has(name)) return Promise.resolve();
-    if (!this.loader) {
-      const error = `skeleton "${name}": no such file`;
-      console.error(error);
-      this.files.set(name, { state: "failed", error });
-      return Promise.resolve();
-    }
+    // without a loader (the headless model with no art) objects wait and draw nothing
+    if (!this.loader) return Promise.resolve();
     this.files.set(name, { state: "loading" });
     return this.loader(name).then(
       (src) => void this.provide(name, src),

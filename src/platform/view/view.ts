@@ -8,12 +8,14 @@ import "./canvasDrawer";
 import { type DrawerEnv, drawerFor, type ViewNode } from "./drawers";
 import "./iframeDrawer";
 import "./skeletonDrawer";
-import { rendererNameFor } from "./modes";
+import { isSpriteModeForced, rendererNameFor } from "./modes";
 import { type LayerTransform, layerTransform } from "./transform";
 
 export interface ViewOptions {
   /** Draw with PixiJS's canvas renderer even where WebGL works. */
   forceCanvas?: boolean;
+  /** Sprite mode whatever the renderer (the stored setting does the same). */
+  forceSprites?: boolean;
   /** Clear colour behind the layers. */
   background?: number;
 }
@@ -72,7 +74,10 @@ export async function createView(
     preference: opts.forceCanvas ? ["canvas"] : ["webgl", "canvas"],
   });
   app.ticker.stop();
-  rt.rendererName = rendererNameFor(app.renderer.type === RendererType.WEBGL);
+  rt.rendererName = rendererNameFor(
+    app.renderer.type === RendererType.WEBGL,
+    opts.forceSprites || isSpriteModeForced(),
+  );
   rt.setCanvasSize(w0, h0);
   return new PixiView(rt, app, canvas);
 }

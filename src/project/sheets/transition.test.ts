@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe("screen transition", () => {
-  it("hides the screen under a cover, changes layout, then reveals the next one", () => {
+  it("hides the screen under a cover, changes layout, then reveals the next one and tells it", () => {
     const answered: string[][] = [];
     registerSheetFunction("layoutTransition_cb_hideEnd", (c) => {
       answered.push([rt.layoutName, String(c.param(0))]);
@@ -56,11 +56,12 @@ describe("screen transition", () => {
     expect(covers().map((c) => c.layer.name)).toEqual(["main"]);
     expect(covers()[0].opacity).toBeGreaterThan(0.5);
     expect(tr.phase).toBe("revealing");
-    // the screen being left answered the end of the hiding, once
-    expect(answered).toEqual([["A", "b"]]);
+    expect(answered).toEqual([]);
     expect(call("getLoadingScreenState")).toBe(0);
     step(REVEAL_TIME + 0.05);
     expect(covers()).toEqual([]);
+    // the new screen answers once, when its cover has gone
+    expect(answered).toEqual([["B", "B"]]);
     expect(tr.busy()).toBe(false);
   });
 

@@ -83,6 +83,8 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
         rt.destroyInstance(inst);
         cover = undefined;
         phase = "idle";
+        // the cover has gone: the new screen answers, for the motion that should be seen
+        callSheetFunction("layoutTransition_cb_hideEnd", [rt.layoutName]);
       },
     });
   };
@@ -98,7 +100,6 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
       phase = "waiting";
       return;
     }
-    callSheetFunction("layoutTransition_cb_hideEnd", [name]);
     phase = "changing";
     if (!rt.goToLayout(name)) phase = "idle";
   };

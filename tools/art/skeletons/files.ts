@@ -181,7 +181,7 @@ const padlockStars: Make = (icons) => {
 const unlockPersos: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-persos", icons, "1.0.0", [300, 300]);
   PACK_FACES.forEach((f, i) => {
-    b.icon(`face${i + 1}`, f, 200);
+    b.icon(`face${i + 1}`, f, 240);
   });
   b.icon("zzz", "zzz", 70).part("sparkle", 50, 50, sparkle(50, "#fff6a8"));
   b.bone("body", "root", 0, -10).bone("z", "root", 70, 70);
@@ -260,7 +260,8 @@ const unlockPack: Make = (icons) => {
 const unlockStars: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-stars", icons);
   b.part("star", 260, 260, star(260, GOLD, GOLD_EDGE)).part("sparkle", 120, 120, sparkle(120, "#fff6a8"));
-  b.bone("star", "root").slot("star", "star", "star");
+  // the card places this skeleton a little left of and below its star icon: the star sits back on it
+  b.bone("star", "root", 126, 120).slot("star", "star", "star");
   const glints = sparkles(b, "g", 4);
   b.anim("idle", () => {});
   b.anim("lock_stars", (a) => {
@@ -281,7 +282,7 @@ const unlockStars: Make = (icons) => {
 
 const unlockGreenBtn: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-greenbtn", icons);
-  b.part("button", 480, 190, pill(480, 190, "#5cc94a", "#2f8a3c")).part(
+  b.part("button", 600, 220, pill(600, 220, "#5cc94a", "#2f8a3c")).part(
     "sparkle",
     100,
     100,
@@ -302,7 +303,7 @@ const unlockGreenBtn: Make = (icons) => {
 
 const unlockDiam: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-diam", icons);
-  b.icon("gem", "gem-stone", 260).part("sparkle", 140, 140, sparkle(140, "#e6f6ff"));
+  b.icon("gem", "gem-stone", 300).part("sparkle", 140, 140, sparkle(140, "#e6f6ff"));
   b.bone("gem", "root").slot("gem", "gem", "gem");
   b.bone("glint", "root", 60, 60, { scale: 0 }).slot("glint", "glint", "sparkle");
   b.anim("idle", () => {});
@@ -317,9 +318,10 @@ const unlockDiam: Make = (icons) => {
 
 const unlockBar: Make = (icons) => {
   const b = new SkeletonBuilder("level-unlock-bar", icons);
-  b.part("frame", 560, 64, barFrame(560, 64)).part("fill", 540, 44, barFill(540, 44, "#ffd23a"));
-  b.bone("bar", "root", 0, -20).bone("fill", "bar", -270, 0);
-  b.slot("frame", "bar", "frame").slot("fill", "fill", "fill", { x: 270 });
+  // the bar of an open card: it grows where the card's star bar comes, a little above the card's middle
+  b.part("frame", 470, 42, barFrame(470, 42)).part("fill", 456, 28, barFill(456, 28, "#ffd23a"));
+  b.bone("bar", "root", 0, 52).bone("fill", "bar", -228, 0);
+  b.slot("frame", "bar", "frame").slot("fill", "fill", "fill", { x: 228 });
   b.anim("idle", (a) => a.scale("fill", [0, 0, 1]));
   b.anim("levelUnlockBar_appears", (a) => {
     a.fire(0.1, "appears").lasts(1);

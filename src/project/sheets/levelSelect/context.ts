@@ -9,6 +9,7 @@ import { callSheetFunction, type SheetValue } from "../../../platform/engine/fun
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { fitSpriteFont } from "../../../platform/kinds/spriteFont";
+import { displayMode } from "../../../platform/view/modes";
 import type { Day, Month } from "./calendarDays";
 
 export const TRUE = 1;
@@ -247,11 +248,11 @@ export class Ctx {
   }
 
   /**
-   * Skeletons stand in for some sprites only where they are drawn: with WebGL and a skeleton
-   * runtime. Everywhere else (sprite mode) the sprites show and the skeleton objects stay hidden.
+   * Skeletons stand in for some sprites while the renderer is WebGL. Everywhere else (sprite mode)
+   * the sprites show and the skeleton objects are still made, drawing nothing.
    */
   skeletonMode(): boolean {
-    return this.rt.rendererName === "webgl" && this.rt.globals.get("SKELETONS_READY") === 1;
+    return displayMode(this.rt) === "skeleton";
   }
 
   mode(): string {

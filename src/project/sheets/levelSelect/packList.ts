@@ -7,11 +7,13 @@ import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import { clearRect, pasteObject, resizeCanvas } from "../../../platform/kinds/drawingCanvas";
 import { setTextAlign } from "../../../platform/kinds/spriteFont";
+import { setSkeletonAnimation, setSkeletonSkin } from "../../../platform/skeleton";
 import { packListHash } from "../../data/tables";
-import type { Ctx } from "./context";
+import { type Ctx, TRUE } from "./context";
 import { dressDaily } from "./dailyCard";
 import { listManager } from "./levelPage";
 import { emptyBarWidth, packNumberOf, starPrice } from "./rules";
+import { fadeAway, finishOpenCard, playCardOpening } from "./skeletons";
 
 export const DAILY = "daily_challenge";
 /** Cards made at once by a build; the others come one by one. */
@@ -65,8 +67,7 @@ function skeletonPiece(
   s.width = size;
   s.height = size;
   s.updateBbox();
-  s.vars.v0 = pack;
-  s.visible = ctx.skeletonMode();
+  s.vars.v1 = pack;
   ctx.pin(s, card);
   return s;
 }
@@ -86,11 +87,11 @@ function dressCommon(ctx: Ctx, card: Instance, anchor: Instance, pack: string) {
   anchor.height = Math.max(1, card.bbox.bottom - Number(anchor.vars.v0));
   // the pack's characters: drawn by their picture in sprite mode, which is the skeleton's stand-in
   const perso = ctx.make("packPersoSkeleton", card.layer.name, card.bbox.left + 62, card.y);
-  perso.setFrame(n - 1);
+  setSkeletonSkin(perso, `pack${n}`);
+  setSkeletonAnimation(perso, "idle_locked", true);
   ctx.scale(perso, 0.9);
   Object.assign(perso.vars, { v0: 0, v1: pack });
   ctx.pin(perso, card);
-  if (ctx.skeletonMode()) cart.visible = false;
   return { cart, perso };
 }
 
@@ -108,7 +109,8 @@ function dressLocked(ctx: Ctx, card: Instance, pack: string): void {
   ctx.scale(star, 0.45);
   ctx.move(star, star.x + star.width / 2, star.y);
   ctx.pin(star, card);
-  skeletonPiece(ctx, "lockStarsSkeleton", card, star.x - 22, star.y + 21, 175, pack);
+  const starSkeleton = skeletonPiece(ctx, "lockStarsSkeleton", card, star.x - 22, star.y + 21, 175, pack);
+  if (starSkeleton) setSkeletonAnimation(starSkeleton, "idle", true);
   const priceBox = { left: star.bbox.right + 5, right: card.bbox.right - 20, y: star.y + 2 };
   cardText(ctx, "cardFontA", card, priceBox, starPrice(n, ctx.n("STARPRICE")), 0.6, "left", pack);
   if (ctx.skeletonMode()) star.visible = false;
@@ -128,13 +130,28 @@ function dressLocked(ctx: Ctx, card: Instance, pack: string): void {
     enabled: 1,
   });
   ctx.pin(buy, card);
-  skeletonPiece(ctx, "greenBtnSkeleton", card, buy.x, buy.y, 250, pack);
+  const green = skeletonPiece(ctx, "greenBtnSkeleton", card, buy.x, buy.y, 250, pack);
+  if (green) {
+    setSkeletonAnimation(green, "idle", true);
+    ctx.rt.moveAdjacent(green, buy, false);
+  }
   const gem = ctx.make("diamondIcon", card.layer.name, buy.x, buy.y);
   ctx.scale(gem, 0.4);
   ctx.move(gem, buy.bbox.left + gem.width / 2 + 15, buy.y);
   Object.assign(gem.vars, { v1: pack, v3: 0, enabled: 0 });
   ctx.pin(gem, card);
-  skeletonPiece(ctx, "diamSkeleton", card, gem.x, gem.y, 125, pack);
+  // the premium sign waits, still, for the pack to open
+  const diam = skeletonPiece(ctx, "diamSkeleton", card, gem.x, gem.y, 125, pack);
+  if (diam) {
+    setSkeletonAnimation(diam, "idle", false);
+    ctx.rt.moveAdjacent(diam, buy, true);
+  }
+  if (ctx.skeletonMode()) {
+    gem.visible = false;
+    buy.visible = false;
+    // the hidden button keeps taking taps: its skeleton stands in for it
+    buy.vars.touch11 = 1;
+  }
   const costBox = { left: gem.bbox.right + 5, right: buy.bbox.right - 5, y: buy.y + 2 };
   cardText(ctx, "cardFontB", card, costBox, "100", 0.35, "left", pack);
   ctx.move(eye, buy.bbox.left - eye.width, card.y - 18);
@@ -149,6 +166,9 @@ function dressLocked(ctx: Ctx, card: Instance, pack: string): void {
 }
 
 function dressUnlocked(ctx: Ctx, card: Instance, pack: string): void {
+  // the character wakes up once the screen has come in
+  const perso = ctx.first("packPersoSkeleton", (p) => ctx.pinnedTo(p) === card);
+  if (perso) perso.vars.v0 = TRUE;
   card.setFrame(1);
   card.vars.v1 = 1;
   card.vars.enabled = 1;
@@ -277,6 +297,7 @@ function createPack(ctx: Ctx, id: unknown): void {
   else if (q === 1) {
     dressUnlocked(ctx, card, pack);
     perso.vars.v0 = 0;
+    setSkeletonAnimation(perso, "idle_unlocked", true);
   }
   settle(ctx, card, anchor);
 }
@@ -297,11 +318,18 @@ function unlockCard(ctx: Ctx, pack: string): void {
   ];
   // the pieces of the info box carry the pack id too; only the card's go
   const infoBoxField = (t: string) => (t === "starIcon" ? "v1" : "v3");
-  for (const [t, field] of removable)
-    ctx.destroy(
-      ctx.all(t).filter((i) => owner(i, field) === pack && Number(i.vars[infoBoxField(t)] ?? 0) !== 1),
-    );
+  const skeletons = ctx.skeletonMode();
   const card = cardOf(ctx, pack);
+  const starIcon = card && ctx.first("starIcon", (i) => ctx.pinnedTo(i) === card);
+  const starAt = starIcon ? { x: starIcon.x, y: starIcon.y } : undefined;
+  for (const [t, field] of removable) {
+    const pieces = ctx
+      .all(t)
+      .filter((i) => owner(i, field) === pack && Number(i.vars[infoBoxField(t)] ?? 0) !== 1);
+    // with skeletons the card's texts fade out while the card opens
+    if (skeletons && (t === "cardFontA" || t === "cardFontB")) fadeAway(ctx, pieces);
+    else ctx.destroy(pieces);
+  }
   if (!card) return;
   const cart = ctx.first("cartouche", (c) => ctx.pinnedTo(c) === card);
   if (cart) {
@@ -315,12 +343,23 @@ function unlockCard(ctx: Ctx, pack: string): void {
     ctx.fit(name, Number(name.vars.v2) || 0.5);
   }
   ctx.destroy(ctx.all("packCanvas").filter((c) => ctx.pinnedTo(c) === card));
-  dressUnlocked(ctx, card, pack);
+  // with skeletons the card is finished when its character has woken up
+  if (skeletons) playCardOpening(ctx, card, pack, starAt);
+  else dressUnlocked(ctx, card, pack);
 }
 
 export function registerPackList(ctx: Ctx): void {
   registerSheetFunctions({
     createMenu: (c) => createMenu(ctx, c.params.length === 0 ? undefined : c.param(0)),
+    levelSelect_spine_unlockAnimation: (c) => {
+      const anchor = ctx.byUid(c.param(0, -1), "packAnchor");
+      if (!anchor) return;
+      const pack = String(anchor.vars.v1);
+      for (const card of ctx.all("packButt").filter((b) => b.vars.v0 === pack)) {
+        dressUnlocked(ctx, card, pack);
+        finishOpenCard(ctx, card);
+      }
+    },
     createPack: (c) => createPack(ctx, c.param(0)),
     createListScroll: (c) => createListScroll(ctx, String(c.param(0, "menuLayer"))),
     addItemToList: (c) => {

@@ -4,6 +4,7 @@
 // still missing waits for it behind a loading sign.
 
 import { behaviorOf } from "../../../platform/behaviors";
+import type { FadeBehavior } from "../../../platform/behaviors/fade";
 import type { TweenBehavior } from "../../../platform/behaviors/tween";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
@@ -133,6 +134,7 @@ function onPressedHome(ctx: Ctx): void {
   ctx.call("startLoadingFade");
   ctx.call("setGameMode", "");
   ctx.call("levelSelect_tweenLock_setActive", FALSE);
+  for (const s of ctx.all("padlockStarsSkeleton")) s.behavior<FadeBehavior>("Fade")?.fadeOut();
   ctx.destroy(ctx.all("padlockSkeleton"));
   if (ctx.layerShown("lvlNumber_P")) {
     ctx.call("moveAllLevelButtRight");

@@ -35,19 +35,12 @@ function fadeOutLock(ctx: Ctx, id: unknown): void {
   ctx.byUid(id, "lvlPadlock")?.behavior<FadeBehavior>("Fade")?.fadeOut();
 }
 
-/** The padlock's skeleton: in sprite mode the sprite padlock shows, the skeleton object stays hidden. */
-function createPadlockSkeleton(ctx: Ctx, layer: string, x: number, y: number, padlock: unknown): void {
-  if (!ctx.rt.types.has("padlockSkeleton")) return;
-  ctx.destroy(ctx.all("padlockSkeleton"));
-  const s = ctx.make("padlockSkeleton", layer, x, y);
-  s.vars.v0 = Number(padlock);
-  s.visible = ctx.skeletonMode();
-}
-
 export function registerPadlocks(ctx: Ctx): void {
   onBehaviorEvent("fadeOutEnd", (inst) => {
     if (!ctx.active || inst.type.name !== "lvlPadlock" || Number(inst.vars.v3) !== TRUE) return;
-    ctx.destroy([inst, ...ctx.all("padlockSkeleton")]);
+    ctx.destroy([inst]);
+    // with skeletons the skeleton padlock brings the level's stars and holds the lock until then
+    if (ctx.skeletonMode()) return;
     const last = lastOpen(ctx);
     const star = slotStars(ctx).find((s) => Number(s.vars.v0) === last);
     ctx.set("levelSelect_tweenLock_active", FALSE);
@@ -61,13 +54,5 @@ export function registerPadlocks(ctx: Ctx): void {
     levelSelect_tweenLock_setActive: (c) => ctx.set("levelSelect_tweenLock_active", Number(c.param(0, 0))),
     levelSelect_tween_lock: () => tweenLocks(ctx),
     levelSelect_fadOut_lock: (c) => fadeOutLock(ctx, c.param(0, -1)),
-    levelSelect_spine_createPadLock: (c) =>
-      createPadlockSkeleton(
-        ctx,
-        String(c.param(0, "lvlLock_P")),
-        Number(c.param(1, 0)),
-        Number(c.param(2, 0)),
-        c.param(3, -1),
-      ),
   });
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installWaitingListManager } from "../../../list_scrollable/waitingListManager";
 import { formatPackProgress } from "../../../mahjong_script/packProgress";
@@ -10,6 +11,7 @@ import { dispatchButton, installButtonDispatcher } from "../../../platform/input
 import { Input } from "../../../platform/input/input";
 import { registerKinds } from "../../../platform/kinds";
 import { registerShopSheet } from "../../../platform/shop/sheet";
+import { skeletonAnimation, skeletons } from "../../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { buildCatalogue } from "../../data/catalogue";
@@ -17,11 +19,13 @@ import { shopHash, shopManager, stashHash } from "../../data/tables";
 import { defineProjectTypes } from "../../defineTypes";
 import { LEVEL_SELECT } from "../../layouts/levelSelect";
 import { SPLASH } from "../../layouts/splash";
+import { SKELETON_FILES, SKELETON_FOLDER } from "../../skeletonFiles";
 import { registerProgressSheet, resetProgressState, setLevelResult, setPackProgress } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTimingSheet } from "../timing";
 import { registerTransitionSheet } from "../transition";
 import { levelSelectContext, registerLevelSelectSheet } from "./sheet";
+import { wakeOrder } from "./skeletons";
 
 // a small level (two layers, 12 tiles) for every entry of the library
 const LEVEL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
@@ -421,5 +425,97 @@ describe("calendar", () => {
     tap(card("daily_challenge")!);
     step(1.5);
     expect(layerShown("calendar_Layer")).toBe(true);
+  });
+});
+
+describe("skeleton mode", () => {
+  /** WebGL as the renderer, and every skeleton file of the game read from disk. */
+  const skeletonMode = () => {
+    rt.rendererName = "webgl";
+    for (const name of SKELETON_FILES) {
+      skeletons(rt).provide(name, {
+        json: readFileSync(`${SKELETON_FOLDER}${name}.json`, "utf8"),
+        atlas: readFileSync(`${SKELETON_FOLDER}${name}.atlas`, "utf8"),
+      });
+    }
+  };
+  const persoOf = (pack: string) => all("packPersoSkeleton").find((p) => p.vars.v1 === pack)!;
+
+  it("wakes the open packs' characters in the order of their ids as text", () => {
+    expect(wakeOrder(["package-2", "package-10", "package-1", "package-12", "package-9"])).toEqual([
+      "package-1",
+      "package-10",
+      "package-12",
+      "package-2",
+      "package-9",
+    ]);
+    skeletonMode();
+    open();
+    expect(skeletonAnimation(persoOf("package-1"))).toBe("idle_locked");
+    callSheetFunction("layoutTransition_cb_hideEnd", ["LevelSelect"]);
+    step(0.1);
+    expect(skeletonAnimation(persoOf("package-1"))).toBe("pack_unlocked");
+    expect(skeletonAnimation(persoOf("package-2"))).toBe("idle_locked");
+    step(0.15);
+    expect(skeletonAnimation(persoOf("package-2"))).toBe("pack_unlocked");
+    // open at the build: nothing follows the wake-up
+    const texts = () => all("cardFontA").filter((t) => t.vars.v4 === "package-1").length;
+    const before = texts();
+    step(1.5);
+    expect(texts()).toBe(before);
+    expect(skeletonAnimation(persoOf("package-3"))).toBe("idle_locked");
+  });
+
+  it("opens a bought pack on its card: hidden under the opening, back at its event, then dressed open", () => {
+    skeletonMode();
+    open();
+    const buy = all("premiumButt").find((b) => b.vars.v1 === "package-3")!;
+    // hidden: its skeleton stands in for it, and it still takes the tap
+    expect(buy.visible).toBe(false);
+    expect(press(buy)).toBe(true);
+    step(0.1);
+    expect(shopManager.quantity("package-3", 0)).toBe(1);
+    expect(all("packUnlockSkeleton")).toHaveLength(1);
+    expect(card("package-3")?.visible).toBe(false);
+    step(0.5);
+    expect(all("packUnlockSkeleton")).toHaveLength(0);
+    expect(card("package-3")?.visible).toBe(true);
+    // the character wakes up (1 s), then the card turns into an open card
+    step(0.6);
+    expect(card("package-3")).toMatchObject({ frame: 1, vars: expect.objectContaining({ v1: 1 }) });
+    expect(
+      all("cardFontA")
+        .filter((t) => t.vars.v4 === "package-3")
+        .map((t) => t.text),
+    ).toEqual(["0/450"]);
+    expect(all("unlockBarSkeleton")).toHaveLength(0);
+    step(2);
+    expect(all("greenBtnSkeleton").filter((g) => g.vars.v1 === "package-3")).toHaveLength(0);
+    expect(all("diamSkeleton").filter((g) => g.vars.v1 === "package-3")).toHaveLength(0);
+  });
+
+  it("flies, grows and opens the last open level's padlock, then its stars come and the arrows are free", () => {
+    skeletonMode();
+    open();
+    tap(card("package-1")!);
+    // watch the padlock skeleton over the opening of the page
+    let widest = 0;
+    let opened = false;
+    let lockedMeanwhile = false;
+    for (let t = 0; t < 6; t += 1 / 60) {
+      rt.step(1 / 60);
+      const lock = all("padlockSkeleton")[0];
+      if (!lock) continue;
+      widest = Math.max(widest, lock.width);
+      opened ||= skeletonAnimation(lock) === "padlock_open";
+      lockedMeanwhile ||= callSheetFunction("levelSelect_tweenLock_isActive") === 1;
+    }
+    expect([Math.round(widest), opened, lockedMeanwhile]).toEqual([1200, true, true]);
+    expect(all("padlockSkeleton")).toHaveLength(0);
+    expect(all("padlockStarsSkeleton")).toHaveLength(1);
+    expect(callSheetFunction("levelSelect_tweenLock_isActive")).toBe(0);
+    // the stars skeleton stands in for the level's star sprite
+    const star = all("lvlStars").find((s) => s.vars.v0 === 1 && s.layer.name === "lvlStars_P");
+    expect(star?.visible).toBe(false);
   });
 });

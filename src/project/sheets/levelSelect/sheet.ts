@@ -20,6 +20,7 @@ import { registerPackTouch } from "./packTouch";
 import { registerPadlocks } from "./padlocks";
 import { registerPremium } from "./premium";
 import { registerShell } from "./shell";
+import { registerLevelSelectSkeletons } from "./skeletons";
 import { registerSlides } from "./slides";
 import { registerThumbnails } from "./thumbnails";
 
@@ -73,6 +74,7 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
   registerThumbnails(c);
   registerLaunch(c);
   registerPadlocks(c);
+  registerLevelSelectSkeletons(c);
   registerShell(c);
   bindScrollListInput(rt, input, "packList", (uid) => c.state.lists.get(uid));
   addBusySource(() => c.active && (c.pending() || [...c.state.lists.values()].some((l) => l.isOnMovement())));

@@ -81,8 +81,9 @@ export function makePageVisible(ctx: Ctx): void {
     }
     if (level < last || (level === last && star.frame > 0)) star.visible = true;
     else if (star.frame === 0) {
+      // the opening padlock's skeleton stands in for its sprite
       const lock = padlockOf(star);
-      if (lock) lock.visible = true;
+      if (lock && !(ctx.skeletonMode() && level === last)) lock.visible = true;
     }
   }
   const arrows = arrowsOf(page(ctx), maxLvl(ctx), perPage(ctx));
@@ -199,12 +200,22 @@ function tweenLvlButtOut(ctx: Ctx): void {
 
 // ---- the cards ----
 
+/**
+ * Pieces of a card that skeletons stand in for in skeleton mode. The cartouche stays: no skeleton
+ * of ours draws the pack's number.
+ */
+const SKELETON_STAND_INS = ["premiumButt", "diamondIcon"];
+
 function setPiecesVisible(ctx: Ctx, card: Instance, visible: boolean): void {
   card.visible = visible;
-  for (const i of ctx.rt.allInstances()) {
-    if (i.destroyed || ctx.pinnedTo(i) !== card) continue;
+  const pieces = ctx.rt.allInstances().filter((i) => !i.destroyed && ctx.pinnedTo(i) === card);
+  const skeletons = ctx.skeletonMode();
+  const starSkeleton = pieces.some((i) => i.type.name === "lockStarsSkeleton");
+  for (const i of pieces) {
     if (i.type.name === "viewDummy" || i.type.name === "touchBlocker") continue;
-    i.visible = visible;
+    const standIn =
+      skeletons && (SKELETON_STAND_INS.includes(i.type.name) || (i.type.name === "starIcon" && starSkeleton));
+    i.visible = visible && !standIn;
     for (const tick of ctx.all("confirmTick")) if (ctx.pinnedTo(tick) === i) tick.visible = visible;
   }
 }
