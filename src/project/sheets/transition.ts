@@ -90,8 +90,8 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
   };
 
   /**
-   * The screen is hidden: the rules of the screen being left answer in `layoutTransition_cb_hideEnd`
-   * (with the layout about to start), then the change happens whoever answered.
+   * The screen is hidden: the change happens, once the next screen's pictures can be drawn. The new
+   * screen hears `layoutTransition_cb_hideEnd` when the cover has gone again (see `reveal`).
    */
   const hideEnd = (name: string) => {
     if (phase !== "hiding" && phase !== "waiting") return;
