@@ -59,15 +59,23 @@ if (process.env.SKIP_E2E !== "1") {
   }
 }
 
-// Checkouts that share a machine take turns with their browser tests: a dozen software-rendered
-// Chromium pages at once starve each other into timeouts. Without flock the tests simply run.
+// Checkouts that share a machine take turns with their browser tests, two suites at a time: a
+// dozen software-rendered Chromium pages at once starve each other into timeouts. Without flock
+// the tests simply run.
 function browserTests() {
-  const lock = join(tmpdir(), "tilematch-e2e.lock");
-  if (spawnSync("flock", ["-n", lock, "true"]).error) return npx(["playwright", "test"]);
-  if (spawnSync("flock", ["-n", lock, "true"]).status !== 0) {
-    console.log("(waiting for the browser tests of another checkout on this machine)");
+  const slots = ["tilematch-e2e.lock", "tilematch-e2e-2.lock"].map((f) => join(tmpdir(), f));
+  if (spawnSync("flock", ["-n", slots[0], "true"]).error) return npx(["playwright", "test"]);
+  const busy = 200;
+  for (let waited = false; ; waited = true) {
+    for (const slot of slots) {
+      const r = spawnSync("flock", ["-n", "-E", `${busy}`, slot, "npx", "playwright", "test"], {
+        stdio: "inherit",
+      });
+      if (r.status !== busy) return r;
+    }
+    if (!waited) console.log("(waiting for the browser tests of other checkouts on this machine)");
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
   }
-  return spawnSync("flock", [lock, "npx", "playwright", "test"], { stdio: "inherit" });
 }
 
 if (problems.length) console.log(`\nfailed steps: ${problems.join(", ")}`);
