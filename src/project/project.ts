@@ -35,6 +35,7 @@ import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
 import { registerTimingSheet } from "./sheets/timing";
 import { changeScreen, registerTransitionSheet } from "./sheets/transition";
+import { warnUnknownSheetFunctions } from "./sheets/unknownNames";
 import { registerShopAndProgress } from "./shopAndProgress";
 import { registerSounds } from "./sounds";
 
@@ -48,6 +49,7 @@ export interface Project {
 const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_") || n === "tray_slot");
 
 export function defineProject(rt: Runtime): Project {
+  if (import.meta.env.DEV) warnUnknownSheetFunctions(rt);
   tellWhenProgressCannotBeSaved(gameStorage);
   registerStorageSheet();
   registerTimingSheet();

@@ -17,6 +17,13 @@ export type SheetFunction = (call: SheetCall) => SheetValue | boolean | undefine
 
 const registry = new Map<string, SheetFunction>();
 
+/** Told of every call of a name that no sheet function answers (developer builds and tests). */
+let unknownReporter: ((name: string, tag: string) => void) | undefined;
+
+export function onUnknownSheetFunction(fn: ((name: string, tag: string) => void) | undefined): void {
+  unknownReporter = fn;
+}
+
 export function registerSheetFunction(name: string, fn: SheetFunction): void {
   registry.set(name, fn);
 }
@@ -41,7 +48,10 @@ export function clearSheetFunctions(): void {
  */
 export function callSheetFunction(name: string, params: readonly unknown[] = [], tag = ""): SheetValue {
   const fn = registry.get(name);
-  if (!fn) return 0;
+  if (!fn) {
+    unknownReporter?.(name, tag);
+    return 0;
+  }
   const call: SheetCall = {
     name,
     params,

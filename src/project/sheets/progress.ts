@@ -124,6 +124,9 @@ export function setLevelResult(mode: string, level: number, score: number, stars
     // the calendar marks the day the level was drawn for
     if (dailyDate !== "" && hasSheetFunction("calendar_setStatusDoneToDate"))
       callSheetFunction("calendar_setStatusDoneToDate", [dailyDate.split("/").join(" ")]);
+    // and a win of today's challenge earns its keys
+    if (dailyDate !== "" && hasSheetFunction("dailyChallenge_addKeys"))
+      callSheetFunction("dailyChallenge_addKeys", [dailyDate, s]);
   } else {
     if (!(n >= 1 && n <= levels.length)) return false; // a level that is not open
     const old = levels[n - 1];

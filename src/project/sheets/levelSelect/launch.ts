@@ -8,7 +8,7 @@ import { textFor } from "../../texts";
 import { englishText } from "../../texts/fallback";
 import { effectTag, GAME_MUSIC, MENU_MUSIC } from "../audioManager";
 import { ShortNotice } from "../feedback";
-import { type Ctx, FALSE } from "./context";
+import { type Ctx, FALSE, TRUE } from "./context";
 import { genuine, isOpen, menusClosed } from "./pageObjects";
 
 /** Objects of the pack list that must not outlive the screen once a level starts. */
@@ -103,7 +103,11 @@ export function registerLaunch(ctx: Ctx): void {
     },
     onCustomLvlButtPressed: (c) => {
       if (!genuine(c) || Number(ctx.call("canUseShellButtons", c.param(0))) !== 1) return;
-      if (ctx.n("packageOnScroll_Phase") !== 0 || !menusClosed(ctx) || ctx.is("dailyRewardsMenuIsOpen"))
+      if (
+        ctx.n("packageOnScroll_Phase") !== 0 ||
+        !menusClosed(ctx) ||
+        ctx.n("dailyRewardsMenuIsOpen") === TRUE
+      )
         return;
       if (ctx.is("getLoadingScreenState")) return;
       onLevel(ctx, c.param(0), lockedNotice);

@@ -229,9 +229,22 @@ export function pageSteps(ctx: Ctx): void {
   fitNumbers(ctx);
 }
 
-/** The daily card's press: no level page; the cards drop out while the calendar comes down. */
+/** The daily card's press: no level page; today's daily level starts at once. */
 export function startDaily(ctx: Ctx): void {
   ctx.call("choose_pack_sound");
+  enterDailyMode(ctx);
+  ctx.call("onPressDailyChallenge");
+  ctx.showLayers(["calendar_Layer"], true);
+}
+
+/** The calendar: the cards drop out while it comes down, and a day picked in it plays. */
+export function openCalendar(ctx: Ctx): void {
+  enterDailyMode(ctx);
+  ctx.call("movePackDown");
+  ctx.call("moveCalendarUp");
+}
+
+function enterDailyMode(ctx: Ctx): void {
   for (const a of ctx.all("pageArrow")) {
     a.vars.enabled = 0;
     a.visible = false;
@@ -239,8 +252,6 @@ export function startDaily(ctx: Ctx): void {
   for (const t of ["calendarPlayButt", "calendarSlotButt"]) for (const b of ctx.all(t)) b.vars.enabled = 1;
   ctx.setMode("challenge");
   ctx.showLayers([...PAGE_LAYERS, ...PAGE_EXTRA_LAYERS], false);
-  ctx.call("movePackDown");
-  ctx.call("moveCalendarUp");
 }
 
 /** Waits for the level library, one check a second, then opens the card or the zone. */

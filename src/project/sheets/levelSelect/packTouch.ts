@@ -10,7 +10,7 @@ import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Instance } from "../../../platform/engine/instance";
 import { type Ctx, FALSE, TRUE } from "./context";
 import { cartoucheFrame, createSelector } from "./infoBox";
-import { changePageTo, checkLevelLoaded, openPack, pageSteps, startDaily } from "./levelPage";
+import { changePageTo, checkLevelLoaded, openCalendar, openPack, pageSteps, startDaily } from "./levelPage";
 import { DAILY } from "./packList";
 import {
   buttonOfLevel,
@@ -32,7 +32,7 @@ import {
 const menuShown = (ctx: Ctx) => ctx.layerShown("menuLayer");
 const notLoading = (ctx: Ctx) => !ctx.is("getLoadingScreenState");
 const overlayClosed = (ctx: Ctx) => !ctx.is("loading_isOpen");
-const panelsClosed = (ctx: Ctx) => menusClosed(ctx) && !ctx.is("dailyRewardsMenuIsOpen");
+const panelsClosed = (ctx: Ctx) => menusClosed(ctx) && ctx.n("dailyRewardsMenuIsOpen") !== TRUE;
 const atRest = (ctx: Ctx) => ctx.n("packageOnScroll_Phase") === 0;
 
 function stopInertia(ctx: Ctx): void {
@@ -72,14 +72,21 @@ function onPackPressed(ctx: Ctx, id: unknown): void {
   const card = ctx.byUid(id, "packButt");
   if (!card || !notLoading(ctx) || !panelsClosed(ctx) || ctx.is("isGalleryIsOpen")) return;
   const still = !(behaviorOf<TweenBehavior>(card, "Tween")?.isTweening() ?? false);
-  const ready =
-    Number(card.vars.v1) === 1 && menuShown(ctx) && ctx.n("isLevelLoading") === 0 && still && atRest(ctx);
-  if (!ready) return;
+  const daily = card.vars.v0 === DAILY;
+  const here = menuShown(ctx) && ctx.n("isLevelLoading") === 0 && still && atRest(ctx);
+  // today's daily game is done: its card opens the calendar, where past days can still be played
+  if (daily && here && Number(card.vars.v1) !== 1 && ctx.levelsLoaded()) {
+    ctx.call("Calendar_Sound");
+    openCalendar(ctx);
+    stopInertia(ctx);
+    return;
+  }
+  if (!here || Number(card.vars.v1) !== 1) return;
   if (!ctx.levelsLoaded()) {
     if (ctx.n("an_isDailyPhasePlaying") === 0) waitForLevels(ctx, card.uid);
     return;
   }
-  if (card.vars.v0 !== DAILY) {
+  if (!daily) {
     if (inBand(ctx, card)) {
       openPack(ctx, String(card.vars.v0));
       ctx.call("keypad_toggle", FALSE);

@@ -5,11 +5,14 @@ import {
   dailyPlayable,
   emptyBarWidth,
   expireDailies,
+  keysAfterWin,
   packsPaidByStars,
   pageText,
+  parseDailyKeys,
   slotStates,
   stampPlace,
   thumbnailPlace,
+  thumbnailScale,
 } from "./rules";
 
 describe("level page rules", () => {
@@ -89,5 +92,41 @@ describe("pack and daily rules", () => {
       expired: ["b", "c"],
       kept: ["a", "d"],
     });
+  });
+
+  it.each([
+    ["", "2024/3/7", [0, 0, 0]],
+    ['{"date":"2024/3/7","starKey":1,"timerKey":3,"blockKey":2}', "2024/3/7", [1, 3, 2]],
+    // yesterday's keys are gone, counts keep to 0..3, and a broken record starts the day without keys
+    ['{"date":"2024/3/6","starKey":3,"timerKey":3,"blockKey":3}', "2024/3/7", [0, 0, 0]],
+    ['{"date":"2024/3/7","starKey":9,"timerKey":-2,"blockKey":"x"}', "2024/3/7", [3, 0, 0]],
+    ["{not json", "2024/3/7", [0, 0, 0]],
+  ])("reads the daily keys %s on %s as %j", (text, today, [starKey, timerKey, blockKey]) => {
+    expect(parseDailyKeys(text, today)).toEqual({ starKey, timerKey, blockKey });
+  });
+
+  it("a won daily raises each key to its stars and never lowers one", () => {
+    expect(keysAfterWin({ starKey: 0, timerKey: 0, blockKey: 0 }, 1)).toEqual({
+      starKey: 1,
+      timerKey: 1,
+      blockKey: 1,
+    });
+    expect(keysAfterWin({ starKey: 3, timerKey: 1, blockKey: 2 }, 2)).toEqual({
+      starKey: 3,
+      timerKey: 2,
+      blockKey: 2,
+    });
+    expect(keysAfterWin({ starKey: 0, timerKey: 0, blockKey: 0 }, 7).timerKey).toBe(3);
+  });
+});
+
+describe("level thumbnails", () => {
+  it.each([
+    // a small level keeps 11 units a tile; the widest and the tallest shrink just to the button's room
+    [{ minX: 0, maxX: 4, minY: 0, maxY: 3 }, 1],
+    [{ minX: 0, maxX: 20, minY: 0, maxY: 4 }, 112 / 242],
+    [{ minX: 2, maxX: 6, minY: 0, maxY: 16 }, 104 / 200],
+  ])("a level spanning %j draws at scale %d", (ext, k) => {
+    expect(thumbnailScale(ext)).toBeCloseTo(k, 9);
   });
 });

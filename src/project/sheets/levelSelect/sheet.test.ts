@@ -201,6 +201,47 @@ describe("pack list", () => {
 });
 
 describe("level page", () => {
+  it("opens a pack at once when the level library is there: no loading sign, no wait", () => {
+    open();
+    tap(card("package-1")!);
+    expect(levelSelectContext()?.mode()).toBe("package-1");
+    expect(rt.globals.get("isLevelLoading")).toBe(0);
+    expect(all("loadingSign")).toHaveLength(0);
+    // the page takes a tap once its slides are over (a wait for the library would add a second)
+    rt.globals.set("levelNumber", 0);
+    let t = 0;
+    while (rt.globals.get("levelNumber") === 0 && t < 3) {
+      step(0.05);
+      t += 0.05;
+      press(slotButton(1));
+    }
+    expect(rt.globals.get("levelNumber")).toBe(1);
+    expect(t).toBeLessThan(1.5);
+  });
+
+  it("fits the thumbnail of a level larger than its button inside the button", () => {
+    // level 1 spans the whole board, level 2 is small
+    const big = "0*00,y0,0y,yy,h0,0h;hh,yh,hy";
+    (globalThis as { levelConfig?: unknown[] }).levelConfig = [big, ...Array(1799).fill(LEVEL)];
+    open();
+    openPack("package-1");
+    for (const slot of [1, 2]) {
+      const canvas = all("thumbCanvas").find((c) => c.vars.v0 === slot)!;
+      const b = slotButton(slot).bbox;
+      const pastes = (
+        canvas.props.ops as { op: string; x: number; y: number; width: number; height: number }[]
+      ).filter((o) => o.op === "paste");
+      expect(pastes.length).toBe(slot === 1 ? 9 : 12);
+      for (const o of pastes) {
+        const [x, y] = [canvas.x + o.x, canvas.y + o.y];
+        expect(x - o.width / 2).toBeGreaterThanOrEqual(b.left);
+        expect(x + o.width / 2).toBeLessThanOrEqual(b.right);
+        expect(y - o.height / 2).toBeGreaterThanOrEqual(b.top);
+        expect(y + o.height / 2).toBeLessThanOrEqual(b.bottom);
+      }
+    }
+  });
+
   it("opens on the page of the last open level; only open levels take a tap", () => {
     open();
     openPack("package-1");
@@ -332,14 +373,27 @@ describe("calendar", () => {
       .sort();
   const selected = () => callSheetFunction("getSelectedDate");
 
+  /** Today's daily game from the daily card, then back from it: the calendar comes down. */
   function openCalendar(): void {
     open();
     tap(card("daily_challenge")!);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(rt.globals.get("GAME_MODE")).toBe("challenge");
+    rt.goToLayout("LevelSelect");
     step(1.5);
   }
 
-  it("slides down from the daily card with this month's days, today selected, and plays it", () => {
-    openCalendar();
+  it("the daily card plays today at once; back from it the calendar shows this month, today selected", () => {
+    open();
+    tap(card("daily_challenge")!);
+    expect(rt.globals.get("GAME_MODE")).toBe("challenge");
+    expect(selected()).toBe("2024/3/7");
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+    expect(callSheetFunction("convert", [1])).not.toBe("");
+    rt.goToLayout("LevelSelect");
+    step(1.5);
     expect(rt.layoutName).toBe("LevelSelect");
     expect(layerShown("calendar_Layer")).toBe(true);
     // the cards went down and out of view
@@ -402,7 +456,9 @@ describe("calendar", () => {
     expect(backend.getItem(storageKey("dailyCreated"))).toBe("2024/3/2,2024/3/5");
     expect(backend.getItem(storageKey("2024/3/5", "challenge"))?.split(",")[1]).toBe(String(now));
 
-    openCalendar();
+    // back from the daily game: the calendar again, with the day just won marked
+    rt.goToLayout("LevelSelect");
+    step(1.5);
     expect(marked()).toEqual(["2024/3/2", "2024/3/5"]);
     // back at the level select, the selection is today again
     expect(selected()).toBe("2024/3/7");
@@ -421,9 +477,30 @@ describe("calendar", () => {
       if (anchor) expect(c.y).toBeCloseTo(anchor.y, 5);
     }
     expect(all("calendarSlotButt").some((b) => b.vars.enabled === 1)).toBe(false);
-    // and the daily card opens the calendar again
+    // and the daily card plays today's level again
+    tap(card("daily_challenge")!);
+    step(0.5);
+    expect(rt.layoutName).toBe("GameMain");
+  });
+
+  it("a won daily earns today's keys: the card shows them and its badge after a reload", () => {
+    open();
+    expect(all("dailyBadge")[0].frame).toBe(1);
+    expect(all("confirmTick")).toHaveLength(0);
+    tap(card("daily_challenge")!);
+    step(0.5);
+    expect(setLevelResult("challenge", 1, 900, 3)).toBe(true);
+    // a reload: a new run over the same storage
+    boot();
+    open();
+    expect(all("dailyBadge")[0].frame).toBe(0);
+    expect(all("confirmTick")).toHaveLength(3);
+    expect(all("dailyKey").find((k) => k.vars.v0 === "timerKey")?.animation).toBe("timerKey");
+    // three stars and every key: today's card is done and opens the calendar instead
+    expect(card("daily_challenge")?.vars.v1).toBe(0);
     tap(card("daily_challenge")!);
     step(1.5);
+    expect(rt.layoutName).toBe("LevelSelect");
     expect(layerShown("calendar_Layer")).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ import { Ctx, FALSE, freshState, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./
 import { loadDailyKeys, registerDailyRecords } from "./dailyRecords";
 import { registerInfoBox } from "./infoBox";
 import { registerLaunch } from "./launch";
-import { openPack, pageSteps, registerLevelPage } from "./levelPage";
+import { openCalendar, openPack, pageSteps, registerLevelPage } from "./levelPage";
 import { registerPackList } from "./packList";
 import { registerPackTouch } from "./packTouch";
 import { registerPadlocks } from "./padlocks";
@@ -181,6 +181,9 @@ function start(c: Ctx, returning: string): void {
         openPack(c, returning);
         pageSteps(c);
       });
+    // back from a daily game: the calendar, where another day can be played
+    if (returning === "challenge" && /^game(main|over)$/i.test(String(c.g("previousLayout"))))
+      c.atEndOfTick(() => openCalendar(c));
     c.call("checkDailyChallenge");
     c.call("levelSelect_createFrame");
     c.later(0.05, () => c.call("changeLevelSelectLang", 0));
