@@ -1,6 +1,7 @@
 // Fuzzes every reader of stored or loaded text with random and mutated inputs: nothing may throw out
 // of a public function, and no input may take long. Not run by CI: `npx tsx tools/fuzz/readers.ts [n]`
-// (n inputs of each kind per reader, 100000 by default; FUZZ_SEED picks the random sequence).
+// (n inputs of each kind per reader, 100000 by default; FUZZ_SEED picks the random sequence and
+// FUZZ_ONLY, a comma-separated list of reader names, runs only those).
 import { readFileSync } from "node:fs";
 import { installLeaderboardManager } from "../../src/leaderboard/manager";
 import { compressLevel, unCompressLevel } from "../../src/mahjong_script/codecs";
@@ -20,6 +21,10 @@ import { fireEvent, installPageBus } from "../../src/tapnestlibs/eventToFire";
 import { timeNotifier, uncompressNotices } from "../../src/tapnestlibs/timeNotifier";
 
 const N = Number(process.argv[2] ?? 100_000);
+const ONLY = process.env.FUZZ_ONLY
+  ? new Set(process.env.FUZZ_ONLY.split(",").map((n) => n.trim()))
+  : undefined;
+const chosen = (name: string) => !ONLY || ONLY.has(name);
 /** An input slower than this counts as a hang. */
 const HANG_MS = 1000;
 
@@ -294,7 +299,7 @@ const fresh = (reader: string, kind: string): Figures => {
 const inputFor = (kind: string, seeds: string[]) => (kind === "random" ? randomText() : mutate(pick(seeds)));
 
 const started = performance.now();
-for (const r of READERS) {
+for (const r of READERS.filter((r) => chosen(r.name))) {
   for (const kind of ["random", "mutated"]) {
     const f = fresh(r.name, kind);
     const loud = quiet();
@@ -313,7 +318,7 @@ for (const r of READERS) {
     process.stdout.write(`${r.name} (${kind}): done\n`);
   }
 }
-for (const r of ASYNC_READERS) {
+for (const r of ASYNC_READERS.filter((r) => chosen(r.name))) {
   for (const kind of ["random", "mutated"]) {
     const f = fresh(r.name, kind);
     const loud = quiet();
