@@ -84,7 +84,7 @@ test("after going offline, a level never opened before starts and plays with eve
   await onLayout(page, "Splash");
   await idle(page);
   // start-up is over once every picture has arrived behind the start screen
-  const pictures = Object.keys(IMAGE_FILES).length;
+  const pictures = new Set(Object.values(IMAGE_FILES)).size;
   await expect.poll(() => arrived.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(pictures);
   await context.setOffline(true);
 
