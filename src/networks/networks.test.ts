@@ -197,11 +197,35 @@ describe("rewarded network", () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it("leaves a video on screen alone when the device comes back on another connection", () => {
-    const { rt, network, calls } = setUp();
+  it("back on another connection with no video pending, runs its failure routine: resumes, retries in 10 s", () => {
+    const { rt, ad, calls, retry } = setUp();
+    for (let i = 0; i < 3; i++) ad.emit("loadfail");
+    rt.suspend("video");
+    connection.emitOnline("cellular");
+    expect(rt.suspended).toBe(false);
+    expect(calls).toEqual([]);
+    expect(bus).toEqual([]);
+    expect(secondsToNextLoad(ad)).toBe(10);
+    expect(retry.index).toBe(1);
+    // the same connection again is no change
+    connection.emitOnline("cellular");
+    expect(retry.pending).toBe(false);
+  });
+
+  it("leaves a video on screen alone when the device comes back on another connection; its reward stays", () => {
+    const { rt, network, ad, calls, retry } = setUp();
     network.launchEvent("rw", "onFail", "onAppear", "onClosed", 0, 0);
     connection.emitOnline("cellular");
     expect(calls).toEqual(["onAppear(rw,1)"]);
     expect(rt.suspended).toBe(true);
+    expect(network.token).toBe(1);
+    // only one try is pending, and the close cancels it for a load at once
+    expect(retry.pending).toBe(true);
+    ad.emit("reward");
+    ad.emit("dismiss");
+    expect(calls).toEqual(["onAppear(rw,1)", "onClosed(rw,1)", "analytic"]);
+    expect(bus[0].slice(0, 3)).toEqual(["rewarded_analytic", "rw", "true"]);
+    expect(retry.pending).toBe(false);
+    expect(ad.load).toHaveBeenCalledOnce();
   });
 });

@@ -55,6 +55,8 @@ export function installRewardedNetwork(opts: NetworkOptions): RewardedNetworkHan
   const connection = opts.connection ?? getDeviceConnection();
   let loaded = false;
   let rewarded = false;
+  /** From the video's impression to its close. */
+  let onScreen = false;
   let ad: RewardedAd | undefined;
   const load = () => {
     if (ad) startLoad(ad);
@@ -68,6 +70,7 @@ export function installRewardedNetwork(opts: NetworkOptions): RewardedNetworkHan
   };
 
   const success = () => {
+    onScreen = false;
     resumeEngine();
     retry.reset();
     load();
@@ -79,6 +82,7 @@ export function installRewardedNetwork(opts: NetworkOptions): RewardedNetworkHan
   };
 
   const error = (closed: boolean) => {
+    if (closed) onScreen = false;
     resumeEngine();
     if (network.token === 1) {
       callback("C2cbOnFail");
@@ -132,6 +136,7 @@ export function installRewardedNetwork(opts: NetworkOptions): RewardedNetworkHan
       if (ad === obj) error(false);
     });
     obj.on("impression", () => {
+      onScreen = true;
       suspendEngine();
       callback("C2cbOnVideoDidAppear");
     });
@@ -143,11 +148,14 @@ export function installRewardedNetwork(opts: NetworkOptions): RewardedNetworkHan
       else error(true);
     });
   });
-  // On a new kind of connection only the load is tried again: a video on screen keeps its outcome.
+  // Back online on a new kind of connection: the failure routine of a load, from the start of the
+  // table. While a launched video is pending or on screen, reporting it failed would lose its reward
+  // (and resuming would run the game under it), so then only the load is tried again.
   connection.onOnline(() => {
     if (!retry.connectionChanged()) return;
     retry.reset();
-    retry.failed();
+    if (network.token === 1 || onScreen) retry.failed();
+    else error(false);
   });
   opts.shell.onReady(() => fireEvent("adNetwork", network));
   return { network, retry };

@@ -33,6 +33,8 @@ export const ON_FAIL = "rewardedVideo_onFail";
 export const ON_CLOSED = "rewardedVideo_onClosed";
 
 const PLAY_SECONDS = 2;
+/** The in-page card holds the game still under a reason of its own, apart from a network's video. */
+export const CARD_SUSPEND_REASON = "videoCard";
 let forced: boolean | undefined;
 let showing = false;
 let network: RewardedNetworkLike | undefined;
@@ -110,13 +112,13 @@ export const rewardedVideo: RewardedVideo = {
     showing = true;
     // the game stands still while the video plays
     const rt = hasRuntime() ? getRuntime() : undefined;
-    rt?.suspend("video");
+    rt?.suspend(CARD_SUSPEND_REASON);
     showAdCard({
       label: "Video",
       seconds: PLAY_SECONDS,
       onEnd: (watched) => {
         showing = false;
-        rt?.resume("video");
+        rt?.resume(CARD_SUSPEND_REASON);
         done(watched);
       },
     });
