@@ -3,6 +3,7 @@
 
 import { loadLeaderboardScripts } from "../leaderboard";
 import { installBannerAdapter } from "../platform/ads/bannerAdapter";
+import { installInterManager } from "../platform/ads/interManager";
 import { installRewardedManager } from "../platform/ads/rewarded";
 import { getDeviceShell } from "../platform/shell/shell";
 import { installPageStorage } from "../platform/storage/pageStorage";
@@ -30,5 +31,6 @@ export function loadOnlineServices(): void {
   installInterNetwork({ shell });
   installRewardedNetwork({ shell });
   installRewardedManager();
+  installInterManager();
   installBannerAdapter();
 }

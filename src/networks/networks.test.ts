@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InterstitialAd, RewardedAd } from "../platform/ads/admob";
+import { InterManager, installInterManager } from "../platform/ads/interManager";
 import { clearSheetFunctions, registerSheetFunction } from "../platform/engine/functions";
 import { createTestRuntime, setRuntime } from "../platform/engine/runtime";
 import { ConnectionStandIn } from "../platform/shell/connection";
@@ -122,6 +123,47 @@ describe("interstitial network", () => {
     globalThis.eventToFire!.registerEvent("adNetwork_Inter", got);
     shell.emitReady();
     expect(got).toHaveBeenCalledWith(network, undefined);
+  });
+});
+
+describe("interstitial manager", () => {
+  it("takes the network from the bus and shows its loaded ad only on request, hearing its close", () => {
+    const manager = new InterManager();
+    installInterManager(manager);
+    const { network } = installInterNetwork({ shell, connection });
+    shell.emitReady();
+    expect(manager.joined).toBe(true);
+    const ad = handOver("admob.interstitial.init", new InterstitialAd({ adUnitId: "u" }));
+    const show = vi.spyOn(ad, "show");
+    expect(manager.ready()).toBe(false);
+    ad.emit("load");
+    expect(show).not.toHaveBeenCalled();
+    const closed = vi.fn();
+    manager.onClose(closed);
+    expect(manager.show()).toBe(true);
+    expect([manager.isShowing, manager.ready()]).toEqual([true, false]);
+    expect(show).toHaveBeenCalledOnce();
+    ad.emit("dismiss");
+    expect(closed).toHaveBeenCalledOnce();
+    expect(manager.isShowing).toBe(false);
+    // the next one loads at once; a failed load is no close of a shown ad
+    expect(ad.load).toHaveBeenCalledOnce();
+    ad.emit("loadfail");
+    expect(closed).toHaveBeenCalledOnce();
+    expect(network.callback.close).toBeTypeOf("function");
+  });
+
+  it("shows nothing while the build has ads off", () => {
+    setBuildFields(undefined);
+    const manager = new InterManager();
+    installInterManager(manager);
+    installInterNetwork({ shell, connection });
+    shell.emitReady();
+    const ad = handOver("admob.interstitial.init", new InterstitialAd({ adUnitId: "u" }));
+    const show = vi.spyOn(ad, "show");
+    ad.emit("load");
+    expect(manager.show()).toBe(false);
+    expect(show).not.toHaveBeenCalled();
   });
 });
 

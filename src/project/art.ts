@@ -143,6 +143,8 @@ const IMAGES: Record<string, string> = {
   nextButt: "butt_next",
   gameOverReplayButt: "butt_replay",
   rebirthCloseButt: "butt_close",
+  interClose: "butt_close",
+  interBackdrop: "dim",
   rebirthVideoButt: "butt_video",
   shuffleIcon: "butt_shuffle",
   panelBg: "panel",

@@ -104,7 +104,7 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("rouletteButt", [TOUCH], { role: "" }),
   sprite("rouletteIcon"),
   text("rouletteText", { role: "" }),
-  { name: "interFrame", kind: "InlineFrame", families: [FRAME_ORIENTATION] },
+  { name: "interFrame", kind: "IFrame", families: [FRAME_ORIENTATION] },
   sprite("interClose", [ORIENTATION]),
   tiled("interBgTile"),
   tiled("interBackdrop"),

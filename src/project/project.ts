@@ -1,6 +1,7 @@
 // The engine project: families, object types, layouts, behaviours, pictures and sheets that the
 // game registers with the runtime before its first layout runs.
 
+import { interManager } from "../platform/ads/interManager";
 import { rewardedVideo } from "../platform/ads/rewarded";
 import { getAudio } from "../platform/audio/audio";
 import { registerBehaviors } from "../platform/behaviors";
@@ -11,6 +12,7 @@ import { registerKinds } from "../platform/kinds";
 import { gameStorage } from "../platform/storage/storage";
 import { imagesReady, registerImage } from "../platform/view/assets";
 import { IMAGE_FILES } from "./art";
+import { getSetting } from "./data/loadData";
 import { shopHash, shopManager } from "./data/tables";
 import { defineProjectTypes } from "./defineTypes";
 import { GAME_MAIN } from "./layouts/gameMain";
@@ -29,6 +31,7 @@ import { registerDailyRewards } from "./sheets/dailyRewards/panel";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
 import { registerGameOverSheet } from "./sheets/gameOver/sheet";
+import { registerInterstitialSheet } from "./sheets/interstitial";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
 import { registerShopScreen } from "./sheets/shop/sheet";
 import { registerSplashSheet } from "./sheets/splash";
@@ -79,6 +82,11 @@ export function defineProject(rt: Runtime): Project {
     picturesReady: (layout) => layout.toLowerCase() !== "gamemain" || imagesReady(TILE_PICTURES),
   });
   registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
+  // after the game-over rules, so that an interstitial covers the screen they have just set up
+  registerInterstitialSheet(rt, input, {
+    network: interManager,
+    houseUrl: () => String(getSetting("URLIGInter", "")),
+  });
   // before the level select, whose stand-ins for these two answer only where nothing else does
   registerBannerSheet(rt);
   registerAudioManagerSheet(rt);

@@ -59,6 +59,8 @@ export class Layer {
   scale: number;
   opacity: number;
   transparent: boolean;
+  /** While visible, objects of the layers under it take no touch (a panel over the screen). */
+  modal: boolean;
   /** Instances in drawing order, back to front. */
   readonly instances: Instance[] = [];
 
@@ -72,6 +74,7 @@ export class Layer {
     this.scale = def.scale ?? 1;
     this.opacity = def.opacity ?? 1;
     this.transparent = def.transparent ?? false;
+    this.modal = def.modal ?? false;
   }
 }
 

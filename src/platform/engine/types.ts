@@ -63,6 +63,8 @@ export interface LayerDef {
   opacity?: number;
   /** The layer draws nothing itself but is still there for its objects (a "global" layer). */
   transparent?: boolean;
+  /** While shown, the layer takes every touch: objects of the layers under it get none. */
+  modal?: boolean;
 }
 
 export interface InstanceDef {

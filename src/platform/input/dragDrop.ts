@@ -8,7 +8,8 @@ export function installDragDrop(rt: Runtime, input: Input): () => void {
   const held = new Set<DragDropBehavior>();
   const stopStart = input.onAny("touchStart", (t) => {
     const layers = rt.layers;
-    for (let li = layers.length - 1; li >= 0; li--) {
+    const floor = input.touchFloor();
+    for (let li = layers.length - 1; li >= floor; li--) {
       if (!layers[li].visible) continue;
       const list = layers[li].instances;
       for (let i = list.length - 1; i >= 0; i--) {

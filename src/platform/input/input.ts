@@ -274,10 +274,19 @@ export class Input {
 
   private allUnder(x: number, y: number): Instance[] {
     const types = new Set(this.listeners.map((l) => l.type));
+    const floor = this.touchFloor();
     const out: Instance[] = [];
     for (const type of types)
-      for (const inst of this.hitTest(type, x, y)) if (!out.includes(inst)) out.push(inst);
+      for (const inst of this.hitTest(type, x, y))
+        if (inst.layer.index >= floor && !out.includes(inst)) out.push(inst);
     return out;
+  }
+
+  /** The lowest layer that takes touches: the topmost shown modal layer, or the bottom one. */
+  touchFloor(): number {
+    const layers = this.rt.layers;
+    for (let li = layers.length - 1; li >= 0; li--) if (layers[li].modal && layers[li].visible) return li;
+    return 0;
   }
 
   private fire(trigger: TouchTrigger, t: TouchPoint, instances: Instance[]): void {

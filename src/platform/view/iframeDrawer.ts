@@ -4,9 +4,16 @@ import type { Instance } from "../engine/instance";
 import { safeFrameURL } from "../kinds/iframe";
 import { type DrawerEnv, type KindDrawer, registerKindDrawer, type ViewNode } from "./drawers";
 
-const frames = new WeakMap<Instance, { el: HTMLIFrameElement; url: string }>();
+interface Frame {
+  el: HTMLIFrameElement;
+  /** The address as the model gives it, and the one loaded. */
+  asked: string;
+  url: string;
+}
 
-function frameOf(node: ViewNode, env: DrawerEnv): { el: HTMLIFrameElement; url: string } {
+const frames = new WeakMap<Instance, Frame>();
+
+function frameOf(node: ViewNode, env: DrawerEnv): Frame {
   let f = frames.get(node.inst);
   if (!f) {
     const el = document.createElement("iframe");
@@ -18,23 +25,31 @@ function frameOf(node: ViewNode, env: DrawerEnv): { el: HTMLIFrameElement; url: 
     el.style.position = "absolute";
     el.style.transformOrigin = "0 0";
     (env.canvas.parentElement ?? document.body).appendChild(el);
-    f = { el, url: "" };
+    f = { el, asked: "", url: "" };
     frames.set(node.inst, f);
   }
   return f;
 }
 
+// Followed every frame, also on a hidden layer: a page taken away must stop at once, not when shown.
+function followURL(f: Frame, inst: Instance): void {
+  const asked = String(inst.props.url ?? "");
+  if (asked === f.asked) return;
+  f.asked = asked;
+  const url = safeFrameURL(asked);
+  if (url !== f.url) {
+    f.url = url;
+    f.el.src = url || "about:blank";
+  }
+}
+
 const iframeDrawer: KindDrawer = {
   update(node, env) {
-    const f = frameOf(node, env);
-    const url = safeFrameURL(String(node.inst.props.url ?? ""));
-    if (url !== f.url) {
-      f.url = url;
-      f.el.src = url || "about:blank";
-    }
+    followURL(frameOf(node, env), node.inst);
   },
   everyFrame(node, env) {
     const f = frameOf(node, env);
+    followURL(f, node.inst);
     const inst = node.inst;
     const rt = env.rt;
     const shown =
