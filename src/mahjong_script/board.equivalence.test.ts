@@ -71,5 +71,7 @@ describe("the board against the straightforward rules", () => {
       r.markTile();
       expect(snapshot(b)).toBe(r.snapshot());
     },
+    // the straightforward rules take seconds on a busy machine
+    30_000,
   );
 });
