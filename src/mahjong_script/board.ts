@@ -1,6 +1,8 @@
 // The tiles of one level: the board map keyed "z_x_y", the free-tile and placeable rules, reading
 // and correcting a level, the seeded face painting and the tray. Knows nothing of the screen.
+import { getCompressed } from "./codecs";
 import { boardWarn, listProblems, quote } from "./diagnostics";
+import { aiPlay, getAllMatch, getHint, type HintResult, isThereValide } from "./hint";
 import { type DecodedTile, decodeLevelString } from "./levelString";
 import { adjustDifficulty, adjustImageLimit, paintAndPlaceNotPlacedTiles, shuffleBoard } from "./painting";
 import { Tile } from "./tile";
@@ -540,6 +542,28 @@ export class Board {
   removeValidateImage(): this {
     tray.removeValidateImage(this);
     return this;
+  }
+
+  // ---- questions on the tray and the free tiles, and the compressed form ----
+
+  isThereValide(): boolean {
+    return isThereValide(this);
+  }
+
+  getAllMatch(): number | string {
+    return getAllMatch(this);
+  }
+
+  getHint(ai?: unknown): HintResult {
+    return getHint(this, ai);
+  }
+
+  aiPlay(): HintResult {
+    return aiPlay(this);
+  }
+
+  getCompressed(withImages?: unknown): string {
+    return getCompressed(this, withImages);
   }
 
   undoTile(): this {

@@ -1,8 +1,8 @@
 // The object through which the sheets play one level: it owns the current board, turns the sheets'
 // calls into board operations and reports results as return values and as bus events.
 import { Board } from "./board";
-import "./boardQueries";
 import { grantStarToPack } from "./customFunction";
+import * as rewards from "./dailyAndRewards";
 import { type HintResult, TRAY_SIZE } from "./hint";
 import { Tile } from "./tile";
 
@@ -440,5 +440,45 @@ export class Game {
       console.log(".");
     }
     console.log(out);
+  }
+
+  // ---- stateless draws: the daily level, the reward wheel, the album and the page header frame ----
+
+  getDailyChallengeLvl(year?: unknown, month?: unknown, day?: unknown): number {
+    return rewards.getDailyChallengeLvl(year, month, day);
+  }
+
+  getTodayDate(): string {
+    return rewards.getTodayDate();
+  }
+
+  getDailyChallengeDate(day?: unknown): number {
+    return rewards.getDailyChallengeDate(day);
+  }
+
+  getRewardType(...args: Parameters<typeof rewards.getRewardType>): string {
+    return rewards.getRewardType(...args);
+  }
+
+  getRewardAngle(...args: Parameters<typeof rewards.getRewardAngle>): number {
+    return rewards.getRewardAngle(...args);
+  }
+
+  spine_getRandomEnd(): string {
+    return rewards.spine_getRandomEnd();
+  }
+
+  getBDName(...args: Parameters<typeof rewards.getBDName>): ReturnType<typeof rewards.getBDName> {
+    return rewards.getBDName(...args);
+  }
+
+  verifyLastToUnlock(
+    ...args: Parameters<typeof rewards.verifyLastToUnlock>
+  ): ReturnType<typeof rewards.verifyLastToUnlock> {
+    return rewards.verifyLastToUnlock(...args);
+  }
+
+  levelSelect_getFrame(pageNum: number, totalPage?: number): number {
+    return rewards.levelSelect_getFrame(pageNum, totalPage);
   }
 }

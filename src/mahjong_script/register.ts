@@ -4,7 +4,6 @@ import { getTapnest } from "../tapnestlibs/namespace";
 import { compressLevel, unCompressLevel } from "./codecs";
 import { registerProgressModules } from "./customFunction";
 import { Game } from "./game";
-import "./gameRewards";
 import { systemCustom } from "./systemCustom";
 
 /**
