@@ -41,4 +41,22 @@ describe("headless entry", () => {
     expect(String(warn.mock.calls[0][0])).toContain("levels 2");
     warn.mockRestore();
   });
+
+  it("makes games of their own that draw from their own seeds and read their own clock", () => {
+    const { newGame, tapnest } = bootHeadless();
+    const level = "0*00,20,40,02,22,42,04,24,44;11,31,13";
+    const shared = tapnest.seedsField;
+    shared.plant("getImage", 1, "anonymous");
+    const step = () => shared.getSeedStep("getImage");
+    const before = step();
+    const [a, b] = [newGame(), newGame({ now: () => 86_400_000 })];
+    a.newGame(level, "package-3", 7);
+    b.newGame(level, "package-3", 7);
+    b.shuffle("package-3", 7);
+    // the shared seeds are untouched, and the same level gives both games the same board
+    expect(step()).toBe(before);
+    a.shuffle("package-3", 7);
+    expect(a.getBoard(false)).toBe(b.getBoard(false));
+    expect(b.getCurrentTime()).toBe(86_400);
+  });
 });

@@ -1,10 +1,11 @@
 // Boots the shared library and the board script on the headless engine model, without a browser,
 // for the level tools, the benchmarks and Node tests. The globals stay in place afterwards.
-import type { Game } from "./mahjong_script/game";
+import { Game, type GameOptions } from "./mahjong_script/game";
 import { loadBoardScript } from "./mahjong_script/register";
 import { createTestRuntime, type Runtime } from "./platform/engine/runtime";
 import { loadSharedLibrary } from "./tapnestlibs/library";
 import type { Tapnest } from "./tapnestlibs/namespace";
+import { createSeedsField, plantDefaultSeed } from "./tapnestlibs/seeds";
 
 export interface Headless {
   runtime: Runtime;
@@ -13,6 +14,11 @@ export interface Headless {
   levelSelect: Game;
   /** The level library now in `levelConfig` (empty until one is set). */
   levels: string[];
+  /**
+   * A game of its own, apart from the two on the namespace: it draws from seeds of its own, so games
+   * played side by side in one process give the boards each gives alone. `now` is its clock in ms.
+   */
+  newGame(options?: Pick<GameOptions, "now">): Game;
 }
 
 export interface HeadlessOptions {
@@ -59,7 +65,19 @@ export function bootHeadless(options: HeadlessOptions = {}): Headless {
     loadSharedLibrary();
     loadBoardScript();
     const ns = globalThis.tapnest!;
-    booted = { runtime, tapnest: ns, gameMain: ns._gameMain, levelSelect: ns._levelSelect, levels: [] };
+    const newGame = (options: Pick<GameOptions, "now"> = {}) => {
+      const seeds = createSeedsField();
+      plantDefaultSeed(seeds);
+      return new Game({ ...options, seeds });
+    };
+    booted = {
+      runtime,
+      tapnest: ns,
+      gameMain: ns._gameMain,
+      levelSelect: ns._levelSelect,
+      levels: [],
+      newGame,
+    };
   }
   if (options.levels !== undefined) booted.levels = setLevelLibrary(options.levels);
   return booted;

@@ -1,5 +1,6 @@
 // The tiles of one level: the board map keyed "z_x_y", the free-tile and placeable rules, reading
 // and correcting a level, the seeded face painting and the tray. Knows nothing of the screen.
+import type { SeedsField } from "../tapnestlibs/seeds";
 import { getCompressed } from "./codecs";
 import { boardWarn, listProblems, quote } from "./diagnostics";
 import { aiPlay, getAllMatch, getHint, type HintResult, isThereValide } from "./hint";
@@ -65,6 +66,8 @@ export class Board {
   static readonly COMPRESSOR_TILE_SEPARATOR = ",";
   static readonly COMPRESSOR_BASE = 36;
 
+  /** The seeds the faces are drawn from; the shared library's when none were given. */
+  seeds?: SeedsField;
   bufferArray: number[] = [];
   maxBufferSize = 4;
   spaceXEachStair = 0;

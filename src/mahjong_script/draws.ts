@@ -8,6 +8,17 @@ export function currentSeedsField(): SeedsField | undefined {
   return field && typeof field.random === "function" ? field : undefined;
 }
 
+let warnedUnseeded = false;
+
+/** Draws without a seed field cannot be repeated: said once on the console, then taken from Math.random. */
+function unseeded(): number {
+  if (!warnedUnseeded) {
+    warnedUnseeded = true;
+    console.warn("board: no seed field to draw from; draws use Math.random and do not repeat");
+  }
+  return Math.random();
+}
+
 /** Weights by name: a number, or "*" for the rest. */
 export type Weights = Record<string, number | string>;
 
@@ -15,9 +26,12 @@ export type Weights = Record<string, number | string>;
  * One draw r in [0, 1) from seedName; the names in text order add up their weights and the first
  * whose running sum passes r wins. A "*" name takes what is left (false when there is none).
  */
-export function randPick(values: Weights, seedName?: string): string | false {
-  const field = currentSeedsField();
-  const r = Number(field ? field.random(seedName) : Math.random());
+export function randPick(
+  values: Weights,
+  seedName?: string,
+  field: SeedsField | undefined = currentSeedsField(),
+): string | false {
+  const r = Number(field ? field.random(seedName) : unseeded());
   let sum = 0;
   let rest: string | false = false;
   for (const name of Object.keys(values).sort()) {
@@ -33,9 +47,13 @@ export function randPick(values: Weights, seedName?: string): string | false {
 }
 
 /** A whole number from minRange up to, not including, maxRange (a maxRange of 0 gives 0). */
-export function randomGenerator(seedName: string, maxRange?: number, minRange = 0): number {
-  const field = currentSeedsField();
-  if (!field) return Math.floor(Math.random() * (Number(maxRange) || 0));
+export function randomGenerator(
+  seedName: string,
+  maxRange?: number,
+  minRange = 0,
+  field: SeedsField | undefined = currentSeedsField(),
+): number {
+  if (!field) return Math.floor(unseeded() * (Number(maxRange) || 0));
   return Math.floor(Number(field.random(seedName, maxRange, minRange)));
 }
 

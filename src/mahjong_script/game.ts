@@ -1,5 +1,6 @@
 // The object through which the sheets play one level: it owns the current board, turns the sheets'
 // calls into board operations and reports results as return values and as bus events.
+import type { SeedsField } from "../tapnestlibs/seeds";
 import { Board } from "./board";
 import { grantStarToPack } from "./customFunction";
 import * as rewards from "./dailyAndRewards";
@@ -66,6 +67,11 @@ function levelLibrary(): unknown[] | undefined {
 /** Console words of a level that the shuffle simulation gave up at its step cap. */
 export const SIMULATION_CAPPED = "stopped at the step cap";
 
+export interface GameOptions {
+  seeds?: SeedsField;
+  now?: () => number;
+}
+
 export class Game {
   static version = "1.18.0";
   static tags = "_GA";
@@ -77,6 +83,18 @@ export class Game {
   static SIMULATION_STEP_LIMIT = 5000;
 
   board!: Board;
+
+  /**
+   * A game draws its boards' faces from `seeds` (the shared library's by default) and reads the time
+   * from `now`, in milliseconds (the real clock by default): a game given its own is independent of any other.
+   */
+  constructor(private readonly options: GameOptions = {}) {}
+
+  private newBoard(): Board {
+    const b = new Board();
+    b.seeds = this.options.seeds;
+    return b;
+  }
 
   // The class-wide values read (and written) through either instance reach the one shared copy.
   get version(): string {
@@ -119,7 +137,7 @@ export class Game {
   // ---- board life ----
 
   resetBoard(): this {
-    this.board = new Board();
+    this.board = this.newBoard();
     return this;
   }
 
@@ -310,7 +328,7 @@ export class Game {
   }
 
   getCurrentTime(): number {
-    return Math.round(Date.now() / 1000);
+    return Math.round((this.options.now ?? Date.now)() / 1000);
   }
 
   getMinTimeToGetStar(timePerMatchingPair: unknown, nbOfPair: unknown): number {

@@ -50,8 +50,8 @@ export function adjustImageLimit(n: number, packNum: number, lvl: number): numbe
 /** One copy of a face passing the buffer: the faces to paint now, in order. */
 function throughBuffer(board: Board, c: number): number[] {
   const B = Board;
-  const into = randPick({ yes: B.chanceInBuffer, no: "*" }, "bufferSeed");
-  const out = randPick({ yes: B.chanceOutBuffer, no: "*" }, "bufferSeed");
+  const into = randPick({ yes: B.chanceInBuffer, no: "*" }, "bufferSeed", seedsOf(board));
+  const out = randPick({ yes: B.chanceOutBuffer, no: "*" }, "bufferSeed", seedsOf(board));
   const buffer = board.bufferArray;
   if (board.maxBufferSize <= 0) return [c];
   const paint: number[] = [];
@@ -59,14 +59,14 @@ function throughBuffer(board: Board, c: number): number[] {
   if (into === "yes") {
     if (buffer.length < board.maxBufferSize) buffer.push(c);
     else {
-      const k = randomGenerator("getRandBuff", buffer.length);
+      const k = randomGenerator("getRandBuff", buffer.length, 0, seedsOf(board));
       evicted = buffer.splice(k, 1)[0];
       buffer.push(c);
     }
   } else paint.push(c);
   if (evicted !== undefined) paint.push(evicted);
   else if (out === "yes" && buffer.length > 0) {
-    const k = randomGenerator("getRandBuff", buffer.length);
+    const k = randomGenerator("getRandBuff", buffer.length, 0, seedsOf(board));
     paint.push(buffer.splice(k, 1)[0]);
   }
   return paint;
@@ -79,14 +79,17 @@ function throughBuffer(board: Board, c: number): number[] {
 function paintOne(board: Board, list: Tile[], face: number): boolean {
   if (list.length === 0) return false;
   const p = board.getListAtPossiblePlace(list);
-  const k = randomGenerator("buildTile", p === false ? 0 : p.length);
+  const k = randomGenerator("buildTile", p === false ? 0 : p.length, 0, seedsOf(board));
   const tile = list.splice(p === false ? 0 : p[k], 1)[0];
   tile.setImage(face).isPlaced(true);
   return true;
 }
 
-function plant(seeds: [string, unknown, string][]): void {
-  const field = currentSeedsField();
+/** The seeds a board draws from: its own when it was given some, else the shared library's. */
+const seedsOf = (board: Board) => board.seeds ?? currentSeedsField();
+
+function plant(board: Board, seeds: [string, unknown, string][]): void {
+  const field = seedsOf(board);
   if (!field) {
     boardWarn("the shared library's seeds are not loaded: this board's faces are not repeatable");
     return;
@@ -106,7 +109,7 @@ export function paintAndPlaceNotPlacedTiles(board: Board, packName: string, lvl:
     boardWarn(`${t} tiles to paint is not a multiple of three: some faces will not come in triples`);
   }
   board.adjustDifficulty(packName, (packNum - 1) * LEVELS_PER_PACK + lvl);
-  plant([
+  plant(board, [
     ["getRandBuff", `${packName}_${lvl}_${board.shuffleTries}`, "alea"],
     ["buildTile", packNum + lvl, "anonymous"],
     ["getImage", packNum + lvl + t, "anonymous"],
@@ -114,7 +117,8 @@ export function paintAndPlaceNotPlacedTiles(board: Board, packName: string, lvl:
   ]);
   const faceCount = packNum === 1 && lvl === 1 ? 3 : Math.round(board.adjustImageLimit(packNum, lvl));
   const faces: number[] = [];
-  for (let i = 0; i < Math.ceil(t / 3); i++) faces.push(randomGenerator("getImage", faceCount));
+  for (let i = 0; i < Math.ceil(t / 3); i++)
+    faces.push(randomGenerator("getImage", faceCount, 0, seedsOf(board)));
 
   let dropped = 0;
   const buffer = board.bufferArray;
@@ -178,7 +182,7 @@ export function shuffleBoard(board: Board, packName: string, lvl: number): boole
   }
 
   const seedText = `${packName}_${lvl}_${board.shuffleTries}`;
-  plant([
+  plant(board, [
     ["getRandBuff", seedText, "alea"],
     ["buildTile", seedText, "alea"],
     ["getImage", seedText, "alea"],
@@ -190,7 +194,7 @@ export function shuffleBoard(board: Board, packName: string, lvl: number): boole
   while (list.length > 0) {
     if (triples.length === 0 && setAside.length === 0 && buffer.length === 0) break;
     let j = -1;
-    if (triples.length > 0) j = randomGenerator("getImage", triples.length);
+    if (triples.length > 0) j = randomGenerator("getImage", triples.length, 0, seedsOf(board));
     for (let pass = 0; pass < 3 && list.length > 0; pass++) {
       const paint: number[] = [];
       if (triples.length > 0) {
@@ -198,7 +202,7 @@ export function shuffleBoard(board: Board, packName: string, lvl: number): boole
         if (pass < sizes[j]) paint.push(...throughBuffer(board, triples[j]));
       } else {
         if (setAside.length > 0)
-          paint.push(setAside.splice(randomGenerator("getImage", setAside.length), 1)[0]);
+          paint.push(setAside.splice(randomGenerator("getImage", setAside.length, 0, seedsOf(board)), 1)[0]);
         if (buffer.length > 0) paint.push(buffer.shift()!);
       }
       for (const f of paint) if (!paintOne(board, list, f)) dropped++;
