@@ -7,9 +7,11 @@ import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
+import { setStorageGame } from "./platform/storage/keys";
 import { addBusySource, installTestHook } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
 import { createView, type View } from "./platform/view/view";
+import { GAMENAME } from "./project/config";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
 import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
@@ -21,6 +23,8 @@ const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
 let view: View | undefined;
 let project: Project | undefined;
 
+// every key the game keeps starts with its name, the platform's own settings and the services' too
+setStorageGame(GAMENAME);
 // the online-services scripts listen before the shell can report that it is ready
 loadOnlineServices();
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameStorage, MemoryBackend, setGameStorage } from "../storage/storage";
-import { AUDIO_SETTINGS_KEY, AudioManager } from "./audio";
+import { AudioManager, audioSettingsKey } from "./audio";
 
 /** Just enough of Web Audio to follow what the manager does. */
 class FakeContext {
@@ -104,11 +104,20 @@ describe("audio manager", () => {
     m.setMuted(true);
     const again = make(new FakeContext());
     expect([again.musicVolume, again.soundVolume, again.muted]).toEqual([0.25, 1, true]);
-    backend.setItem(AUDIO_SETTINGS_KEY, "{oops");
+    backend.setItem(audioSettingsKey(), "{oops");
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const fresh = make(new FakeContext());
     expect([fresh.musicVolume, fresh.muted]).toEqual([1, false]);
-    expect(backend.getItem(`${AUDIO_SETTINGS_KEY}.corrupt`)).toBe("{oops");
+    expect(backend.getItem(`${audioSettingsKey()}.corrupt`)).toBe("{oops");
     err.mockRestore();
+  });
+
+  it("keeps the settings under the game's key, moving them once from the key older builds used", () => {
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    backend.setItem("g_audioSettings", JSON.stringify({ music: 0.5, sound: 1, muted: true }));
+    const m = new AudioManager({ createContext: () => undefined, gameName: "g" });
+    expect([m.musicVolume, m.muted]).toEqual([0.5, true]);
+    expect([backend.getItem("g_audioSettings"), audioSettingsKey("g")]).toEqual([null, "g__audioSettings"]);
+    expect(JSON.parse(backend.getItem("g__audioSettings")!)).toMatchObject({ muted: true });
   });
 });

@@ -1,7 +1,8 @@
 // Audio manager on Web Audio: sounds and music by name, played under a tag, with separate music and
 // sound volumes and a mute that are remembered in storage. Where the browser blocks audio until the
 // first gesture (or has none), every call still returns quietly; music asked for meanwhile starts then.
-import { GAMENAME } from "../../project/config";
+
+import { gameKey, moveOldKey, storageGame } from "../storage/keys";
 import { gameStorage } from "../storage/storage";
 
 export type SoundSource = string | AudioBuffer | ((ctx: BaseAudioContext) => AudioBuffer);
@@ -41,7 +42,8 @@ export interface AudioSettings {
   muted: boolean;
 }
 
-export const AUDIO_SETTINGS_KEY = `${GAMENAME}_audioSettings`;
+/** The stored key of the audio settings of a game; older builds kept them under "<game>_audioSettings". */
+export const audioSettingsKey = (game = storageGame()) => gameKey("audioSettings", "", game);
 const DEFAULTS: AudioSettings = { music: 1, sound: 1, muted: false };
 
 function validSettings(v: unknown): boolean {
@@ -62,9 +64,12 @@ export interface AudioManagerOptions {
   createContext?: () => AudioContext | undefined;
   /** Fetches and decodes a URL (tests replace it). */
   load?: (ctx: BaseAudioContext, url: string) => Promise<AudioBuffer>;
+  /** The game whose settings these are (the storage's game by default). */
+  gameName?: string;
 }
 
 export class AudioManager {
+  private readonly settingsKey: string;
   private ctx: AudioContext | undefined;
   private triedContext = false;
   private master: GainNode | undefined;
@@ -78,7 +83,10 @@ export class AudioManager {
   lastEndedTag = "";
 
   constructor(private readonly opts: AudioManagerOptions = {}) {
-    this.settings = { ...DEFAULTS, ...gameStorage.readJSON(AUDIO_SETTINGS_KEY, DEFAULTS, validSettings) };
+    const game = opts.gameName ?? storageGame();
+    this.settingsKey = audioSettingsKey(game);
+    if (game !== "") moveOldKey(gameStorage, this.settingsKey, `${game}_audioSettings`);
+    this.settings = { ...DEFAULTS, ...gameStorage.readJSON(this.settingsKey, DEFAULTS, validSettings) };
   }
 
   // ---- settings ----
@@ -115,7 +123,7 @@ export class AudioManager {
   }
 
   private save(): void {
-    gameStorage.setItem(AUDIO_SETTINGS_KEY, JSON.stringify(this.settings));
+    gameStorage.setItem(this.settingsKey, JSON.stringify(this.settings));
   }
 
   private applyVolumes(): void {

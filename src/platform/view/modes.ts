@@ -1,19 +1,25 @@
 // Display modes: skeleton animations while the renderer is WebGL, sprites otherwise. A stored setting
 // forces sprite mode; the renderer's name then says so ("webgl-sprites"), so every rule that reads the
 // name agrees.
-import { GAMENAME } from "../../project/config";
 import type { Runtime } from "../engine/runtime";
+import { gameKey, moveOldKey, storageGame } from "../storage/keys";
 import { gameStorage } from "../storage/storage";
 
-export const SPRITE_MODE_KEY = `${GAMENAME}_forceSpriteMode`;
+/** The stored key of the setting for a game; older builds kept it under "<game>_forceSpriteMode". */
+export function spriteModeKey(game = storageGame()): string {
+  const key = gameKey("forceSpriteMode", "", game);
+  if (game !== "") moveOldKey(gameStorage, key, `${game}_forceSpriteMode`);
+  return key;
+}
 
-export function isSpriteModeForced(): boolean {
-  return gameStorage.getItem(SPRITE_MODE_KEY) === "1";
+export function isSpriteModeForced(game = storageGame()): boolean {
+  return gameStorage.getItem(spriteModeKey(game)) === "1";
 }
 
 /** Remembers the setting; it takes effect when the view is next made (a reload). */
-export function setSpriteModeForced(on: boolean): boolean {
-  return on ? gameStorage.setItem(SPRITE_MODE_KEY, "1") : gameStorage.removeItem(SPRITE_MODE_KEY);
+export function setSpriteModeForced(on: boolean, game = storageGame()): boolean {
+  const key = spriteModeKey(game);
+  return on ? gameStorage.setItem(key, "1") : gameStorage.removeItem(key);
 }
 
 /** The renderer's name as the rules see it. */

@@ -1,12 +1,14 @@
 // Storage sheet functions shared by the script modules and the screens' rules, and the two
 // global local-storage functions that the online-services scripts use.
 import { registerSheetFunctions } from "../../platform/engine/functions";
+import { gameKey } from "../../platform/storage/keys";
+import { getLocalStorageItem, setLocalStorageItem } from "../../platform/storage/pageStorage";
 import { gameStorage } from "../../platform/storage/storage";
 import { GAMENAME } from "../config";
 
 /** Local-storage key of an entry: the game name, "__", then the key, with the group between when set. */
 export function storageKey(key: string, group = ""): string {
-  return group === "" ? `${GAMENAME}__${key}` : `${GAMENAME}__${group}__${key}`;
+  return gameKey(key, group, GAMENAME);
 }
 
 export function readCustomData(key: string, fallback: string, group = ""): string {
@@ -20,14 +22,6 @@ export function writeCustomData(key: string, text: string, group = ""): boolean 
 
 export function deleteCustomData(key: string, group = ""): void {
   gameStorage.removeItem(storageKey(key, group));
-}
-
-export function getLocalStorageItem(key: string): string | null {
-  return gameStorage.getItem(key);
-}
-
-export function setLocalStorageItem(key: string, value: string): void {
-  gameStorage.setItem(key, String(value));
 }
 
 const str = (v: unknown, fallback = ""): string => (v === undefined || v === null ? fallback : String(v));
