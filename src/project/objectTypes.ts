@@ -52,6 +52,9 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("traySlot"),
   ninePatch("trayPanel"),
   // game screen
+  { name: "tilesPopSkeleton", kind: "Skeleton", props: { skeleton: "tiles-pop" } },
+  { name: "confettiSkeleton", kind: "Skeleton", props: { skeleton: "confetti" } },
+  { name: "victoryDanceSkeleton", kind: "Skeleton", props: { skeleton: "persos-vic-dance" } },
   { ...sprite("pauseButt", [TOUCH], own("none", "none", 1)) },
   sprite("shopButt", [TOUCH]),
   sprite("shopCategoryButt", [TOUCH], own("")),

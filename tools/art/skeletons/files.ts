@@ -867,7 +867,7 @@ const CONFETTI = ["#e04a3a", "#3f7fd0", "#ffd23a", "#5cc94a"];
 const confetti: Make = (icons) => {
   const b = new SkeletonBuilder("confetti", icons);
   CONFETTI.forEach((c, i) => {
-    b.part(`p${i}`, 26, 14, confettiPiece(26, 14, c));
+    b.part(`p${i}`, 44, 22, confettiPiece(44, 22, c));
   });
   const N = 24;
   for (let i = 0; i < N; i++) {

@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadBoardScript } from "../../../mahjong_script/register";
 import { registerBehaviors } from "../../../platform/behaviors";
 import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import { registerKinds } from "../../../platform/kinds";
+import { skeletonAnimation } from "../../../platform/skeleton";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { GameScreen, type LevelResult } from "./gameScreen";
+import { CELEBRATION_TIME, installGameSkeletons, popOf } from "./skeletonEffects";
 
 // 3 x 3 on layer 0 with three tiles above: 12 tiles, 4 triples
 const SMALL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
@@ -65,6 +68,26 @@ function playWell(s: GameScreen): void {
 beforeEach(() => boot());
 
 describe("game screen rules", () => {
+  it("in skeleton mode pops tiles with skeletons and holds the result for a celebration on the board", () => {
+    registerKinds(rt);
+    rt.rendererName = "webgl";
+    const s = start(SMALL);
+    installGameSkeletons(rt, s, { x: 255, y: 415 });
+    playWell(s);
+    // the last triple has popped: confetti and a dancer, and the result waits for them
+    expect(rt.instancesOf("victoryDanceSkeleton")).toHaveLength(1);
+    expect(rt.instancesOf("confettiSkeleton")).toHaveLength(1);
+    settle(1);
+    expect(results).toHaveLength(0);
+    settle(CELEBRATION_TIME);
+    expect(results).toHaveLength(1);
+    // each matched tile popped with a skeleton of its own (without files here, they stay)
+    expect(rt.instancesOf("tilesPopSkeleton")).toHaveLength(12);
+    expect(skeletonAnimation(rt.instancesOf("tilesPopSkeleton")[0])).toMatch(/^pop[1-6]$/);
+    expect(popOf(0)).toEqual({ skin: "1", animation: "pop1" });
+    expect(popOf(49)).toEqual({ skin: "2", animation: "pop2" });
+  });
+
   it("plays a level to the win with three stars when fast and without hints", () => {
     const s = start(SMALL);
     expect(s.tiles.size).toBe(12);

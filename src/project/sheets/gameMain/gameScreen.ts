@@ -74,6 +74,12 @@ export class GameScreen {
   boardEmpty = false;
   private pending = 0;
   private endTimer = -1;
+  /** Seconds a won level waits, past its last pops, for a celebration before the result. */
+  celebration = 0;
+  /** A matched tile starts to pop (the screen's skeletons join in). */
+  onPop?: (tile: Instance) => void;
+  /** The level has ended; the result follows once the last tiles have landed. */
+  onFinish?: (outcome: Outcome) => void;
 
   constructor(
     private readonly rt: Runtime,
@@ -227,6 +233,7 @@ export class GameScreen {
   }
 
   private pop(t: Instance): void {
+    this.onPop?.(t);
     const tw = tween(t);
     this.pending++;
     const done = () => {
@@ -341,7 +348,8 @@ export class GameScreen {
     this.state = "ended";
     this.outcome = outcome;
     // let the last tiles land and pop before the screen changes
-    this.endTimer = 0.6;
+    this.endTimer = 0.6 + (outcome === "won" ? this.celebration : 0);
+    this.onFinish?.(outcome);
   }
 
   /** Seconds under which the level gives its time star. */

@@ -6,7 +6,7 @@ import type { Input } from "../../../platform/input/input";
 import { hashTable } from "../../../platform/kinds";
 import { addBusySource } from "../../../platform/testHook";
 import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
-import { GAME_MAIN } from "../../layouts/gameMain";
+import { BOARD_AREA, GAME_MAIN } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
 import { ShortNotice } from "../feedback";
 import { convert, setLevelResult } from "../progress";
@@ -19,6 +19,7 @@ import { NoMoveNotice } from "./noMoveNotice";
 import { PausePanel } from "./pausePanel";
 import { PowerUpPanel } from "./powerUps";
 import { ShopPanel } from "./shopPanel";
+import { installGameSkeletons } from "./skeletonEffects";
 import { WheelOffer } from "./wheelOffer";
 
 export type { GameMainDeps };
@@ -92,6 +93,10 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       const s = new GameScreen(r, end);
       screen = s;
       s.onTrayFull = () => offer.open();
+      installGameSkeletons(r, s, {
+        x: (BOARD_AREA.left + BOARD_AREA.right) / 2,
+        y: (BOARD_AREA.top + BOARD_AREA.bottom) / 2,
+      });
       s.onNoMove = () => {
         noMove.show(1.2);
         s.shuffle();

@@ -1,0 +1,57 @@
+// Skeleton animations of the game screen: tiles that pop when a triple leaves the tray, and on a
+// won level a short celebration over the board (confetti and a dancing character) before the
+// result. Only in skeleton mode; sprite mode keeps the tiles' own shrink and goes straight on.
+import type { Instance } from "../../../platform/engine/instance";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { setSkeletonAnimation, setSkeletonSkin, skeletons } from "../../../platform/skeleton";
+import { displayMode } from "../../../platform/view/modes";
+import type { GameScreen } from "./gameScreen";
+
+/** Seconds the celebration holds the result back. */
+export const CELEBRATION_TIME = 1.4;
+/** Skeleton objects that go once their one animation has played. */
+const ONE_SHOT = ["tilesPopSkeleton", "confettiSkeleton"];
+const LAYER = "explosion";
+
+const installed = new WeakSet<Runtime>();
+
+/** The pop of a tile of face `face`: one of six skins and six bursts, by face. */
+export function popOf(face: number): { skin: string; animation: string } {
+  const k = (((Math.floor(face) % 6) + 6) % 6) + 1;
+  return { skin: String(k), animation: `pop${k}` };
+}
+
+export function installGameSkeletons(rt: Runtime, screen: GameScreen, board: { x: number; y: number }): void {
+  if (!installed.has(rt)) {
+    installed.add(rt);
+    skeletons(rt).on("finished", (inst) => {
+      if (ONE_SHOT.includes(inst.type.name)) rt.destroyInstance(inst);
+    });
+  }
+  if (displayMode(rt) !== "skeleton" || !rt.getLayer(LAYER)) return;
+  const make = (type: string, x: number, y: number, size: number): Instance | undefined => {
+    if (!rt.types.has(type)) return undefined;
+    const s = rt.createInstance(type, LAYER, x, y);
+    s.width = s.height = size;
+    s.updateBbox();
+    return s;
+  };
+  screen.celebration = CELEBRATION_TIME;
+  screen.onPop = (tile) => {
+    const s = make("tilesPopSkeleton", tile.x, tile.y, tile.width * 3);
+    if (!s) return;
+    const { skin, animation } = popOf(Number(tile.vars.face));
+    setSkeletonSkin(s, skin);
+    setSkeletonAnimation(s, animation, false);
+  };
+  screen.onFinish = (outcome) => {
+    if (outcome !== "won") return;
+    const confetti = make("confettiSkeleton", board.x, board.y, 510);
+    if (confetti) setSkeletonAnimation(confetti, "combined", false);
+    const dancer = make("victoryDanceSkeleton", board.x, board.y + 40, 220);
+    if (dancer) {
+      setSkeletonSkin(dancer, `perso${1 + Math.floor(Math.random() * 4)}`);
+      setSkeletonAnimation(dancer, "dance", true);
+    }
+  };
+}
