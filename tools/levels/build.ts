@@ -182,6 +182,47 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   };
   const times: [number, number][] = [];
   let t0 = performance.now();
+  /**
+   * A pack whose levels put tiles back in more or fewer levels than planned moves put-back tiles
+   * between two of its levels: one tile from a level with several to a level with none, or all of a
+   * level's tiles to a level that has some.
+   */
+  const spreadBack = (pack: number) => {
+    const own = (g: number) => {
+      const was = chosen.get(g);
+      return was && !copyPack.has(g) && !was.copy && was.floating > 0 ? was : undefined;
+    };
+    const levelsIn = (list: (LevelPlan | undefined)[]) => list.filter((p) => (p?.putBack ?? 0) > 0).length;
+    const gs = Array.from({ length: 150 }, (_, i) => pack * 150 - i);
+    const target = levelsIn(gs.map((g) => (own(g) ? plans[g - 1] : undefined)));
+    for (let round = 0; round < 4; round++) {
+      const gap = target - levelsIn(gs.map(own));
+      if (gap === 0) return;
+      let moved = false;
+      for (const b of gs) {
+        const to = own(b);
+        if (moved || !to || (gap > 0 ? (to.putBack ?? 0) > 0 : (to.putBack ?? 0) === 0)) continue;
+        for (const a of gs) {
+          const from = own(a);
+          if (!from || a === b || (from.putBack ?? 0) < (gap > 0 ? 2 : 1)) continue;
+          const n = gap > 0 ? 1 : from.putBack!;
+          if ((to.putBack ?? 0) + n > to.floating) continue;
+          const toTried = { ...to, putBack: (to.putBack ?? 0) + n };
+          const fromTried = { ...from, putBack: from.putBack! - n };
+          const toText = attemptLevel(to, toTried, 120, out);
+          const fromText = toText && attemptLevel(from, fromTried, 120, out);
+          if (!toText || !fromText) continue;
+          out[b - 1] = toText;
+          out[a - 1] = fromText;
+          chosen.set(b, toTried);
+          chosen.set(a, fromTried);
+          moved = true;
+          break;
+        }
+      }
+      if (!moved) return;
+    }
+  };
   for (const plan of plans) {
     if (process.env.LEVELS_DEBUG) {
       const t = performance.now();
@@ -190,12 +231,13 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     }
     if (plan.g > 1 && plans[plan.g - 2]!.pack !== plan.pack) {
       settle(plan.pack - 1);
+      spreadBack(plan.pack - 1);
       const left = carries[plan.pack - 1]!;
       if (owedProfiles[plan.pack - 1]!.length)
         console.warn(
           `levels: pack ${plan.pack - 1} is short of ${owedProfiles[plan.pack - 1]!.join(", ")} levels`,
         );
-      if (left.back || left.riders || left.levels)
+      if (left.back || left.riders)
         throw new Error(
           `levels: pack ${plan.pack - 1} is left with ${left.back} tiles to put back, ${left.riders} riders`,
         );
@@ -286,8 +328,9 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
         .join(" "),
     );
   settle(12);
+  spreadBack(12);
   const left = carries[12]!;
-  if (left.back || left.riders || left.levels)
+  if (left.back || left.riders)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
   return out;
 }

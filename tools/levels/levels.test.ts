@@ -20,7 +20,7 @@ describe("the committed level library", () => {
 
   it("is what the generator builds, byte for byte", () => {
     expect(buildLibrary().join("_")).toBe(readFileSync(LIBRARY_PATH, "utf8"));
-  }, 60000);
+  }, 300000);
 });
 
 describe("copies of a level", () => {

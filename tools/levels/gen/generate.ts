@@ -148,6 +148,7 @@ function why(reason: string): null {
 }
 
 export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | null {
+  if (plan.palindrome) return buildPalindrome(plan, attempt);
   const rnd = mulberry32(plan.seed + attempt * 7919);
   const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
   const sym = plan.sym;
@@ -481,6 +482,90 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     }
     return need;
   }
+}
+
+/**
+ * A level that reads the same from either end of its stack: the lower half up to the middle layer is
+ * built so that every layer covers the one below, the middle layer is sized to the planned count, and
+ * the layers above the middle repeat the ones below it in reverse.
+ */
+function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
+  if (plan.layers % 2 === 0) return why("a palindrome needs an odd number of layers");
+  const h = (plan.layers + 1) / 2;
+  const half = buildGeometry(
+    {
+      ...plan,
+      palindrome: false,
+      covered: true,
+      layers: h,
+      tiles: Math.round((plan.tiles * h) / plan.layers),
+      floating: 0,
+      riders: 0,
+      putBack: 0,
+      overlaps: undefined,
+      mixed: undefined,
+      shift: undefined,
+      profile: undefined,
+    },
+    attempt,
+  );
+  if (!half) return null;
+  const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
+  const ls = half.layers;
+  const mid = ls[h - 1]!;
+  const below = ls[h - 2] ?? [];
+  const near = (list: Pos[], x: number, y: number) =>
+    list.some((t) => Math.abs(t.hx - x) <= 1 && Math.abs(t.hy - y) <= 1);
+  const has = (list: Pos[], x: number, y: number) => list.some((t) => t.hx === x && t.hy === y);
+  const lower = ls.slice(0, h - 1).reduce((a, l) => a + l.length, 0);
+  let need = plan.tiles - 2 * lower - mid.length;
+  const rnd = mulberry32(plan.seed ^ (attempt * 7919 + 17));
+  const px = mid[0]!.hx & 1;
+  const py = mid[0]!.hy & 1;
+  if (need > 0) {
+    const cands: { orbit: [number, number][]; score: number }[] = [];
+    const seen = new Set<string>();
+    for (let x = px; x <= box.bx; x += 2)
+      for (let y = py; y <= box.by; y += 2) {
+        if (seen.has(`${x}_${y}`)) continue;
+        const orbit = orbitOf(plan.sym, box, x, y);
+        for (const [a, b] of orbit) seen.add(`${a}_${b}`);
+        const fine = orbit.every(
+          ([a, b]) =>
+            a >= 0 &&
+            b >= 0 &&
+            a <= box.bx &&
+            b <= box.by &&
+            (a & 1) === px &&
+            (b & 1) === py &&
+            !has(mid, a, b) &&
+            near(below, a, b),
+        );
+        if (fine) cands.push({ orbit, score: rnd() + (near(mid, x, y) ? 1 : 0) });
+      }
+    cands.sort((a, b) => b.score - a.score);
+    for (const c of cands) {
+      if (need <= 0) break;
+      if (c.orbit.length > need) continue;
+      for (const [a, b] of c.orbit) mid.push({ z: h - 1, hx: a, hy: b });
+      need -= c.orbit.length;
+    }
+  }
+  for (let i = mid.length - 1; i >= 0 && need < 0; i--) {
+    const t = mid[i];
+    if (!t) continue;
+    const orbit = orbitOf(plan.sym, box, t.hx, t.hy);
+    if (orbit.length > -need || orbit.length >= mid.length) continue;
+    const rest = mid.filter((u) => !orbit.some(([a, b]) => a === u.hx && b === u.hy));
+    if (!below.every((u) => near(rest, u.hx, u.hy))) continue;
+    mid.splice(0, mid.length, ...rest);
+    need += orbit.length;
+    i = mid.length;
+  }
+  if (need !== 0) return why(`palindrome middle ${need}`);
+  const layers = [...ls, ...ls.slice(0, h - 1).reverse()].map((l, z) => l.map((t) => ({ ...t, z })));
+  if (!touchesBox(layers, box)) return why("box");
+  return { layers };
 }
 
 function isEdgeAnchor(x: number, y: number, box: Box, z: number): boolean {

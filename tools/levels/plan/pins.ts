@@ -24,6 +24,8 @@ export interface Pin {
   layerCounts?: number[];
   /** Tiles added beside a tile of their own layer, overlapping it. */
   overlaps?: OverlapGroup[];
+  /** Its own upside-down image: the layers read the same from either end. */
+  palindrome?: boolean;
   /** The whole level string, written as it stands. */
   text?: string;
   /**
@@ -284,6 +286,8 @@ for (const [source, image] of UPSIDE_DOWN) {
   pin({ g: source, floating: 0 });
   pin({ g: image, copy: { of: source, transform: "upsideDown" } });
 }
+each([320, 360, 1666, 1745], { floating: 0, palindrome: true });
+
 // Digits of both levels of a pair, where they are known.
 const UPSIDE_DOWN_DIGITS: [number, number, number, number][] = [
   [102, 12, 1650, 20],

@@ -45,6 +45,8 @@ export interface LevelPlan {
   profile?: "rising" | "topHeavy";
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean };
+  /** Its own upside-down image: layer k holds the positions of layer n - 1 - k. */
+  palindrome?: boolean;
   /** Every tile below the top layer holds up a tile of the layer above (a level turned upside down). */
   covered?: boolean;
   /** Seed of the level's own geometry choices. */
@@ -192,6 +194,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       overlaps: pin.overlaps,
       text: pin.text,
       copy: pin.copy,
+      palindrome: pin.palindrome,
       seed: Math.floor(rnd() * 2 ** 31),
       pin,
       free: {
@@ -319,7 +322,8 @@ function assignLayers(levels: Work[], pool: number[], rnd: () => number): void {
   const ok = (w: Work) =>
     layersAllowed(w.g, w.layers) &&
     layersFit(w.tiles, w.layers) &&
-    (!sourceSet.has(w.g) || (w.layers >= 5 && w.layers <= 9));
+    (!sourceSet.has(w.g) || (w.layers >= 5 && w.layers <= 9)) &&
+    (!w.palindrome || (w.layers % 2 === 1 && w.layers >= 3 && w.layers <= 9));
   // Swap until every level's height is allowed where it stands and fits its tiles.
   for (let round = 0; round < 200000; round++) {
     const bad = free.filter((w) => !ok(w));
@@ -535,7 +539,14 @@ function assignStacking(plans: Work[], rnd: () => number): void {
     const levels = plans.filter((w) => w.pack === pack);
     const open = shuffleInPlace(
       levels.filter(
-        (w) => w.g > 10 && !w.text && !w.copy && !sourceSet.has(w.g) && !w.overlaps && !w.layerCounts,
+        (w) =>
+          w.g > 10 &&
+          !w.text &&
+          !w.copy &&
+          !w.palindrome &&
+          !sourceSet.has(w.g) &&
+          !w.overlaps &&
+          !w.layerCounts,
       ),
       rnd,
     );
@@ -583,6 +594,7 @@ function profilePack(
         w.layers <= 12 &&
         !w.text &&
         !w.copy &&
+        !w.palindrome &&
         !sourceSet.has(w.g) &&
         !w.layerCounts &&
         !w.overlaps,
@@ -915,7 +927,7 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
     plans.filter((w) => w.pack === p + 1 && w.free.tiles && !sourceSet.has(w.g)),
   );
   const freeL = Array.from({ length: 12 }, (_, p) =>
-    plans.filter((w) => w.pack === p + 1 && w.free.layers && !sourceSet.has(w.g)),
+    plans.filter((w) => w.pack === p + 1 && w.free.layers && !sourceSet.has(w.g) && !w.palindrome),
   );
   const bounds = Array.from({ length: 12 }, (_, i) => freeTileBounds(i + 1));
   let current = cost();
