@@ -7,6 +7,7 @@ import { LIBRARY_PATH } from "./check";
 import { buildGeometry, lastFailure, type Pos } from "./gen/generate";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
+import { orderLibrary } from "./order";
 import type { Transform } from "./plan/pins";
 import { type LevelPlan, planLibrary, replanProfiles } from "./plan/planner";
 
@@ -25,6 +26,12 @@ function relisted(text: string): string {
     s.digit,
     s.layers.map((l) => ordered(l, false)),
   );
+}
+
+/** A copy from its source's text. */
+function derive(source: string, plan: LevelPlan): string {
+  const copied = transformLevel(source, plan.copy!.transform, plan.digit);
+  return plan.copy!.reorder ? relisted(copied) : copied;
 }
 
 export function transformLevel(text: string, transform: Transform, digit?: number): string {
@@ -260,8 +267,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       continue;
     }
     if (plan.copy) {
-      const copied = transformLevel(out[plan.copy.of - 1]!, plan.copy.transform, plan.digit);
-      out.push(plan.copy.reorder ? relisted(copied) : copied);
+      out.push(derive(out[plan.copy.of - 1]!, plan));
       continue;
     }
     let text: string | undefined;
@@ -332,7 +338,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const left = carries[12]!;
   if (left.back || left.riders)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
-  return out;
+  return orderLibrary(out, plans, derive);
 }
 
 function main(): void {

@@ -119,6 +119,38 @@ function orderRuns(tiles: readonly HalfTile[]): number {
   return runs;
 }
 
+export interface OrderStats {
+  /** A layer of two tiles or more. */
+  counted: boolean;
+  rows: boolean;
+  columns: boolean;
+  runs: number;
+  right: number;
+  up: number;
+}
+
+/** How one layer lists its tiles: the row and column forms, its runs, and its steps right and up. */
+export function layerOrderStats(l: readonly { hx: number; hy: number }[]): OrderStats {
+  const tiles = l as readonly HalfTile[];
+  let right = 0;
+  let up = 0;
+  for (let i = 1; i < tiles.length; i++) {
+    const dx = tiles[i]!.hx - tiles[i - 1]!.hx;
+    const dy = tiles[i]!.hy - tiles[i - 1]!.hy;
+    if (dx === 2 && dy === 0) right++;
+    if (dx === 0 && dy === -2) up++;
+  }
+  if (tiles.length < 2) return { counted: false, rows: false, columns: false, runs: 0, right, up };
+  return {
+    counted: true,
+    rows: follows(ROWS_FROM_BOTTOM, tiles),
+    columns: follows(COLUMNS_FROM_LEFT, tiles),
+    runs: orderRuns(tiles),
+    right,
+    up,
+  };
+}
+
 function topView(tiles: readonly HalfTile[], minHX: number, maxHX: number, minHY: number, maxHY: number) {
   // A tile covers the four half-tile spots around its centre.
   const w = maxHX - minHX + 2;
@@ -323,21 +355,16 @@ export function measureLevel(text: string, g: number): LevelMetrics {
   let stepsUp = 0;
   let stepsTotal = 0;
   for (const l of layers) {
-    for (let i = 1; i < l.length; i++) {
-      stepsTotal++;
-      const dx = l[i]!.hx - l[i - 1]!.hx;
-      const dy = l[i]!.hy - l[i - 1]!.hy;
-      if (dx === 2 && dy === 0) stepsRight++;
-      if (dx === 0 && dy === -2) stepsUp++;
-    }
-    if (l.length < 2) continue;
+    const o = layerOrderStats(l);
+    stepsTotal += Math.max(0, l.length - 1);
+    stepsRight += o.right;
+    stepsUp += o.up;
+    if (!o.counted) continue;
     orderLayers++;
-    const rows = follows(ROWS_FROM_BOTTOM, l);
-    const cols = follows(COLUMNS_FROM_LEFT, l);
-    if (rows) orderRowsFromBottom++;
-    if (cols) orderColumnsFromLeft++;
-    if (rows && cols) orderBoth++;
-    runs.push(orderRuns(l));
+    if (o.rows) orderRowsFromBottom++;
+    if (o.columns) orderColumnsFromLeft++;
+    if (o.rows && o.columns) orderBoth++;
+    runs.push(o.runs);
   }
   const tv =
     tileList.length > 0

@@ -1,0 +1,211 @@
+// Orders the tiles inside each layer of the built library. The order decides which tile painting
+// reaches first, so the library keeps a mix: mostly rows from the bottom up, often as several blocks
+// one after another, some layers in columns from the left and a few in another row or column order.
+// Copies follow their source's order through their transform, so a source's choice counts for its
+// copies too. The choice is a deterministic local search towards the library's totals.
+import { boardRules } from "./boardRules";
+import { formatStoredLevel, type HalfTile, parseStoredLevel } from "./levelString";
+import { layerOrderStats, type OrderStats } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+import { mulberry32 } from "./plan/random";
+
+type Tile = { hx: number; hy: number };
+
+function correctionOf(text: string): string {
+  const c = boardRules.correct(text);
+  return JSON.stringify({ ...c, putBackLayers: [...c.putBackLayers].sort((a, b) => a - b) });
+}
+
+/** Totals over the layers of two tiles or more, and over the steps inside layers. */
+export const ORDER_TARGETS = {
+  rows: 4555,
+  columns: 1994,
+  both: 1026,
+  runs: [5949, 2756, 1589, 869, 1351],
+  right: 59158,
+  up: 34379,
+};
+
+const byRows = (a: Tile, b: Tile) => b.hy - a.hy || a.hx - b.hx;
+const byColumns = (a: Tile, b: Tile) => a.hx - b.hx || b.hy - a.hy;
+const byRowsFromTop = (a: Tile, b: Tile) => a.hy - b.hy || a.hx - b.hx;
+const byColumnsFromRight = (a: Tile, b: Tile) => b.hx - a.hx || b.hy - a.hy;
+
+/** Splits a layer into k blocks along one coordinate, each block listed in the given order. */
+function blocks(layer: Tile[], k: number, along: "x" | "y", order: (a: Tile, b: Tile) => number): Tile[] {
+  const sorted = [...layer].sort((a, b) =>
+    along === "x" ? a.hx - b.hx || a.hy - b.hy : b.hy - a.hy || a.hx - b.hx,
+  );
+  const out: Tile[] = [];
+  for (let i = 0; i < k; i++) {
+    const part = sorted.slice(Math.floor((i * sorted.length) / k), Math.floor(((i + 1) * sorted.length) / k));
+    out.push(...part.sort(order));
+  }
+  return out;
+}
+
+/** The orders a layer may take. */
+function candidates(layer: Tile[]): Tile[][] {
+  const out = [
+    [...layer].sort(byRows),
+    [...layer].sort(byColumns),
+    [...layer].sort(byRowsFromTop),
+    [...layer].sort(byColumnsFromRight),
+  ];
+  for (const k of [2, 3, 4, 5, 6, 7, 8, 10])
+    if (layer.length >= 2 * k)
+      for (const along of ["x", "y"] as const)
+        for (const order of [byRows, byColumns]) out.push(blocks(layer, k, along, order));
+  return out;
+}
+
+type Transform = NonNullable<LevelPlan["copy"]>["transform"];
+
+function mapped(layer: Tile[], transform: Transform, box: [number, number, number, number]): Tile[] {
+  const [x0, x1, y0, y1] = box;
+  const flipX = transform === "halfTurn" || transform === "mirrorLR";
+  const flipY = transform === "halfTurn" || transform === "mirrorTB";
+  return layer.map((t) => ({ hx: flipX ? x0 + x1 - t.hx : t.hx, hy: flipY ? y0 + y1 - t.hy : t.hy }));
+}
+
+interface Totals {
+  rows: number;
+  columns: number;
+  both: number;
+  runs: number[];
+  right: number;
+  up: number;
+}
+
+const zero = (): Totals => ({ rows: 0, columns: 0, both: 0, runs: [0, 0, 0, 0, 0], right: 0, up: 0 });
+
+function add(t: Totals, s: OrderStats, sign: number): void {
+  t.right += sign * s.right;
+  t.up += sign * s.up;
+  if (!s.counted) return;
+  if (s.rows) t.rows += sign;
+  if (s.columns) t.columns += sign;
+  if (s.rows && s.columns) t.both += sign;
+  t.runs[Math.min(s.runs, 5) - 1]! += sign;
+}
+
+/**
+ * Distance from the targets. The runs and the steps come first: how many layers are single rows or
+ * columns, and so fit both forms, is the geometry's, so the row and column counts weigh less.
+ */
+function cost(t: Totals): number {
+  const T = ORDER_TARGETS;
+  let c = (Math.abs(t.rows - T.rows) + Math.abs(t.columns - T.columns) + Math.abs(t.both - T.both)) / 4;
+  for (let i = 0; i < 5; i++) c += 2 * Math.abs(t.runs[i]! - T.runs[i]!);
+  return c + Math.abs(t.right - T.right) + Math.abs(t.up - T.up);
+}
+
+/**
+ * Reorders the layers of every level built here (not copies, not levels written out) and derives the
+ * copies again. A level with floating tiles keeps its order wherever a new one would change what the
+ * layer correction makes of it.
+ */
+export function orderLibrary(
+  texts: string[],
+  plans: LevelPlan[],
+  derive: (source: string, plan: LevelPlan) => string,
+): string[] {
+  const out = [...texts];
+  const copiesOf = new Map<number, LevelPlan[]>();
+  for (const p of plans)
+    if (p.copy && !p.copy.reorder) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
+  const own = plans.filter((p) => !p.copy && !p.text);
+  const ownSet = new Set(own.map((p) => p.g));
+  const totals = zero();
+  // Layers that no choice here changes: levels written out and copies listed anew.
+  for (const p of plans)
+    if (!ownSet.has(p.g) && !(p.copy && !p.copy.reorder))
+      for (const l of parseStoredLevel(out[p.g - 1]!).layers) add(totals, layerOrderStats(l), 1);
+  interface Unit {
+    g: number;
+    z: number;
+    options: Tile[][];
+    stats: OrderStats[][];
+    pick: number;
+  }
+  const units: Unit[] = [];
+  for (const p of own) {
+    const s = parseStoredLevel(out[p.g - 1]!);
+    const all = s.layers.flat();
+    const box: [number, number, number, number] = [
+      Math.min(...all.map((t) => t.hx)),
+      Math.max(...all.map((t) => t.hx)),
+      Math.min(...all.map((t) => t.hy)),
+      Math.max(...all.map((t) => t.hy)),
+    ];
+    const copies = copiesOf.get(p.g) ?? [];
+    s.layers.forEach((layer, z) => {
+      const options = [layer, ...candidates(layer)];
+      const stats = options.map((o) => [
+        layerOrderStats(o as HalfTile[]),
+        ...copies.map((c) => layerOrderStats(mapped(o, c.copy!.transform, box) as HalfTile[])),
+      ]);
+      units.push({ g: p.g, z, options, stats, pick: 0 });
+      for (const st of stats[0]!) add(totals, st, 1);
+    });
+  }
+  // Annealing over single changes: a random layer takes a random one of its orders.
+  const rnd = mulberry32(0x07de);
+  let current = cost(totals);
+  const STEPS = 1000000;
+  for (let step = 0; step < STEPS && current > 0; step++) {
+    const u = units[Math.floor(rnd() * units.length)]!;
+    const o = Math.floor(rnd() * u.options.length);
+    if (o === u.pick) continue;
+    for (const st of u.stats[u.pick]!) add(totals, st, -1);
+    for (const st of u.stats[o]!) add(totals, st, 1);
+    const next = cost(totals);
+    const temp = 1.5 * (1 - step / STEPS) ** 2;
+    if (next <= current || rnd() < Math.exp((current - next) / Math.max(temp, 1e-3))) {
+      current = next;
+      u.pick = o;
+    } else {
+      for (const st of u.stats[o]!) add(totals, st, -1);
+      for (const st of u.stats[u.pick]!) add(totals, st, 1);
+    }
+  }
+  // Then every layer in turn takes its best order, until none improves.
+  for (let pass = 0; pass < 8 && current > 0; pass++) {
+    let improved = false;
+    for (const u of units) {
+      let best = u.pick;
+      for (const st of u.stats[u.pick]!) add(totals, st, -1);
+      for (let o = 0; o < u.options.length; o++) {
+        for (const st of u.stats[o]!) add(totals, st, 1);
+        const c = cost(totals);
+        if (c < current - 1e-9) {
+          current = c;
+          best = o;
+        }
+        for (const st of u.stats[o]!) add(totals, st, -1);
+      }
+      for (const st of u.stats[best]!) add(totals, st, 1);
+      if (best !== u.pick) improved = true;
+      u.pick = best;
+    }
+    if (!improved) break;
+  }
+  const byLevel = new Map<number, Unit[]>();
+  for (const u of units) byLevel.set(u.g, [...(byLevel.get(u.g) ?? []), u]);
+  for (const p of own) {
+    const us = (byLevel.get(p.g) ?? []).sort((a, b) => a.z - b.z);
+    if (us.every((u) => u.pick === 0)) continue;
+    const before = out[p.g - 1]!;
+    const text = formatStoredLevel(
+      p.digit,
+      us.map((u) => u.options[u.pick]!),
+    );
+    if (p.floating > 0 && correctionOf(before) !== correctionOf(text)) {
+      if (process.env.LEVELS_DEBUG) console.error(`level ${p.g} keeps its order for the correction`);
+      continue;
+    }
+    out[p.g - 1] = text;
+  }
+  for (const p of plans) if (p.copy) out[p.g - 1] = derive(out[p.copy.of - 1]!, p);
+  return out;
+}
