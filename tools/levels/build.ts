@@ -9,7 +9,7 @@ import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
 import type { Transform } from "./plan/pins";
-import { type LevelPlan, planLibrary, replanProfiles } from "./plan/planner";
+import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 
 const ATTEMPTS = 400;
 const RESEEDS = 3;
@@ -41,12 +41,12 @@ export function transformLevel(text: string, transform: Transform, digit?: numbe
   const x1 = Math.max(...all.map((t) => t.hx));
   const y0 = Math.min(...all.map((t) => t.hy));
   const y1 = Math.max(...all.map((t) => t.hy));
-  const flipX = transform === "halfTurn" || transform === "mirrorLR";
+  const flipX = transform === "halfTurn" || transform === "mirrorLR" || transform === "mirrorUpsideDown";
   const flipY = transform === "halfTurn" || transform === "mirrorTB";
   let layers = s.layers.map((l) =>
     l.map((t) => ({ hx: flipX ? x0 + x1 - t.hx : t.hx, hy: flipY ? y0 + y1 - t.hy : t.hy })),
   );
-  if (transform === "upsideDown") layers = [...layers].reverse();
+  if (transform === "upsideDown" || transform === "mirrorUpsideDown") layers = [...layers].reverse();
   return formatStoredLevel(digit ?? s.digit, layers);
 }
 
@@ -169,23 +169,24 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   /** What a pack's later levels could not take goes back to its earlier ones, last first. */
   const settle = (pack: number) => {
     const left = carries[pack]!;
-    for (let g = pack * 150; g > (pack - 1) * 150 && (left.riders > 0 || left.back > 0); g--) {
-      const was = chosen.get(g);
-      if (!was || copyPack.has(g) || was.floating === 0) continue;
-      for (const share of [1, 0.5]) {
-        const back = Math.min(Math.ceil(left.back * share), was.floating - (was.putBack ?? 0));
-        const riders = Math.ceil(left.riders * share);
-        if (back === 0 && riders === 0) continue;
-        const tried = { ...was, putBack: (was.putBack ?? 0) + back, riders: (was.riders ?? 0) + riders };
-        const text = attemptLevel(was, tried, 120, out);
-        if (!text) continue;
-        out[g - 1] = text;
-        chosen.set(g, tried);
-        left.back -= back;
-        left.riders -= riders;
-        break;
+    for (let round = 0; round < 3; round++)
+      for (let g = pack * 150; g > (pack - 1) * 150 && (left.riders > 0 || left.back > 0); g--) {
+        const was = chosen.get(g);
+        if (!was || copyPack.has(g) || was.floating === 0) continue;
+        for (const share of [1, 0.5, 0.25, 0.125]) {
+          const back = Math.min(Math.ceil(left.back * share), was.floating - (was.putBack ?? 0));
+          const riders = Math.ceil(left.riders * share);
+          if (back === 0 && riders === 0) continue;
+          const tried = { ...was, putBack: (was.putBack ?? 0) + back, riders: (was.riders ?? 0) + riders };
+          const text = attemptLevel(was, tried, 120, out);
+          if (!text) continue;
+          out[g - 1] = text;
+          chosen.set(g, tried);
+          left.back -= back;
+          left.riders -= riders;
+          break;
+        }
       }
-    }
   };
   const times: [number, number][] = [];
   let t0 = performance.now();
@@ -251,15 +252,20 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     }
     if (plan.inPack === 1) {
       // Levels turned upside down bring their own profile; the pack's other levels make up the rest.
-      const images = plans.filter((p) => p.pack === plan.pack && p.copy?.transform === "upsideDown");
+      const images = plans.filter((p) => p.pack === plan.pack && turnsUpsideDown(p.copy?.transform));
+      // An image of a source in its own pack is not known yet: its source keeps its top layer within
+      // layer 0, so it counts as an image whose top layer outgrows its layer 0.
+      const later = images.filter((p) => p.copy!.of >= plan.g).length;
       if (images.length) {
-        const ms = images.map((p) => measureLevel(out[p.copy!.of - 1]!, p.g));
+        const ms = images
+          .filter((p) => p.copy!.of < plan.g)
+          .map((p) => measureLevel(out[p.copy!.of - 1]!, p.g));
         const layerCounts = ms.map((m) => [...m.layerCounts].reverse());
         const rising = layerCounts.filter(
           (c) => c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!),
         ).length;
         const top = layerCounts.filter((c) => c[c.length - 1]! > c[0]!).length;
-        replanProfiles(plans, plan.pack, rising, top);
+        replanProfiles(plans, plan.pack, rising, top + later);
       }
     }
     if (plan.text) {

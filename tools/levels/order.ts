@@ -63,7 +63,7 @@ type Transform = NonNullable<LevelPlan["copy"]>["transform"];
 
 function mapped(layer: Tile[], transform: Transform, box: [number, number, number, number]): Tile[] {
   const [x0, x1, y0, y1] = box;
-  const flipX = transform === "halfTurn" || transform === "mirrorLR";
+  const flipX = transform === "halfTurn" || transform === "mirrorLR" || transform === "mirrorUpsideDown";
   const flipY = transform === "halfTurn" || transform === "mirrorTB";
   return layer.map((t) => ({ hx: flipX ? x0 + x1 - t.hx : t.hx, hy: flipY ? y0 + y1 - t.hy : t.hy }));
 }
@@ -112,14 +112,15 @@ export function orderLibrary(
 ): string[] {
   const out = [...texts];
   const copiesOf = new Map<number, LevelPlan[]>();
-  for (const p of plans)
-    if (p.copy && !p.copy.reorder) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
   const own = plans.filter((p) => !p.copy && !p.text);
   const ownSet = new Set(own.map((p) => p.g));
+  // A copy that keeps its source's order, of a level ordered here.
+  const follows = (p: LevelPlan) => !!p.copy && !p.copy.reorder && ownSet.has(p.copy.of);
+  for (const p of plans) if (follows(p)) copiesOf.set(p.copy!.of, [...(copiesOf.get(p.copy!.of) ?? []), p]);
   const totals = zero();
   // Layers that no choice here changes: levels written out and copies listed anew.
   for (const p of plans)
-    if (!ownSet.has(p.g) && !(p.copy && !p.copy.reorder))
+    if (!ownSet.has(p.g) && !follows(p))
       for (const l of parseStoredLevel(out[p.g - 1]!).layers) add(totals, layerOrderStats(l), 1);
   interface Unit {
     g: number;

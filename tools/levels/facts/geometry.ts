@@ -2,6 +2,7 @@
 // and floating tiles, tile order, overlapping pairs, symmetry, repeated layouts, layer profiles, the
 // top view, and what the board's own layer correction makes of the library.
 import { transformLevel } from "../build";
+import { parseStoredLevel } from "../levelString";
 import type { Library } from "../library";
 import type { LevelMetrics } from "../metrics";
 import type { Transform } from "../plan/pins";
@@ -443,6 +444,23 @@ export const geometryFacts: FactGroup = {
         UPSIDE_DOWN_PAIRS.filter(
           ([a, b]) => positionsAfter(lib.level(a), "upsideDown") === positionsOf(lib.level(b)),
         ).length,
+    ),
+    fact(
+      "In 41 pairs each layer keeps the order of its tiles",
+      41,
+      (lib) =>
+        UPSIDE_DOWN_PAIRS.filter(([a, b]) => {
+          const la = parseStoredLevel(lib.level(a).text).layers;
+          const lb = parseStoredLevel(lib.level(b).text).layers;
+          return (
+            la.length === lb.length &&
+            lb.every(
+              (l, k) =>
+                JSON.stringify(l.map((t) => [t.hx, t.hy])) ===
+                JSON.stringify(la[la.length - 1 - k]!.map((t) => [t.hx, t.hy])),
+            )
+          );
+        }).length,
     ),
     fact(
       "the later level carries the higher difficulty digit in 41 pairs, the same in 2 (442 and 1755, 487 and 1695) and a lower one in 1 (469 and 1678).",

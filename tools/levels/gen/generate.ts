@@ -164,7 +164,11 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const axisX = onAxis("y");
   const axisY = onAxis("x");
   // Under both mirrors a pair of added tiles lies on one axis: that layer holds both axes and the centre.
-  const axes = sym === "both" ? plan.overlaps?.find(([k, , n]) => n === 2 && k !== "both") : undefined;
+  // A group on a given layer decides before one that may take any layer from 2 up.
+  const axes =
+    sym === "both"
+      ? [...(plan.overlaps ?? [])].sort((a, b) => a[1] - b[1]).find(([k, , n]) => n === 2 && k !== "both")
+      : undefined;
   const ax = axes ? (box.bx / 2 - axes[1]) & 1 : axisX ? (box.bx / 2 - axisX[1]) & 1 : 0;
   const ay = axes
     ? (box.by / 2 - axes[1]) & 1

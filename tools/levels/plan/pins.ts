@@ -2,7 +2,7 @@
 // Later pins of the same level add to (and override) earlier ones.
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
-export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown";
+export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown" | "mirrorUpsideDown";
 export type OverlapKind = "both" | "x" | "y";
 /**
  * One group of overlapping pairs: the offset between the two tiles, the layer (0, 1, or 2 for any
@@ -287,6 +287,8 @@ for (const [source, image] of UPSIDE_DOWN) {
   pin({ g: image, copy: { of: source, transform: "upsideDown" } });
 }
 each([320, 360, 1666, 1745], { floating: 0, palindrome: true });
+// Level 1659 is level 452 upside down by way of its mirror image 897, whose tile order it keeps.
+pin({ g: 1659, copy: { of: 897, transform: "mirrorUpsideDown" } });
 
 // Digits of both levels of a pair, where they are known.
 const UPSIDE_DOWN_DIGITS: [number, number, number, number][] = [

@@ -134,6 +134,8 @@ function digitOK(g: number, d: number, tiles: number): boolean {
 /** Levels that a later level copies. */
 let sourceSet = new Set<number>();
 
+export const turnsUpsideDown = (t: Transform | undefined) => t === "upsideDown" || t === "mirrorUpsideDown";
+
 /** A level turned upside down carries a higher digit than its source, but for a few pairs. */
 const SAME_DIGIT_UPSIDE_DOWN = [1695];
 const LOWER_DIGIT_UPSIDE_DOWN = [1678];
@@ -198,7 +200,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       seed: Math.floor(rnd() * 2 ** 31),
       pin,
       free: {
-        digit: pin.digit === undefined && (!pin.copy || pin.copy.transform === "upsideDown"),
+        digit: pin.digit === undefined && (!pin.copy || turnsUpsideDown(pin.copy.transform)),
         tiles: pin.tiles === undefined && !pin.copy,
         layers: pin.layers === undefined && !pin.copy,
         sym: pin.sym === undefined && !pin.copy,
@@ -209,13 +211,15 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     });
   }
   const at = (g: number) => plans[g - 1]!;
+  const rootOf = (g: number): number => (at(g).copy ? rootOf(at(g).copy!.of) : g);
   const sources = new Set([...pins.values()].filter((p) => p.copy).map((p) => p.copy!.of));
   sourceSet = sources;
   upsideDownPartner = new Map();
   for (const w of plans)
-    if (w.copy?.transform === "upsideDown") {
-      upsideDownPartner.set(w.g, at(w.copy.of));
-      upsideDownPartner.set(w.copy.of, w);
+    if (turnsUpsideDown(w.copy?.transform)) {
+      const root = rootOf(w.copy!.of);
+      upsideDownPartner.set(w.g, at(root));
+      upsideDownPartner.set(root, w);
     }
 
   for (let pack = 1; pack <= 12; pack++) {
@@ -249,7 +253,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     assignFootprints(levels, t, rnd);
     assignFloating(levels, t, rnd);
   }
-  for (const w of plans) if (w.copy?.transform === "upsideDown") at(w.copy.of).covered = true;
+  for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
   assignCorrection(plans, mulberry32(seed ^ 0x3c0b));
