@@ -28,6 +28,7 @@ export const LEVEL_SELECT_IMAGES = [
   "ls_sign",
   "ls_padlock",
   ...[0, 1, 2, 3].map((i) => `ls_stars_${i}`),
+  ...[0, 1, 2, 3].map((i) => `ls_lvlstars_${i}`),
   ...Array.from({ length: 12 }, (_, i) => `ls_ribbon_${i}`),
   ...Array.from({ length: 12 }, (_, i) => `ls_pack_${i}`),
 ];
@@ -85,6 +86,7 @@ const pin = { kind: "Pin", name: "Pin" };
 const nine = { left: 40, top: 40, right: 40, bottom: 40 };
 
 const STARS = [0, 1, 2, 3].map((i) => `ls_stars_${i}`);
+const LEVEL_STARS = [0, 1, 2, 3].map((i) => `ls_lvlstars_${i}`);
 const RIBBONS = Array.from({ length: 12 }, (_, i) => `ls_ribbon_${i}`);
 
 export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
@@ -96,7 +98,7 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
     own(0, 0),
   ),
   {
-    ...sprite("lvlStars", [anim("Default", STARS)], [ORIENTATION], own(0, 0)),
+    ...sprite("lvlStars", [anim("Default", LEVEL_STARS)], [ORIENTATION], own(0, 0)),
     behaviors: [fade({ fadeIn: 0.3 }, "fadeIn"), pin],
   },
   sprite("lvlLock", "ls_blank", [ORIENTATION], own(0, 0)),

@@ -63,7 +63,7 @@ const levelButton = (fill: string, edge: string) =>
   );
 
 /** A row of three stars, `lit` of them in colour. */
-function starRow(set: IconSet, lit: number): string {
+function starRow(set: IconSet, lit: number, square = false): string {
   const grey = `<filter id="g"><feColorMatrix type="saturate" values="0"/><feComponentTransfer><feFuncR type="linear" slope="0.5" intercept="0.2"/><feFuncG type="linear" slope="0.5" intercept="0.2"/><feFuncB type="linear" slope="0.5" intercept="0.2"/></feComponentTransfer></filter>`;
   const stars = [0, 1, 2]
     .map((i) => {
@@ -71,6 +71,8 @@ function starRow(set: IconSet, lit: number): string {
       return i < lit ? s : `<g filter="url(#g)" opacity="0.8">${s}</g>`;
     })
     .join("");
+  // the level page's stars stand in a square box: the row keeps its shape whatever the box
+  if (square) return svg(196, 196, `<defs>${grey}</defs><g transform="translate(0 58)">${stars}</g>`);
   return svg(196, 80, `<defs>${grey}</defs>${stars}`);
 }
 
@@ -148,6 +150,7 @@ export function writeLevelSelectArt(outDir = "assets/ui"): void {
     ls_padlock: alone(set, "locked"),
   };
   for (let lit = 0; lit <= 3; lit++) files[`ls_stars_${lit}`] = starRow(set, lit);
+  for (let lit = 0; lit <= 3; lit++) files[`ls_lvlstars_${lit}`] = starRow(set, lit, true);
   PACK_FACES.forEach((face, i) => {
     files[`ls_ribbon_${i}`] = ribbon(i);
     files[`ls_pack_${i}`] = svg(256, 256, glyph(set, face, 8, 8, 240, `p${i}`));

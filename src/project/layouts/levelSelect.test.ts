@@ -33,6 +33,23 @@ describe("level-select layout", () => {
     expect(placed("thumbCanvas").map((c) => c.vars?.v0)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
+  it("gives the slots' stars and numbers their sizes, shows both overlay twins and leaves the top list layer empty", () => {
+    const stars = placed("lvlStars");
+    expect(stars.slice(0, 10).every((s) => s.width === 90 && s.height === 90)).toBe(true);
+    expect(stars.slice(10).every((s) => s.width === 110 && s.height === 110)).toBe(true);
+    expect(placed("lvlNumbers").every((n) => n.props?.charWidth === 52 && n.props?.charHeight === 56)).toBe(
+      true,
+    );
+    const overlays = (LEVEL_SELECT.instances ?? []).filter((i) => i.layer === "Overlays");
+    expect(overlays.map((i) => [i.type, i.visible ?? true])).toEqual([
+      ["bgOverlays", true],
+      ["brandBadge", true],
+      ["bgOverlays", true],
+      ["brandBadge", true],
+    ]);
+    expect((LEVEL_SELECT.instances ?? []).filter((i) => i.layer === "menuTop_layer")).toEqual([]);
+  });
+
   it("starts the page arrows and the calendar and currency buttons switched off", () => {
     const arrows = placed("pageArrow");
     expect(arrows.map((a) => [a.vars?.v0, a.visible ?? true, a.vars?.enabled])).toEqual([

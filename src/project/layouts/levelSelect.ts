@@ -72,7 +72,7 @@ const slots: InstanceDef[] = Array.from({ length: 20 }, (_, i) => {
   const parked = !start;
   const [sx, sy, nx, ny, lx, ly] = start ?? [PARK, PARK - n * 200, PARK, PARK, PARK, PARK];
   return [
-    at("lvlStars", "lvlStars_P", sx, sy, 80, 33, {
+    at("lvlStars", "lvlStars_P", sx, sy, parked ? 110 : 90, parked ? 110 : 90, {
       vars: { orientation: 0, v0: n, v1: 0 },
       props: { originX: 0.5, originY: 0.491, collisions: false },
     }),
@@ -93,7 +93,7 @@ const slots: InstanceDef[] = Array.from({ length: 20 }, (_, i) => {
         scale: parked ? 0.7 : 0.35,
         align: "center",
         valign: "center",
-        charWidth: 30,
+        charWidth: 52,
         charHeight: 56,
         bold: true,
         color: 0x6b4a2b,
@@ -112,7 +112,7 @@ const thumbs: InstanceDef[] = SLOT_START.map(([, , , , , , tx, ty], i) =>
   }),
 );
 
-const numberFont = { align: "center", valign: "center", charWidth: 30, charHeight: 56 };
+const numberFont = { align: "center", valign: "center", charWidth: 52, charHeight: 56 };
 
 const page: InstanceDef[] = [
   ...slots,
@@ -254,8 +254,6 @@ const menu: InstanceDef[] = [
   at("moodFace", "menuLayer", PARK, PARK, 74, 74, { animation: "neutral", vars: { v0: 1, v1: -1 } }),
   at("menuPiece", "menuLayer", PARK, PARK, 144, 144, { visible: false, vars: { v0: -1 } }),
   at("menuPiece2", "menuLayer", PARK, PARK, 194.7, 40.2),
-  // the band behind the daily card: the pack list passes under it
-  topLeft("menuDecor", "menuTop_layer", -800, 80, 2110, 190),
 ];
 
 const book: InstanceDef[] = [
@@ -329,15 +327,13 @@ const achievements: InstanceDef[] = [
 ];
 
 const overlays: InstanceDef[] = [
-  at("bgOverlays", "Overlays", 255, 453.5, 2018, 64, { visible: false, vars: { bandOrientation: 0 } }),
+  at("bgOverlays", "Overlays", 255, 453.5, 2018, 64, { vars: { bandOrientation: 0 } }),
   at("brandBadge", "Overlays", 255, 453, 105, 30, {
-    visible: false,
     animation: "victory",
     vars: { orientation: 0, v0: 0 },
   }),
-  at("bgOverlays", "Overlays", 453.5, 255, 2018, 64, { visible: false, vars: { bandOrientation: 1 } }),
+  at("bgOverlays", "Overlays", 453.5, 255, 2018, 64, { vars: { bandOrientation: 1 } }),
   at("brandBadge", "Overlays", 453.5, 255, 105, 30, {
-    visible: false,
     animation: "victory",
     vars: { orientation: 1, v0: 0 },
   }),

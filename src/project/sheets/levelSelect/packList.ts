@@ -219,10 +219,20 @@ export function settle(ctx: Ctx, card: Instance, anchor: Instance): void {
   ctx.applyPin(card);
 }
 
+/** The band behind the daily card, above the list's layer: the pack list passes under it. */
+function makeMenuDecor(ctx: Ctx): Instance | undefined {
+  if (!ctx.rt.types.has("menuDecor") || !ctx.rt.getLayer("menuTop_layer")) return undefined;
+  const d = ctx.first("menuDecor") ?? ctx.make("menuDecor", "menuTop_layer", -800, 80);
+  Object.assign(d, { width: 2110, height: 190, originX: 0, originY: 0 });
+  d.updateBbox();
+  ctx.rt.moveToBottom(d);
+  return d;
+}
+
 /** The scroll list of the pack anchors, below the daily card down to the bottom of the view. */
 function createListScroll(ctx: Ctx, layer: string): number {
   const bar = ctx.first("menuTopBar");
-  const decor = ctx.first("menuDecor");
+  const decor = makeMenuDecor(ctx);
   const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
   const box = ctx.make("packList", layer, 255, (top + ctx.rt.viewHeight) / 2);
   box.width = 500;
