@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { progressOf } from "./bar";
+import { countText } from "./powerUps";
 import { clockRuns, powerUpRefusal, type ScreenState, scoreFor, starsFor } from "./rules";
 
 describe("game screen rules", () => {
@@ -51,5 +53,23 @@ describe("game screen rules", () => {
     ["undo", { trayCount: 0, owned: 0, canBuy: false }, "nothingToUndo"],
   ] as const)("%s with %o is refused for %s", (id, facts, why) => {
     expect(powerUpRefusal(id, { ...base, ...facts })).toBe(why);
+  });
+});
+
+describe("bar and power-up figures", () => {
+  it.each([
+    [36, 36, 0, 0],
+    [36, 30, 3, 0.08333333333333337],
+    [36, 0, 0, 1],
+    [0, 0, 0, 1],
+  ])("a level of %i tiles with %i on the board and %i in the tray is %f done", (total, board, tray, done) => {
+    expect(progressOf(total, board, tray)).toBeCloseTo(done, 10);
+  });
+
+  it.each([
+    [3, "3"],
+    [0, "+"],
+  ])("%i owned reads %s", (owned, text) => {
+    expect(countText(owned)).toBe(text);
   });
 });

@@ -25,8 +25,9 @@ export function sequenceStep(
   lit: number,
   opened: boolean,
 ): { stars: number; unlock: boolean; chestOpen: boolean; done: boolean } {
-  const stars =
-    clock < FIRST_STAR_DELAY ? 0 : Math.min(lit, 1 + Math.floor((clock - FIRST_STAR_DELAY) / STAR_DELAY));
+  // star i lights at FIRST_STAR_DELAY + i * STAR_DELAY, compared as written so that no rounding skips one
+  let stars = 0;
+  while (stars < lit && clock >= FIRST_STAR_DELAY + stars * STAR_DELAY) stars++;
   const starsEnd = FIRST_STAR_DELAY + Math.max(0, lit - 1) * STAR_DELAY + 0.3;
   const past = clock >= starsEnd;
   const chestOpen = opened && clock >= starsEnd + CHEST_TIME;
