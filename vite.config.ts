@@ -1,15 +1,20 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { webFonts } from "./tools/fonts/vitePlugin.ts";
 
 /** The game fetches data/ and assets/ at run time; the build ships them beside the page. */
 function copyRuntimeFiles(): Plugin {
+  let outDir = "dist";
   return {
     name: "copy-runtime-files",
     apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const dir of ["data", "assets"]) {
-        if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
+        if (existsSync(dir)) cpSync(dir, resolve(outDir, dir), { recursive: true });
       }
     },
   };
@@ -18,7 +23,7 @@ function copyRuntimeFiles(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copyRuntimeFiles()],
+  plugins: [copyRuntimeFiles(), webFonts()],
   server: { host: "127.0.0.1", port: 5173 },
   build: {
     outDir: "dist",

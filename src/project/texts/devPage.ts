@@ -1,7 +1,7 @@
 // Developer page: every text of a language in the page and on a canvas with the game's fonts, and
 // the two sprite-font atlases. Browser tests drive it through `window.textsDev`.
-import { getBitmapFont } from "./bitmapFonts";
-import { loadLanguageFonts, setCanvasText } from "./fonts";
+import { createBitmapFonts, getBitmapFont } from "./bitmapFonts";
+import { loadLanguageFonts, setCanvasText, startFonts } from "./fonts";
 import { bidiText, LANGUAGES, standardTag, textDirection } from "./languages";
 import { startTexts } from "./start";
 import { allTextsOf, langStr, setLanguage } from "./store";
@@ -44,7 +44,9 @@ async function show(lang: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const fonts = await startTexts();
+  await startTexts();
+  await startFonts();
+  const fonts = await createBitmapFonts();
   $("langs").replaceChildren(
     ...LANGUAGES.map((lang) => {
       const b = document.createElement("button");
