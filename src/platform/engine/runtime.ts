@@ -59,6 +59,12 @@ export class Runtime {
   /** Game time in seconds since the runtime started (scaled). */
   time = 0;
   tickCount = 0;
+  /**
+   * Bumped by `invalidate()` when something the view draws changed outside every instance (a
+   * drawer's shared state, an effect over the whole scene). The view draws a frame only when this,
+   * an instance's `revision` or one of the plain fields it reads has changed.
+   */
+  revision = 0;
   /** Why the runtime is suspended ("app" for the shell, "video" while an ad plays, ...); it ticks when none. */
   private readonly suspendReasons = new Set<string>();
 
@@ -73,6 +79,11 @@ export class Runtime {
   private pendingLayout: { name: string } | undefined;
   private readonly layoutListeners: ((event: "start" | "end", name: string) => void)[] = [];
   inTick = false;
+
+  /** Asks the view for a new frame although no instance changed. */
+  invalidate(): void {
+    this.revision++;
+  }
 
   // ---- project definition ----
 

@@ -1,6 +1,8 @@
 // How each placed object kind is drawn. A drawer builds the content of an instance's display node
 // once and refreshes it only when the instance changed; position, angle and opacity live on the node.
 import {
+  BitmapFont,
+  BitmapFontManager,
   BitmapText,
   type Container,
   Graphics,
@@ -204,21 +206,104 @@ export function textStyleOf(inst: Instance): TextStyleOptions {
 const ALIGN_X: Record<string, number> = { left: 0, center: 0.5, right: 1 };
 const ALIGN_Y: Record<string, number> = { top: 0, center: 0.5, bottom: 1 };
 
+/** The size every sprite font is drawn at; texts of other sizes scale it. */
+const BITMAP_BASE_SIZE = 48;
+/** What a sprite font can show: digits, Latin letters and the signs of prices, scores and times. */
+export const SPRITE_FONT_CHARS =
+  "0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ.,;:?!-_~#'\"&()[]{}|`/\\@°+=*$£€<>% ";
+const spriteFontChars = new Set(SPRITE_FONT_CHARS);
+
+/**
+ * Sprite fonts are installed with every character they can show, so no text ever adds a glyph to
+ * an atlas (which would upload the atlas again) and their number is known once the project is.
+ */
+const spriteFonts = new Map<string, { name: string; style: TextStyleOptions }>();
+
+/** The glyph settings of a sprite font: what its atlas is drawn with, not how a text is laid out. */
+function glyphStyle(style: TextStyleOptions): TextStyleOptions {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: BITMAP_BASE_SIZE,
+    fontWeight: style.fontWeight,
+    fill: style.fill,
+    stroke: style.stroke,
+    dropShadow: style.dropShadow,
+  };
+}
+
+function installSpriteFont(name: string, style: TextStyleOptions): void {
+  // kerning would measure every pair of characters; the fonts show numbers and short words
+  BitmapFont.install({ name, style, chars: SPRITE_FONT_CHARS, resolution: 2, padding: 4, skipKerning: true });
+}
+
+function spriteFontFor(style: TextStyleOptions): string {
+  const glyphs = glyphStyle(style);
+  const key = JSON.stringify(glyphs);
+  let font = spriteFonts.get(key);
+  if (!font) {
+    font = { name: `spriteFont${spriteFonts.size}`, style: glyphs };
+    installSpriteFont(font.name, glyphs);
+    spriteFonts.set(key, font);
+  }
+  return font.name;
+}
+
+/** Installs the sprite font of every sprite-font type's own settings. */
+export function prepareSpriteFonts(rt: Runtime): void {
+  for (const type of rt.types.values()) {
+    if (type.kind !== "SpriteFont") continue;
+    spriteFontFor(textStyleOf({ props: type.props, width: 0 } as unknown as Instance));
+  }
+}
+
+/** How many sprite fonts exist. */
+export function spriteFontCount(): number {
+  return spriteFonts.size;
+}
+
+/**
+ * Draws the sprite fonts' atlases again (their web font arrived), and those of every sprite-font
+ * type not yet shown, so no screen draws an atlas later; texts using them must be rebuilt.
+ */
+export function resetTextDrawing(rt: Runtime): void {
+  BitmapFontManager.measureCache.clear();
+  for (const font of spriteFonts.values()) {
+    BitmapFontManager.uninstall(font.name);
+    installSpriteFont(font.name, font.style);
+  }
+  prepareSpriteFonts(rt);
+}
+
+/** The characters of a text that a sprite font shows; others draw nothing. */
+function spriteFontText(text: string): string {
+  let out = "";
+  for (const ch of text) if (ch === "\n" || spriteFontChars.has(ch)) out += ch;
+  return out;
+}
+
 /** Plain and rich texts draw as canvas text; sprite fonts as bitmap text, cheap to change every frame. */
 function makeTextDrawer(bitmap: boolean): KindDrawer {
   return {
     update(node) {
       const inst = node.inst;
-      const style = textStyleOf(inst);
-      // A bitmap font is made per style: sizes are drawn from one base size and scaled, so every
-      // size of a face shares one font instead of making a new one.
+      let style = textStyleOf(inst);
       const size = Number(style.fontSize ?? BITMAP_BASE_SIZE);
       const sizeScale = bitmap ? size / BITMAP_BASE_SIZE : 1;
-      if (bitmap) style.fontSize = BITMAP_BASE_SIZE;
+      if (bitmap) {
+        style = {
+          fontFamily: spriteFontFor(style),
+          fontSize: BITMAP_BASE_SIZE,
+          align: style.align,
+          wordWrap: style.wordWrap,
+          wordWrapWidth: style.wordWrapWidth,
+          lineHeight: style.lineHeight,
+        };
+      }
+      const text = bitmap ? spriteFontText(inst.text) : inst.text;
       const key = JSON.stringify(style);
       let t = node.content as Text | BitmapText | undefined;
       if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
-        t = bitmap ? new BitmapText({ text: inst.text, style }) : new Text({ text: inst.text, style });
+        t = bitmap ? new BitmapText({ text, style }) : new Text({ text, style });
         setContent(node, t);
         node.state = bitmap ? "bitmap" : "text";
         styleKeys.set(node, key);
@@ -227,7 +312,7 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
           t.style = style;
           styleKeys.set(node, key);
         }
-        t.text = inst.text;
+        t.text = text;
       }
       const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
       const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
@@ -246,8 +331,6 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
 }
 
 const styleKeys = new WeakMap<ViewNode, string>();
-/** The size every bitmap font is drawn at. */
-const BITMAP_BASE_SIZE = 48;
 const textDrawer = makeTextDrawer(false);
 const bitmapTextDrawer = makeTextDrawer(true);
 

@@ -1,11 +1,11 @@
 // Draws the engine model with PixiJS: one container per layer of the running layout, one display
 // node per placed instance, kept across frames by uid and refreshed only where the model changed.
-import { Application, Container, RendererType, RenderTexture, Sprite } from "pixi.js";
+import { Application, CanvasTextMetrics, Container, RendererType, RenderTexture, Sprite } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { assetsRevision } from "./assets";
 import "./canvasDrawer";
-import { type DrawerEnv, drawerFor, type ViewNode } from "./drawers";
+import { type DrawerEnv, drawerFor, resetTextDrawing, setContent, type ViewNode } from "./drawers";
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
@@ -25,10 +25,17 @@ export interface View {
   readonly canvas: HTMLCanvasElement;
   /** Sets the drawing size in CSS pixels and tells the runtime. */
   resize(cssWidth: number, cssHeight: number): void;
-  /** Brings the scene up to date with the model and draws it. */
-  render(): void;
-  /** Brings the scene up to date without drawing (benchmarks separate the two). */
-  sync(): void;
+  /**
+   * Brings the scene up to date with the model and draws it, when anything in it changed since the
+   * last frame drawn. Gives whether it drew.
+   */
+  render(): boolean;
+  /** Brings the scene up to date without drawing; gives whether anything changed. */
+  sync(): boolean;
+  /** Frames drawn so far (a frame with nothing changed is not drawn). */
+  readonly framesDrawn: number;
+  /** Draws every text again from scratch: the faces they were drawn with have changed. */
+  refreshTexts(): void;
   /** The display node of an instance, if it has one. */
   nodeOf(uid: number): ViewNode | undefined;
   destroy(): void;
@@ -59,6 +66,10 @@ export async function createView(
 ): Promise<View> {
   const app = new Application();
   const dpr = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
+  // Multisampling only smooths the edges of shapes (sprites and texts are smoothed by their
+  // textures); at two or more device pixels per CSS pixel those edges look the same without it, and
+  // it costs fill rate on exactly the phones with the most pixels.
+  const antialias = dpr < 2;
   const w0 = canvas.clientWidth || rt.canvasWidth;
   const h0 = canvas.clientHeight || rt.canvasHeight;
   await app.init({
@@ -67,7 +78,12 @@ export async function createView(
     height: h0,
     resolution: dpr,
     autoDensity: true,
-    antialias: true,
+    antialias,
+    // The game's own input hit-tests a tap once; PixiJS's events would search the stage again,
+    // so its event, accessibility, page-element and filter modules are not even loaded.
+    skipExtensionImports: true,
+    eventMode: "none",
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     autoStart: false,
     sharedTicker: false,
     backgroundColor: opts.background ?? 0x000000,
@@ -91,6 +107,10 @@ class PixiView implements View {
   private erasingLayers: boolean[] = [];
   private stamp = 0;
   private seen = 0;
+  /** Set by anything that changes the scene outside the walk over the instances. */
+  private dirty = true;
+  private drawnRevision = -1;
+  framesDrawn = 0;
   private readonly tf: LayerTransform = { x: 0, y: 0, scale: 1 };
   private readonly env: DrawerEnv;
   /** Nodes whose drawer follows the model every frame (page elements). */
@@ -114,14 +134,16 @@ class PixiView implements View {
     if (this.app.renderer.resolution !== dpr) this.app.renderer.resolution = dpr;
     this.app.renderer.resize(w, h);
     this.rt.setCanvasSize(w, h);
+    this.dirty = true;
   }
 
   nodeOf(uid: number): ViewNode | undefined {
     return this.nodes.get(uid);
   }
 
-  render(): void {
-    this.sync();
+  render(): boolean {
+    if (!this.sync()) return false;
+    this.framesDrawn++;
     const renderer = this.app.renderer;
     for (let li = 0; li < this.layerContainers.length; li++) {
       if (!this.erasingLayers[li]) continue;
@@ -129,6 +151,20 @@ class PixiView implements View {
       renderer.render({ container: t.holder, target: t.texture, clear: true });
     }
     renderer.render(this.app.stage);
+    return true;
+  }
+
+  refreshTexts(): void {
+    for (const node of this.nodes.values()) {
+      if (node.state !== "text" && node.state !== "bitmap") continue;
+      setContent(node, undefined);
+      node.state = undefined;
+      node.rev = -1;
+    }
+    // the sprite fonts' atlases are drawn again once no text uses the old ones
+    CanvasTextMetrics.clearMetrics();
+    resetTextDrawing(this.rt);
+    this.dirty = true;
   }
 
   private targetFor(li: number): LayerTarget {
@@ -166,21 +202,34 @@ class PixiView implements View {
     this.erasingLayers[li] = erasing;
   }
 
-  sync(): void {
+  sync(): boolean {
     const rt = this.rt;
     const layers = rt.layers;
     if (layers !== this.layerSource) this.rebuildLayers(layers);
     this.stamp++;
     this.seen = 0;
+    let changed = this.dirty || rt.revision !== this.drawnRevision;
+    this.dirty = false;
+    this.drawnRevision = rt.revision;
     const assetsRev = assetsRevision();
     for (let li = 0; li < layers.length; li++) {
       const layer = layers[li];
       const lc = this.layerContainers[li];
-      lc.visible = layer.visible;
-      lc.alpha = layer.opacity;
+      const alpha = layer.opacity;
       layerTransform(rt, layer, this.tf);
-      lc.position.set(this.tf.x, this.tf.y);
-      lc.scale.set(this.tf.scale);
+      if (
+        lc.visible !== layer.visible ||
+        lc.alpha !== alpha ||
+        lc.x !== this.tf.x ||
+        lc.y !== this.tf.y ||
+        lc.scale.x !== this.tf.scale
+      ) {
+        lc.visible = layer.visible;
+        lc.alpha = alpha;
+        lc.position.set(this.tf.x, this.tf.y);
+        lc.scale.set(this.tf.scale);
+        changed = true;
+      }
       const list = layer.instances;
       let j = 0;
       let erasing = false;
@@ -195,31 +244,65 @@ class PixiView implements View {
         node.stamp = this.stamp;
         this.seen++;
         const root = node.root;
-        if (lc.children[j] !== root) lc.addChildAt(root, j);
+        if (lc.children[j] !== root) {
+          lc.addChildAt(root, j);
+          changed = true;
+        }
         j++;
         if (!layer.visible) continue;
-        this.updateNode(node, inst, assetsRev);
+        if (this.updateNode(node, inst, assetsRev)) changed = true;
       }
-      while (lc.children.length > j) lc.removeChildAt(j);
+      while (lc.children.length > j) {
+        lc.removeChildAt(j);
+        changed = true;
+      }
       erasing &&= layer.visible;
-      if (erasing !== (this.erasingLayers[li] ?? false)) this.placeLayer(li, erasing);
+      if (erasing !== (this.erasingLayers[li] ?? false)) {
+        this.placeLayer(li, erasing);
+        changed = true;
+      }
     }
-    if (this.seen !== this.nodes.size) this.nodes.forEach(this.sweep);
+    if (this.seen !== this.nodes.size) {
+      this.nodes.forEach(this.sweep);
+      changed = true;
+    }
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
+    return changed;
   }
 
-  private updateNode(node: ViewNode, inst: Instance, assetsRev: number): void {
+  /** Gives whether anything the frame shows changed. */
+  private updateNode(node: ViewNode, inst: Instance, assetsRev: number): boolean {
     const root = node.root;
     const shown = inst.visible && inst.opacity > 0;
-    if (root.visible !== shown) root.visible = shown;
-    if (!shown) return;
-    root.position.set(inst.x, inst.y);
-    root.rotation = inst.angle * DEG;
-    root.alpha = Math.min(inst.opacity, 1);
-    root.scale.set(inst.mirrored ? -1 : 1, inst.flipped ? -1 : 1);
-    if (root.tint !== inst.tint) root.tint = inst.tint;
+    let changed = false;
+    if (root.visible !== shown) {
+      root.visible = shown;
+      changed = true;
+    }
+    if (!shown) return changed;
+    const rotation = inst.angle * DEG;
+    const alpha = Math.min(inst.opacity, 1);
+    const sx = inst.mirrored ? -1 : 1;
+    const sy = inst.flipped ? -1 : 1;
     const blend = erases(inst) ? "erase" : "normal";
-    if (root.blendMode !== blend) root.blendMode = blend;
+    if (
+      root.x !== inst.x ||
+      root.y !== inst.y ||
+      root.rotation !== rotation ||
+      root.alpha !== alpha ||
+      root.scale.x !== sx ||
+      root.scale.y !== sy ||
+      root.tint !== inst.tint ||
+      root.blendMode !== blend
+    ) {
+      root.position.set(inst.x, inst.y);
+      root.rotation = rotation;
+      root.alpha = alpha;
+      root.scale.set(sx, sy);
+      if (root.tint !== inst.tint) root.tint = inst.tint;
+      if (root.blendMode !== blend) root.blendMode = blend;
+      changed = true;
+    }
     if (
       node.rev !== inst.revision ||
       node.w !== inst.width ||
@@ -245,7 +328,9 @@ class PixiView implements View {
       } catch (err) {
         console.error(`view: drawing ${inst.type.name} #${inst.uid} failed:`, err);
       }
+      changed = true;
     }
+    return changed;
   }
 
   private makeNode(inst: Instance): ViewNode | undefined {
@@ -304,6 +389,7 @@ class PixiView implements View {
     this.app.stage.removeChildren();
     for (const c of this.layerContainers) this.app.stage.addChild(c);
     this.layerSource = layers;
+    this.dirty = true;
   }
 
   destroy(): void {
