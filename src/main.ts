@@ -15,7 +15,9 @@ import { GAMENAME } from "./project/config";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
 import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
+import { prepareSounds } from "./project/sounds";
 import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
+import { onFontsReady, startFonts } from "./project/texts/fonts";
 import { startTexts } from "./project/texts/start";
 import { startApp } from "./tapnestlibs/startup";
 
@@ -41,6 +43,9 @@ startApp({
   },
   sizeCanvas: () => view?.resize(canvas.clientWidth, canvas.clientHeight),
   startRuntime: async (rt) => {
+    // the files the start screen needs are fetched while the renderer starts
+    void loadLevelLibrary();
+    const filesLoaded = Promise.all([project!.dataLoaded, startTexts()]);
     const params = new URLSearchParams(location.search);
     const forceCanvas = params.get("renderer") === "canvas";
     // "?display=sprite" forces sprite mode for this page, as the stored setting does for good
@@ -51,20 +56,30 @@ startApp({
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
     addBusySource(() => anyTweenRunning(rt));
-    void loadLevelLibrary();
-    await Promise.all([project!.dataLoaded, startTexts()]);
+    await filesLoaded;
     keepTextKeysApplied(() => rt.allInstances());
     rt.onLayoutChange((event) => {
       if (event === "start") applyTextKeys(rt.allInstances());
     });
     rt.goToLayout("Splash");
+    // texts drawn in the fallback font are drawn again once the language's faces are in
+    onFontsReady(() => view!.refreshTexts());
     let last = performance.now();
+    let fontsStarted = false;
     const frame = (now: number) => {
       // the next frame is asked for first, so one failing frame cannot stop the game
       requestAnimationFrame(frame);
       rt.step((now - last) / 1000);
       last = now;
       view!.render();
+      if (!fontsStarted) {
+        // the web fonts and the sounds wait until the start screen shows
+        fontsStarted = true;
+        setTimeout(() => {
+          void startFonts();
+          void prepareSounds();
+        }, 0);
+      }
     };
     requestAnimationFrame(frame);
     // every other picture loads while the player looks at the start screen, after its own

@@ -2,6 +2,7 @@
 // matches, refusals, power-ups and buttons, the win and loss jingles, and a gentle music loop.
 import type { SoundSource } from "../platform/audio/audio";
 import { getAudio } from "../platform/audio/audio";
+import { runInIdle } from "../platform/idle";
 
 type Voice = {
   freq: number;
@@ -112,6 +113,18 @@ export function registerSounds(): void {
   const audio = getAudio();
   for (const [name, source] of Object.entries(SOUNDS)) audio.register(name, source);
   audio.unlockOnGesture();
+}
+
+/**
+ * Builds every sound's buffer ahead of the first tap, one sound per idle slot, so that neither a
+ * tap nor a frame pays for synthesising one.
+ */
+export function prepareSounds(): Promise<void> {
+  const audio = getAudio();
+  return runInIdle(
+    Object.keys(SOUNDS).map((name) => () => audio.preload([name])),
+    "sounds",
+  );
 }
 
 /** Plays an effect; silent where audio is blocked or muted. */
