@@ -8,8 +8,10 @@ import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { setStorageGame } from "./platform/storage/keys";
-import { addBusySource, installTestHook } from "./platform/testHook";
+import { addBusySource, installTestHook, setDrawingSource } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
+import { spriteFontCount } from "./platform/view/drawers";
+import { prepareImages } from "./platform/view/prepare";
 import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
 import { loadLevelLibrary } from "./project/levels/boot";
@@ -55,6 +57,7 @@ startApp({
     view.resize(canvas.clientWidth, canvas.clientHeight);
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
+    setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount() }));
     addBusySource(() => anyTweenRunning(rt));
     await filesLoaded;
     keepTextKeysApplied(() => rt.allInstances());
@@ -73,11 +76,12 @@ startApp({
       last = now;
       view!.render();
       if (!fontsStarted) {
-        // the web fonts and the sounds wait until the start screen shows
+        // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
         fontsStarted = true;
         setTimeout(() => {
           void startFonts();
           void prepareSounds();
+          void prepareImages(view!.app.renderer);
         }, 0);
       }
     };

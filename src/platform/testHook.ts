@@ -31,6 +31,8 @@ export interface GameTest {
   idle(): boolean;
   /** Ticks the engine has run so far. */
   ticks(): number;
+  /** What the view has drawn: frames so far and the sprite fonts made (benchmarks read them). */
+  drawing(): DrawingStats;
   call(name: string, ...params: unknown[]): SheetValue;
 }
 
@@ -46,6 +48,18 @@ export interface LayerTile {
 }
 
 let tileSource: { free(): LayerTile[]; tray(): LayerTile[] } | undefined;
+
+export interface DrawingStats {
+  framesDrawn: number;
+  spriteFonts: number;
+}
+
+let drawingSource: (() => DrawingStats) | undefined;
+
+/** The view tells the hook what it has drawn. */
+export function setDrawingSource(source: typeof drawingSource): void {
+  drawingSource = source;
+}
 
 export function addBusySource(isBusy: () => boolean): void {
   busySources.push(isBusy);
@@ -116,6 +130,7 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
       ].sort(),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
+    drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0 },
     call: (name, ...params) => callSheetFunction(name, params),
   };
   Object.defineProperty(window, "gameTest", {

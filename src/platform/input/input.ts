@@ -272,13 +272,21 @@ export class Input {
 
   // ---- inside ----
 
+  /** The instances under a point that some listener cares about, topmost first: one walk of the scene. */
   private allUnder(x: number, y: number): Instance[] {
-    const types = new Set(this.listeners.map((l) => l.type));
-    const floor = this.touchFloor();
+    const types = [...new Set(this.listeners.map((l) => l.type))];
     const out: Instance[] = [];
-    for (const type of types)
-      for (const inst of this.hitTest(type, x, y))
-        if (inst.layer.index >= floor && !out.includes(inst)) out.push(inst);
+    if (types.length === 0) return out;
+    const layers = this.rt.layers;
+    // layers under the topmost shown modal layer take no touches
+    const floor = this.touchFloor();
+    for (let li = layers.length - 1; li >= floor; li--) {
+      const list = layers[li].instances;
+      for (let i = list.length - 1; i >= 0; i--) {
+        const inst = list[i];
+        if (types.some((t) => inst.type.isIn(t)) && hits(this.rt, inst, x, y)) out.push(inst);
+      }
+    }
     return out;
   }
 

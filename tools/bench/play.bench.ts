@@ -1,0 +1,283 @@
+// Play benchmark: the built game in headless Chromium on a phone viewport, driven like a player.
+// Prints, each beside its target: frames drawn on a screen where nothing moves, the longest frame of
+// each screen change, the script time per frame while dragging the pack list (both renderers),
+// what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
+// hit-test), the heap after garbage collection over 30 level starts, and the sprite fonts made.
+import { type Browser, chromium, type Page } from "playwright-core";
+import { findChromium } from "../chromium";
+import { buildAndServe } from "./serveBuild";
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("play bench: Chromium not found (set CHROMIUM_PATH)");
+  process.exit(1);
+}
+
+/** Counters the page keeps from its first script on; the game's frame loop is the only rAF user. */
+const INSTRUMENT = `(() => {
+  const p = (window.__perf = { frames: [], uploads: 0, measures: 0, buffers: 0, hitListeners: 0 });
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const s = performance.now();
+    try { cb(t); } finally { p.frames.push([s, performance.now() - s]); }
+  });
+  for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+    if (!C) continue;
+    for (const m of ["texImage2D", "texSubImage2D"]) {
+      const f = C.prototype[m];
+      C.prototype[m] = function (...a) { p.uploads++; return f.apply(this, a); };
+    }
+  }
+  const mt = CanvasRenderingContext2D.prototype.measureText;
+  CanvasRenderingContext2D.prototype.measureText = function (...a) { p.measures++; return mt.apply(this, a); };
+  const BA = window.BaseAudioContext ?? window.AudioContext;
+  if (BA) {
+    const cb = BA.prototype.createBuffer;
+    BA.prototype.createBuffer = function (...a) { p.buffers++; return cb.apply(this, a); };
+  }
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if (this instanceof HTMLCanvasElement && /^(pointer|mouse|touch)/.test(type)) p.hitListeners++;
+    return add.call(this, type, ...rest);
+  };
+})();`;
+
+interface Counters {
+  uploads: number;
+  measures: number;
+  buffers: number;
+  hitListeners: number;
+  frameCount: number;
+}
+type Test = {
+  layout(): string;
+  idle(): boolean;
+  find(t: string): { pageX: number; pageY: number; frame: number }[];
+  freeTiles(): { pageX: number; pageY: number }[];
+  call(name: string, ...p: unknown[]): unknown;
+  drawing(): { framesDrawn: number; spriteFonts: number };
+};
+const gt = <T>(page: Page, body: string) =>
+  page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
+const counters = (page: Page) =>
+  page.evaluate(
+    `({ ...window.__perf, frames: undefined, frameCount: window.__perf.frames.length })`,
+  ) as Promise<Counters>;
+const idle = (page: Page) => page.waitForFunction("window.gameTest?.idle()", undefined, { timeout: 30_000 });
+const onLayout = (page: Page, name: string) =>
+  page.waitForFunction(`window.gameTest?.layout() === ${JSON.stringify(name)}`, undefined, {
+    timeout: 30_000,
+  });
+const now = (page: Page) => page.evaluate("performance.now()") as Promise<number>;
+
+/** The longest gap between two animation frames after `from`, and the longest frame script in it. */
+async function longestFrame(page: Page, from: number): Promise<{ gap: number; script: number }> {
+  return page.evaluate(`(() => {
+    const f = window.__perf.frames.filter(([s]) => s >= ${from});
+    let gap = 0, script = 0;
+    for (let i = 0; i < f.length; i++) {
+      script = Math.max(script, f[i][1]);
+      if (i > 0) gap = Math.max(gap, f[i][0] - f[i - 1][0]);
+    }
+    return { gap, script };
+  })()`) as Promise<{ gap: number; script: number }>;
+}
+
+async function open(browser: Browser, url: string, renderer = ""): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  });
+  await context.addInitScript(INSTRUMENT);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+  await page.goto(`${url}/index.html${renderer ? `?renderer=${renderer}` : ""}`);
+  await onLayout(page, "Splash");
+  await page.waitForFunction("window.gameTest.find('playButt').length > 0", undefined, { timeout: 60_000 });
+  await idle(page);
+  return page;
+}
+
+async function click(
+  page: Page,
+  type: string,
+  pick: (xs: { pageX: number; pageY: number; frame: number }[]) => number = () => 0,
+) {
+  const spots = await gt<{ pageX: number; pageY: number; frame: number }[]>(
+    page,
+    `t.find(${JSON.stringify(type)})`,
+  );
+  const s = spots[pick(spots)];
+  if (!s) throw new Error(`nothing of ${type} to tap on ${await gt(page, "t.layout()")}`);
+  await page.mouse.click(s.pageX, s.pageY);
+}
+
+/** Frames drawn over a stretch of animation frames on the screen as it stands. */
+async function framesDrawnWhileStill(page: Page, frames = 60): Promise<{ drawn: number; frames: number }> {
+  const d0 = await gt<number>(page, "t.drawing().framesDrawn");
+  const f0 = (await counters(page)).frameCount;
+  await page.waitForFunction(`window.__perf.frames.length >= ${f0 + frames}`, undefined, { timeout: 30_000 });
+  const d1 = await gt<number>(page, "t.drawing().framesDrawn");
+  const f1 = (await counters(page)).frameCount;
+  return { drawn: d1 - d0, frames: f1 - f0 };
+}
+
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? 0;
+};
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+let allMet = true;
+const line = (label: string, figure: string, target: string, met: boolean) => {
+  allMet &&= met;
+  console.log(`${label.padEnd(46)} ${figure.padEnd(22)} (target ${target}) ${met ? "met" : "NOT met"}`);
+};
+
+async function screenChanges(page: Page): Promise<void> {
+  const step = async (label: string, act: () => Promise<void>, layout?: string) => {
+    const t0 = await now(page);
+    await act();
+    if (layout) await onLayout(page, layout);
+    await idle(page);
+    await page.waitForTimeout(300);
+    const { gap, script } = await longestFrame(page, t0);
+    line(`longest frame: ${label}`, `${ms(gap)} (script ${ms(script)})`, "<= 50 ms", gap <= 50);
+  };
+  await step("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
+  const still = await framesDrawnWhileStill(page);
+  line("frames drawn on the still level select", `${still.drawn} of ${still.frames}`, "0", still.drawn === 0);
+  // the first pack card is the second from the top (the daily card is first)
+  await step("pack list -> level page", () =>
+    click(page, "packButt", (xs) => xs.map((x, i) => [x.pageY, i]).sort((a, b) => a[0] - b[0])[1][1]),
+  );
+  await step(
+    "level page -> level 1",
+    () => click(page, "lvlButt", (xs) => xs.findIndex((x) => x.frame !== undefined)),
+    "GameMain",
+  );
+  if ((await gt<unknown[]>(page, "t.find('rouletteButt')")).length > 0) {
+    await click(page, "rouletteButt", () => 1);
+    await page.waitForFunction("window.gameTest.find('rouletteWheel').length === 0", undefined, {
+      timeout: 30_000,
+    });
+    await idle(page);
+  }
+}
+
+async function taps(page: Page): Promise<void> {
+  const per: Counters[] = [];
+  for (let i = 0; i < 6; i++) {
+    const tiles = await gt<{ pageX: number; pageY: number }[]>(page, "t.freeTiles()");
+    if (tiles.length === 0) break;
+    const before = await counters(page);
+    await page.mouse.click(tiles[0].pageX, tiles[0].pageY);
+    await idle(page);
+    await page.waitForTimeout(100);
+    const after = await counters(page);
+    per.push({
+      uploads: after.uploads - before.uploads,
+      measures: after.measures - before.measures,
+      buffers: after.buffers - before.buffers,
+      hitListeners: after.hitListeners,
+      frameCount: 0,
+    });
+  }
+  const max = (k: keyof Counters) => Math.max(0, ...per.map((c) => c[k]));
+  line(
+    `texture uploads per tap (max of ${per.length} taps)`,
+    String(max("uploads")),
+    "0",
+    max("uploads") === 0,
+  );
+  line("text measurements per tap (max)", String(max("measures")), "0", max("measures") === 0);
+  line("sound buffers built on a tap (max)", String(max("buffers")), "0", max("buffers") === 0);
+  const listeners = per[0]?.hitListeners ?? 0;
+  line(
+    "pointer listeners on the canvas (each hit-tests)",
+    String(listeners),
+    "1: the game's input",
+    listeners <= 1,
+  );
+}
+
+async function drag(page: Page, renderer: string): Promise<void> {
+  await click(page, "playButt");
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  const x = 195;
+  const t0 = await now(page);
+  await page.mouse.move(x, 700);
+  await page.mouse.down();
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.move(x, 700 - (i % 20 < 10 ? i % 10 : 10 - (i % 10)) * 30);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await idle(page);
+  const scripts = (await page.evaluate(
+    `window.__perf.frames.filter(([s]) => s >= ${t0}).map(([, d]) => d)`,
+  )) as number[];
+  const p95 = pct(scripts, 0.95);
+  line(
+    `pack-list drag, script per frame, ${renderer}`,
+    `p95 ${ms(p95)} (median ${ms(pct(scripts, 0.5))})`,
+    "p95 <= 4 ms",
+    p95 <= 4,
+  );
+}
+
+async function heap(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const used = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+  };
+  const start = async () => {
+    const before = await gt<number>(page, "t.call('getTicks') ?? 0");
+    void before;
+    await gt(page, "(t.call('setGameMode', 'package-1'), t.call('launchLevel', 1))");
+    await onLayout(page, "GameMain");
+    await idle(page);
+    if ((await gt<unknown[]>(page, "t.find('rouletteButt')")).length > 0) {
+      await click(page, "rouletteButt", () => 1);
+      await page.waitForFunction("window.gameTest.find('rouletteWheel').length === 0", undefined, {
+        timeout: 30_000,
+      });
+      await idle(page);
+    }
+  };
+  for (let i = 0; i < 10; i++) await start();
+  const fonts0 = await gt<number>(page, "t.drawing().spriteFonts");
+  const h0 = await used();
+  for (let i = 0; i < 30; i++) await start();
+  const h1 = await used();
+  const fonts1 = await gt<number>(page, "t.drawing().spriteFonts");
+  const kb = (h1 - h0) / 1024;
+  line("heap growth over 30 level starts after warm-up", `${kb.toFixed(1)} KB`, "<= 100 KB", kb <= 100);
+  line("sprite fonts made after start-up", `${fonts1 - fonts0} (of ${fonts1})`, "0 new", fonts1 === fonts0);
+  await cdp.detach();
+}
+
+const site = await buildAndServe();
+const args = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
+const browser = await chromium.launch({ executablePath, args });
+try {
+  const page = await open(browser, site.url);
+  const splash = await framesDrawnWhileStill(page, 30);
+  console.log(`start screen (its play button pulses): ${splash.drawn} frames drawn of ${splash.frames}`);
+  await screenChanges(page);
+  await taps(page);
+  await heap(page);
+  await page.context().close();
+  for (const renderer of ["webgl", "canvas"]) {
+    const p = await open(browser, site.url, renderer === "canvas" ? "canvas" : "");
+    await drag(p, renderer);
+    await p.context().close();
+  }
+} finally {
+  await browser.close();
+  await site.close();
+}
+console.log(allMet ? "play: every target met" : "play: some targets NOT met");
