@@ -49,14 +49,6 @@ interface Counters {
   hitListeners: number;
   frameCount: number;
 }
-type Test = {
-  layout(): string;
-  idle(): boolean;
-  find(t: string): { pageX: number; pageY: number; frame: number }[];
-  freeTiles(): { pageX: number; pageY: number }[];
-  call(name: string, ...p: unknown[]): unknown;
-  drawing(): { framesDrawn: number; spriteFonts: number };
-};
 const gt = <T>(page: Page, body: string) =>
   page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
 const counters = (page: Page) =>
