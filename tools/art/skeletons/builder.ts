@@ -210,6 +210,7 @@ export class SkeletonBuilder {
   private readonly skins = new Map<string, Record<string, Record<string, Json>>>([["default", {}]]);
   private readonly eventNames: string[] = [];
   private readonly anims = new Map<string, Anim>();
+  private readonly hiddenBones = new Set<string>();
 
   constructor(
     readonly name: string,
@@ -249,7 +250,10 @@ export class SkeletonBuilder {
     if (x) b.x = x;
     if (y) b.y = y;
     if (opts.rotation) b.rotation = opts.rotation;
-    if (opts.scale !== undefined && opts.scale !== 1) {
+    // scale keys multiply the setup scale, so a bone hidden at rest is set up at 1 and every
+    // animation that does not scale it keeps it at 0
+    if (opts.scale === 0) this.hiddenBones.add(name);
+    else if (opts.scale !== undefined && opts.scale !== 1) {
       b.scaleX = opts.scale;
       b.scaleY = opts.scale;
     }
@@ -299,6 +303,7 @@ export class SkeletonBuilder {
   anim(name: string, build: (a: Anim) => void): this {
     const a = new Anim(this);
     build(a);
+    for (const bone of this.hiddenBones) if (!a.bones[bone]?.scale) a.scale(bone, [0, 0]);
     this.anims.set(name, a);
     return this;
   }
