@@ -16,10 +16,23 @@ const state = (page: Page): Promise<State> => page.evaluate(() => (window as any
 const cards = (page: Page): Promise<Card[]> => page.evaluate(() => window.gameTest.find("card"));
 const ticks = (page: Page): Promise<number> => page.evaluate(() => window.gameTest.ticks());
 
-/** Waits until the engine has run at least one more tick. */
+// The page's clock is Playwright's: frames run only when the test advances it, so a flick has the
+// same speed in engine time however busy the machine is.
+const FRAME_MS = 16;
+
+/** Runs frames until `done` holds, or fails after `frames` frames. */
+async function runUntil(page: Page, done: () => Promise<boolean>, frames = 2000): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    if (await done()) return;
+    await page.clock.runFor(FRAME_MS);
+  }
+  throw new Error(`still waiting after ${frames} frames`);
+}
+
+/** Runs frames until the engine has run at least one more tick. */
 async function nextTick(page: Page): Promise<void> {
   const t = await ticks(page);
-  await page.waitForFunction((n) => window.gameTest.ticks() > n, t);
+  await runUntil(page, async () => (await ticks(page)) > t, 50);
 }
 
 test("a scroll list of 14 cards follows a drag, coasts after a flick and settles on a snap point", async ({
@@ -27,9 +40,10 @@ test("a scroll list of 14 cards follows a drag, coasts after a flick and settles
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  await page.clock.install();
   await page.goto("/scrolllist-dev.html");
-  await page.waitForFunction(
-    () => (window as any).scrollListDev && window.gameTest?.layout() === "ScrollDev",
+  await runUntil(page, () =>
+    page.evaluate(() => Boolean((window as any).scrollListDev) && window.gameTest?.layout() === "ScrollDev"),
   );
   await nextTick(page);
   const before = await cards(page);
@@ -59,9 +73,7 @@ test("a scroll list of 14 cards follows a drag, coasts after a flick and settles
   expect(coasting.scroll).toBeLessThan(dragged.scroll);
 
   // and comes to rest exactly on one of its snap points, reporting the end once
-  await page.waitForFunction(() => !(window as any).scrollListDev.state().moving, undefined, {
-    timeout: 20_000,
-  });
+  await runUntil(page, async () => !(await state(page)).moving);
   const rest = await state(page);
   expect(rest.ended).toBe(1);
   expect(rest.scroll).toBeLessThanOrEqual(coasting.scroll);
