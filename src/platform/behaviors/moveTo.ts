@@ -4,6 +4,22 @@ import type { Behavior, Instance } from "../engine/instance";
 import type { BehaviorDef } from "../engine/types";
 import { emitBehaviorEvent } from "./events";
 
+/**
+ * The speed of the next step towards a target `dist` away: up to the top speed by the acceleration
+ * (at once without one), and slowed so as to stop on the target by the deceleration: v² = 2·a·d.
+ */
+export function approachSpeed(
+  m: { maxSpeed: number; acceleration: number; deceleration: number },
+  speed: number,
+  dist: number,
+  dt: number,
+): number {
+  let v = m.acceleration > 0 ? Math.min(m.maxSpeed, speed + m.acceleration * dt) : m.maxSpeed;
+  if (m.deceleration > 0)
+    v = Math.min(v, Math.max(Math.sqrt(2 * m.deceleration * dist), m.deceleration * dt));
+  return v;
+}
+
 export class MoveToBehavior implements Behavior {
   readonly kind = "MoveTo";
   enabled: boolean;
@@ -49,15 +65,7 @@ export class MoveToBehavior implements Behavior {
     const dx = tg[0] - inst.x;
     const dy = tg[1] - inst.y;
     const dist = Math.hypot(dx, dy);
-    if (this.acceleration > 0) this.speed = Math.min(this.maxSpeed, this.speed + this.acceleration * dt);
-    else this.speed = this.maxSpeed;
-    if (this.deceleration > 0) {
-      // slow down so as to stop at the target: v² = 2·a·d
-      this.speed = Math.min(
-        this.speed,
-        Math.max(Math.sqrt(2 * this.deceleration * dist), this.deceleration * dt),
-      );
-    }
+    this.speed = approachSpeed(this, this.speed, dist, dt);
     const step = this.speed * dt;
     if (step >= dist || dist === 0) {
       inst.x = tg[0];

@@ -3,6 +3,7 @@
 import type { Behavior, Instance } from "../engine/instance";
 import type { BehaviorDef } from "../engine/types";
 import { emitBehaviorEvent } from "./events";
+import { approachSpeed } from "./moveTo";
 
 /** The signed turn from `from` to `to` the shorter way, in (-180, 180]. */
 export function angleDiff(from: number, to: number): number {
@@ -63,14 +64,7 @@ export class RotateToBehavior implements Behavior {
     if (tg === undefined) return;
     const left = angleDiff(inst.angle, tg);
     const dist = Math.abs(left);
-    if (this.acceleration > 0) this.speed = Math.min(this.maxSpeed, this.speed + this.acceleration * dt);
-    else this.speed = this.maxSpeed;
-    if (this.deceleration > 0) {
-      this.speed = Math.min(
-        this.speed,
-        Math.max(Math.sqrt(2 * this.deceleration * dist), this.deceleration * dt),
-      );
-    }
+    this.speed = approachSpeed(this, this.speed, dist, dt);
     const step = this.speed * dt;
     if (step >= dist) {
       inst.angle = ((tg % 360) + 360) % 360;
