@@ -37,7 +37,8 @@ const INSTRUMENT = `(() => {
   }
   const add = EventTarget.prototype.addEventListener;
   EventTarget.prototype.addEventListener = function (type, ...rest) {
-    if (this instanceof HTMLCanvasElement && /^(pointer|mouse|touch)/.test(type)) p.hitListeners++;
+    // each listener of a press on the canvas looks up what lies under it
+    if (this instanceof HTMLCanvasElement && /^(pointerdown|mousedown|touchstart)$/.test(type)) p.hitListeners++;
     return add.call(this, type, ...rest);
   };
 })();`;
