@@ -42,8 +42,14 @@ test("a scroll list of 14 cards follows a drag, coasts after a flick and settles
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.clock.install();
   await page.goto("/scrolllist-dev.html");
-  await runUntil(page, () =>
-    page.evaluate(() => Boolean((window as any).scrollListDev) && window.gameTest?.layout() === "ScrollDev"),
+  // booting also waits on real loads, hence the long allowance
+  await runUntil(
+    page,
+    () =>
+      page.evaluate(
+        () => Boolean((window as any).scrollListDev) && window.gameTest?.layout() === "ScrollDev",
+      ),
+    20_000,
   );
   await nextTick(page);
   const before = await cards(page);
