@@ -32,6 +32,7 @@ import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
 import { registerGameOverSheet } from "./sheets/gameOver/sheet";
 import { registerInterstitialSheet } from "./sheets/interstitial";
+import { registerLayoutEvents } from "./sheets/layoutEvents";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
 import { registerShopScreen } from "./sheets/shop/sheet";
 import { registerSplashSheet } from "./sheets/splash";
@@ -56,6 +57,7 @@ export function defineProject(rt: Runtime): Project {
   tellWhenProgressCannotBeSaved(gameStorage);
   registerStorageSheet();
   registerTimingSheet();
+  registerLayoutEvents(rt);
   const dataLoaded = registerShopAndProgress(rt);
   registerBehaviors(rt);
   registerKinds(rt);

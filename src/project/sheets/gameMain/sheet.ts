@@ -83,7 +83,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   rt.addSheet({
     layouts: ["GameMain"],
     onStart(r) {
-      fireEvent("c2LayoutChange", "in", "GameMain", {});
       // what the last level left behind was destroyed with its layout
       for (const panel of [shop, noMove, board, wheel]) panel.reset();
       setUp();
@@ -111,7 +110,6 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       wheel.offer(s);
     },
     onEnd() {
-      fireEvent("c2LayoutChange", "out", "GameMain", {});
       screen = undefined;
       wheel.reset();
     },
