@@ -5,7 +5,7 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { hashTable } from "../../../platform/kinds";
 import { addBusySource } from "../../../platform/testHook";
-import { fireEvent, registerEvent } from "../../../tapnestlibs/eventToFire";
+import { registerEvent } from "../../../tapnestlibs/eventToFire";
 import { BOARD_AREA, GAME_MAIN } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
 import { ShortNotice } from "../feedback";
