@@ -15,7 +15,8 @@ function manifest(): string {
   return `\uFEFF${json({
     name: "pompomPalsTM",
     short_name: "pompomPalsTM",
-    start_url: "index.html",
+    // the manifest sits in data/, and its addresses are read from there
+    start_url: "../index.html",
     display: "fullscreen",
     orientation: "any",
     icons: [

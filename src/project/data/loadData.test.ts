@@ -89,4 +89,15 @@ describe("loadData", () => {
     expect(m.name).toBe("pompomPalsTM");
     expect(m.icons.map((i) => i.sizes)).toEqual(["16x16", "32x32", "128x128", "144x144", "256x256"]);
   });
+
+  it("ships every icon the manifest lists beside it, as a square PNG at least as large as listed", () => {
+    const m = parseDataText(file("appmanifest.json")) as { icons: { src: string; sizes: string }[] };
+    for (const icon of m.icons) {
+      const png = readFileSync(resolve(__dirname, "../../../data", icon.src));
+      expect(png.subarray(1, 4).toString("latin1"), icon.src).toBe("PNG");
+      const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect(w, icon.src).toBe(h);
+      expect(w, icon.src).toBeGreaterThanOrEqual(Number(icon.sizes.split("x")[0]));
+    }
+  });
 });
