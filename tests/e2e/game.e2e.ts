@@ -5,6 +5,20 @@ test("a level plays to the win by tapping free tiles, and home on the result goe
   page,
 }) => {
   await openLevel(page, 1);
+  // a leaderboard partner of game services joins, and the page's modules watch the screens change
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__submits = [];
+    w.__shown = 0;
+    w.__layouts = [];
+    w.eventToFire.fireEvent("leaderboard_addPartner", {
+      submitScore: (board: string, score: number) => w.__submits.push([board, score]),
+      showLeaderboards: () => w.__shown++,
+    });
+    w.eventToFire.registerEvent("c2LayoutChange", (c: { state: string; name: string }) =>
+      w.__layouts.push(`${c.state} ${c.name}`),
+    );
+  });
   for (let guard = 0; guard < 400; guard++) {
     if ((await hook(page, (t) => t.layout())) !== "GameMain") break;
     const free = await hook(page, (t) => t.freeTiles());
@@ -15,9 +29,21 @@ test("a level plays to the win by tapping free tiles, and home on the result goe
   }
   await onLayout(page, "GameOver");
   expect(Number(await call(page, "getStarForPack", "package-1"))).toBeGreaterThanOrEqual(1);
+  const seen = () => page.evaluate(() => (window as any).__submits as [string, number][]);
+  const [submit] = await seen();
+  expect(submit?.[0]).toBe("global");
+  expect(submit?.[1]).toBeGreaterThan(0);
   await idle(page);
+  await call(page, "onLeaderboardButtPress");
+  expect(await page.evaluate(() => (window as any).__shown)).toBe(1);
   await tap(page, (await find(page, "backToLevelButt"))[0]);
   await onLayout(page, "LevelSelect");
+  expect(await page.evaluate(() => (window as any).__layouts)).toEqual([
+    "out GameMain",
+    "in GameOver",
+    "out GameOver",
+    "in LevelSelect",
+  ]);
   await page.waitForFunction(() => window.gameTest.find("lvlButt").length > 0);
   expect(await textsOf(page, "lvlNumbers")).toContain("1");
 });

@@ -9,6 +9,7 @@ import { registerEvent } from "../../../tapnestlibs/eventToFire";
 import { BOARD_AREA, GAME_MAIN } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
 import { ShortNotice } from "../feedback";
+import { submitWonScore } from "../leaderboard";
 import { convert, setLevelResult } from "../progress";
 import { GameBar } from "./bar";
 import { BoardInput } from "./boardInput";
@@ -56,7 +57,10 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     lastResult = r;
     playSound(r.outcome === "won" ? "win" : "lose");
     // a pack keeps the level's best result and opens the next level; the daily challenge keeps its game
-    if (r.outcome === "won") setLevelResult(r.mode, r.level, r.score, r.stars);
+    if (r.outcome === "won") {
+      setLevelResult(r.mode, r.level, r.score, r.stars);
+      submitWonScore(r.score);
+    }
     deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
   };
 

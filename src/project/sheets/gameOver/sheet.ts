@@ -2,11 +2,11 @@
 // and best time), the unlock element when a new level or pack opened, the video card that gives
 // premium currency, and the buttons to replay, go on or go back. Presses wait while a reward is given.
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
-import { proxyCall } from "../../../platform/engine/proxy";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
+import { showBoards } from "../leaderboard";
 import { packNumber } from "../progress";
 import { changeScreen } from "../transition";
 import type { GameOverDeps, ResultState } from "./context";
@@ -145,8 +145,6 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
         }
       });
     },
-    onLeaderboardButtPress: () => {
-      proxyCall("tapnest.leaderboard", "showLeaderboards");
-    },
+    onLeaderboardButtPress: () => showBoards(),
   });
 }

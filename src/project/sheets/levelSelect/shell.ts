@@ -12,6 +12,7 @@ import {
   type SheetFunction,
 } from "../../../platform/engine/functions";
 import { applyTextKeys, noticeFor } from "../../texts";
+import { leaderboardAnswers } from "../leaderboard";
 import { type Ctx, FALSE, TRUE } from "./context";
 
 interface Notifier {
@@ -222,8 +223,7 @@ export function registerShell(ctx: Ctx): void {
       ),
     // script modules report these; the level select keeps no view of them
     achievement_onNotification: () => {},
-    leaderboard_onSubmitScoreSucceeded: () => {},
-    leaderboard_onSubmitScoreFailed: () => {},
+    ...leaderboardAnswers,
     objListMoved: () => {},
     objListRemoved: () => {},
     listEndMoved: () => {},
