@@ -1,5 +1,6 @@
 // Connects the scroll-list objects of a type to the touch input: a touch that starts on one grabs
 // its list, the list follows the finger each tick, and the release flings or ends the movement.
+// On a desktop the mouse wheel over a list drags it by the wheel's distance.
 import type { Runtime } from "../platform/engine/runtime";
 import type { Input, TouchPoint } from "../platform/input/input";
 import type { ScrollListObject } from "./scrollListObject";
@@ -50,4 +51,25 @@ export function bindScrollListInput(
     offEnd();
     held = undefined;
   };
+}
+
+/** The mouse wheel over a list of these types drags it; the content moves up as the wheel turns down. */
+export function bindScrollListWheel(
+  rt: Runtime,
+  input: Input,
+  typeNames: readonly string[],
+  objectOf: (uid: number) => ScrollListObject | undefined,
+): () => void {
+  return input.onWheel((dy, x, y) => {
+    for (const type of typeNames) {
+      for (const inst of rt.instancesOf(type)) {
+        const obj = objectOf(inst.uid);
+        if (!obj) continue;
+        const [lx, ly] = rt.canvasToLayer(inst.layer.name, x, y);
+        const [ex, ey] = rt.canvasToLayer(inst.layer.name, x, y - dy);
+        const distance = obj.orientation() === "vertical" ? ey - ly : ex - lx;
+        if (obj.wheelDrag(lx, ly, distance)) return;
+      }
+    }
+  });
 }

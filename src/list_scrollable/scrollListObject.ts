@@ -190,6 +190,22 @@ export class ScrollListObject {
     if (moved) this.manager.endMove(this.listName);
   }
 
+  /**
+   * A turn of the mouse wheel over the object: the list moves as a finger dragged `distance` along
+   * it would, then settles as after a slow release. A held list ignores the wheel.
+   */
+  wheelDrag(x: number, y: number, distance: number): boolean {
+    if (this.pressed || distance === 0) return false;
+    const b = this.box.updateBbox();
+    if (x < b.left || x > b.right || y < b.top || y > b.bottom) return false;
+    const list = this.manager.getList(this.listName);
+    if (!list) return false;
+    list.resetMove();
+    this.manager.move(this.listName, distance);
+    list.endMove();
+    return true;
+  }
+
   isDragging(): boolean {
     return this.dragging;
   }

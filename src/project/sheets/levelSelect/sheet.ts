@@ -3,7 +3,7 @@
 // sounds and launch, padlocks, and what it asks of the shell). `registerLevelSelectSheet` is called
 // once with the project's input; every module shares the one screen context it makes.
 
-import { bindScrollListInput } from "../../../list_scrollable/scrollListInput";
+import { bindScrollListInput, bindScrollListWheel } from "../../../list_scrollable/scrollListInput";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
@@ -77,6 +77,7 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
   registerLevelSelectSkeletons(c);
   registerShell(c);
   bindScrollListInput(rt, input, "packList", (uid) => c.state.lists.get(uid));
+  bindScrollListWheel(rt, input, ["packList", "lvlList"], (uid) => c.state.lists.get(uid));
   addBusySource(() => c.active && (c.pending() || [...c.state.lists.values()].some((l) => l.isOnMovement())));
 
   rt.onLayoutChange((event, name) => {
