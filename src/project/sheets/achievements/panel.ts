@@ -203,7 +203,7 @@ export function registerAchievementsPanel(rt: Runtime, input: Input): void {
     layouts: ["LevelSelect", "GameOver"],
     onStart: () => {
       const levelSelect = rt.layoutName.toLowerCase() === "levelselect";
-      const [x, y, size] = levelSelect ? [468, 45, 60] : [426, 853, 84];
+      const [x, y, size] = levelSelect ? [468, 45, 60] : [452, 866, 72];
       for (const b of rt.instancesOf("achievementsButt")) {
         Object.assign(b, { x, y, width: size, height: size });
         b.updateBbox();

@@ -69,13 +69,12 @@ export function registerAlbum(rt: Runtime): void {
     const layer = bookLayer();
     if (!layer) return;
     bar = new Pieces(rt, "book");
-    const levelSelect = isLevelSelect(rt);
-    // on the level select the bar stands at the foot of the screen, under the pack list's touch band
-    const view = rt.canvasToLayer("book", 0, rt.canvasHeight)[1];
-    const y = levelSelect ? view - 52 : 45;
+    // the bar stands at the foot of the screen: under the pack list's touch band on the level
+    // select, under the result panel on the game over, clear of both heads-up bars
+    const y = rt.canvasToLayer("book", 0, rt.canvasHeight)[1] - 52;
     for (const inst of rt.allInstances()) {
       if (inst.layer !== layer || inst.destroyed) continue;
-      if (levelSelect) inst.y = y + (inst.type.name === "bookBar" ? 0 : 2);
+      inst.y = y + (inst.type.name === "bookBar" ? 0 : 2);
       if (
         inst.type.name === "diamondIcon" ||
         inst.type.name === "libraryButt" ||
@@ -191,7 +190,17 @@ export function registerAlbum(rt: Runtime): void {
     drawPage();
     callSheetFunction("levelSelect_plumwick_updateLayer", ["library"]);
     // the game over's buttons have no album checks of their own
-    if (isGameOver(rt)) release = holdButtonsOutside(rt, "library", ["book", "bookCanvas"]);
+    if (isGameOver(rt)) {
+      const hold = holdButtonsOutside(rt, "library", ["book", "bookCanvas"]);
+      // the game over's heads-up bar lies above the album's layers: it steps aside meanwhile
+      const hud = rt.getLayer("HUD");
+      const shown = hud?.visible ?? false;
+      if (hud) hud.visible = false;
+      release = () => {
+        hold();
+        if (hud) hud.visible = shown;
+      };
+    }
   };
 
   const destroyLibrary = (now: boolean) => {
