@@ -36,6 +36,8 @@ function flashTheDiamonds(ctx: Ctx): void {
   for (const t of ["diamondIcon", "moneyText"])
     for (const i of ctx.all(t))
       if (i.layer.name === "HUD") ensureBehavior<FlashBehavior>(ctx.rt, i, "Flash").flash(0.1, 0.1, 1);
+  // and says so in words, with the way to the Shop
+  ctx.call("shop_shortOfGems");
 }
 
 /** The catalogue field of an item: an upgradable item's next level's, a consumable's own. */

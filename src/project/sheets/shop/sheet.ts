@@ -171,7 +171,38 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
     if (outcome === "short") showMessage(say("notEnoughGems", "Not enough gems"), true);
   };
 
+  // short of gems on another screen: a notice under its heads-up bar, with the way to the Shop
+  let notice: { pieces: Pieces; left: number } | undefined;
+  rt.addTickHook((dt) => {
+    if (!notice) return;
+    notice.left -= dt;
+    if (notice.left > 0 && notice.pieces.all.every((p) => !p.destroyed)) return;
+    notice.pieces.destroy();
+    notice = undefined;
+  });
+  rt.onLayoutChange(() => {
+    notice = undefined;
+  });
+
   registerSheetFunctions({
+    shop_shortOfGems: () => {
+      if (!rt.getLayer("HUD") || rt.layoutName.toLowerCase() === SHOP.toLowerCase()) return;
+      notice?.pieces.destroy();
+      const p = new Pieces(rt, "HUD");
+      notice = { pieces: p, left: 2.5 };
+      p.box(255, 150, 440, 84, 0x0b2a24, 0.95, "shortNotice");
+      p.text(
+        say("notEnoughGems", "Not enough gems"),
+        170,
+        150,
+        250,
+        60,
+        { size: 24, color: 0xffe27a },
+        "shortText",
+      );
+      p.button("onPressedDiamond", 392, 150, 150, 56, { color: 0x3f9d4a }, "", "shortShop");
+      p.text(say("getGems", "Get gems"), 392, 150, 140, 46, { size: 18 });
+    },
     onPressedDiamond: () => {
       if (rt.layoutName.toLowerCase() !== SHOP.toLowerCase() && rt.layouts.has(SHOP.toLowerCase()))
         changeScreen(rt, SHOP);
