@@ -86,6 +86,13 @@ test("the album opens from the level select, a frame opens for gems, and pack ta
   await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
   await page.waitForFunction(() => (window as any).gameTest.call("isGalleryIsOpen") === 0);
   await idle(page);
+  // opened again, the home button only closes it: the screen stays
+  await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
+  expect(await call(page, "isGalleryIsOpen")).toBe(1);
+  await tapSpot(page, (await find(page, "homeButt"))[0], "home");
+  expect(await call(page, "isGalleryIsOpen")).toBe(0);
+  expect(await gameTest<string>(page, "t.layout()")).toBe("LevelSelect");
+  expect(await texts(page)).not.toContain("Album · Page 1");
   await tapSpot(page, topFirst(await find(page, "packButt"))[1], "first pack");
   expect(await find(page, "lvlButt")).toHaveLength(10);
 
