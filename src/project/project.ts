@@ -89,16 +89,16 @@ export function defineProject(rt: Runtime): Project {
     network: interManager,
     houseUrl: () => String(getSetting("URLIGInter", "")),
   });
-  // before the level select, whose stand-ins for these two answer only where nothing else does
-  registerBannerSheet(rt);
-  registerAudioManagerSheet(rt);
-  registerLevelSelectSheet(rt, input);
-  // the panels over the level select and the game over, and the Shop screen
+  // the panels over the level select and the game over, and the Shop screen; like the two below,
+  // before the level select, whose stand-ins answer only where nothing else does
   registerAchievementFeed(rt, { result: () => lastResult });
   registerAchievementsPanel(rt, input);
   registerAlbum(rt);
   registerDailyRewards(rt);
   registerShopScreen(rt, { rewardedVideo });
+  registerBannerSheet(rt);
+  registerAudioManagerSheet(rt);
+  registerLevelSelectSheet(rt, input);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
     music: {
