@@ -202,3 +202,31 @@ test("the Shop opens from the diamond, sells power-ups, refuses when short with 
   await onLayout(page, "LevelSelect");
   expect(errors).toEqual([]);
 });
+
+test("the album bar's key opens the daily rewards: the day's gift is collected once", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await toLevelSelect(page);
+  const key = (await find(page, "keyIcon"))[0];
+  await tapSpot(page, key, "key");
+  expect(await texts(page)).toEqual(expect.arrayContaining(["Daily rewards", "Free gift", "+5", "Collect"]));
+  // the packs under the panel wait
+  await page.mouse.click(
+    topFirst(await find(page, "packButt"))[1].pageX,
+    topFirst(await find(page, "packButt"))[1].pageY,
+  );
+  await idle(page);
+  expect(await find(page, "lvlButt")).toHaveLength(0);
+
+  const collect = (await find(page, "panelText")).find((t) => t.text === "Collect");
+  await tapSpot(page, collect, "collect");
+  expect(await call(page, "getPremiumMoney")).toBe(105);
+  expect(await texts(page)).toEqual(expect.arrayContaining(["Collected", "Come back tomorrow"]));
+  const close = topFirst(await find(page, "panelButt")).find((b) => b.pageX > 300);
+  await tapSpot(page, close, "close");
+  expect(await texts(page)).not.toContain("Daily rewards");
+  await tapSpot(page, key, "key");
+  expect(await texts(page)).not.toContain("Collect");
+  expect(await call(page, "getPremiumMoney")).toBe(105);
+  expect(errors).toEqual([]);
+});
