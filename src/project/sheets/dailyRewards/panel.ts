@@ -7,7 +7,8 @@ import { PREMIUM } from "../../../platform/shop/shopManager";
 import { gameStorage } from "../../../platform/storage/storage";
 import { shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
-import { dailyStars } from "../achievements/feed";
+import { dailyKeys } from "../levelSelect/dailyCard";
+import { keysEarned } from "../levelSelect/rules";
 import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
 import { say } from "../panels/say";
 import { readCustomData, storageKey, writeCustomData } from "../storage";
@@ -30,6 +31,9 @@ function today(): string {
   const d = new Date();
   return `${d.getFullYear()}_${d.getMonth() + 1}_${d.getDate()}`;
 }
+
+/** The keys the daily challenge earned today, as its card shows them. */
+const keysWon = (): Record<string, number> => ({ [today()]: keysEarned(dailyKeys()) });
 
 function readRecord(): RewardsRecord {
   const text = readCustomData(KEY, "");
@@ -60,7 +64,7 @@ export function registerDailyRewards(rt: Runtime): void {
     const p = new Pieces(rt, LAYER);
     pieces = p;
     const r = readRecord();
-    const keys = pendingKeys(dailyStars(), r);
+    const keys = pendingKeys(keysWon(), r);
     const gift = giftWaiting(r, today());
     p.box(255, 453.5, 3000, 3000, 0x000000, 0.6, "dim");
     p.box(255, 460, 440, 520, 0x17463c);
@@ -102,7 +106,7 @@ export function registerDailyRewards(rt: Runtime): void {
 
   const waiting = () => {
     const r = readRecord();
-    return giftWaiting(r, today()) || pendingKeys(dailyStars(), r) > 0;
+    return giftWaiting(r, today()) || pendingKeys(keysWon(), r) > 0;
   };
 
   /** The album bar's key opens the panel; a dot on it tells that a gift or keys wait. */
@@ -161,7 +165,7 @@ export function registerDailyRewards(rt: Runtime): void {
     },
     dailyRewards_collect: () => {
       const r = readRecord();
-      const got = collect(dailyStars(), r, today());
+      const got = collect(keysWon(), r, today());
       // the stash first: the record marks the rewards collected only once they are kept
       if (got.keys > 0 && !shopManager.addConsumable("key", got.keys)) return;
       if (got.gems > 0) shopManager.addMoney(got.gems, PREMIUM);

@@ -27,7 +27,7 @@ export function readRewards(text: string): RewardsRecord | undefined {
   }
 }
 
-/** Keys won (the stars of each day's best daily game) and not yet collected. */
+/** Keys won by each day and not yet collected. */
 export function pendingKeys(won: Record<string, number>, r: RewardsRecord): number {
   let n = 0;
   for (const [day, stars] of Object.entries(won))
