@@ -86,6 +86,7 @@ const pin = { kind: "Pin", name: "Pin" };
 const nine = { left: 40, top: 40, right: 40, bottom: 40 };
 
 const STARS = [0, 1, 2, 3].map((i) => `ls_stars_${i}`);
+const BG_QUARTERS = [0, 1, 2, 3].map((i) => `bg0_q${i}`);
 const LEVEL_STARS = [0, 1, 2, 3].map((i) => `ls_lvlstars_${i}`);
 const RIBBONS = Array.from({ length: 12 }, (_, i) => `ls_ribbon_${i}`);
 
@@ -196,4 +197,26 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
   },
   ...["A", "B", "C", "D"].map((k) => sprite(`calendarPiece${k}`, "ls_blank")),
   sprite("bgDecor", "ls_blank"),
+  // fading pieces and the container whose opacity they follow (field 0: what it fades)
+  font("fadeFont", own(0, 0, 0.5, 0, "")),
+  sprite("fadeSprite", "ls_blank", [], own("")),
+  skeleton("fadeSkeleton", "stars", own(0, "")),
+  { ...sprite("opacityContainer", "ls_blank", [], own("")), behaviors: [pin] },
+  sprite("libraryFader", "ls_blank", [], own("")),
+  // further pieces of the info box and the cards (owner pack id, info-box flag)
+  font("packPriceTextA", own("", 1, 0.6, 0, "")),
+  font("packPriceTextB", own("", 1, 0.35, 0, "")),
+  sprite("infoBoxPiece", "ls_blank", [], own(1, "")),
+  font("packNameFont", own(0, 0, 0.5, 0, "")),
+  kind("packCanvas", "DrawingCanvas", "", own(0)),
+  sprite("packViewPiece", "ls_blank", [], own("")),
+  sprite("packZRef", "ls_blank"),
+  { name: "packList2", kind: "ScrollList" },
+  font("pageFont", own(0, 0, 0.5, 0, "page")),
+  sprite("starPackMarker", "ls_blank", [], own(0, 0, 0)),
+  kind("achievementsPiece", "TiledBackground", "ls_blank"),
+  // the packs' full-screen backgrounds: the menu background's picture until they have their own
+  ...Array.from({ length: 12 }, (_, i) =>
+    sprite(`bg_${i + 1}`, [anim("Default", i === 0 ? BG_QUARTERS : [BG_QUARTERS[0]])]),
+  ),
 ];
