@@ -6,7 +6,6 @@ import {
   angleDiff,
   type BulletBehavior,
   behaviorOf,
-  clearBehaviorListeners,
   type DragDropBehavior,
   onBehaviorEvent,
   type RotateToBehavior,
