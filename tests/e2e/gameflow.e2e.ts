@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { playLevel } from "./hook";
 
 interface Spot {
   pageX: number;
@@ -27,27 +28,6 @@ async function tapTopmost(page: Page, type: string, n: number): Promise<void> {
   const spot = [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX)[n];
   expect(spot, `${type} ${n} is on screen`).toBeTruthy();
   await page.mouse.click(spot.pageX, spot.pageY);
-}
-
-/** Plays the level on screen as a careful player: a face already in the tray first, else the most common free face. */
-async function playLevel(page: Page): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if ((await gameTest<string>(page, "t.layout()")) !== "GameMain") return;
-    const free = await gameTest<Tile[]>(page, "t.freeTiles()");
-    if (free.length === 0) {
-      await idle(page);
-      continue;
-    }
-    const tray = await gameTest<Tile[]>(page, "t.trayTiles()");
-    const inTray = new Set(tray.map((t) => t.face));
-    const count = new Map<number, number>();
-    for (const f of free) count.set(f.face, (count.get(f.face) ?? 0) + 1);
-    const pick =
-      free.find((f) => inTray.has(f.face)) ??
-      [...free].sort((a, b) => count.get(b.face)! - count.get(a.face)!)[0];
-    await page.mouse.click(pick.pageX, pick.pageY);
-    await idle(page);
-  }
 }
 
 test("plays level 1 from the start screen to the result, goes on to level 2, and keeps the progress", async ({

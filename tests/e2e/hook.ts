@@ -55,3 +55,27 @@ export async function openLevel(page: Page, level: number, pack = "package-1"): 
 
 /** The texts of one type on screen now. */
 export const textsOf = async (page: Page, type: string) => (await find(page, type)).map((i) => i.text);
+
+/** A player's choice: a free tile whose face is already in the tray, else one of the commonest free faces. */
+export function pickTile<T extends Pick<TileInfo, "face">>(free: T[], tray: Pick<TileInfo, "face">[]): T {
+  const inTray = new Set(tray.map((t) => t.face));
+  const count = new Map<number, number>();
+  for (const f of free) count.set(f.face, (count.get(f.face) ?? 0) + 1);
+  return (
+    free.find((f) => inTray.has(f.face)) ??
+    [...free].sort((a, b) => (count.get(b.face) ?? 0) - (count.get(a.face) ?? 0))[0]
+  );
+}
+
+/** Plays the level on screen by taps until the game screen is left (won or lost). */
+export async function playLevel(page: Page): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if ((await hook(page, (t) => t.layout())) !== "GameMain") return;
+    const free = await hook(page, (t) => t.freeTiles());
+    if (free.length > 0) {
+      const pick = pickTile(free, await hook(page, (t) => t.trayTiles()));
+      await page.mouse.click(pick.pageX, pick.pageY);
+    }
+    await idle(page);
+  }
+}

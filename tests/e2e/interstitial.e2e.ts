@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pickTile } from "./hook";
 
 interface Spot {
   pageX: number;
@@ -49,12 +50,7 @@ async function playLevel(page: Page): Promise<void> {
       await idle(page);
       continue;
     }
-    const inTray = new Set((await gameTest<Tile[]>(page, "t.trayTiles()")).map((t) => t.face));
-    const count = new Map<number, number>();
-    for (const f of free) count.set(f.face, (count.get(f.face) ?? 0) + 1);
-    const pick =
-      free.find((f) => inTray.has(f.face)) ??
-      [...free].sort((a, b) => count.get(b.face)! - count.get(a.face)!)[0];
+    const pick = pickTile(free, await gameTest<Tile[]>(page, "t.trayTiles()"));
     await page.mouse.click(pick.pageX, pick.pageY);
     // the last tile ends the level: an interstitial may then hold the screen still
     await page.waitForFunction(

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { playLevel } from "./hook";
 
 interface Spot {
   uid: number;
@@ -6,10 +7,6 @@ interface Spot {
   pageY: number;
   text: string;
 }
-interface Tile extends Spot {
-  face: number;
-}
-
 const gameTest = <T>(page: Page, body: string) =>
   page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
 const call = <T>(page: Page, name: string, ...params: unknown[]) =>
@@ -38,25 +35,6 @@ async function toLevelSelect(page: Page): Promise<void> {
   await tapSpot(page, (await find(page, "playButt"))[0], "play");
   await onLayout(page, "LevelSelect");
   await idle(page);
-}
-
-async function playLevel(page: Page): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if ((await gameTest<string>(page, "t.layout()")) !== "GameMain") return;
-    const free = await gameTest<Tile[]>(page, "t.freeTiles()");
-    if (free.length === 0) {
-      await idle(page);
-      continue;
-    }
-    const inTray = new Set((await gameTest<Tile[]>(page, "t.trayTiles()")).map((t) => t.face));
-    const count = new Map<number, number>();
-    for (const f of free) count.set(f.face, (count.get(f.face) ?? 0) + 1);
-    const pick =
-      free.find((f) => inTray.has(f.face)) ??
-      [...free].sort((a, b) => count.get(b.face)! - count.get(a.face)!)[0];
-    await page.mouse.click(pick.pageX, pick.pageY);
-    await idle(page);
-  }
 }
 
 test("the album opens from the level select, a frame opens for gems, and pack taps work once it is closed", async ({
