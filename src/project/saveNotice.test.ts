@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import translation from "../../data/translation_library.json";
+import gameTexts from "../../data/game_texts.json";
 import { GameStorage, MemoryBackend } from "../platform/storage/storage";
 import { tellWhenProgressCannotBeSaved } from "./saveNotice";
 import { englishFallback } from "./texts/fallback";
@@ -13,7 +13,7 @@ afterEach(() => {
 describe("progress that cannot be saved", () => {
   it("tells the player once, in their language, at the first refused write", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    setTextData({ ...englishFallback(), translation });
+    setTextData({ ...englishFallback(), gameTexts });
     const backend = new MemoryBackend();
     const storage = new GameStorage(backend);
     setLanguage("fr", false);
@@ -26,7 +26,7 @@ describe("progress that cannot be saved", () => {
     };
     storage.setItem("tilematch__a", "2");
     storage.setItem("tilematch__b", "3");
-    expect(shown).toEqual([[translation.fr.cannotSave, "fr"]]);
+    expect(shown).toEqual([[gameTexts.fr.cannotSave, "fr"]]);
     expect(shown[0][0]).toMatch(/ne peut pas être enregistrée/);
   });
 });

@@ -2,7 +2,7 @@
 // game goes on from memory. The storage module decides when: at its first refused write.
 import { showPageNotice } from "../platform/shell/pageNotice";
 import type { GameStorage } from "../platform/storage/storage";
-import { englishFallback } from "./texts/fallback";
+import { englishText } from "./texts/fallback";
 import { textDirection } from "./texts/languages";
 import { fontFamilyFor, langStr, textFor } from "./texts/store";
 
@@ -14,7 +14,7 @@ const pageNotice: ShowNotice = (text, lang) => {
 
 /** The notice's text in the current language, English when the texts hold none. */
 export function saveNoticeText(lang: string = langStr()): string {
-  return textFor("cannotSave", lang) || englishFallback().translation.en.cannotSave;
+  return textFor("cannotSave", lang) || englishText("cannotSave");
 }
 
 export function tellWhenProgressCannotBeSaved(storage: GameStorage, show: ShowNotice = pageNotice): void {

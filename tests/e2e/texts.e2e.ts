@@ -3,13 +3,11 @@
 import { readFileSync } from "node:fs";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 
-/** Texts a language shows: the game's text keys, plus 11 labels, 12 months and 4 notices. */
-const TEXTS_PER_LANGUAGE =
-  Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8").replace(/^\uFEFF/, "")).en)
-    .length +
-  11 +
-  12 +
-  4;
+const keysOf = (file: string) =>
+  Object.keys(JSON.parse(readFileSync(`data/${file}`, "utf8").replace(/^\uFEFF/, "")).en).length;
+
+/** Texts a language shows: the library's and the game's text keys, plus 11 labels, 12 months and 4 notices. */
+const TEXTS_PER_LANGUAGE = keysOf("translation_library.json") + keysOf("game_texts.json") + 11 + 12 + 4;
 
 declare global {
   interface Window {

@@ -9,6 +9,7 @@ const read = (f: TextFile) =>
   JSON.parse(readFileSync(resolve(__dirname, "../../../data", TEXT_FILE_NAMES[f]), "utf8"));
 const data: TextData = {
   translation: read("translation"),
+  gameTexts: read("gameTexts"),
   langlibrary: read("langlibrary"),
   calendar: read("calendar"),
   notifications: read("notifications"),
@@ -37,7 +38,8 @@ const TRANSLATION_KEYS = [
   "fun",
   "completed",
   "toUnlock",
-  // the game screen's own wording
+];
+const GAME_TEXT_KEYS = [
   "pause",
   "notEnoughGems",
   "continueTitle",
@@ -94,7 +96,7 @@ const TRANSLATION_KEYS = [
   "levelsOffline",
   "levelsDamaged",
 ];
-const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = {
+const KEYS: Record<Exclude<TextFile, "translation" | "gameTexts" | "configlang">, string[]> = {
   langlibrary: [
     "novice",
     "easy",
@@ -126,9 +128,12 @@ const KEYS: Record<Exclude<TextFile, "translation" | "configlang">, string[]> = 
 };
 
 describe("text files", () => {
-  it("translation_library: every language, in order, has every key in the same order", () => {
-    expect(Object.keys(data.translation)).toEqual([...LANGUAGES]);
-    for (const lang of LANGUAGES) expect(Object.keys(data.translation[lang])).toEqual(TRANSLATION_KEYS);
+  it.each([
+    ["translation", TRANSLATION_KEYS],
+    ["gameTexts", GAME_TEXT_KEYS],
+  ] as const)("%s: every language, in order, has every key in the same order", (file, keys) => {
+    expect(Object.keys(data[file])).toEqual([...LANGUAGES]);
+    for (const lang of LANGUAGES) expect(Object.keys(data[file][lang])).toEqual(keys);
   });
 
   it.each(Object.keys(KEYS) as (keyof typeof KEYS)[])(
@@ -142,11 +147,12 @@ describe("text files", () => {
   it("no text is empty or padded", () => {
     const texts = [
       ...Object.values(data.translation).flatMap(Object.values),
+      ...Object.values(data.gameTexts).flatMap(Object.values),
       ...Object.values(data.langlibrary).flatMap(Object.values),
       ...Object.values(data.calendar).flatMap(Object.values),
       ...Object.values(data.notifications).flatMap(Object.values),
     ];
-    expect(texts.length).toBe(20 * (TRANSLATION_KEYS.length + 11 + 12 + 4));
+    expect(texts.length).toBe(20 * (21 + GAME_TEXT_KEYS.length + 11 + 12 + 4));
     for (const t of texts) {
       expect(typeof t).toBe("string");
       expect(t.trim()).not.toBe("");
@@ -184,6 +190,7 @@ describe("text files", () => {
   it("the built-in English texts match the English of the files", () => {
     const fb = englishFallback();
     expect(fb.translation.en).toEqual(data.translation.en);
+    expect(fb.gameTexts.en).toEqual(data.gameTexts.en);
     for (const file of Object.keys(KEYS) as (keyof typeof KEYS)[]) {
       for (const key of KEYS[file]) expect(fb[file][key].en).toBe(data[file][key].en);
       expect(Object.keys(fb[file])).toEqual(KEYS[file]);

@@ -3,7 +3,7 @@
 import { LANGUAGES } from "./languages";
 import type { TextData } from "./textData";
 
-const english = {
+const library = {
   challenge: "Daily challenge",
   score: "Score",
   time: "Time",
@@ -25,6 +25,10 @@ const english = {
   fun: "Fun",
   completed: "Completed",
   toUnlock: "to unlock",
+};
+
+// the wording of the game's own screens and panels, kept apart from the library of shared texts
+const game = {
   pause: "Pause",
   notEnoughGems: "Not enough gems",
   continueTitle: "Continue?",
@@ -127,7 +131,8 @@ const keyFirst = (texts: Record<string, string>) =>
 /** A fresh copy each time, so that a caller's changes never reach the built-in texts. */
 export function englishFallback(): TextData {
   return {
-    translation: everyLanguage(() => ({ ...english })),
+    translation: everyLanguage(() => ({ ...library })),
+    gameTexts: everyLanguage(() => ({ ...game })),
     langlibrary: keyFirst(labels),
     calendar: keyFirst(Object.fromEntries(months.map((m) => [m, m]))),
     notifications: keyFirst(notices),
@@ -137,5 +142,6 @@ export function englishFallback(): TextData {
 
 /** The built-in English wording of a game-screen text key, "" for a key it does not hold. */
 export function englishText(key: string): string {
-  return Object.hasOwn(english, key) ? english[key as keyof typeof english] : "";
+  if (Object.hasOwn(library, key)) return library[key as keyof typeof library];
+  return Object.hasOwn(game, key) ? game[key as keyof typeof game] : "";
 }

@@ -10,11 +10,13 @@ const disk = (url: string) =>
 beforeEach(() => resetTexts());
 
 describe("loading the text files", () => {
-  it("loads all five files from their addresses", async () => {
+  it("loads every text file from its address", async () => {
     const r = await loadTexts(disk);
     expect(r.failed).toEqual([]);
     setLanguage("fr", false);
     expect(textFor("highestScore")).toBe("Meilleur Temps");
+    expect(textFor("notEnoughGems")).toBe(JSON.parse(await disk(TEXT_FILE_URLS.gameTexts)).fr.notEnoughGems);
+    expect(textFor("notEnoughGems")).not.toBe("Not enough gems");
     expect(labelFor("easy", "de")).toBe("Leicht");
     expect(noticeFor("daily_ready", "en")).toBe("The daily challenge is ready, don't miss it !");
   });
@@ -25,12 +27,15 @@ describe("loading the text files", () => {
       if (url === TEXT_FILE_URLS.translation) throw new Error("offline");
       if (url === TEXT_FILE_URLS.langlibrary) return "{ not json";
       if (url === TEXT_FILE_URLS.notifications) return '{"claim": "Claim"}';
+      if (url === TEXT_FILE_URLS.gameTexts) return '{"fr": {"pause": 3}}';
       return disk(url);
     };
     const r = await loadTexts(broken);
-    expect(r.failed).toEqual(["translation", "langlibrary", "notifications"]);
-    expect(err).toHaveBeenCalledTimes(3);
+    expect(r.failed).toEqual(["translation", "gameTexts", "langlibrary", "notifications"]);
+    expect(err).toHaveBeenCalledTimes(4);
+    expect(err.mock.calls[1][0]).toMatch(/game_texts\.json is malformed \("fr\.pause" is not a text\)/);
     expect(textFor("score", "ja")).toBe("Score");
+    expect(textFor("pause", "fr")).toBe("Pause");
     expect(labelFor("easy", "de")).toBe("Easy");
     expect(noticeFor("claim", "th")).toBe("Claim");
     err.mockRestore();

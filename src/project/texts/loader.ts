@@ -1,7 +1,8 @@
-// Fetches the five text files into the text store. A file that cannot be fetched or read is
+// Fetches the text files into the text store. A file that cannot be fetched or read is
 // reported and replaced by the built-in English texts, so the screens always have words to show.
 import calendarUrl from "../../../data/calendar_translation.json?url";
 import configlangUrl from "../../../data/configlang.json?url";
+import gameTextsUrl from "../../../data/game_texts.json?url";
 import langlibraryUrl from "../../../data/langlibrary.json?url";
 import notificationsUrl from "../../../data/notifications.json?url";
 import translationUrl from "../../../data/translation_library.json?url";
@@ -11,6 +12,7 @@ import { checkFlat, checkTable, TEXT_FILE_NAMES, type TextData, type TextFile } 
 
 export const TEXT_FILE_URLS: Record<TextFile, string> = {
   translation: translationUrl,
+  gameTexts: gameTextsUrl,
   langlibrary: langlibraryUrl,
   calendar: calendarUrl,
   notifications: notificationsUrl,
@@ -55,7 +57,7 @@ async function readFile(file: TextFile, url: string, get: FetchText): Promise<un
   return value;
 }
 
-/** Loads all five files, each on its own, and installs the result in the text store. */
+/** Loads every text file, each on its own, and installs the result in the text store. */
 export async function loadTexts(
   get: FetchText = fetchText,
   urls: Record<TextFile, string> = TEXT_FILE_URLS,

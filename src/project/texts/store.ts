@@ -105,9 +105,23 @@ const pick = (table: TextTable, key: string, lang: string): string => {
   return row && Object.hasOwn(row, lang) ? row[lang] : "";
 };
 
-/** A text of translation_library; a missing key reads as "" (the table's default). */
+const gameText = (key: string, lang: string): string | undefined => {
+  const row = Object.hasOwn(data.gameTexts, lang) ? data.gameTexts[lang] : undefined;
+  return row && Object.hasOwn(row, key) ? row[key] : undefined;
+};
+
+/** Whether a language has a text for `key`, in translation_library or in the game's own texts. */
+export function hasText(key: string, lang: string = current): boolean {
+  return textsHash.has(`${lang}.${key}`) || gameText(key, lang) !== undefined;
+}
+
+/**
+ * A text of translation_library, else of the game's own texts; a missing key reads as "" (the
+ * table's default).
+ */
 export function textFor(key: string, lang: string = current): string {
-  return String(textsHash.get(`${lang}.${key}`, ""));
+  const path = `${lang}.${key}`;
+  return textsHash.has(path) ? String(textsHash.get(path, "")) : (gameText(key, lang) ?? "");
 }
 
 /** A difficulty or mode label of langlibrary ("easy", "levelsMode", ...). */
@@ -172,9 +186,10 @@ export function resetTexts(): void {
   current = DEFAULT_LANGUAGE;
 }
 
-/** Every text of a language in the five files (to load its fonts ahead of drawing). */
+/** Every text of a language in the text files (to load its fonts ahead of drawing). */
 export function allTextsOf(lang: string): string[] {
-  const out = Object.values(Object.hasOwn(data.translation, lang) ? data.translation[lang] : {});
+  const byLang = (t: TextTable) => Object.values(Object.hasOwn(t, lang) ? t[lang] : {});
+  const out = [...byLang(data.translation), ...byLang(data.gameTexts)];
   for (const table of [data.langlibrary, data.calendar, data.notifications]) {
     for (const key of Object.keys(table)) out.push(pick(table, key, lang));
   }

@@ -1,4 +1,4 @@
-// The shapes of the five text files as the game holds them in memory.
+// The shapes of the text files as the game holds them in memory.
 
 /** language → key → text (translation_library) or key → language → text (the three others). */
 export type TextTable = Record<string, Record<string, string>>;
@@ -6,6 +6,8 @@ export type TextTable = Record<string, Record<string, string>>;
 export interface TextData {
   /** translation_library: language first. */
   translation: TextTable;
+  /** game_texts: the wording of the game's own screens and panels, language first. */
+  gameTexts: TextTable;
   /** langlibrary: difficulty and mode labels, key first. */
   langlibrary: TextTable;
   /** calendar_translation: month names, key first. */
@@ -21,6 +23,7 @@ export type TextFile = keyof TextData;
 /** Where each part of the text data is stored. */
 export const TEXT_FILE_NAMES: Record<TextFile, string> = {
   translation: "translation_library.json",
+  gameTexts: "game_texts.json",
   langlibrary: "langlibrary.json",
   calendar: "calendar_translation.json",
   notifications: "notifications.json",

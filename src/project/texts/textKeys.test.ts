@@ -10,6 +10,7 @@ beforeEach(() => {
   setGameStorage(new GameStorage(new MemoryBackend()));
   const data = englishFallback();
   data.translation.fr.noHint = "Aucun indice";
+  data.gameTexts.fr.pause = "Pause !";
   setTextData(data);
 });
 
@@ -25,10 +26,12 @@ describe("keyed text objects", () => {
     unknown.setText("00:00");
     const plain = rt.createInstance("objectiveText", "main", 0, 0);
     plain.setText("5000");
+    const own = rt.createInstance("objectiveText", "main", 0, 0);
+    own.vars.key = "pause";
     const stop = keepTextKeysApplied(() => rt.allInstances());
-    expect([keyed.text, unknown.text, plain.text]).toEqual(["No hint", "00:00", "5000"]);
+    expect([keyed.text, unknown.text, plain.text, own.text]).toEqual(["No hint", "00:00", "5000", "Pause"]);
     setLanguage("fr", false);
-    expect(keyed.text).toBe("Aucun indice");
+    expect([keyed.text, own.text]).toEqual(["Aucun indice", "Pause !"]);
     stop();
     setLanguage("en", false);
     expect(keyed.text).toBe("Aucun indice");

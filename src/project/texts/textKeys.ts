@@ -1,12 +1,12 @@
 // Text objects that carry a text key in their variable `key` show that key's text in the current
 // language, and again after every change of language.
 import type { Instance } from "../../platform/engine/instance";
-import { langStr, onLanguageChange, textsHash } from "./store";
+import { hasText, langStr, onLanguageChange, textFor } from "./store";
 
 /** The text key an instance carries, when it names a text of the current language. */
 function keyOf(inst: Instance, lang: string): string | undefined {
   const key = inst.vars.key;
-  return typeof key === "string" && key !== "" && textsHash.has(`${lang}.${key}`) ? key : undefined;
+  return typeof key === "string" && key !== "" && hasText(key, lang) ? key : undefined;
 }
 
 /**
@@ -18,7 +18,7 @@ export function applyTextKeys(instances: Iterable<Instance>, lang: string = lang
     if (inst.destroyed) continue;
     const key = keyOf(inst, lang);
     if (key === undefined) continue;
-    inst.setText(String(textsHash.get(`${lang}.${key}`, inst.text)));
+    inst.setText(textFor(key, lang));
   }
 }
 
