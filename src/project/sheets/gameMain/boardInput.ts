@@ -1,12 +1,14 @@
 // The board and the tray on screen: the tray's frame and slots, taps on tiles (only the topmost tile
 // under the finger plays), and where the test hook finds the free and the tray tiles.
+import { TRAY_SIZE } from "../../../mahjong_script/hint";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Input } from "../../../platform/input/input";
 import { setTileSource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
 import { place, type ScreenCtx } from "./context";
-import { keyOf, TRAY, TRAY_SIZE } from "./gameScreen";
+import { keyOf } from "./gameScreen";
 import type { Refusal } from "./rules";
+import { SLOT_WIDTH, slotCentre, TRAY } from "./tray";
 
 export class BoardInput {
   // a tap reaches the handler once per tile under the finger; only the first call plays
@@ -56,17 +58,10 @@ export class BoardInput {
       TRAY.slotHeight + 16,
     );
     tray.props.left = tray.props.right = tray.props.top = tray.props.bottom = 28;
-    const slotW = (TRAY.right - TRAY.left) / TRAY_SIZE;
-    for (let i = 0; i < TRAY_SIZE; i++)
-      place(
-        rt,
-        "traySlot",
-        "platforms",
-        TRAY.left + slotW * (i + 0.5),
-        TRAY.y,
-        slotW * 0.94,
-        TRAY.slotHeight * 0.96,
-      );
+    for (let i = 0; i < TRAY_SIZE; i++) {
+      const [x, y] = slotCentre(i);
+      place(rt, "traySlot", "platforms", x, y, SLOT_WIDTH * 0.94, TRAY.slotHeight * 0.96);
+    }
   }
 
   private installTileSource(): void {
@@ -90,7 +85,7 @@ export class BoardInput {
           .map((t) => ({ t, slot: s.game.getBotXbyUID(t.uid) }))
           .sort((a, b) => a.slot - b.slot)
           .map(({ t, slot }) => {
-            const [x, y] = s.slotCentre(slot);
+            const [x, y] = slotCentre(slot);
             return { key: String(t.vars.key), face: Number(t.vars.face), layer: t.layer.name, x, y };
           });
       },

@@ -5,12 +5,12 @@
 import { TRAY_SIZE } from "../../../mahjong_script/hint";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
-import { BOARD_AREA, GAME_MAIN_PLACES } from "../../layouts/gameMain";
+import { BOARD_AREA } from "../../layouts/gameMain";
 import { shake } from "../feedback";
-import { flyTo, tween } from "./flight";
 import { type GameApi, gameMain, levelSelectGame } from "./gameApi";
 import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
 import { clockRuns, type Refusal, type ScreenState, scoreFor, starsFor } from "./rules";
+import { TILE_IMAGE_ASPECT, Tray } from "./tray";
 
 interface TileRecord {
   x: number;
@@ -32,30 +32,21 @@ export interface LevelResult {
   usedHint: boolean;
 }
 
-/** The tray's slots: the board model's own limit. */
-export { TRAY_SIZE };
 /** Seconds per matching triple under which the timer star is earned. */
 export const SECONDS_PER_TRIPLE = 6;
 /** Covered tiles are drawn darker. */
 export const COVERED_TINT = 0x8c8c8c;
-export const TILE_IMAGE_ASPECT = 124 / 112;
-/** The tray under the board: slot centres and size, in layout pixels. */
-export const TRAY = GAME_MAIN_PLACES.tray;
-const FLY_TIME = 0.18;
-const POP_TIME = 0.16;
 
 export const POWER_UPS = ["undo", "hint", "shuffle"] as const;
 export type PowerUp = (typeof POWER_UPS)[number];
-
-export { shake };
 
 export const keyOf = (r: { x: number; y: number; z: number }) => `${r.z}_${r.x}_${r.y}`;
 const coordText = (key: string) => key.split("_").join(",");
 
 export class GameScreen {
   readonly tiles = new Map<string, Instance>();
-  /** Tray tiles that are still in the tray model, in no particular order; slots come from the model. */
-  readonly tray = new Set<Instance>();
+  /** The tray's tiles; their slots come from the model. */
+  readonly tray: Tray;
   geometry!: BoardGeometry;
   mode = "";
   packName = "package-1";
@@ -72,19 +63,18 @@ export class GameScreen {
   /** Why the last refused tap was refused. */
   refused?: Refusal;
   boardEmpty = false;
-  private pending = 0;
   private endTimer = -1;
   /** Seconds a won level waits, past its last pops, for a celebration before the result. */
   celebration = 0;
-  /** A matched tile starts to pop (the screen's skeletons join in). */
-  onPop?: (tile: Instance) => void;
   /** The level has ended; the result follows once the last tiles have landed. */
   onFinish?: (outcome: Outcome) => void;
 
   constructor(
     private readonly rt: Runtime,
     private readonly onEnd: (r: LevelResult) => void,
-  ) {}
+  ) {
+    this.tray = new Tray(rt, (t) => this.game.getBotXbyUID(t.uid));
+  }
 
   get game(): GameApi {
     return gameMain();
@@ -92,7 +82,7 @@ export class GameScreen {
 
   /** True while tiles fly or pop; the test hook reads it. */
   get busy(): boolean {
-    return this.pending > 0;
+    return this.tray.busy;
   }
 
   /** Lays out the level `config` of `packName` (or "challenge") at `level` within it. */
@@ -156,16 +146,6 @@ export class GameScreen {
     }
   }
 
-  /** Tray slot centre of slot `i`. */
-  slotCentre(i: number): [number, number] {
-    const w = (TRAY.right - TRAY.left) / TRAY_SIZE;
-    return [TRAY.left + w * (i + 0.5), TRAY.y];
-  }
-
-  get slotWidth(): number {
-    return (TRAY.right - TRAY.left) / TRAY_SIZE;
-  }
-
   /** A tap on a board tile: play it if the model lets us, refuse with a shake otherwise. */
   tapTile(inst: Instance, isHint = false): boolean {
     this.refused = undefined;
@@ -181,71 +161,24 @@ export class GameScreen {
     this.tray.add(inst);
     if (this.game.getNbTilesOnBoard() === 0) this.boardEmpty = true;
     this.game.update_globalStats("nb_tilePlayed", 1);
-    // fly above the board and the tray
-    this.rt.moveToLayer(inst, "explosion");
-    inst.tint = 0xffffff;
     const face = Number(inst.vars.face);
     // where each tray tile stands with the new one inserted beside its like faces
-    const inserted = this.traySlots();
-    const matched: Instance[] = [];
+    const inserted = this.tray.slots();
+    let matched: Instance[] = [];
     if (this.game.checkValidation(face)) {
       this.game.validateTiles(face);
-      for (const t of this.tray) if (this.game.getBotXbyUID(t.uid) < 0) matched.push(t);
-      for (const t of matched) this.tray.delete(t);
+      matched = this.tray.takeMatched();
       this.matches++;
       this.game.update_globalStats("nb_matchDone", 1);
     }
-    this.moveTray(inserted, () => {
+    this.tray.arrange(inserted, () => {
       if (matched.length === 0) return;
-      for (const t of matched) this.pop(t);
-      this.moveTray(this.traySlots());
+      for (const t of matched) this.tray.pop(t);
+      this.tray.arrange();
     });
     this.refreshBoard();
     this.afterMove();
     return true;
-  }
-
-  /** The model's slot of every tile still in the tray. */
-  private traySlots(): Map<Instance, number> {
-    const slots = new Map<Instance, number>();
-    for (const t of this.tray) slots.set(t, this.game.getBotXbyUID(t.uid));
-    return slots;
-  }
-
-  /** Flies tray tiles to their slots; `landed` runs once all of them have arrived. */
-  private moveTray(slots: Map<Instance, number>, landed?: () => void): void {
-    const size = this.slotWidth * 0.92;
-    let flying = 0;
-    for (const [t, slot] of slots) {
-      const [x, y] = this.slotCentre(slot);
-      t.width = size;
-      t.height = size * TILE_IMAGE_ASPECT;
-      t.originY = 0.5;
-      if (Math.abs(t.x - x) < 0.5 && Math.abs(t.y - y) < 0.5) continue;
-      flying++;
-      this.pending++;
-      flyTo(t, x, y, FLY_TIME, () => {
-        this.pending--;
-        if (--flying === 0) landed?.();
-      });
-    }
-    if (flying === 0) landed?.();
-  }
-
-  private pop(t: Instance): void {
-    this.onPop?.(t);
-    const tw = tween(t);
-    this.pending++;
-    const done = () => {
-      this.pending--;
-      this.rt.destroyInstance(t);
-    };
-    if (!tw) {
-      done();
-      return;
-    }
-    tw.start({ property: "size", amount: -t.width, duration: POP_TIME, ease: "backIn", tag: "pop" });
-    tw.start({ property: "opacity", amount: -100, duration: POP_TIME, tag: "fade", onEnd: done });
   }
 
   /** After each move: the win, the full tray, or a board with nothing to take. */
@@ -271,7 +204,7 @@ export class GameScreen {
     if (this.state !== "play") return false;
     const n = this.game.getNbTilesOnBotBoard();
     if (n === 0) return false;
-    const last = [...this.tray].find((t) => this.game.getBotXbyUID(t.uid) === n - 1);
+    const [last] = this.tray.last(1);
     if (!this.game.undoTile() || !last) return false;
     this.returnToBoard([last]);
     return true;
@@ -280,11 +213,7 @@ export class GameScreen {
   /** Continue offer: the last `n` tray tiles go back to the board. */
   recall(n: number): void {
     const count = Math.min(n, this.game.getNbTilesOnBotBoard());
-    const slots = [...this.tray].map((t) => [t, this.game.getBotXbyUID(t.uid)] as const);
-    const back = slots
-      .filter(([, s]) => s >= slots.length - count)
-      .sort((a, b) => b[1] - a[1])
-      .map(([t]) => t);
+    const back = this.tray.last(count);
     this.game.recall(count);
     this.returnToBoard(back);
     this.state = "play";
@@ -293,7 +222,6 @@ export class GameScreen {
   private returnToBoard(list: Instance[]): void {
     const g = this.geometry;
     for (const t of list) {
-      this.tray.delete(t);
       const [z, x, y] = String(t.vars.key).split("_").map(Number);
       this.rt.moveToLayer(t, `stair_${z}`);
       t.width = g.tileWidth;
@@ -301,15 +229,12 @@ export class GameScreen {
       t.originY = g.tileHeight / 2 / t.height;
       const [cx, cy] = tileCentre(g, x, y, z);
       this.tiles.set(String(t.vars.key), t);
-      this.pending++;
-      flyTo(t, cx, cy, FLY_TIME, () => {
-        this.pending--;
-      });
+      this.tray.sendBack(t, cx, cy);
       const layer = t.layer.instances;
       layer.sort((a, b) => a.y - b.y || a.x - b.x);
     }
     this.boardEmpty = false;
-    this.moveTray(this.traySlots());
+    this.tray.arrange();
     this.refreshBoard();
   }
 

@@ -37,7 +37,7 @@ export function installGameSkeletons(rt: Runtime, screen: GameScreen, board: { x
     return s;
   };
   screen.celebration = CELEBRATION_TIME;
-  screen.onPop = (tile) => {
+  screen.tray.onPop = (tile) => {
     const s = make("tilesPopSkeleton", tile.x, tile.y, tile.width * 3);
     if (!s) return;
     const { skin, animation } = popOf(Number(tile.vars.face));
