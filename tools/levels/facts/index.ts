@@ -2,6 +2,7 @@
 import type { FactGroup } from "./fact";
 import { fileFacts } from "./file";
 import { geometryFacts } from "./geometry";
+import { pack05Facts } from "./pack05";
 import { progressionFacts } from "./progression";
 
-export const factGroups: FactGroup[] = [fileFacts, geometryFacts, progressionFacts];
+export const factGroups: FactGroup[] = [fileFacts, geometryFacts, progressionFacts, pack05Facts];
