@@ -1,26 +1,47 @@
 // Facts of pack 5 (levels 601 to 750): its bounds, the table by groups of ten, the top-view families,
 // the telling levels, the levels it shares with later packs, and its face counts.
 import type { Library } from "../library";
-import { correlation, type FactGroup, fact, histogram, mean, sum } from "./fact";
+import { correlation, type FactGroup, fact, histogram, mean } from "./fact";
 import {
+  bottomLayerFact,
+  bufferFact,
   changedTiles,
   commonest,
-  extremes,
-  faceFigures,
+  correctionTotals,
+  digitCounts,
+  exactPairs,
+  faceFact,
+  familyCounts,
   familyOf,
+  floatingTotals,
+  footprintFact,
   groupRowFacts,
   gs,
+  histogramFact,
+  inFamily,
+  layerBounds,
   levelsIn,
   type M,
-  median,
   minMax,
+  offFormFact,
+  originFact,
+  outlineSymmetry,
   packOf,
   playedLayers,
+  profileFact,
+  profileLevels,
   putBackByLayer,
+  putBackLevels,
   related,
   samePositions,
   shape,
-  symmetry,
+  stackingFact,
+  supportFact,
+  symmetryFact,
+  thirdsFact,
+  tileBounds,
+  tilesByDigit,
+  topLayerFact,
 } from "./packs";
 
 const P = (lib: Library) => packOf(lib, 5);
@@ -47,60 +68,37 @@ export const pack05Facts: FactGroup = {
       { decimals: 2 },
     ),
     // Bounds.
-    fact(
+    tileBounds(
+      5,
       "Tiles: 48 (levels 681 and 727) to 132 (levels 683, 736 and 747), mean 84.14, median 84; 12,621 tiles in all, every level a multiple of 3.",
-      {
-        min: [48, [681, 727]],
-        max: [132, [683, 736, 747]],
-        mean: 84.14,
-        median: 84,
-        sum: 12621,
-        triples: true,
-      },
-      (lib) => ({
-        ...extremes(P(lib), (m) => m.tiles),
-        mean: mean(P(lib).map((m) => m.tiles)),
-        median: median(P(lib).map((m) => m.tiles)),
-        sum: sum(P(lib).map((m) => m.tiles)),
-        triples: P(lib).every((m) => m.tiles % 3 === 0),
-      }),
-      { decimals: 2 },
+      { min: [48, [681, 727]], max: [132, [683, 736, 747]], mean: 84.14, median: 84, sum: 12621 },
     ),
-    fact(
-      "Layers: 4 (level 626, the only one) to 12 (level 629), mean 6.12.",
-      { min: [4, [626]], max: [12, [629]], mean: 6.12 },
-      (lib) => ({ ...extremes(P(lib), (m) => m.layers), mean: mean(P(lib).map((m) => m.layers)) }),
-      { decimals: 2 },
-    ),
-    fact(
+    layerBounds(5, "Layers: 4 (level 626, the only one) to 12 (level 629), mean 6.12.", {
+      min: [4, [626]],
+      max: [12, [629]],
+      mean: 6.12,
+    }),
+    histogramFact(
+      5,
       "Levels by number of layers: 4 layers 1, 5 layers 51, 6 layers 56, 7 layers 27, 8 layers 8, 9 layers 3, 10 layers 2, 11 layers 1, 12 layers 1.",
       { 4: 1, 5: 51, 6: 56, 7: 27, 8: 8, 9: 3, 10: 2, 11: 1, 12: 1 },
-      (lib) => histogram(P(lib).map((m) => m.layers)),
+      (m) => m.layers,
     ),
-    fact(
+    digitCounts(
+      5,
       'Difficulty digit: 11 ("b") in 87 levels, 13 ("d") in 57, 9 in 3, 10 ("a") in 1, 12 ("c") in 1 and 15 ("f") in 1; mean 11.75. No other value occurs.',
-      { counts: { 9: 3, 10: 1, 11: 87, 12: 1, 13: 57, 15: 1 }, mean: 11.75 },
-      (lib) => ({ counts: histogram(P(lib).map((m) => m.digit)), mean: mean(P(lib).map((m) => m.digit)) }),
-      { decimals: 2 },
+      { 9: 3, 10: 1, 11: 87, 12: 1, 13: 57, 15: 1 },
+      11.75,
     ),
     fact(
       "9 in 3 (671, 681, 700), 10 in 1 (622), 12 in 1 (615) and 15 in 1 (647)",
       { 9: [671, 681, 700], 10: [622], 12: [615], 15: [647] },
       (lib) => Object.fromEntries([9, 10, 12, 15].map((d) => [d, where(lib, (m) => m.digit === d)])),
     ),
-    fact(
+    tilesByDigit(
+      5,
       "the levels with digit 11 hold 48 to 90 tiles (mean 74.4) and those with 13 hold 63 to 132 (mean 99.5)",
       { 11: [48, 90, 74.4], 13: [63, 132, 99.5] },
-      (lib) =>
-        Object.fromEntries(
-          [11, 13].map((d) => {
-            const t = P(lib)
-              .filter((m) => m.digit === d)
-              .map((m) => m.tiles);
-            return [d, [...minMax(t), mean(t)]];
-          }),
-        ),
-      { decimals: 1 },
     ),
     fact(
       "of the 48 levels above 90 tiles, 46 carry 13, level 615 (111 tiles) carries 12 and level 647 (126 tiles) carries 15",
@@ -128,109 +126,77 @@ export const pack05Facts: FactGroup = {
           .map((m) => m.tiles),
       ),
     ),
-    fact(
+    originFact(
+      5,
       "Footprint: x from 0 to 7 and y from 0 to 8, in half steps; every level has a tile at x 0 and a tile at y 0.",
-      { x: [0, 7], y: [0, 8], origin: true },
-      (lib) => ({
-        x: [0, Math.max(...P(lib).map((m) => m.maxHX)) / 2],
-        y: [0, Math.max(...P(lib).map((m) => m.maxHY)) / 2],
-        origin: P(lib).every((m) => m.minHX === 0 && m.minHY === 0),
-      }),
+      7,
+      8,
     ),
-    fact(
+    footprintFact(
+      5,
       "Width 5 tiles (levels 611, 634 and 673) to 8 tiles (69 levels), mean 7.32; levels by width: 5 tiles 3, 6 tiles 14, 6.5 tiles 3, 7 tiles 59, 7.5 tiles 2, 8 tiles 69.",
-      { narrowest: [611, 634, 673], mean: 7.32, counts: { 5: 3, 6: 14, 6.5: 3, 7: 59, 7.5: 2, 8: 69 } },
-      (lib) => ({
-        narrowest: extremes(P(lib), (m) => m.width).min[1],
-        mean: mean(P(lib).map((m) => m.width)),
-        counts: histogram(P(lib).map((m) => m.width)),
-      }),
-      { decimals: 2 },
+      "width",
+      { least: [611, 634, 673], mean: 7.32, counts: { 5: 3, 6: 14, 6.5: 3, 7: 59, 7.5: 2, 8: 69 } },
     ),
-    fact(
+    footprintFact(
+      5,
       "Height 6 tiles (levels 620, 637, 640, 677, 692, 727 and 734) to 9 tiles (62 levels), mean 8.17; levels by height: 6 tiles 7, 7 tiles 24, 7.5 tiles 3, 8 tiles 49, 8.5 tiles 5, 9 tiles 62.",
+      "height",
       {
-        lowest: [620, 637, 640, 677, 692, 727, 734],
+        least: [620, 637, 640, 677, 692, 727, 734],
         mean: 8.17,
         counts: { 6: 7, 7: 24, 7.5: 3, 8: 49, 8.5: 5, 9: 62 },
       },
-      (lib) => ({
-        lowest: extremes(P(lib), (m) => m.height).min[1],
-        mean: mean(P(lib).map((m) => m.height)),
-        counts: histogram(P(lib).map((m) => m.height)),
-      }),
-      { decimals: 2 },
     ),
-    fact(
+    bottomLayerFact(
+      5,
       "Layer sizes: the bottom layer holds 6 (level 718) to 42 tiles (level 647, the largest single layer of the pack), mean 20.4, and is the largest layer, alone or shared, in 107 levels",
       { min: [6, [718]], max: [42, [647]], mean: 20.4, largestLayer: 42, layer0Largest: 107 },
-      (lib) => ({
-        ...extremes(P(lib), (m) => m.layerCounts[0]!),
-        mean: mean(P(lib).map((m) => m.layerCounts[0]!)),
-        largestLayer: Math.max(...P(lib).map((m) => m.maxLayer)),
-        layer0Largest: P(lib).filter((m) => m.layer0Largest).length,
-      }),
-      { decimals: 1 },
     ),
-    fact(
+    topLayerFact(
+      5,
       "the top layer holds 1 to 27 tiles (level 684), a single tile in 3 levels (677, 700, 737).",
-      { range: [1, 27], largest: [684], single: [677, 700, 737] },
-      (lib) => {
-        const top = (m: M) => m.layerCounts[m.layers - 1]!;
-        return {
-          range: minMax(P(lib).map(top)),
-          largest: extremes(P(lib), top).max[1],
-          single: where(lib, (m) => top(m) === 1),
-        };
+      {
+        range: [1, 27],
+        largest: [684],
+        single: [677, 700, 737],
       },
     ),
-    fact(
+    profileFact(
+      5,
       "Layer profile: 75 levels narrow upward (in 40 of them every layer holds fewer), 2 keep equal layers, and 73 widen somewhere",
       { narrow: 75, strictly: 40, equal: 2, widen: 73 },
-      (lib) => ({
-        narrow: P(lib).filter((m) => m.profile === "narrow").length,
-        strictly: P(lib).filter((m) => m.strictlyNarrow).length,
-        equal: P(lib).filter((m) => m.profile === "equal").length,
-        widen: P(lib).filter((m) => m.profile === "widen").length,
-      }),
     ),
-    fact(
+    profileLevels(
+      5,
       "2 keep equal layers (605: six layers of 12 tiles; 621: nine layers of 8)",
       [
         [605, [12, 12, 12, 12, 12, 12]],
         [621, [8, 8, 8, 8, 8, 8, 8, 8, 8]],
       ],
-      (lib) =>
-        P(lib)
-          .filter((m) => m.profile === "equal")
-          .map((m) => [m.g, m.layerCounts]),
+      "equal",
     ),
-    fact(
+    profileLevels(
+      5,
       "2 of these never narrow (725: 8, 10, 12, 14 and 16 tiles; 743: 12, 16, 16, 16 and 18)",
       [
         [725, [8, 10, 12, 14, 16]],
         [743, [12, 16, 16, 16, 18]],
       ],
-      (lib) =>
-        P(lib)
-          .filter((m) => m.profile === "widen" && m.neverNarrow)
-          .map((m) => [m.g, m.layerCounts]),
+      "neverNarrow",
     ),
-    fact(
+    stackingFact(
+      5,
       "Stacking: in 141 of the 150 levels every layer lies on one grid, shifted half a tile in x and y",
       141,
-      (lib) => P(lib).filter((m) => m.stackingForm).length,
     ),
-    fact(
+    offFormFact(
+      5,
       "The other nine have a layer that mixes both grids (616, 657, 704, 705, 710, 718), a layer shifted in x only (700, 738) or a layer straight over the one under it (686).",
       { mixed: [616, 657, 704, 705, 710, 718], x: [700, 738], aligned: [686] },
-      (lib) => ({
-        mixed: where(lib, (m) => m.mixedKinds.length > 0),
-        x: where(lib, (m) => m.mixedKinds.length === 0 && m.pairShifts.includes("x")),
-        aligned: where(lib, (m) => m.mixedKinds.length === 0 && m.pairShifts.includes("aligned")),
-      }),
     ),
-    fact(
+    supportFact(
+      5,
       "Of the 9,566 tiles above layer 0, 9,395 rest half a tile off the tiles under them (42 of these in one direction only), 149 float, and 22 sit exactly on a tile of the layer below (18 in level 686, 4 in level 657).",
       {
         above0: 9566,
@@ -243,21 +209,11 @@ export const pack05Facts: FactGroup = {
           [686, 18],
         ],
       },
-      (lib) => ({
-        above0: sum(P(lib).map((m) => m.tiles - m.layerCounts[0]!)),
-        halfOff: sum(P(lib).map((m) => m.supportDiagonal + m.supportOneDirection)),
-        oneDirection: sum(P(lib).map((m) => m.supportOneDirection)),
-        floating: sum(P(lib).map((m) => m.floating)),
-        straight: sum(P(lib).map((m) => m.supportStraight)),
-        levels: P(lib)
-          .filter((m) => m.supportStraight > 0)
-          .map((m) => [m.g, m.supportStraight]),
-      }),
     ),
-    fact(
+    symmetryFact(
+      5,
       "Symmetry: 71 levels are left-right mirror-symmetric, 41 top-bottom, 30 both; 56 are half-turn symmetric, 26 of them without either mirror symmetry; 42 levels have none of these symmetries.",
       { lr: 71, tb: 41, both: 30, half: 56, halfOnly: 26, none: 42 },
-      (lib) => symmetry(P(lib)),
     ),
     fact(
       "Depth: the deepest spot of a level is covered by 2 tiles in 31 levels, 3 in 23, 4 in 48, 5 in 34, 6 in 13 and 7 in one (level 601); no spot of the pack lies under 8 or more tiles.",
@@ -415,17 +371,10 @@ export const pack05Facts: FactGroup = {
         floating: [741, 743, 744, 745],
       },
     ]),
-    fact(
+    thirdsFact(
+      5,
       "the three thirds of the pack (levels 601-650, 651-700, 701-750) hold 80.0, 84.3 and 88.1 tiles and 6.52, 5.92 and 5.92 layers on average, and carry digit 13 in 12, 21 and 24 levels",
-      { tiles: [80.0, 84.3, 88.1], layers: [6.52, 5.92, 5.92], thirteen: [12, 21, 24] },
-      (lib) => {
-        const thirds = [601, 651, 701].map((a) => levelsIn(lib, a, a + 49));
-        return {
-          tiles: thirds.map((t) => Math.round(mean(t.map((m) => m.tiles)) * 10) / 10),
-          layers: thirds.map((t) => Math.round(mean(t.map((m) => m.layers)) * 100) / 100),
-          thirteen: thirds.map((t) => t.filter((m) => m.digit === 13).length),
-        };
-      },
+      { tiles: [80.0, 84.3, 88.1], layers: [6.52, 5.92, 5.92], digit: 13, count: [12, 21, 24] },
     ),
     fact(
       "The first two groups of ten are the smallest (73.5 tiles each), the last group the largest (97.2 tiles, digit 13 in 8 of its 10 levels).",
@@ -441,15 +390,10 @@ export const pack05Facts: FactGroup = {
       },
     ),
     // Shape families on the top view.
-    fact(
+    familyCounts(
+      5,
       "Shape families: separate pieces 17 levels, rings and frames 17, solid slabs 12, outline figures 104.",
       { pieces: 17, ring: 17, slab: 12, outline: 104 },
-      (lib) => ({
-        pieces: fam(lib, "pieces").length,
-        ring: fam(lib, "ring").length,
-        slab: fam(lib, "slab").length,
-        outline: fam(lib, "outline").length,
-      }),
     ),
     fact(
       "Separate pieces: 2 pieces in 10 levels, 3 in 5, 4 in level 643 and 5 in level 670.",
@@ -460,43 +404,28 @@ export const pack05Facts: FactGroup = {
         five: where(lib, (m) => m.pieces === 5),
       }),
     ),
-    fact(
+    inFamily(
       "They are slabs side by side or one above the other (605, 662, 718; three slabs in 606), twin pyramids (611), an hourglass (608), a table top on two legs (649), a disc cut in two (615), a diamond split in two (616), blocks and hooks (626, 643), a chain of chevrons (670) and a lattice of small pieces (681).",
-      { all: true, six06: 3 },
-      (lib) => ({
-        all: [605, 662, 718, 606, 611, 608, 649, 615, 616, 626, 643, 670, 681].every(
-          (g) => familyOf(lib.level(g)) === "pieces",
-        ),
-        six06: lib.level(606).pieces,
-      }),
+      [605, 662, 718, 606, 611, 608, 649, 615, 616, 626, 643, 670, 681],
+      "pieces",
     ),
-    fact(
+    fact("three slabs in 606", 3, (lib) => lib.level(606).pieces),
+    inFamily(
       "Rings and frames: 683, 702, 623, 636, 647, 640, 629, and figures with a small opening: 663, 726, 687, 658, 630, 742.",
-      true,
-      (lib) =>
-        [683, 702, 623, 636, 647, 640, 629, 663, 726, 687, 658, 630, 742].every(
-          (g) => familyOf(lib.level(g)) === "ring",
-        ),
+      [683, 702, 623, 636, 647, 640, 629, 663, 726, 687, 658, 630, 742],
+      "ring",
     ),
-    fact("Solid slabs: 635, 637, 656, 747, 734, 654, 672, 642, 666.", true, (lib) =>
-      [635, 637, 656, 747, 734, 654, 672, 642, 666].every((g) => familyOf(lib.level(g)) === "slab"),
+    inFamily(
+      "Solid slabs: 635, 637, 656, 747, 734, 654, 672, 642, 666.",
+      [635, 637, 656, 747, 734, 654, 672, 642, 666],
+      "slab",
     ),
-    fact(
+    outlineSymmetry(
+      5,
       "Outline figures, 104 levels: 57 of them mirror-symmetric, 15 half-turn symmetric only, 32 without symmetry.",
       { mirror: 57, halfOnly: 15, none: 32 },
-      (lib) => {
-        const s = symmetry(fam(lib, "outline"));
-        return {
-          mirror: fam(lib, "outline").filter((m) => m.lr || m.tb).length,
-          halfOnly: s.halfOnly,
-          none: s.none,
-        };
-      },
     ),
-    fact("Floating tiles stand in 32 levels (149 tiles)", { levels: 32, tiles: 149 }, (lib) => ({
-      levels: P(lib).filter((m) => m.floating > 0).length,
-      tiles: sum(P(lib).map((m) => m.floating)),
-    })),
+    floatingTotals(5, "Floating tiles stand in 32 levels (149 tiles)", { levels: 32, tiles: 149 }),
     // Telling levels.
     fact(
       "Smallest: level 681, 48 tiles on 5 layers, digit 9; a lattice of three pieces, mirror-symmetric both ways.",
@@ -620,15 +549,10 @@ export const pack05Facts: FactGroup = {
           .map((m) => [m.g, m.floating, m.tiles]),
       }),
     ),
-    fact(
-      "The layer correction lowers 245 tiles of the pack and puts 11 back after 5 drops",
-      { lowered: 245, putBack: 11 },
-      (lib) => ({
-        lowered: sum(P(lib).map((m) => lib.correction(m.g).lowered)),
-        putBack: sum(P(lib).map((m) => lib.correction(m.g).putBack)),
-      }),
-      { board: true },
-    ),
+    correctionTotals(5, "The layer correction lowers 245 tiles of the pack and puts 11 back after 5 drops", {
+      lowered: 245,
+      putBack: 11,
+    }),
     fact(
       "it lowers most in level 615 (35 tiles, from 13 floating) and in levels 718, 729, 737 and 743 (16 each).",
       [
@@ -645,7 +569,8 @@ export const pack05Facts: FactGroup = {
           .slice(0, 5),
       { board: true },
     ),
-    fact(
+    putBackLevels(
+      5,
       "Tiles put back after 5 drops (11 in 5 levels, all still floating): 642 (1 on layer 5), 675 (1, layer 9), 700 (2 on layer 6, 2 on layer 8), 701 (3 on layer 5) and 718 (2, layer 6).",
       [
         [642, { 5: 1 }],
@@ -654,28 +579,16 @@ export const pack05Facts: FactGroup = {
         [701, { 5: 3 }],
         [718, { 6: 2 }],
       ],
-      (lib) =>
-        P(lib)
-          .filter((m) => lib.correction(m.g).putBack > 0)
-          .map((m) => [m.g, putBackByLayer(lib, m.g)]),
-      { board: true },
     ),
-    fact(
+    exactPairs(
       "Levels 618, 630, 643 and 676 cover exactly the positions of levels 1771, 1773, 1774 and 1777, with the tiles in another order and the same digit 11.",
-      [true, true, true, true],
-      (lib) =>
-        [
-          [618, 1771],
-          [630, 1773],
-          [643, 1774],
-          [676, 1777],
-        ].map(
-          ([a, b]) =>
-            samePositions(lib, a!, b!) &&
-            lib.level(a!).body !== lib.level(b!).body &&
-            lib.level(a!).digit === 11 &&
-            lib.level(b!).digit === 11,
-        ),
+      [
+        [618, 1771],
+        [630, 1773],
+        [643, 1774],
+        [676, 1777],
+      ],
+      [11, 11, 11, 11],
     ),
     fact(
       "Levels 609, 618, 619, 630, 643, 671, 673, 676, 700 and 715 come back as levels 1770 to 1779, in that order, turned a half turn, each tile keeping its layer and its place in the level string, with the same digit; the four exact pairs are the half-turn symmetric ones among them.",
@@ -753,28 +666,10 @@ export const pack05Facts: FactGroup = {
       },
     ),
     // Face count and buffer.
-    fact(
+    faceFact(
+      5,
       "painting gives 14 faces (levels 660, 671, 681 and 727, 48 to 51 tiles) to 38 faces (level 747, 44 triples), 23.5 on average; between 0.808 and 0.875 of the triples, below it in every level, and no level reaches the cap of 50.",
-      {
-        min: [14, [660, 671, 681, 727]],
-        max: [38, [747]],
-        mean: 23.5,
-        share: [0.808, 0.875],
-        belowTriples: true,
-        capped: 0,
-      },
-      (lib) => {
-        const f = faceFigures(lib, P(lib));
-        return {
-          min: f.min,
-          max: f.max,
-          mean: Math.round(f.mean * 10) / 10,
-          share: f.share.map((s) => Math.round(s * 1000) / 1000),
-          belowTriples: f.belowTriples,
-          capped: f.capped,
-        };
-      },
-      { board: true },
+      { min: [14, [660, 671, 681, 727]], max: [38, [747]], mean: 23.5, share: [0.808, 0.875] },
     ),
     fact(
       "Level 601 gets 17 faces for its 21 triples; levels 683 and 736 get 37.",
@@ -786,18 +681,10 @@ export const pack05Facts: FactGroup = {
       }),
       { board: true },
     ),
-    fact(
+    bufferFact(
+      5,
       "The delay buffer holds 6 faces throughout the pack, the chance in rising from 0.68 to 0.72 and the chance out falling from 0.37 to 0.33.",
-      { sizes: [6, 6], in: [0.68, 0.72], out: [0.37, 0.33] },
-      (lib) => {
-        const ps = P(lib).map((m) => lib.paint(m.g));
-        return {
-          sizes: minMax(ps.map((p) => p.bufferSize)),
-          in: [ps[0]!.chanceIn, ps[149]!.chanceIn],
-          out: [ps[0]!.chanceOut, ps[149]!.chanceOut],
-        };
-      },
-      { board: true },
+      { sizes: [6], in: [0.68, 0.72], out: [0.37, 0.33] },
     ),
     // What the correction makes of single levels.
     fact(

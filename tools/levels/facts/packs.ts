@@ -6,7 +6,7 @@ import { parseStoredLevel } from "../levelString";
 import type { Library } from "../library";
 import type { LevelMetrics } from "../metrics";
 import type { Transform } from "../plan/pins";
-import { type Fact, fact, histogram, mean } from "./fact";
+import { type Fact, fact, histogram, mean, sum } from "./fact";
 
 export type M = LevelMetrics;
 
@@ -22,7 +22,10 @@ export const median = (xs: number[]): number => {
   return s.length % 2 ? s[h]! : (s[h - 1]! + s[h]!) / 2;
 };
 /** Levels holding the smallest (or largest) value, with that value. */
-export const extremes = (ms: M[], f: (m: M) => number) => {
+export const extremes = (
+  ms: M[],
+  f: (m: M) => number,
+): { min: [number, number[]]; max: [number, number[]] } => {
   const [lo, hi] = minMax(ms.map(f));
   return { min: [lo, gs(ms.filter((m) => f(m) === lo))], max: [hi, gs(ms.filter((m) => f(m) === hi))] };
 };
@@ -239,3 +242,389 @@ export const faceFigures = (lib: Library, ms: M[]) => {
     capped: ms.filter((m) => f(m) >= 50).length,
   };
 };
+
+// Facts that several packs state in the same words, for pack p.
+const P = (lib: Library, p: number) => packOf(lib, p);
+
+/** The levels of the pack for which a test holds. */
+export const levelsWhere = (p: number, sentence: string, expected: number[], test: (m: M) => boolean): Fact =>
+  fact(sentence, expected, (lib) => gs(P(lib, p).filter(test)));
+
+/** How many levels of the pack take each value. */
+export const histogramFact = (
+  p: number,
+  sentence: string,
+  expected: Record<number, number>,
+  f: (m: M) => number,
+): Fact => fact(sentence, expected, (lib) => histogram(P(lib, p).map(f)));
+
+export const tileBounds = (
+  p: number,
+  sentence: string,
+  expected: { min: [number, number[]]; max: [number, number[]]; mean: number; median: number; sum?: number },
+): Fact =>
+  fact(
+    sentence,
+    { ...expected, triples: true },
+    (lib) => {
+      const t = P(lib, p).map((m) => m.tiles);
+      const e = extremes(P(lib, p), (m) => m.tiles);
+      return {
+        min: e.min,
+        max: e.max,
+        mean: mean(t),
+        median: median(t),
+        ...(expected.sum === undefined ? {} : { sum: sum(t) }),
+        triples: t.every((n) => n % 3 === 0),
+      };
+    },
+    { decimals: 2 },
+  );
+
+/** Fewest and most layers with their levels (or only their number), the mean and the distribution. */
+export const layerBounds = (
+  p: number,
+  sentence: string,
+  expected: { min: [number, number[] | number]; max: [number, number[] | number]; mean: number },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => {
+      const e = extremes(P(lib, p), (m) => m.layers);
+      const as = (x: [number, number[]], like: number[] | number) => [
+        x[0],
+        Array.isArray(like) ? x[1] : x[1].length,
+      ];
+      return {
+        min: as(e.min, expected.min[1]),
+        max: as(e.max, expected.max[1]),
+        mean: mean(P(lib, p).map((m) => m.layers)),
+      };
+    },
+    { decimals: 2 },
+  );
+
+export const digitCounts = (
+  p: number,
+  sentence: string,
+  counts: Record<number, number>,
+  meanDigit: number,
+): Fact =>
+  fact(
+    sentence,
+    { counts, mean: meanDigit },
+    (lib) => ({
+      counts: histogram(P(lib, p).map((m) => m.digit)),
+      mean: mean(P(lib, p).map((m) => m.digit)),
+    }),
+    { decimals: 2 },
+  );
+
+/** Smallest and largest tile count and the mean of the levels carrying each digit. */
+export const tilesByDigit = (
+  p: number,
+  sentence: string,
+  expected: Record<number, [number, number, number]>,
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) =>
+      Object.fromEntries(
+        Object.keys(expected).map((d) => {
+          const t = P(lib, p)
+            .filter((m) => m.digit === Number(d))
+            .map((m) => m.tiles);
+          return [d, [...minMax(t), mean(t)]];
+        }),
+      ),
+    { decimals: 1 },
+  );
+
+export const originFact = (p: number, sentence: string, x: number, y: number): Fact =>
+  fact(sentence, { x: [0, x], y: [0, y], origin: true }, (lib) => ({
+    x: [0, Math.max(...P(lib, p).map((m) => m.maxHX)) / 2],
+    y: [0, Math.max(...P(lib, p).map((m) => m.maxHY)) / 2],
+    origin: P(lib, p).every((m) => m.minHX === 0 && m.minHY === 0),
+  }));
+
+/** The narrowest (or lowest) levels, the mean and the distribution of a footprint dimension. */
+export const footprintFact = (
+  p: number,
+  sentence: string,
+  dim: "width" | "height",
+  expected: { least: number[]; mean: number; counts: Record<number, number> },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => ({
+      least: extremes(P(lib, p), (m) => m[dim]).min[1],
+      mean: mean(P(lib, p).map((m) => m[dim])),
+      counts: histogram(P(lib, p).map((m) => m[dim])),
+    }),
+    { decimals: 2 },
+  );
+
+export const bottomLayerFact = (
+  p: number,
+  sentence: string,
+  expected: {
+    min: [number, number[]];
+    max: [number, number[]];
+    mean: number;
+    largestLayer: number;
+    layer0Largest: number;
+  },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => ({
+      ...extremes(P(lib, p), (m) => m.layerCounts[0]!),
+      mean: mean(P(lib, p).map((m) => m.layerCounts[0]!)),
+      largestLayer: Math.max(...P(lib, p).map((m) => m.maxLayer)),
+      layer0Largest: P(lib, p).filter((m) => m.layer0Largest).length,
+    }),
+    { decimals: 1 },
+  );
+
+const top = (m: M) => m.layerCounts[m.layers - 1]!;
+export const topLayerFact = (
+  p: number,
+  sentence: string,
+  expected: { range: [number, number]; largest: number[]; single: number[] },
+): Fact =>
+  fact(sentence, expected, (lib) => ({
+    range: minMax(P(lib, p).map(top)),
+    largest: extremes(P(lib, p), top).max[1],
+    single: gs(P(lib, p).filter((m) => top(m) === 1)),
+  }));
+
+export const profileFact = (
+  p: number,
+  sentence: string,
+  expected: { narrow: number; strictly: number; equal: number; widen: number },
+): Fact =>
+  fact(sentence, expected, (lib) => ({
+    narrow: P(lib, p).filter((m) => m.profile === "narrow").length,
+    strictly: P(lib, p).filter((m) => m.strictlyNarrow).length,
+    equal: P(lib, p).filter((m) => m.profile === "equal").length,
+    widen: P(lib, p).filter((m) => m.profile === "widen").length,
+  }));
+
+/** Levels of a kind of profile with their tiles per layer. */
+export const profileLevels = (
+  p: number,
+  sentence: string,
+  expected: [number, number[]][],
+  kind: "equal" | "neverNarrow",
+): Fact =>
+  fact(sentence, expected, (lib) =>
+    P(lib, p)
+      .filter((m) => (kind === "equal" ? m.profile === "equal" : m.profile === "widen" && m.neverNarrow))
+      .map((m) => [m.g, m.layerCounts]),
+  );
+
+export const stackingFact = (p: number, sentence: string, n: number): Fact =>
+  fact(sentence, n, (lib) => P(lib, p).filter((m) => m.stackingForm).length);
+
+/** Levels off the stacking form: a mixed layer, or every layer on one grid but some pair shifted otherwise. */
+export const offFormFact = (
+  p: number,
+  sentence: string,
+  expected: { mixed: number[]; x?: number[]; y?: number[]; aligned?: number[]; shifted?: number[] },
+): Fact =>
+  fact(sentence, expected, (lib) => {
+    const single = P(lib, p).filter((m) => m.mixedKinds.length === 0);
+    const out: Record<string, number[]> = { mixed: gs(P(lib, p).filter((m) => m.mixedKinds.length > 0)) };
+    for (const k of ["x", "y", "aligned"] as const)
+      if (expected[k]) out[k] = gs(single.filter((m) => m.pairShifts.includes(k)));
+    if (expected.shifted) out.shifted = gs(single.filter((m) => !m.stackingForm));
+    return out;
+  });
+
+export const supportFact = (
+  p: number,
+  sentence: string,
+  expected: {
+    above0: number;
+    halfOff: number;
+    oneDirection: number;
+    floating: number;
+    straight: number;
+    levels: [number, number][];
+  },
+): Fact =>
+  fact(sentence, expected, (lib) => ({
+    above0: sum(P(lib, p).map((m) => m.tiles - m.layerCounts[0]!)),
+    halfOff: sum(P(lib, p).map((m) => m.supportDiagonal + m.supportOneDirection)),
+    oneDirection: sum(P(lib, p).map((m) => m.supportOneDirection)),
+    floating: sum(P(lib, p).map((m) => m.floating)),
+    straight: sum(P(lib, p).map((m) => m.supportStraight)),
+    levels: P(lib, p)
+      .filter((m) => m.supportStraight > 0)
+      .map((m) => [m.g, m.supportStraight]),
+  }));
+
+export const symmetryFact = (p: number, sentence: string, expected: ReturnType<typeof symmetry>): Fact =>
+  fact(sentence, expected, (lib) => symmetry(P(lib, p)));
+
+export const familyCounts = (p: number, sentence: string, expected: Record<Family, number>): Fact =>
+  fact(sentence, expected, (lib) => {
+    const out: Record<Family, number> = { pieces: 0, ring: 0, slab: 0, outline: 0 };
+    for (const m of P(lib, p)) out[familyOf(m)]++;
+    return out;
+  });
+
+export const inFamily = (sentence: string, levels: number[], f: Family): Fact =>
+  fact(sentence, true, (lib) => levels.every((g) => familyOf(lib.level(g)) === f));
+
+export const outlineSymmetry = (
+  p: number,
+  sentence: string,
+  expected: { mirror: number; halfOnly: number; none: number },
+): Fact =>
+  fact(sentence, expected, (lib) => {
+    const o = P(lib, p).filter((m) => familyOf(m) === "outline");
+    const s = symmetry(o);
+    return { mirror: o.filter((m) => m.lr || m.tb).length, halfOnly: s.halfOnly, none: s.none };
+  });
+
+export const floatingTotals = (
+  p: number,
+  sentence: string,
+  expected: { levels: number; tiles: number },
+): Fact =>
+  fact(sentence, expected, (lib) => ({
+    levels: P(lib, p).filter((m) => m.floating > 0).length,
+    tiles: sum(P(lib, p).map((m) => m.floating)),
+  }));
+
+/** Thirds of a pack: mean tiles and layers, and the levels carrying one digit. */
+export const thirdsFact = (
+  p: number,
+  sentence: string,
+  expected: { tiles: number[]; layers: number[]; digit: number; count: number[] },
+): Fact =>
+  fact(sentence, expected, (lib) => {
+    const first = 150 * (p - 1) + 1;
+    const thirds = [0, 50, 100].map((a) => levelsIn(lib, first + a, first + a + 49));
+    return {
+      tiles: thirds.map((t) => Math.round(mean(t.map((m) => m.tiles)) * 10) / 10),
+      layers: thirds.map((t) => Math.round(mean(t.map((m) => m.layers)) * 100) / 100),
+      digit: expected.digit,
+      count: thirds.map((t) => t.filter((m) => m.digit === expected.digit).length),
+    };
+  });
+
+export const correctionTotals = (
+  p: number,
+  sentence: string,
+  expected: { lowered: number; putBack: number },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => ({
+      lowered: sum(P(lib, p).map((m) => lib.correction(m.g).lowered)),
+      putBack: sum(P(lib, p).map((m) => lib.correction(m.g).putBack)),
+    }),
+    { board: true },
+  );
+
+/** Levels with put-back tiles and those tiles by stored layer. */
+export const putBackLevels = (
+  p: number,
+  sentence: string,
+  expected: [number, Record<number, number>][],
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) =>
+      P(lib, p)
+        .filter((m) => lib.correction(m.g).putBack > 0)
+        .map((m) => [m.g, putBackByLayer(lib, m.g)]),
+    { board: true },
+  );
+
+export const loweredOf = (sentence: string, expected: [number, number][]): Fact =>
+  fact(sentence, expected, (lib) => expected.map(([g]) => [g, lib.correction(g).lowered]), { board: true });
+
+export const floatingOf = (sentence: string, expected: [number, number, number][]): Fact =>
+  fact(sentence, expected, (lib) => expected.map(([g]) => [g, lib.level(g).floating, lib.level(g).tiles]));
+
+export const faceFact = (
+  p: number,
+  sentence: string,
+  expected: { min: [number, number[]]; max: [number, number[]]; mean: number; share: [number, number] },
+): Fact =>
+  fact(
+    sentence,
+    { ...expected, belowTriples: true, capped: 0 },
+    (lib) => {
+      const f = faceFigures(lib, P(lib, p));
+      return {
+        min: f.min,
+        max: f.max,
+        mean: Math.round(f.mean * 10) / 10,
+        share: f.share.map((s) => Math.round(s * 1000) / 1000),
+        belowTriples: f.belowTriples,
+        capped: f.capped,
+      };
+    },
+    { board: true },
+  );
+
+export const facesOf = (sentence: string, expected: Record<number, number>): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => Object.fromEntries(Object.keys(expected).map((g) => [g, lib.paint(Number(g)).faceCount])),
+    { board: true },
+  );
+
+export const bufferFact = (
+  p: number,
+  sentence: string,
+  expected: { sizes: number[]; in: number[]; out: number[] },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => {
+      const ps = P(lib, p).map((m) => lib.paint(m.g));
+      return {
+        sizes: [...new Set(ps.map((x) => x.bufferSize))],
+        in: [ps[0]!.chanceIn, ps[149]!.chanceIn],
+        out: [ps[0]!.chanceOut, ps[149]!.chanceOut],
+      };
+    },
+    { board: true },
+  );
+
+/** Source and copy pairs: how many repeat the source under the transform, keeping each tile's place. */
+export const copiesFact = (
+  sentence: string,
+  pairs: [number, number][],
+  transform: Transform,
+  keepOrder: boolean,
+): Fact =>
+  fact(
+    sentence,
+    pairs.length,
+    (lib) =>
+      pairs.filter(([a, b]) => {
+        const r = related(lib, a, b, transform);
+        return keepOrder ? r.order : r.positions;
+      }).length,
+  );
+
+/** Pairs that cover the same positions with the tiles in another order, with their digits. */
+export const exactPairs = (sentence: string, pairs: [number, number][], digits: number[]): Fact =>
+  fact(sentence, { same: pairs.map(() => true), digits }, (lib) => ({
+    same: pairs.map(([a, b]) => samePositions(lib, a, b) && lib.level(a).body !== lib.level(b).body),
+    digits: pairs.map(([a, b]) => (lib.level(a).digit === lib.level(b).digit ? lib.level(a).digit : -1)),
+  }));
