@@ -2,7 +2,20 @@
 import type { FactGroup } from "./fact";
 import { fileFacts } from "./file";
 import { geometryFacts } from "./geometry";
+import { pack01Facts } from "./pack01";
+import { pack02Facts } from "./pack02";
+import { pack03Facts } from "./pack03";
+import { pack04Facts } from "./pack04";
 import { pack05Facts } from "./pack05";
 import { progressionFacts } from "./progression";
 
-export const factGroups: FactGroup[] = [fileFacts, geometryFacts, progressionFacts, pack05Facts];
+export const factGroups: FactGroup[] = [
+  fileFacts,
+  geometryFacts,
+  progressionFacts,
+  pack01Facts,
+  pack02Facts,
+  pack03Facts,
+  pack04Facts,
+  pack05Facts,
+];
