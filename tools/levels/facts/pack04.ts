@@ -13,7 +13,6 @@ import {
   groupFacts,
   histogram,
   levelFacts,
-  listFact,
   lowered,
   meanOf,
   median,
