@@ -3,6 +3,7 @@
 import { callSheetFunction, type SheetValue } from "./engine/functions";
 import type { Instance } from "./engine/instance";
 import type { Runtime } from "./engine/runtime";
+import { type DeliveredNotice, type DeviceNotice, deviceNotifications } from "./shell/notifications";
 
 export interface FoundInstance {
   uid: number;
@@ -33,6 +34,8 @@ export interface GameTest {
   ticks(): number;
   /** What the view has drawn: frames so far and the sprite fonts made (benchmarks read them). */
   drawing(): DrawingStats;
+  /** The phone's notices: those still to come, soonest first, and those delivered. */
+  notices(): { scheduled: DeviceNotice[]; delivered: DeliveredNotice[] };
   call(name: string, ...params: unknown[]): SheetValue;
 }
 
@@ -131,6 +134,10 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
     drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0 },
+    notices: () => ({
+      scheduled: deviceNotifications().scheduled(),
+      delivered: deviceNotifications().delivered(),
+    }),
     call: (name, ...params) => callSheetFunction(name, params),
   };
   Object.defineProperty(window, "gameTest", {

@@ -1,6 +1,6 @@
 // What the level select asks of the shell, of the album and of the game's other sheets: screen
 // geometry, the background and overlays, the press animation of a button, layer visibility, the
-// daily countdown's notice, the engine object queries, and the calls that the script modules make
+// engine object queries, and the calls that the script modules make
 // into the sheets. Each is registered only where no other sheet answers the name already.
 
 import { systemCustom } from "../../../mahjong_script/systemCustom";
@@ -11,19 +11,9 @@ import {
   registerSheetFunctions,
   type SheetFunction,
 } from "../../../platform/engine/functions";
-import { applyTextKeys, noticeFor } from "../../texts";
+import { applyTextKeys } from "../../texts";
 import { leaderboardAnswers } from "../leaderboard";
 import { type Ctx, FALSE, TRUE } from "./context";
-
-interface Notifier {
-  arrayNotif: Record<string, { state: string; timeEnd: number }>;
-  init(): void;
-  set(name: unknown, time: unknown, message?: unknown): void;
-  ack(name: unknown): void;
-}
-
-const notifier = (): Notifier | undefined =>
-  (globalThis as { tapnest?: { timeNotifier?: Notifier } }).tapnest?.timeNotifier;
 
 /** The actions that script code may be handed by name; none is answered yet, so each is reported. */
 const SCRIPT_ACTIONS = new Set(["shopAction_buyItem", "shopAction_upgradeItem"]);
@@ -43,8 +33,6 @@ export function parseQuotedArgs(text: string): string[] | undefined {
   }
   return at >= text.length ? out : undefined;
 }
-
-let notifierReady = false;
 
 export function registerShell(ctx: Ctx): void {
   const { rt } = ctx;
@@ -164,23 +152,6 @@ export function registerShell(ctx: Ctx): void {
       const two = (n: number) => String(n).padStart(2, "0");
       const text = `${two(Math.floor(left / 3600))}:${two(Math.floor(left / 60) % 60)}:${two(left % 60)}`;
       for (const t of ctx.all("cardFontB")) if (t.vars.v4 === "challenge_timer") t.setText(text);
-    },
-    // the countdown to the next daily challenge: due at midnight, seen again when the card shows
-    prepareTimeNotifier: (call) => {
-      const n = notifier();
-      if (!n) return;
-      if (!notifierReady) {
-        n.init();
-        notifierReady = true;
-      }
-      const name = String(call.param(0, "dailyCountDown"));
-      n.ack(name);
-      const entry = n.arrayNotif[name];
-      if (entry?.state !== "active" || entry.timeEnd <= Date.now())
-        n.set(name, systemCustom.getTimeLeft(), noticeFor("daily_ready"));
-    },
-    timeNotifier_onNotification: () => {
-      if (ctx.active) ctx.call("updateDailyTimer", 0);
     },
     dailyChallenge_createConfirmTick: (call) => {
       const key = ctx.byUid(call.param(0));
