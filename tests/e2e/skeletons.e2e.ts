@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { playLevel } from "./hook";
 
 interface Spot {
   uid: number;
@@ -85,6 +86,50 @@ for (const mode of ["skeleton", "sprite"] as const) {
     await idle(page);
     expect(await call(page, "shopManager_stash_getCurrentQuantity", "package-3")).toBe(1);
     expect(await find(page, "unlockBarSkeleton")).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const mode of ["skeleton", "sprite"] as const) {
+  test(`${mode} mode: a won level's result stars light, then the result card goes on to the next level`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(mode === "sprite" ? "/index.html?display=sprite" : "/index.html");
+    await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+    await call(page, "setGameMode", "package-1");
+    await call(page, "launchLevel", 1);
+    await onLayout(page, "GameMain");
+    await idle(page);
+    const wheel = await find(page, "rouletteButt");
+    if (wheel.length > 0) {
+      await page.mouse.click(wheel[1].pageX, wheel[1].pageY);
+      await page.waitForFunction(() => window.gameTest.find("rouletteWheel").length === 0);
+    }
+    // the player's waits for the screen to settle outlast the stars' skeleton: note it from the page
+    await page.evaluate(() => {
+      const w = window as unknown as { seen: boolean };
+      w.seen = false;
+      const look = () => {
+        w.seen ||= window.gameTest.types().includes("gameOverStarsSkeleton");
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await playLevel(page);
+    await onLayout(page, "GameOver");
+    await idle(page);
+    expect(await page.evaluate(() => (window as unknown as { seen: boolean }).seen)).toBe(
+      mode === "skeleton",
+    );
+    // the skeleton hands the stars to their sprites once it has played
+    expect((await find(page, "starBadge")).map((s) => s.animation)).toEqual(["on", "on", "on"]);
+    expect(await find(page, "gameOverStarsSkeleton")).toEqual([]);
+    expect((await find(page, "gameOverPersoSkeleton")).length).toBe(mode === "skeleton" ? 1 : 0);
+    const [next] = await find(page, "nextButt");
+    await page.mouse.click(next.pageX, next.pageY);
+    await onLayout(page, "GameMain");
     expect(errors).toEqual([]);
   });
 }

@@ -2,6 +2,7 @@
 // quarters, lit and dark result stars and keys, the reward chest, the video card, the brand mark
 // and the cover the screens fade through. SVG, drawn at about twice the size it is shown at.
 import { mkdirSync, writeFileSync } from "node:fs";
+import { greyFilter } from "./skeletons/shapes";
 import { type IconSet, iconBody, loadIconSet } from "./tiles";
 
 const svg = (w: number, h: number, body: string) =>
@@ -17,7 +18,7 @@ function glyph(set: IconSet, name: string, x: number, y: number, size: number, p
   return `<g transform="translate(${x} ${y}) scale(${size / g.size})">${body}</g>`;
 }
 
-const GREY = `<filter id="grey"><feColorMatrix type="saturate" values="0"/><feComponentTransfer><feFuncR type="linear" slope="0.55" intercept="0.12"/><feFuncG type="linear" slope="0.55" intercept="0.14"/><feFuncB type="linear" slope="0.55" intercept="0.14"/></feComponentTransfer></filter>`;
+const GREY = greyFilter("grey");
 
 /** A glyph alone on a square picture, in colour or dark grey (an objective not reached). */
 function icon(set: IconSet, name: string, dark: boolean): string {

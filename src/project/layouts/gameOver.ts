@@ -425,4 +425,12 @@ export const GAME_OVER_PLACES = {
   card: { x: 255, y: 683, alone: 642, w: 330, h: 84 },
   unlockY: 597,
   money: { iconX: 402, textX: 460, y: 40 },
+  /** The skeleton of the result's stars or keys: its file is laid out in these pixels around x, y. */
+  resultSkeleton: { layer: "chestAnimLayerTop", x: 255, y: 200, w: 510, h: 260 },
+  /** The characters beside the stars, behind the result panel's top edge. */
+  characters: {
+    layer: "gameOverP_BG",
+    center: { x: 80, y: 95, size: 230 },
+    side: { x: 440, y: 105, size: 190 },
+  },
 } as const;

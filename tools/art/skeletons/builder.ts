@@ -2,6 +2,7 @@
 // one to four SVG page images with the parts packed on shelves. Animations are written as keys with
 // named easings, turned into the format's Bézier curves here.
 import { type IconSet, iconBody } from "../tiles";
+import { greyFilter } from "./shapes";
 
 export type Ease = "linear" | "stepped" | "out" | "in" | "inout" | "back";
 
@@ -230,13 +231,24 @@ export class SkeletonBuilder {
 
   /** A part that is one glyph of the icon set, `size` square. */
   icon(name: string, icon: string, size: number, extra = ""): this {
+    return this.part(name, size, size, `${this.glyph(name, icon, size)}${extra}`);
+  }
+
+  /** A glyph in dark grey, as the sprites draw an objective not reached. */
+  darkIcon(name: string, icon: string, size: number): this {
+    const id = `${this.name}-${name}-grey`.replace(/[^a-zA-Z0-9_-]/g, "_");
+    const body = `<defs>${greyFilter(id)}</defs><g filter="url(#${id})" opacity="0.85">${this.glyph(name, icon, size)}</g>`;
+    return this.part(name, size, size, body);
+  }
+
+  private glyph(name: string, icon: string, size: number): string {
     const g = iconBody(this.icons, icon);
     const prefix = `${this.name}-${name}-`.replace(/[^a-zA-Z0-9_-]/g, "_");
     const body = g.body
       .replaceAll('id="', `id="${prefix}`)
       .replaceAll("url(#", `url(#${prefix}`)
       .replaceAll('href="#', `href="#${prefix}`);
-    return this.part(name, size, size, `<g transform="scale(${size / g.size})">${body}</g>${extra}`);
+    return `<g transform="scale(${size / g.size})">${body}</g>`;
   }
 
   hasPart(name: string): boolean {

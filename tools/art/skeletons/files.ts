@@ -417,30 +417,44 @@ const chronoKeys: Make = (icons) => {
   return b;
 };
 
+/** The daily challenge's three keys, laid out as the game-over screen's key sprites (layout pixels
+ * around (255, 200)), each over a dark key that stays until it pops. */
 const keys: Make = (icons) => {
-  const b = new SkeletonBuilder("keys", icons, "1.0.0", [400, 220]);
-  b.icon("key", "key", 110).icon("oldkey", "old-key", 110).part("sparkle", 60, 60, sparkle(60, "#fff6a8"));
-  const ks = threeKeys(b, "key");
-  for (const k of ks) b.attach("default_", k, "key", "oldkey");
+  const b = new SkeletonBuilder("keys", icons, "1.0.0", [510, 260]);
+  const glyph = 138 * (240 / 256);
+  b.icon("key", "key", glyph)
+    .icon("oldkey", "old-key", glyph)
+    .darkIcon("dark", "old-key", glyph)
+    .part("sparkle", 60, 60, sparkle(60, "#fff6a8"));
+  const spots = [
+    [117 - 255, 200 - 213, 11.7, 121 / 138],
+    [0, 200 - 157, 0, 1],
+    [396 - 255, 200 - 216, -11.6, 95 / 138],
+  ] as const;
+  const ks = ["k1", "k2", "k3"];
+  spots.forEach(([x, y, rotation, scale], i) => {
+    b.bone(`p${i}`, "root", x, y, { rotation, scale }).bone(ks[i], `p${i}`, 0, 0, { scale: 0 });
+    b.slot(`back${i}`, `p${i}`, "dark").slot(ks[i], ks[i], "key");
+    b.attach("default_", ks[i], "key", "oldkey");
+  });
   const glints = sparkles(b, "g", 3);
   b.anim("idle", () => {});
   const pop = (a: Anim, i: number, t: number) => {
     popIn(a, ks[i], t, 0.35);
     a.fire(t, "key appears");
-    a.move(glints[i], [0, (i - 1) * 120, 50]);
+    a.move(glints[i], [0, spots[i][0], spots[i][1] + 50]);
     a.scale(glints[i], [0, 0, "stepped"], [t + 0.1, 0], [t + 0.25, 1.2], [t + 0.5, 0]);
   };
   ks.forEach((_, i) => {
     b.anim(`key${i + 1}Pops`, (a) => {
       a.lasts(0.7);
       for (let j = 0; j < i; j++) a.scale(ks[j], [0, 1]);
-      for (let j = i + 1; j < 3; j++) a.scale(ks[j], [0, 0]);
       pop(a, i, 0.05);
     });
   });
   b.anim("keysShake", (a) => {
     a.fire(0, "key shakes").lasts(0.6);
-    for (const k of ks) shake(a, k, 0, 0.5, 14, 6);
+    for (let i = 0; i < 3; i++) shake(a, `p${i}`, 0, 0.5, 14, 6);
   });
   b.anim("_keysPopCombined", (a) => {
     a.lasts(1.8);
@@ -448,21 +462,27 @@ const keys: Make = (icons) => {
       pop(a, i, 0.1 + i * 0.35);
     });
     a.fire(1.2, "key shakes");
-    for (const k of ks) shake(a, k, 1.2, 0.5, 14, 6);
+    for (let i = 0; i < 3; i++) shake(a, `p${i}`, 1.2, 0.5, 14, 6);
   });
   return b;
 };
 
+/** The result's three stars, laid out as the game-over screen's star sprites (layout pixels around
+ * (255, 200)), with the same star, so the sprites take over seamlessly once the stars have popped. */
+export const RESULT_STARS_ORIGIN = [255, 200] as const;
 const gameoverStars: Make = (icons) => {
-  const b = new SkeletonBuilder("gameover-stars", icons, "1.0.0", [600, 260]);
-  b.part("gold", 170, 170, star(170, GOLD, GOLD_EDGE))
-    .part("grey", 170, 170, star(170, GREY, GREY_EDGE))
+  const b = new SkeletonBuilder("gameover-stars", icons, "1.0.0", [510, 260]);
+  // the sprites' picture is the glyph at 240 of 256 pixels; the middle star is 181.4 wide
+  const glyph = 181.4 * (240 / 256);
+  b.icon("gold", "star", glyph)
+    .darkIcon("grey", "star", glyph)
     .part("blue", 170, 170, star(170, "#7fc4ff", "#2a6fb3"))
     .part("sparkle", 70, 70, sparkle(70, "#fff6a8"));
-  const xs = [-190, 0, 190];
-  const ys = [-10, 25, -10];
+  const xs = [114.7 - 255, 255.7 - 255, 395.3 - 255];
+  const ys = [200 - 219, 200 - 166.6, 200 - 219];
+  const scales = [139.7 / 181.4, 1, 139.7 / 181.4];
   xs.forEach((x, i) => {
-    b.bone(`b${i}`, "root", x, ys[i], { rotation: (1 - i) * 10 });
+    b.bone(`b${i}`, "root", x, ys[i], { rotation: (1 - i) * 12, scale: scales[i] });
     b.bone(`s${i}`, `b${i}`, 0, 0, { scale: 0 });
     b.slot(`back${i}`, `b${i}`, "grey").slot(`star${i}`, `s${i}`, "gold");
   });
@@ -478,7 +498,7 @@ const gameoverStars: Make = (icons) => {
   const pop = (a: Anim, i: number, t: number) => {
     popIn(a, `s${i}`, t, 0.4);
     a.fire(t, "appears");
-    a.move(glints[i], [0, xs[i], ys[i] + 60]);
+    a.move(glints[i], [0, xs[i], ys[i] + 55]);
     a.scale(glints[i], [0, 0, "stepped"], [t + 0.15, 0], [t + 0.3, 1.3], [t + 0.6, 0]);
   };
   b.anim("idle", () => {});
@@ -489,12 +509,10 @@ const gameoverStars: Make = (icons) => {
       pop(a, n - 1, 0.05);
     });
   }
+  // the stars not won shake, dark (a result with no star)
   b.anim("shakes", (a) => {
     a.fire(0, "shakes").lasts(0.6);
-    for (let i = 0; i < 3; i++) {
-      a.scale(`s${i}`, [0, 1]);
-      shake(a, `b${i}`, 0, 0.5, 10, 6);
-    }
+    for (let i = 0; i < 3; i++) shake(a, `b${i}`, 0, 0.5, 10, 6);
   });
   b.anim("_starsCombined", (a) => {
     a.lasts(2);

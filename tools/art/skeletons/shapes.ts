@@ -1,5 +1,9 @@
 // Drawn shapes for the skeleton parts, as SVG bodies inside a w × h box.
 
+/** The dark grey of an objective not reached, as an SVG filter with the given id. */
+export const greyFilter = (id: string) =>
+  `<filter id="${id}"><feColorMatrix type="saturate" values="0"/><feComponentTransfer><feFuncR type="linear" slope="0.55" intercept="0.12"/><feFuncG type="linear" slope="0.55" intercept="0.14"/><feFuncB type="linear" slope="0.55" intercept="0.14"/></feComponentTransfer></filter>`;
+
 export function starPath(cx: number, cy: number, outer: number, inner: number, points = 5): string {
   const pts: string[] = [];
   for (let i = 0; i < points * 2; i++) {

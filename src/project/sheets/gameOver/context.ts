@@ -4,6 +4,7 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import { textFor } from "../../texts/store";
 import type { LevelResult } from "../gameMain/gameScreen";
 import { makeText, type TextStyle } from "../textStyle";
+import type { ResultMotion } from "./skeletons";
 import type { Unlocked } from "./unlocks";
 
 export interface RewardedVideo {
@@ -32,6 +33,8 @@ export interface ResultState {
   cardText?: Instance;
   money?: Instance;
   unlockShown: boolean;
+  /** The skeletons that play the result in skeleton mode. */
+  motion?: ResultMotion;
 }
 
 export const BROWN = 0x5a3b1c;

@@ -89,6 +89,7 @@ function openChest(rt: Runtime): void {
 
 function finish(rt: Runtime, s: ResultState, video: RewardedVideo): void {
   s.sequenceDone = true;
+  s.motion?.settle();
   s.gettingReward = false;
   const [next] = portrait(rt, "nextButt", "gameOverP");
   const pulse = next ? behaviorOf<SineBehavior>(next, "Sine") : undefined;
@@ -117,11 +118,13 @@ export function stepResult(rt: Runtime, s: ResultState, dt: number, video: Rewar
       if (daily) piece.setFrame(i);
       pop(rt, piece);
     }
+    s.motion?.light(i);
     playSound("match");
   }
   if (step.unlock && !s.unlockShown) showUnlock(rt, s);
   if (step.chestOpen) openChest(rt);
-  if (step.done) finish(rt, s, video);
+  // in skeleton mode the last star's pop plays out before the buttons take presses
+  if (step.done && !s.motion?.playing()) finish(rt, s, video);
 }
 
 /** Gives a watched video's gems: one flies from the card up to the amount held, then buttons take presses again. */

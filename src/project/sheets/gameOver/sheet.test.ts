@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stats } from "../../../mahjong_script/game";
 import { loadBoardScript } from "../../../mahjong_script/register";
@@ -9,6 +10,7 @@ import { dispatchButton, installButtonDispatcher } from "../../../platform/input
 import { Input } from "../../../platform/input/input";
 import { registerShopSheet } from "../../../platform/shop/sheet";
 import { PREMIUM } from "../../../platform/shop/shopManager";
+import { skeletonAnimation, skeletonState, skeletons } from "../../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { buildCatalogue } from "../../data/catalogue";
@@ -17,6 +19,7 @@ import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { GAME_OVER } from "../../layouts/gameOver";
 import { SPLASH } from "../../layouts/splash";
+import { SKELETON_FILES, SKELETON_FOLDER } from "../../skeletonFiles";
 import { formatClock } from "../clock";
 import type { LevelResult } from "../gameMain/gameScreen";
 import { lastResult, registerGameMainSheet, screen } from "../gameMain/sheet";
@@ -344,5 +347,76 @@ describe("result rules", () => {
     expect(press(one("gameOverReplayButt", "gameOverP"))).toBe(true);
     stepUntil(() => rt.layoutName === "GameMain");
     expect(rt.globals.get("levelNumber")).toBe(1);
+  });
+});
+
+describe("skeleton mode", () => {
+  /** WebGL as the renderer, and the game's skeleton files read from disk (one of them replaced). */
+  const skeletonMode = (broken?: string) => {
+    rt.rendererName = "webgl";
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const name of SKELETON_FILES) {
+      skeletons(rt).provide(name, {
+        json: name === broken ? "{not a skeleton" : readFileSync(`${SKELETON_FOLDER}${name}.json`, "utf8"),
+        atlas: readFileSync(`${SKELETON_FOLDER}${name}.atlas`, "utf8"),
+      });
+    }
+    return err;
+  };
+  const shown = (type: string) => rt.instancesOf(type).filter((i) => i.visible && i.vars.orientation !== 1);
+  const sk = (type: string) => rt.instancesOf(type)[0];
+
+  it("pops the stars on their skeleton at the stars' moments; presses wait for the last pop, then the sprites hold them", () => {
+    skeletonMode();
+    showResult({ stars: 3 });
+    expect(shown("starBadge")).toEqual([]);
+    step(FIRST_STAR_DELAY + 0.01);
+    expect(skeletonAnimation(sk("gameOverStarsSkeleton"))).toBe("star1");
+    expect(litStars()).toEqual([0]);
+    step(STAR_DELAY * 2);
+    expect(skeletonAnimation(sk("gameOverStarsSkeleton"))).toBe("star3");
+    // sprite mode would take presses now; the third star's pop is still on
+    step(0.35);
+    expect(check("canBeSelected_GameOver_isNotGettingReward")).toBe(0);
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1, 1);
+    expect(rt.instancesOf("gameOverStarsSkeleton")).toEqual([]);
+    expect(shown("starBadge").map((s) => s.animation)).toEqual(["on", "on", "on"]);
+    // a won level's characters: a cheerful one and one beside it
+    expect(skeletonState(sk("gameOverPersoSkeleton")).skin).toBe("perso_1_win");
+    expect(skeletonAnimation(sk("gameOverSideSkeleton"))).toBe("idle");
+  });
+
+  it("pops the daily challenge's keys won and hands them to the key sprites", () => {
+    skeletonMode();
+    showResult({ mode: "challenge", stars: 2 });
+    expect(skeletonState(sk("gameOverKeysSkeleton")).skin).toBe("default_");
+    step(FIRST_STAR_DELAY + STAR_DELAY + 0.01);
+    expect(skeletonAnimation(sk("gameOverKeysSkeleton"))).toBe("key2Pops");
+    expect(rt.instancesOf("dailyKey").some((k) => k.visible)).toBe(false);
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1, 2);
+    expect(rt.instancesOf("dailyKey").map((k) => [k.visible, k.animation])).toEqual([
+      [true, "victory"],
+      [true, "victory"],
+      [true, "defeat"],
+    ]);
+  });
+
+  it("shakes the dark stars of a lost attempt beside a glum character alone", () => {
+    skeletonMode();
+    showResult({ outcome: "lost", stars: 0, level: 9 });
+    expect(skeletonAnimation(sk("gameOverStarsSkeleton"))).toBe("shakes");
+    expect(skeletonState(sk("gameOverPersoSkeleton")).skin).toBe("perso_2_lose");
+    expect(rt.instancesOf("gameOverSideSkeleton")).toEqual([]);
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1, 2);
+    expect(shown("starBadge").map((s) => s.animation)).toEqual(["off", "off", "off"]);
+  });
+
+  it("goes on with the sprites when the stars' skeleton file does not read", () => {
+    const err = skeletonMode("gameover-stars");
+    showResult({ stars: 3 });
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1, 3);
+    expect(shown("starBadge").map((s) => s.animation)).toEqual(["on", "on", "on"]);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
   });
 });

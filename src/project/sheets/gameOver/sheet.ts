@@ -4,6 +4,7 @@
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
+import { skeletons } from "../../../platform/skeleton";
 import { addBusySource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
 import { showBoards } from "../leaderboard";
@@ -12,6 +13,7 @@ import { changeScreen } from "../transition";
 import type { GameOverDeps, ResultState } from "./context";
 import { layOutResult, refreshCard } from "./resultPanel";
 import { grantVideoReward, stepResult } from "./rewards";
+import { resultMotion } from "./skeletons";
 import { type Before, nextLevelOpen, snapshot, unlockedBy } from "./unlocks";
 
 export { bestTimeOf, recordBestTime } from "./bestTimes";
@@ -28,6 +30,9 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
   const video = deps.rewardedVideo;
 
   addBusySource(() => !!screen && (!screen.sequenceDone || screen.gettingReward));
+  const sys = skeletons(rt);
+  sys.on("finished", (inst, animation) => screen?.motion?.ended(inst, animation));
+  sys.on("error", (inst) => screen?.motion?.failed(inst));
 
   // What the player had when the level started; the game screen writes the result before it leaves.
   rt.addSheet({
@@ -60,6 +65,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
       };
       before = undefined;
       layOutResult(rt, screen, video);
+      screen.motion = resultMotion(rt, screen);
     },
     onEnd() {
       screen = undefined;
