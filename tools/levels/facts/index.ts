@@ -7,6 +7,7 @@ import { pack02Facts } from "./pack02";
 import { pack03Facts } from "./pack03";
 import { pack04Facts } from "./pack04";
 import { pack05Facts } from "./pack05";
+import { pack06Facts } from "./pack06";
 import { progressionFacts } from "./progression";
 
 export const factGroups: FactGroup[] = [
@@ -18,4 +19,5 @@ export const factGroups: FactGroup[] = [
   pack03Facts,
   pack04Facts,
   pack05Facts,
+  pack06Facts,
 ];

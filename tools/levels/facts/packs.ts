@@ -628,3 +628,12 @@ export const exactPairs = (sentence: string, pairs: [number, number][], digits: 
     same: pairs.map(([a, b]) => samePositions(lib, a, b) && lib.level(a).body !== lib.level(b).body),
     digits: pairs.map(([a, b]) => (lib.level(a).digit === lib.level(b).digit ? lib.level(a).digit : -1)),
   }));
+
+/** Stored floating tiles by layer. */
+export const floatingLayers = (lib: Library, g: number): Record<string, number> =>
+  Object.fromEntries(
+    lib
+      .level(g)
+      .floatingByLayer.map((n, z) => [String(z), n] as const)
+      .filter(([, n]) => n > 0),
+  );
