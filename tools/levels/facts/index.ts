@@ -8,6 +8,7 @@ import { pack03Facts } from "./pack03";
 import { pack04Facts } from "./pack04";
 import { pack05Facts } from "./pack05";
 import { pack06Facts } from "./pack06";
+import { pack07Facts } from "./pack07";
 import { progressionFacts } from "./progression";
 
 export const factGroups: FactGroup[] = [
@@ -20,4 +21,5 @@ export const factGroups: FactGroup[] = [
   pack04Facts,
   pack05Facts,
   pack06Facts,
+  pack07Facts,
 ];

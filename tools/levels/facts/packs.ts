@@ -637,3 +637,89 @@ export const floatingLayers = (lib: Library, g: number): Record<string, number> 
       .floatingByLayer.map((n, z) => [String(z), n] as const)
       .filter(([, n]) => n > 0),
   );
+
+/** Levels per band of tile counts, each band from its bound up to the next. */
+export const tileBands = (ms: M[], bounds: number[]): number[] =>
+  bounds.map((lo, i) => ms.filter((m) => m.tiles >= lo && m.tiles < (bounds[i + 1] ?? Infinity)).length);
+
+/** The largest single layer: its tiles, the levels holding it, and its layer. */
+export const largestLayer = (ms: M[]): [number, number[], number] => {
+  const top = Math.max(...ms.map((m) => m.maxLayer));
+  const at = ms.filter((m) => m.maxLayer === top);
+  return [top, gs(at), at[0]!.layerCounts.indexOf(top)];
+};
+
+/** Levels in separate pieces, their numbers of pieces, and those whose pieces meet at corners. */
+export const piecesFact = (
+  p: number,
+  sentence: string,
+  expected: { counts: Record<number, number>; levels: number[]; corners: number[] },
+): Fact =>
+  fact(sentence, expected, (lib) => {
+    const split = P(lib, p).filter((m) => m.pieces > 1);
+    return {
+      counts: histogram(split.map((m) => m.pieces)),
+      levels: gs(split),
+      corners: gs(split.filter((m) => topViewExtra(m).cornerPieces < m.pieces)),
+    };
+  });
+
+export const onePieceFact = (
+  p: number,
+  sentence: string,
+  expected: { onePiece: number; slabs: number },
+): Fact =>
+  fact(sentence, expected, (lib) => {
+    const one = P(lib, p).filter((m) => m.pieces === 1 && m.openings === 0);
+    return { onePiece: one.length, slabs: one.filter((m) => m.solidSlab).length };
+  });
+
+/** Tiles the correction lowers, by drop, and the put-back tiles with their levels. */
+export const loweredByFact = (
+  p: number,
+  sentence: string,
+  expected: { lowered: number; by: number[]; putBack: number; levels: number },
+): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => {
+      const cs = P(lib, p).map((m) => lib.correction(m.g));
+      return {
+        lowered: sum(cs.map((c) => c.lowered)),
+        by: [1, 2, 3, 4].map((d) => sum(cs.map((c) => c.loweredBy[d]!))),
+        putBack: sum(cs.map((c) => c.putBack)),
+        levels: cs.filter((c) => c.putBack > 0).length,
+      };
+    },
+    { board: true },
+  );
+
+/** The levels built from lines, and how many of them have 10 layers or more. */
+export const linesFact = (p: number, sentence: string, levels: number[], tall: number): Fact =>
+  fact(sentence, { levels, tall }, (lib) => {
+    const ls = P(lib, p).filter(builtFromLines);
+    return { levels: gs(ls), tall: ls.filter((m) => m.layers >= 10).length };
+  });
+
+export const putBackCounts = (p: number, sentence: string, expected: [number, number][]): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) =>
+      P(lib, p)
+        .filter((m) => lib.correction(m.g).putBack > 0)
+        .map((m) => [m.g, lib.correction(m.g).putBack]),
+    { board: true },
+  );
+
+/** Levels with their stored floating tiles and the tiles the correction lowers. */
+export const movedFact = (sentence: string, expected: [number, number, number][]): Fact =>
+  fact(
+    sentence,
+    expected,
+    (lib) => expected.map(([g]) => [g, lib.level(g).floating, lib.correction(g).lowered]),
+    {
+      board: true,
+    },
+  );
