@@ -9,6 +9,7 @@ import { pack04Facts } from "./pack04";
 import { pack05Facts } from "./pack05";
 import { pack06Facts } from "./pack06";
 import { pack07Facts } from "./pack07";
+import { pack08Facts } from "./pack08";
 import { progressionFacts } from "./progression";
 
 export const factGroups: FactGroup[] = [
@@ -22,4 +23,5 @@ export const factGroups: FactGroup[] = [
   pack05Facts,
   pack06Facts,
   pack07Facts,
+  pack08Facts,
 ];
