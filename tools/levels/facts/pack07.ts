@@ -2,6 +2,7 @@
 // view decides, the tall and line-built levels, the telling levels, what the correction makes of them,
 // the levels it shares with other packs, and its face counts.
 import type { Library } from "../library";
+import { GROUPS } from "../plan/targets";
 import { type FactGroup, fact, histogram, mean } from "./fact";
 import {
   bufferFact,
@@ -237,42 +238,7 @@ export const pack07Facts: FactGroup = {
       { board: true },
     ),
     fact("Overlapping pairs: none.", 0, (lib) => P(lib).filter((m) => m.overlapPairs.length > 0).length),
-    ...groupRowFacts(
-      (
-        [
-          [901, [57, 96, 77.7], [5, 7], ["b", "d", "d", 7], 4, 4],
-          [911, [72, 117, 92.1], [5, 10], ["c", "e", "ce", 4], 5, 5],
-          [921, [72, 120, 89.1], [5, 16], ["c", "e", "ce", 5], 6, 1],
-          [931, [78, 114, 93.9], [5, 11], ["a", "e", "c", 7], 4, 2],
-          [941, [81, 102, 90.6], [6, 8], ["b", "e", "c", 6], 5, 4],
-          [951, [87, 126, 103.2], [5, 8], ["c", "e", "c", 6], 6, 2],
-          [961, [90, 120, 103.5], [5, 13], ["b", "e", "c", 5], 6, 3],
-          [971, [78, 126, 96.9], [5, 7], ["a", "e", "c", 6], 7, 4],
-          [981, [90, 114, 99.6], [6, 10], ["c", "e", "c", 8], 6, 3],
-          [991, [84, 123, 97.8], [6, 8], ["c", "e", "c", 6], 7, 1],
-          [1001, [54, 168, 105.6], [6, 9], ["b", "e", "c", 4], 6, 5],
-          [1011, [60, 120, 86.4], [4, 12], ["a", "e", "c", 5], 5, 3],
-          [1021, [72, 168, 95.4], [6, 10], ["b", "e", "c", 7], 5, 4],
-          [1031, [63, 189, 102.6], [5, 18], ["c", "d", "c", 8], 4, 5],
-          [1041, [78, 126, 93.9], [6, 18], ["a", "e", "c", 6], 2, 9],
-        ] as [
-          number,
-          [number, number, number],
-          [number, number],
-          [string, string, string, number],
-          number,
-          number,
-        ][]
-      ).map(([from, tiles, layers, [lo, hi, common, n], mirror, floating]) => ({
-        from,
-        to: from + 9,
-        tiles,
-        layers,
-        digits: [D(lo), D(hi), [...common].map(D), n],
-        mirror,
-        floating,
-      })),
-    ),
+    ...groupRowFacts(GROUPS[7]!),
     // Families the top view decides.
     fact(
       "5. Separate stacks, 9 levels: two to four stacks that stand wholly apart, without touching even at a corner: 945, 956, 950, 975, 987, 1013, 1017, 924, 1025.",

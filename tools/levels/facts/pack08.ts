@@ -3,6 +3,7 @@
 // levels, what the correction makes of them, the layouts it shares, and its face counts.
 import { parseStoredLevel } from "../levelString";
 import type { Library } from "../library";
+import { GROUPS } from "../plan/targets";
 import { type FactGroup, fact, histogram, mean, sum } from "./fact";
 import {
   bufferFact,
@@ -359,42 +360,7 @@ export const pack08Facts: FactGroup = {
       },
       { board: true },
     ),
-    ...groupRowFacts(
-      (
-        [
-          [1051, [66, 120, 92.1], [5, 14], ["b", "g", "e", 4], 6, 3],
-          [1061, [90, 120, 102.6], [6, 11], ["c", "g", "e", 6], 8, 2],
-          [1071, [78, 135, 97.5], [6, 9], ["c", "g", "cde", 3], 10, 3],
-          [1081, [78, 114, 99.3], [5, 16], ["b", "e", "c", 4], 6, 4],
-          [1091, [84, 117, 99.3], [5, 9], ["b", "g", "de", 3], 6, 4],
-          [1101, [87, 120, 101.1], [5, 10], ["b", "d", "c", 5], 3, 8],
-          [1111, [84, 159, 103.5], [6, 17], ["c", "g", "ce", 3], 1, 10],
-          [1121, [75, 111, 91.8], [6, 15], ["c", "g", "df", 3], 6, 9],
-          [1131, [78, 120, 100.5], [5, 17], ["b", "g", "f", 3], 6, 5],
-          [1141, [60, 123, 88.8], [5, 12], ["c", "g", "ce", 3], 3, 4],
-          [1151, [75, 111, 93.3], [5, 12], ["c", "e", "ce", 4], 9, 2],
-          [1161, [81, 138, 101.1], [4, 12], ["c", "g", "d", 4], 8, 4],
-          [1171, [72, 114, 91.8], [5, 13], ["c", "e", "ce", 4], 6, 4],
-          [1181, [81, 126, 97.2], [5, 12], ["c", "g", "e", 5], 6, 3],
-          [1191, [75, 114, 89.4], [5, 8], ["c", "g", "cd", 3], 8, 4],
-        ] as [
-          number,
-          [number, number, number],
-          [number, number],
-          [string, string, string, number],
-          number,
-          number,
-        ][]
-      ).map(([from, tiles, layers, [lo, hi, common, n], mirror, floating]) => ({
-        from,
-        to: from + 9,
-        tiles,
-        layers,
-        digits: [D(lo), D(hi), [...common].map(D), n],
-        mirror,
-        floating,
-      })),
-    ),
+    ...groupRowFacts(GROUPS[8]!),
     fact(
       "10. Separate stacks, 5 levels: stacks that stand wholly apart, without touching even at a corner: 1076, 1084, 1171, 1174, 1198.",
       [1076, 1084, 1171, 1174, 1198],

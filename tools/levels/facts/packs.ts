@@ -6,6 +6,7 @@ import { parseStoredLevel } from "../levelString";
 import type { Library } from "../library";
 import type { LevelMetrics } from "../metrics";
 import type { Transform } from "../plan/pins";
+import type { GroupRow } from "../plan/targets";
 import { type Fact, fact, histogram, mean, sum } from "./fact";
 
 export type M = LevelMetrics;
@@ -168,18 +169,6 @@ export function changedTiles(lib: Library, a: number, b: number, transform: Tran
     added: [...kb].filter((k) => !ka.has(k)).length,
     removed: [...ka].filter((k) => !kb.has(k)).length,
   };
-}
-
-export interface GroupRow {
-  from: number;
-  to: number;
-  tiles: [number, number, number];
-  layers: [number, number];
-  /** Lowest and highest digit, the most common digits and their count. */
-  digits: [number, number, number[], number];
-  mirror: number;
-  /** The levels with floating tiles, or only their number. */
-  floating: number[] | number;
 }
 
 /** One fact for each cell of a row of a table by groups of ten levels. */
