@@ -7,7 +7,6 @@ import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
-import { setStorageGame } from "./platform/storage/keys";
 import { addBusySource, installTestHook, setDrawingSource } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
 import { spriteFontCount } from "./platform/view/drawers";
@@ -27,10 +26,9 @@ const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
 let view: View | undefined;
 let project: Project | undefined;
 
-// every key the game keeps starts with its name, the platform's own settings and the services' too
-setStorageGame(GAMENAME);
-// the online-services scripts listen before the shell can report that it is ready
-loadOnlineServices();
+// the online-services scripts listen before the shell can report that it is ready; their stored
+// keys, like every key the game keeps, start with the game's name
+loadOnlineServices({ gameName: GAMENAME });
 
 startApp({
   createRuntime: () => {
@@ -51,7 +49,11 @@ startApp({
     const params = new URLSearchParams(location.search);
     const forceCanvas = params.get("renderer") === "canvas";
     // "?display=sprite" forces sprite mode for this page, as the stored setting does for good
-    view = await createView(rt, canvas, { forceCanvas, forceSprites: params.get("display") === "sprite" });
+    view = await createView(rt, canvas, {
+      forceCanvas,
+      forceSprites: params.get("display") === "sprite",
+      gameName: GAMENAME,
+    });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     void skeletons(rt).preload([...SKELETON_FILES]);
     view.resize(canvas.clientWidth, canvas.clientHeight);

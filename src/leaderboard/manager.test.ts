@@ -30,7 +30,7 @@ beforeEach(() => {
   installPageBus();
   backend = new MemoryBackend();
   setGameStorage(new GameStorage(backend));
-  installPageStorage();
+  installPageStorage("");
 });
 
 afterEach(() => {

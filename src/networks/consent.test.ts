@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAdmob } from "../platform/ads/admob";
 import { ConsentStandIn, ConsentStatus, FormStatus } from "../platform/ads/consent";
 import { ShellStandIn } from "../platform/shell/shell";
-import { getLocalStorageItem, installPageStorage } from "../platform/storage/pageStorage";
+import { installPageStorage, pageStorageFor } from "../platform/storage/pageStorage";
 import { GameStorage, MemoryBackend, setGameStorage } from "../platform/storage/storage";
 import { installPageBus } from "../tapnestlibs/eventToFire";
 import { installAdSetup } from "./adSetup";
 import { setBuildFields } from "./buildFields";
 import { CONSENT_STATE_KEY, installConsentStep } from "./consent";
 
+const { getLocalStorageItem } = pageStorageFor("");
 let shell: ShellStandIn;
 let events: string[];
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   globalThis.eventToFire = undefined;
   const bus = installPageBus();
   setGameStorage(new GameStorage(new MemoryBackend()));
-  installPageStorage();
+  installPageStorage("");
   shell = new ShellStandIn();
   events = [];
   bus.registerEvent("*", function (this: { eventName: string }) {

@@ -20,10 +20,11 @@ export { installConsentStep } from "./consent";
 export { installInterNetwork } from "./interNetwork";
 export { installRewardedNetwork } from "./rewardedNetwork";
 
-export function loadOnlineServices(): void {
+/** `gameName` is the game whose stored keys the services' settings and kept scores use. */
+export function loadOnlineServices(opts: { gameName: string }): void {
   const shell = getDeviceShell();
   // the leaderboard manager reads its kept scores as it loads
-  installPageStorage();
+  installPageStorage(opts.gameName);
   loadLeaderboardScripts();
   installBannerPlacement();
   installConsentStep({ shell });

@@ -3,7 +3,7 @@
 
 import { interManager } from "../platform/ads/interManager";
 import { rewardedVideo } from "../platform/ads/rewarded";
-import { getAudio } from "../platform/audio/audio";
+import { AudioManager, getAudio, setAudio } from "../platform/audio/audio";
 import { registerBehaviors } from "../platform/behaviors";
 import type { Runtime } from "../platform/engine/runtime";
 import { installButtonDispatcher } from "../platform/input/buttons";
@@ -13,6 +13,7 @@ import { deviceNotifications } from "../platform/shell/notifications";
 import { gameStorage } from "../platform/storage/storage";
 import { imagesReady, registerImage } from "../platform/view/assets";
 import { IMAGE_FILES } from "./art";
+import { GAMENAME } from "./config";
 import { getSetting } from "./data/loadData";
 import { shopHash, shopManager } from "./data/tables";
 import { defineProjectTypes } from "./defineTypes";
@@ -64,6 +65,7 @@ export function defineProject(rt: Runtime): Project {
   const dataLoaded = registerShopAndProgress(rt);
   registerBehaviors(rt);
   registerKinds(rt);
+  setAudio(new AudioManager({ gameName: GAMENAME }));
   registerSounds();
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
   defineProjectTypes(rt);

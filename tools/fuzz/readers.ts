@@ -114,7 +114,7 @@ const setup = () => {
   setGameStorage(new GameStorage(backend));
 };
 registerStorageSheet();
-installPageStorage();
+installPageStorage("tilematch");
 const catalogue = new HashTable();
 catalogue.load(buildCatalogue());
 const levelsFile = readFileSync(new URL("../../data/levels/levels.txt", import.meta.url), "utf8");

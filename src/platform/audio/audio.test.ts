@@ -44,7 +44,7 @@ beforeEach(() => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function make(ctx?: FakeContext) {
-  const m = new AudioManager({ createContext: () => ctx as unknown as AudioContext });
+  const m = new AudioManager({ createContext: () => ctx as unknown as AudioContext, gameName: "g" });
   const buffer = {} as AudioBuffer;
   m.register("whoosh", buffer);
   m.register("theme", buffer);
@@ -57,6 +57,7 @@ describe("audio manager", () => {
     expect(none.play("whoosh")).toBe(false);
     expect(() => none.unlock()).not.toThrow();
     const throwing = new AudioManager({
+      gameName: "g",
       createContext: () => {
         throw new Error("blocked");
       },
@@ -104,11 +105,11 @@ describe("audio manager", () => {
     m.setMuted(true);
     const again = make(new FakeContext());
     expect([again.musicVolume, again.soundVolume, again.muted]).toEqual([0.25, 1, true]);
-    backend.setItem(audioSettingsKey(), "{oops");
+    backend.setItem(audioSettingsKey("g"), "{oops");
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const fresh = make(new FakeContext());
     expect([fresh.musicVolume, fresh.muted]).toEqual([1, false]);
-    expect(backend.getItem(`${audioSettingsKey()}.corrupt`)).toBe("{oops");
+    expect(backend.getItem(`${audioSettingsKey("g")}.corrupt`)).toBe("{oops");
     err.mockRestore();
   });
 

@@ -2,7 +2,7 @@
 // sound volumes and a mute that are remembered in storage. Where the browser blocks audio until the
 // first gesture (or has none), every call still returns quietly; music asked for meanwhile starts then.
 
-import { gameKey, moveOldKey, storageGame } from "../storage/keys";
+import { gameKey, moveOldKey } from "../storage/keys";
 import { gameStorage } from "../storage/storage";
 
 export type SoundSource = string | AudioBuffer | ((ctx: BaseAudioContext) => AudioBuffer);
@@ -43,7 +43,7 @@ export interface AudioSettings {
 }
 
 /** The stored key of the audio settings of a game; older builds kept them under "<game>_audioSettings". */
-export const audioSettingsKey = (game = storageGame()) => gameKey("audioSettings", "", game);
+export const audioSettingsKey = (game: string) => gameKey("audioSettings", "", game);
 const DEFAULTS: AudioSettings = { music: 1, sound: 1, muted: false };
 
 function validSettings(v: unknown): boolean {
@@ -64,8 +64,8 @@ export interface AudioManagerOptions {
   createContext?: () => AudioContext | undefined;
   /** Fetches and decodes a URL (tests replace it). */
   load?: (ctx: BaseAudioContext, url: string) => Promise<AudioBuffer>;
-  /** The game whose settings these are (the storage's game by default). */
-  gameName?: string;
+  /** The game whose settings these are ("" keeps their key bare). */
+  gameName: string;
 }
 
 export class AudioManager {
@@ -82,8 +82,8 @@ export class AudioManager {
   /** Tag of the sound that ended last. */
   lastEndedTag = "";
 
-  constructor(private readonly opts: AudioManagerOptions = {}) {
-    const game = opts.gameName ?? storageGame();
+  constructor(private readonly opts: AudioManagerOptions) {
+    const game = opts.gameName;
     this.settingsKey = audioSettingsKey(game);
     if (game !== "") moveOldKey(gameStorage, this.settingsKey, `${game}_audioSettings`);
     this.settings = { ...DEFAULTS, ...gameStorage.readJSON(this.settingsKey, DEFAULTS, validSettings) };
@@ -385,9 +385,9 @@ export class AudioManager {
 
 let manager: AudioManager | undefined;
 
-/** The game's audio manager (made on first use). */
+/** The game's audio manager; tools and tests that install none get one of no game. */
 export function getAudio(): AudioManager {
-  manager ??= new AudioManager();
+  manager ??= new AudioManager({ gameName: "" });
   return manager;
 }
 

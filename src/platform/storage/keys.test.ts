@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameKey, moveOldKey, setStorageGame } from "./keys";
-import { getLocalStorageItem, setLocalStorageItem } from "./pageStorage";
+import { gameKey, moveOldKey } from "./keys";
+import { pageStorageFor } from "./pageStorage";
 import { GameStorage, MemoryBackend, setGameStorage } from "./storage";
 
 afterEach(() => {
-  setStorageGame("");
   vi.restoreAllMocks();
 });
 
@@ -39,7 +38,7 @@ describe("stored keys", () => {
     vi.spyOn(console, "info").mockImplementation(() => {});
     const backend = new MemoryBackend();
     setGameStorage(new GameStorage(backend));
-    setStorageGame("tilematch");
+    const { getLocalStorageItem, setLocalStorageItem } = pageStorageFor("tilematch");
     backend.setItem("leaderboard_save", '{"a":1}');
     expect(getLocalStorageItem("leaderboard_save")).toBe('{"a":1}');
     expect([backend.getItem("leaderboard_save"), backend.getItem("tilematch__leaderboard_save")]).toEqual([

@@ -2,19 +2,8 @@
 // set), and the move of a value kept under an older key to its key, once, so that no setting is lost.
 import type { GameStorage } from "./storage";
 
-let game = "";
-
-/** The game whose keys the platform's own settings use; the start-up sets it before anything is read. */
-export function setStorageGame(name: string): void {
-  game = name;
-}
-
-export function storageGame(): string {
-  return game;
-}
-
 /** The stored key of an entry of `forGame`; without a game name the key stands alone. */
-export function gameKey(key: string, group = "", forGame = game): string {
+export function gameKey(key: string, group: string, forGame: string): string {
   if (forGame === "") return group === "" ? key : `${group}__${key}`;
   return group === "" ? `${forGame}__${key}` : `${forGame}__${group}__${key}`;
 }

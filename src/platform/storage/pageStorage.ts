@@ -4,32 +4,38 @@
 import { gameKey, moveOldKey } from "./keys";
 import { gameStorage } from "./storage";
 
-function keyOf(key: unknown): string {
-  const bare = String(key);
-  const k = gameKey(bare);
-  moveOldKey(gameStorage, k, bare);
-  return k;
+export interface PageStorage {
+  getLocalStorageItem(key: string, fallback?: string | null): string | null;
+  setLocalStorageItem(key: string, value: string): boolean;
+  /** Stores any value as text; records and lists as JSON. */
+  autoSet(key: string, value: unknown): boolean;
 }
 
-export function getLocalStorageItem(key: string, fallback: string | null = null): string | null {
-  const v = gameStorage.getItem(keyOf(key));
-  return v === null ? fallback : v;
+/** The functions for the keys of `game` ("" keeps the keys bare). */
+export function pageStorageFor(game: string): PageStorage {
+  const keyOf = (key: unknown): string => {
+    const bare = String(key);
+    const k = gameKey(bare, "", game);
+    moveOldKey(gameStorage, k, bare);
+    return k;
+  };
+  return {
+    getLocalStorageItem: (key, fallback = null) => {
+      const v = gameStorage.getItem(keyOf(key));
+      return v === null ? fallback : v;
+    },
+    setLocalStorageItem: (key, value) => gameStorage.setItem(keyOf(key), String(value)),
+    autoSet: (key, value) => {
+      const text = typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
+      return gameStorage.setItem(keyOf(key), text);
+    },
+  };
 }
 
-export function setLocalStorageItem(key: string, value: string): boolean {
-  return gameStorage.setItem(keyOf(key), String(value));
-}
-
-/** Stores any value as text; records and lists as JSON. */
-export function autoSet(key: string, value: unknown): boolean {
-  const text = typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
-  return gameStorage.setItem(keyOf(key), text);
-}
-
-/** Puts the functions in place where the page has none yet; those already there are kept. */
-export function installPageStorage(): void {
+/** Puts the functions of `game` in place where the page has none yet; those already there are kept. */
+export function installPageStorage(game: string): void {
   const g = globalThis as Record<string, unknown>;
-  if (typeof g.getLocalStorageItem !== "function") g.getLocalStorageItem = getLocalStorageItem;
-  if (typeof g.setLocalStorageItem !== "function") g.setLocalStorageItem = setLocalStorageItem;
-  if (typeof g.autoSet !== "function") g.autoSet = autoSet;
+  const page = pageStorageFor(game);
+  for (const name of ["getLocalStorageItem", "setLocalStorageItem", "autoSet"] as const)
+    if (typeof g[name] !== "function") g[name] = page[name];
 }

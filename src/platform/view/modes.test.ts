@@ -8,13 +8,14 @@ describe("display modes and view geometry", () => {
   it("skeletons only with WebGL, and the stored setting forces sprites", () => {
     setGameStorage(new GameStorage(new MemoryBackend()));
     const rt = createTestRuntime();
-    expect(isSpriteModeForced()).toBe(false);
-    rt.rendererName = rendererNameFor(true);
+    expect(isSpriteModeForced("tilematch")).toBe(false);
+    rt.rendererName = rendererNameFor(true, false);
     expect(displayMode(rt)).toBe("skeleton");
-    rt.rendererName = rendererNameFor(false);
+    rt.rendererName = rendererNameFor(false, false);
     expect(displayMode(rt)).toBe("sprite");
-    setSpriteModeForced(true);
-    rt.rendererName = rendererNameFor(true);
+    setSpriteModeForced(true, "tilematch");
+    expect(isSpriteModeForced("other")).toBe(false);
+    rt.rendererName = rendererNameFor(true, isSpriteModeForced("tilematch"));
     expect([rt.rendererName, displayMode(rt)]).toEqual(["webgl-sprites", "sprite"]);
   });
 

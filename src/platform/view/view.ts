@@ -16,6 +16,8 @@ export interface ViewOptions {
   forceCanvas?: boolean;
   /** Sprite mode whatever the renderer (the stored setting does the same). */
   forceSprites?: boolean;
+  /** The game whose stored sprite-mode setting applies; without one, none does. */
+  gameName?: string;
   /** Clear colour behind the layers. */
   background?: number;
 }
@@ -92,7 +94,7 @@ export async function createView(
   app.ticker.stop();
   rt.rendererName = rendererNameFor(
     app.renderer.type === RendererType.WEBGL,
-    opts.forceSprites || isSpriteModeForced(),
+    !!opts.forceSprites || (opts.gameName !== undefined && isSpriteModeForced(opts.gameName)),
   );
   rt.setCanvasSize(w0, h0);
   return new PixiView(rt, app, canvas);

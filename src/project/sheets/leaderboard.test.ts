@@ -35,7 +35,7 @@ describe("leaderboard wiring", () => {
     globalThis.eventToFire = undefined;
     installPageBus();
     setGameStorage(new GameStorage(new MemoryBackend()));
-    installPageStorage();
+    installPageStorage("");
     installSignIn(() => services);
     const list = JSON.stringify({ global: { leaderboard_code: "global" } });
     installLeaderboardManager({ request: () => Promise.resolve(list), url: "leaderboards.json" });

@@ -2,7 +2,7 @@
 // global local-storage functions that the online-services scripts use.
 import { registerSheetFunctions } from "../../platform/engine/functions";
 import { gameKey } from "../../platform/storage/keys";
-import { getLocalStorageItem, setLocalStorageItem } from "../../platform/storage/pageStorage";
+import { pageStorageFor } from "../../platform/storage/pageStorage";
 import { gameStorage } from "../../platform/storage/storage";
 import { GAMENAME } from "../config";
 
@@ -37,6 +37,7 @@ export function registerStorageSheet(): void {
     },
   });
   const g = globalThis as Record<string, unknown>;
-  g.getLocalStorageItem = getLocalStorageItem;
-  g.setLocalStorageItem = setLocalStorageItem;
+  const page = pageStorageFor(GAMENAME);
+  g.getLocalStorageItem = page.getLocalStorageItem;
+  g.setLocalStorageItem = page.setLocalStorageItem;
 }
