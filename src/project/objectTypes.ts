@@ -95,6 +95,10 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("pauseDecor"),
   { ...sprite("panelBg"), behaviors: [{ kind: "Fade", name: "Fade", props: { fadeIn: 0.1, fadeOut: 0.1 } }] },
   sprite("howToButt", OBT),
+  // the how-to-play card, made by its rules on the screen's top layer
+  sprite("howToDim"),
+  sprite("howToCard"),
+  sprite("howToClose", [TOUCH]),
   sprite("backButt", OBT, own("")),
   { ...sprite("backToLevelButt", OBT, own(30)), behaviors: [pulse(5)] },
   { ...sprite("replayButt", OBT, own(30)), behaviors: [pulse(5)] },

@@ -33,6 +33,7 @@ import { registerDailyRewards } from "./sheets/dailyRewards/panel";
 import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
 import { loadWheelRecord } from "./sheets/gameMain/wheelData";
 import { registerGameOverSheet } from "./sheets/gameOver/sheet";
+import { registerHowTo } from "./sheets/howTo";
 import { registerInterstitialSheet } from "./sheets/interstitial";
 import { registerLayoutEvents } from "./sheets/layoutEvents";
 import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
@@ -103,6 +104,7 @@ export function defineProject(rt: Runtime): Project {
   registerShopScreen(rt, { rewardedVideo });
   registerBannerSheet(rt);
   registerAudioManagerSheet(rt);
+  registerHowTo(rt);
   registerLevelSelectSheet(rt, input);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,

@@ -66,3 +66,35 @@ test("a covered tile refuses a tap and a power-up count drops when used", async 
   expect(await countOf("undo")).toBe(before - 1);
   expect(await hook(page, (t) => t.trayTiles().length)).toBe(0);
 });
+
+test("how to play opens from the pause panel over it, takes every tap until its cross closes it; the shop's tab lists the power-ups", async ({
+  page,
+}) => {
+  await openLevel(page, 1);
+  await tap(page, (await find(page, "pauseButt"))[0]);
+  const [howTo] = await find(page, "howToButt");
+  expect(howTo, "the pause panel shows its how-to button").toBeDefined();
+  await tap(page, howTo);
+  expect(await textsOf(page, "powerUpCount")).toEqual(
+    expect.arrayContaining(["How to play", "Clear the board to win the level"]),
+  );
+  // the replay button lies under the card: a tap there reaches nothing
+  const [replay] = await find(page, "replayButt");
+  await tap(page, replay);
+  await page.waitForTimeout(400);
+  expect(await hook(page, (t) => t.layout())).toBe("GameMain");
+  expect(await find(page, "howToCard")).toHaveLength(1);
+  await tap(page, (await find(page, "howToClose"))[0]);
+  expect(await find(page, "howToCard")).toEqual([]);
+  // the pause panel is still there, and back leads to the level
+  await tap(page, (await find(page, "backButt"))[0]);
+  expect(await find(page, "backButt")).toEqual([]);
+
+  await tap(page, (await find(page, "shopButt"))[0]);
+  const tabs = await find(page, "shopCategoryButt");
+  expect(tabs).toHaveLength(1);
+  await tap(page, tabs[0]);
+  const owned = (await textsOf(page, "powerUpCount")).filter((t) => t.startsWith("Owned"));
+  expect(owned).toHaveLength(3);
+  expect(await textsOf(page, "powerUpCount")).toContain("Power-ups");
+});

@@ -4,8 +4,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { writeScreenArt } from "./screens";
 import { iconBody, loadIconSet } from "./tiles";
 
-/** Button image name → emoji glyph and base colour. */
-export const BUTTONS: Record<string, [string, string]> = {
+/** Button image name → emoji glyph, base colour and, for a glyph too pale on its base, its own colour. */
+export const BUTTONS: Record<string, [string, string, string?]> = {
   butt_pause: ["pause-button", "#2f7d6d"],
   butt_shop: ["shopping-cart", "#e09a2d"],
   butt_undo: ["right-arrow-curving-left", "#3f7fd0"],
@@ -17,6 +17,7 @@ export const BUTTONS: Record<string, [string, string]> = {
   butt_next: ["play-button", "#43a047"],
   butt_close: ["cross-mark", "#c94a4a"],
   butt_video: ["clapper-board", "#e0762d"],
+  butt_howto: ["white-question-mark", "#e0762d", "#ffffff"],
   icon_gem: ["gem-stone", ""],
   icon_star: ["star", ""],
   icon_timer: ["stopwatch", ""],
@@ -44,8 +45,10 @@ const DIM = `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect 
 export function writeUiArt(outDir = "assets/ui"): void {
   const set = loadIconSet();
   mkdirSync(outDir, { recursive: true });
-  for (const [name, [icon, colour]] of Object.entries(BUTTONS)) {
-    writeFileSync(`${outDir}/${name}.svg`, button(iconBody(set, icon), colour));
+  for (const [name, [icon, colour, ink]] of Object.entries(BUTTONS)) {
+    const glyph = iconBody(set, icon);
+    const body = ink ? glyph.body.replace(/fill="#[0-9a-f]{3,6}"/gi, `fill="${ink}"`) : glyph.body;
+    writeFileSync(`${outDir}/${name}.svg`, button({ ...glyph, body }, colour));
   }
   writeFileSync(`${outDir}/panel.svg`, PANEL);
   writeFileSync(`${outDir}/tray.svg`, TRAY);

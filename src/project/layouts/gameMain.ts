@@ -315,11 +315,22 @@ export const GAME_MAIN_PLACES = {
     panelHeight: 560,
     tabY: 190,
     tabHeight: 110,
+    /** The category tab on the left of the tab bar, the gems held on its right. */
+    tab: { x: 160, w: 190, h: 62 },
+    gems: { x: 300 },
     firstRowY: 330,
     rowStep: 130,
     close: { x: 455, y: 175 },
   },
-  pause: { panelY: 430, titleY: 222, firstRowY: 300, rowStep: 92, buttonsY: 600, buttonsX: [135, 255, 375] },
+  pause: {
+    panelY: 430,
+    titleY: 222,
+    firstRowY: 300,
+    rowStep: 92,
+    buttonsY: 600,
+    buttonsX: [135, 255, 375],
+    howTo: { x: 440, y: 222, size: 62 },
+  },
   rebirth: {
     panelY: 440,
     titleY: 320,

@@ -95,6 +95,13 @@ const GAME_TEXT_KEYS = [
   "cannotSave",
   "levelsOffline",
   "levelsDamaged",
+  // the how-to-play card
+  "howToTitle",
+  "howToTap",
+  "howToMatch",
+  "howToWin",
+  "howToFull",
+  "howToHelp",
 ];
 const KEYS: Record<Exclude<TextFile, "translation" | "gameTexts" | "configlang">, string[]> = {
   langlibrary: [

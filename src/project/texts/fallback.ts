@@ -84,6 +84,12 @@ const game = {
     "Progress cannot be saved on this device: you can keep playing, but it will be lost when you close the game.",
   levelsOffline: "The levels could not be loaded. Please check your connection and reload.",
   levelsDamaged: "The level data is damaged. Please reload the game.",
+  howToTitle: "How to play",
+  howToTap: "Tap a free tile (a bright one): it moves into the tray",
+  howToMatch: "Three alike in the tray leave it",
+  howToWin: "Clear the board to win the level",
+  howToFull: "Seven tiles in the tray and no three alike: the level is lost",
+  howToHelp: "Undo, hint and shuffle help you when you are stuck",
 };
 
 const labels = {

@@ -32,9 +32,19 @@ export class PausePanel {
     const mine = (type: string) => onLayer(rt, type, LAYER);
     const [panel] = mine("panelBg");
     if (panel) Object.assign(panel, { y: P.panelY, height: 500, width: 470 });
-    // the decorations and the how-to button have no part in this panel's look
-    for (const type of ["pauseDecor", "howToButt", "brandBadge"])
-      for (const i of mine(type)) i.visible = false;
+    // the decorations have no part in this panel's look
+    for (const type of ["pauseDecor", "brandBadge"]) for (const i of mine(type)) i.visible = false;
+    // the how-to button waits, not enabled, until the panel it sits on is open
+    for (const b of mine("howToButt")) {
+      Object.assign(b, {
+        x: P.howTo.x,
+        y: P.howTo.y,
+        width: P.howTo.size,
+        height: P.howTo.size,
+        visible: true,
+      });
+      b.vars.enabled = 1;
+    }
     const title =
       mine("powerUpCount")[0] ??
       makeText(rt, LAYER, { x: 255, y: P.titleY, w: 400, h: 50 }, { fontSize: 34, color: 0x7a4b12 });

@@ -143,14 +143,15 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       if (screen && screen.mode !== "challenge") rt.globals.set("returnToLevel", screen.level);
       deps.goTo(rt.layouts.has("levelselect") ? "LevelSelect" : "Splash");
     },
-    onHowToPressed: () => {},
-    onHowToPressed_sound: () => playSound("button"),
     onPressShopButt: () => shop.toggle(),
     onBuyPowerUp: (c) => {
       const inst = byUid(c);
       if (inst && !shop.buy(String(inst.vars.powerId))) powerUps.refuse("notEnoughGems", inst);
     },
-    onPressCategory: () => {},
+    onPressCategory: (c) => {
+      const inst = byUid(c);
+      if (inst) shop.selectCategory(String(inst.vars.v0));
+    },
     onWheelSpin: () => wheel.spin(),
     onWheelClose: () => wheel.close(),
     onVideoButtPressed: () => offer.watch(),
