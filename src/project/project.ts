@@ -11,33 +11,19 @@ import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
 import { deviceNotifications } from "../platform/shell/notifications";
 import { gameStorage } from "../platform/storage/storage";
+import { addBusySource } from "../platform/testHook";
 import { imagesReady, registerImage } from "../platform/view/assets";
 import { IMAGE_FILES } from "./art";
 import { GAMENAME } from "./config";
 import { getSetting } from "./data/loadData";
 import { shopHash, shopManager } from "./data/tables";
 import { defineProjectTypes } from "./defineTypes";
-import { GAME_MAIN } from "./layouts/gameMain";
-import { GAME_OVER } from "./layouts/gameOver";
-import { LEVEL_SELECT } from "./layouts/levelSelect";
-import { SHOP_LAYOUT } from "./layouts/shop";
 import { SPLASH } from "./layouts/splash";
 import { levelLoadState } from "./levels/boot";
 import { tellWhenProgressCannotBeSaved } from "./saveNotice";
-import { registerAchievementFeed } from "./sheets/achievements/feed";
-import { registerAchievementsPanel } from "./sheets/achievements/panel";
-import { registerAlbum } from "./sheets/album/album";
 import { MENU_MUSIC, playMusic, registerAudioManagerSheet } from "./sheets/audioManager";
 import { registerBannerSheet } from "./sheets/banner";
-import { registerDailyRewards } from "./sheets/dailyRewards/panel";
-import { lastResult, registerGameMainSheet } from "./sheets/gameMain/sheet";
-import { loadWheelRecord } from "./sheets/gameMain/wheelData";
-import { registerGameOverSheet } from "./sheets/gameOver/sheet";
-import { registerHowTo } from "./sheets/howTo";
-import { registerInterstitialSheet } from "./sheets/interstitial";
 import { registerLayoutEvents } from "./sheets/layoutEvents";
-import { registerLevelSelectSheet } from "./sheets/levelSelect/sheet";
-import { registerShopScreen } from "./sheets/shop/sheet";
 import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
 import { registerTimeNotices } from "./sheets/timeNotices";
@@ -52,6 +38,10 @@ export interface Project {
   /** Resolves once the player's data (settings, catalogue, stash) is loaded. */
   dataLoaded: Promise<void>;
 }
+
+type Screens = typeof import("./screens");
+/** The layouts `screens.ts` brings, in lower case. */
+const LATER_LAYOUTS = new Set(["levelselect", "gamemain", "gameover", "shop"]);
 
 /** What a level draws its board and tray with: it starts only once they can all be drawn. */
 const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_") || n === "tray_slot");
@@ -70,44 +60,44 @@ export function defineProject(rt: Runtime): Project {
   registerSounds();
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
   defineProjectTypes(rt);
-  rt.defineLayout(GAME_MAIN);
-  rt.defineLayout(GAME_OVER);
   rt.defineLayout(SPLASH);
-  rt.defineLayout(LEVEL_SELECT);
-  rt.defineLayout(SHOP_LAYOUT);
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
-  registerGameMainSheet(rt, input, {
-    stashQuantity: (id) => Number(shopManager.quantity(id, 0)),
-    buy: (id) => shopManager.buy(id),
-    price: (id) => Number(shopHash.get(`shop.${id}.price`, 0)),
-    gems: () => shopManager.money(),
-    goTo: (layout) => changeScreen(rt, layout),
-    rewardedVideo,
-    wheel: { record: () => loadWheelRecord(), addPowerUp: (id) => shopManager.addConsumable(id, 1) },
-  });
+  let screensIn = false;
+  let screensLoading = false;
+  let retryAt = 0;
+  /** Fetches the screens after the start screen once; after a failure, again a few seconds later. */
+  const askForScreens = () => {
+    if (screensIn || screensLoading || rt.time < retryAt) return;
+    screensLoading = true;
+    import("./screens").then(
+      (screens) => {
+        defineScreens(rt, input, screens);
+        screensIn = true;
+      },
+      (err) => {
+        screensLoading = false;
+        retryAt = rt.time + 3;
+        console.error("the screens after the start screen could not be loaded:", err);
+      },
+    );
+  };
+  // until they are in, the tests' hook is not idle
+  addBusySource(() => !screensIn);
   registerTransitionSheet(rt, {
     picturesReady: (layout) => layout.toLowerCase() !== "gamemain" || imagesReady(TILE_PICTURES),
+    // a change to one of them before it is in waits under the cover
+    arriving: (layout) => {
+      if (screensIn || !LATER_LAYOUTS.has(layout.toLowerCase())) return false;
+      askForScreens();
+      return true;
+    },
   });
-  registerGameOverSheet(rt, input, { result: () => lastResult, rewardedVideo });
-  // after the game-over rules, so that an interstitial covers the screen they have just set up
-  registerInterstitialSheet(rt, input, {
-    network: interManager,
-    houseUrl: () => String(getSetting("URLIGInter", "")),
-  });
-  // the panels over the level select and the game over, and the Shop screen; like the two below,
-  // before the level select, whose stand-ins answer only where nothing else does
-  registerAchievementFeed(rt, { result: () => lastResult });
-  registerAchievementsPanel(rt, input);
-  registerAlbum(rt);
-  registerDailyRewards(rt);
-  registerShopScreen(rt, { rewardedVideo });
   registerBannerSheet(rt);
   registerAudioManagerSheet(rt);
-  registerHowTo(rt);
-  registerLevelSelectSheet(rt, input);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
+    screens: { ready: () => screensIn, load: askForScreens },
     music: {
       isOn: () => getAudio().musicVolume > 0,
       set: (on) => getAudio().setMusicVolume(on ? 1 : 0),
@@ -117,4 +107,38 @@ export function defineProject(rt: Runtime): Project {
     },
   });
   return { input, dataLoaded };
+}
+
+/** The layouts and rules of the level select, the game screen, the game over, the Shop and the panels. */
+function defineScreens(rt: Runtime, input: Input, s: Screens): void {
+  rt.defineLayout(s.GAME_MAIN);
+  rt.defineLayout(s.GAME_OVER);
+  rt.defineLayout(s.LEVEL_SELECT);
+  rt.defineLayout(s.SHOP_LAYOUT);
+  // read through the module, whose binding follows the last level played
+  const lastResult = () => s.lastResult;
+  s.registerGameMainSheet(rt, input, {
+    stashQuantity: (id) => Number(shopManager.quantity(id, 0)),
+    buy: (id) => shopManager.buy(id),
+    price: (id) => Number(shopHash.get(`shop.${id}.price`, 0)),
+    gems: () => shopManager.money(),
+    goTo: (layout) => changeScreen(rt, layout),
+    rewardedVideo,
+    wheel: { record: () => s.loadWheelRecord(), addPowerUp: (id) => shopManager.addConsumable(id, 1) },
+  });
+  s.registerGameOverSheet(rt, input, { result: lastResult, rewardedVideo });
+  // after the game-over rules, so that an interstitial covers the screen they have just set up
+  s.registerInterstitialSheet(rt, input, {
+    network: interManager,
+    houseUrl: () => String(getSetting("URLIGInter", "")),
+  });
+  // the panels over the level select and the game over, and the Shop screen: before the level
+  // select, whose stand-ins answer only where nothing else does
+  s.registerAchievementFeed(rt, { result: lastResult });
+  s.registerAchievementsPanel(rt, input);
+  s.registerAlbum(rt);
+  s.registerDailyRewards(rt);
+  s.registerShopScreen(rt, { rewardedVideo });
+  s.registerHowTo(rt);
+  s.registerLevelSelectSheet(rt, input);
 }

@@ -28,7 +28,7 @@ export interface BuiltSite {
   close(): Promise<void>;
 }
 
-export async function buildAndServe(outDir = "/tmp/tilematch-bench-dist"): Promise<BuiltSite> {
+export async function buildAndServe(outDir = `/tmp/tilematch-bench-dist-${process.pid}`): Promise<BuiltSite> {
   const root = resolve(import.meta.dirname, "../..");
   await build({
     root,

@@ -13,6 +13,8 @@ if (!executablePath) {
 }
 const RUNS = Number(process.env.RUNS ?? 3);
 const TARGET_JS_KB = 250;
+/** The user-timing mark the start screen sets as its play button comes in. */
+const START_SCREEN_READY_MARK = "start screen ready";
 const TARGETS = { localhost: 1000, "slow 4G": 2500 } as const;
 type Line = keyof typeof TARGETS;
 
@@ -58,7 +60,10 @@ async function measure(page: Page, url: string, line: Line): Promise<Sample> {
   const sample = (await page.evaluate(`(() => {
     const until = ${readyAt};
     const res = performance.getEntriesByType("resource");
-    const before = res.filter((r) => r.responseEnd <= until);
+    // what was asked for before the play button came in, when the game marks that moment; what it
+    // fetches from then on arrives behind the start screen
+    const mark = performance.getEntriesByName(${JSON.stringify(START_SCREEN_READY_MARK)})[0];
+    const before = res.filter((r) => r.responseEnd <= until && (!mark || r.startTime < mark.startTime));
     const kb = (ext) => before.filter((r) => ext.test(new URL(r.name).pathname))
       .reduce((s, r) => s + r.encodedBodySize, 0) / 1024;
     // style sheets the first paint waited for, and the font faces they declare

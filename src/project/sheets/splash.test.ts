@@ -24,6 +24,23 @@ const one = (type: string, v0?: string): Instance =>
   rt.instancesOf(type).find((i) => v0 === undefined || i.vars.v0 === v0)!;
 const empty = (name: string) => ({ name, width: 510, height: 907, layers: [{ name: "main" }] });
 
+/** The screens play leads to, when they arrive later: asked for, and in once `arrive` runs. */
+let screens: { asked: number; arrive(): void; ready(): boolean; load(): void } | undefined;
+function lateScreens() {
+  let inNow = false;
+  screens = {
+    asked: 0,
+    arrive: () => {
+      inNow = true;
+      rt.defineLayout(empty("LevelSelect"));
+    },
+    ready: () => inNow,
+    load: () => {
+      screens!.asked++;
+    },
+  };
+}
+
 function boot(withLevelSelect = false): void {
   setGameStorage(new GameStorage(new MemoryBackend()));
   resetProgressState();
@@ -40,6 +57,7 @@ function boot(withLevelSelect = false): void {
   registerTransitionSheet(rt);
   registerSplashSheet(rt, new Input(rt), {
     levels: () => levels,
+    screens,
     music: { isOn: () => musicOn, set: (on) => (musicOn = on), start: () => {} },
   });
   rt.goToLayout("Splash");
@@ -48,6 +66,7 @@ function boot(withLevelSelect = false): void {
 const press = (inst: Instance) => dispatchButton(rt, inst, "press", 1);
 
 beforeEach(() => {
+  screens = undefined;
   levels = { state: "loading", progress: 0 };
   musicOn = true;
   boot();
@@ -92,6 +111,24 @@ describe("start screen", () => {
     press(one("playButt"));
     step(0.5);
     expect(rt.layoutName).toBe("GameMain");
+  });
+
+  it("asks for the later screens as play comes in, and answers a press once they are in", () => {
+    lateScreens();
+    boot();
+    step(0.5);
+    expect(screens!.asked).toBe(0);
+    levels = { state: "ready" };
+    step(0.5);
+    expect(screens!.asked).toBe(1);
+    press(one("playButt"));
+    press(one("playButt"));
+    step(0.5);
+    // the second press asks no more and starts no second change
+    expect([rt.layoutName, screens!.asked]).toEqual(["Splash", 2]);
+    screens!.arrive();
+    step(0.5);
+    expect(rt.layoutName).toBe("LevelSelect");
   });
 
   it("says so when the levels could not be loaded, and offers no play", () => {

@@ -18,7 +18,15 @@ export interface SplashDeps {
   levels(): LevelLoadState;
   /** Music on and off, remembered by the audio manager. */
   music: { isOn(): boolean; set(on: boolean): void; start(): void };
+  /**
+   * The screens that play leads to, when they arrive after the start screen: asked for as the play
+   * button comes in; a press before they are in is answered once they are.
+   */
+  screens?: { ready(): boolean; load(): void };
 }
+
+/** The user-timing mark set when the play button comes in. */
+export const START_SCREEN_READY_MARK = "start screen ready";
 
 /** How far the bar creeps while the library gives no figure of its own. */
 const CREEP = 0.9;
@@ -30,8 +38,11 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
   let ready = false;
   let failed = false;
   let playIn = false;
+  /** Play was pressed before the screens it leads to were in. */
+  let pressed = false;
+  const screensReady = () => deps.screens?.ready() ?? true;
 
-  addBusySource(() => active && (!ready || playIn) && !failed);
+  addBusySource(() => active && (!ready || playIn || pressed) && !failed);
 
   const one = (type: string, v0?: string): Instance | undefined =>
     rt.instancesOf(type).find((i) => v0 === undefined || i.vars.v0 === v0);
@@ -51,6 +62,10 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
 
   const comeIn = () => {
     ready = true;
+    // the moment the start screen answers, for the start-up benchmark; what play leads to is
+    // fetched from now on, so it is in before the button can be pressed
+    globalThis.performance?.mark?.(START_SCREEN_READY_MARK);
+    deps.screens?.load();
     for (const t of ["barStrip", "barFill"]) {
       const i = one(t);
       if (i) i.visible = false;
@@ -85,6 +100,7 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
       ready = false;
       failed = false;
       playIn = false;
+      pressed = false;
       showMusic();
       drawBar(0);
       deps.music.start();
@@ -93,6 +109,10 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
       active = false;
     },
     onTick(_r, dt) {
+      if (pressed && screensReady()) {
+        pressed = false;
+        play();
+      }
       if (ready || failed) return;
       const state = deps.levels();
       if (state.state === "ready") {
@@ -127,13 +147,21 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
     callSheetFunction("launchLevel", [level]);
   };
 
+  const play = () => {
+    const skip = Number(rt.globals.get("SKIP_LEVELSELECT")) === 1;
+    if (skip || !rt.layouts.has("levelselect")) playNext();
+    else changeScreen(rt, "LevelSelect");
+  };
+
   registerSheetFunctions({
     onSplashPlayPressed: () => {
-      if (!ready || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
+      if (!ready || pressed || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
       playSound("button");
-      const skip = Number(rt.globals.get("SKIP_LEVELSELECT")) === 1;
-      if (skip || !rt.layouts.has("levelselect")) playNext();
-      else changeScreen(rt, "LevelSelect");
+      if (screensReady()) play();
+      else {
+        pressed = true;
+        deps.screens?.load();
+      }
     },
     onMusicButtPressed: () => {
       deps.music.set(!deps.music.isOn());

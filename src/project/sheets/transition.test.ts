@@ -83,6 +83,19 @@ describe("screen transition", () => {
     expect(tr.phase).toBe("idle");
   });
 
+  it("waits under the cover for a layout still on its way, and changes once it is defined", () => {
+    clearSheetFunctions();
+    let coming = true;
+    tr = registerTransitionSheet(rt, { arriving: (name) => coming && name === "Later" });
+    expect(call("layoutTransition_goToLayout", "Later")).toBe(1);
+    step(HIDE_TIME + 1);
+    expect([rt.layoutName, tr.phase, covers()[0].opacity]).toEqual(["A", "waiting", 1]);
+    rt.defineLayout(layout("Later"));
+    coming = false;
+    step(2 / 60);
+    expect(rt.layoutName).toBe("Later");
+  });
+
   it("refuses an unknown layout with a diagnostic and stays", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(call("layoutTransition_goToLayout", "Nowhere")).toBe(0);

@@ -23,6 +23,8 @@ type Phase = "idle" | "hiding" | "waiting" | "changing" | "revealing";
 export interface TransitionOptions {
   /** Whether the pictures a layout must show are ready; a layout waits under the cover until they are. */
   picturesReady?: (layout: string) => boolean;
+  /** Whether a layout not defined yet is on its way; a change to it waits under the cover until it is. */
+  arriving?: (layout: string) => boolean;
 }
 
 export interface Transition {
@@ -51,6 +53,7 @@ function makeCover(rt: Runtime, layer: string | number, opacity: number): Instan
 
 export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {}): Transition {
   const picturesReady = opts.picturesReady ?? (() => true);
+  const arriving = opts.arriving ?? (() => false);
   let phase: Phase = "idle";
   let target = "";
   let cover: Instance | undefined;
@@ -95,8 +98,17 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
    */
   const hideEnd = (name: string) => {
     if (phase !== "hiding" && phase !== "waiting") return;
-    if (!picturesReady(name)) {
-      if (phase !== "waiting") console.info(`screen change: "${name}" waits for its pictures`);
+    const defined = known(name);
+    if (!defined && !arriving(name)) {
+      console.error(`screen change: no layout "${name}"`);
+      if (alive(cover)) rt.destroyInstance(cover);
+      cover = undefined;
+      phase = "idle";
+      return;
+    }
+    if (!defined || !picturesReady(name)) {
+      if (phase !== "waiting")
+        console.info(`screen change: "${name}" waits for its ${defined ? "pictures" : "screen"}`);
       phase = "waiting";
       return;
     }
@@ -124,7 +136,7 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
   const goThrough = (name: string): boolean => {
     // a change may start while the last one's cover still fades away, never while one hides the screen
     if ((phase !== "idle" && phase !== "revealing") || name === "") return false;
-    if (!known(name)) {
+    if (!known(name) && !arriving(name)) {
       console.error(`screen change: no layout "${name}"`);
       return false;
     }
