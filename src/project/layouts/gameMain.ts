@@ -306,6 +306,12 @@ export const GAME_MAIN_PLACES = {
   bar: { left: 92, right: 418, y: 22, height: 16, minFill: 12 },
   clock: { x: 150, icon: 106 },
   matches: { x: 372, icon: 328 },
+  /** The daily challenge's keys between the clock and the match counter, and the timer on the clock's icon. */
+  dailyKeys: {
+    layer: "explosions",
+    keys: { x: 252, y: 46, w: 110, h: 60 },
+    chrono: { x: 106, y: 46, size: 46 },
+  },
   tray: { left: 20, right: 490, y: 812, slotHeight: 74 },
   powerUps: { y: 878, size: 54, x: { undo: 150, hint: 255, shuffle: 360 } },
   noMoveText: { x: 255, y: 650 },
@@ -336,6 +342,12 @@ export const GAME_MAIN_PLACES = {
     titleY: 320,
     bodyY: 375,
     video: { x: 255, y: 480, size: 120 },
+    /** Skeleton mode: a ghost by the title, the tiles to take back under the pill-shaped video button. */
+    skeletons: {
+      ghost: { x: 98, y: 292, size: 120 },
+      tiles: { x: 255, y: 578, w: 260, h: 195 },
+      button: { x: 255, y: 468, w: 260, h: 130 },
+    },
     close: { x: 440, y: 280, size: 58 },
   },
 } as const;

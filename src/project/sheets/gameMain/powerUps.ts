@@ -10,6 +10,7 @@ import { styleText } from "../textStyle";
 import { MIN_TOUCH, place, type ScreenCtx, texts } from "./context";
 import { POWER_UPS, type PowerUp } from "./gameScreen";
 import { powerUpRefusal, type Refusal } from "./rules";
+import { popPowerUp } from "./skeletonEffects";
 
 const P = GAME_MAIN_PLACES.powerUps;
 
@@ -40,6 +41,12 @@ export class PowerUpPanel {
       this.counts[id] = styleText(c, { fontSize: 15, color: 0xffffff, outline: 0x1b4d43, outlineWidth: 4 });
     }
     this.refreshCounts();
+  }
+
+  /** A power-up was given (bought): its button shows it arrive. */
+  given(id: string): void {
+    const b = this.buttons[id as PowerUp];
+    if (b && !b.destroyed) popPowerUp(this.ctx.rt, id as PowerUp, b);
   }
 
   refreshCounts(): void {

@@ -8,6 +8,7 @@ import { Runtime, setRuntime } from "../../../platform/engine/runtime";
 import { dispatchButton, installButtonDispatcher } from "../../../platform/input/buttons";
 import { Input } from "../../../platform/input/input";
 import { registerShopSheet } from "../../../platform/shop/sheet";
+import { skeletonAnimation, skeletonState } from "../../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { buildCatalogue } from "../../data/catalogue";
@@ -15,11 +16,15 @@ import { shopHash, shopManager } from "../../data/tables";
 import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { SPLASH } from "../../layouts/splash";
+import { skeletonMode } from "../../skeletonFiles.fixture";
+import type { ShortNotice } from "../feedback";
 import { registerProgressSheet, resetProgressState } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTransitionSheet } from "../transition";
-import { POWER_UPS } from "./gameScreen";
-import { SPIN_TIME, WHEEL_DAY_KEY } from "./rewardWheel";
+import type { GameMainDeps } from "./context";
+import { DailyKeysView } from "./dailyKeys";
+import { type GameScreen, POWER_UPS } from "./gameScreen";
+import { POWER_UP_SKINS, SPIN_TIME, WHEEL_DAY_KEY } from "./rewardWheel";
 import { registerGameMainSheet, screen } from "./sheet";
 import { entryUnderPointer, powerUpOf, type WheelRecord, wheelSlices } from "./wheel";
 
@@ -167,5 +172,75 @@ describe("daily free spin on the game screen", () => {
     expect(screen!.state).toBe("play");
     expect(rt.instancesOf("rouletteWheel")).toHaveLength(0);
     expect(backend.data.has(storageKey(WHEEL_DAY_KEY))).toBe(false);
+  });
+});
+
+describe("game screen in skeleton mode", () => {
+  const anim = (type: string, track = 0) => skeletonAnimation(rt.instancesOf(type)[0], track);
+
+  it("rings the wheel with lights whose pointer clicks as it turns, and shows the prize as a power-up that appears", async () => {
+    await boot(async () => roulette as WheelRecord);
+    skeletonMode(rt);
+    play(1);
+    expect(shown("wheelLightsSkeleton")).toHaveLength(1);
+    expect(shown("roulettePointer")).toHaveLength(0);
+    press(wheelButton("spin"));
+    expect(anim("wheelLightsSkeleton")).toMatch(/^end_[123]$/);
+    step(SPIN_TIME + 0.1);
+    const won = powerUpOf(
+      entryUnderPointer(wheelSlices(roulette as WheelRecord), rt.instancesOf("rouletteWheel")[0].angle)!,
+    )!;
+    expect(shown("rouletteIcon")).toHaveLength(0);
+    expect(skeletonState(rt.instancesOf("powerUpSkeleton")[0]).skin).toBe(POWER_UP_SKINS[won]);
+    step(1);
+    expect(anim("powerUpSkeleton")).toBe("powerUps_still");
+    stepUntil(() => screen!.state === "play");
+    expect(rt.instancesOf("wheelLightsSkeleton")).toHaveLength(0);
+    expect(rt.instancesOf("powerUpSkeleton")).toHaveLength(0);
+  });
+
+  it("dresses the continue offer: a ghost, the tiles to take back, and a video button grey until a video is ready", async () => {
+    await boot(async () => undefined);
+    skeletonMode(rt);
+    play(1);
+    // a full tray with no match, as the board reports it
+    const s = screen!;
+    s.state = "rebirth";
+    s.onTrayFull?.();
+    expect(anim("rebornGhostSkeleton")).toBe("ghost");
+    expect(anim("rebornTilesSkeleton")).toBe("wantoreborn_tiles");
+    const button = rt.instancesOf("rebornButtonSkeleton")[0];
+    expect(skeletonState(button).skin).toBe("watchAd_text_bw");
+    step(1.2);
+    expect(skeletonAnimation(button)).toBe("idle");
+    // the hidden sprite under the skeleton still takes the taps
+    const video = rt.instancesOf("rebirthVideoButt")[0];
+    expect([video.visible, video.vars.touch11]).toEqual([false, 1]);
+    expect(press(rt.instancesOf("rebirthCloseButt")[0])).toBe(true);
+  });
+
+  it("shows the daily game's keys on the bar: a hint takes one, running out of time takes the timer's", async () => {
+    await boot(async () => undefined);
+    skeletonMode(rt);
+    play(1);
+    const view = new DailyKeysView({
+      rt,
+      deps: {} as GameMainDeps,
+      screen: () => undefined,
+      notice: {} as ShortNotice,
+    });
+    const game = { mode: "challenge", usedHint: false, elapsed: 0, timeLimit: 20, state: "play" };
+    view.start(game as GameScreen);
+    const keys = rt.instancesOf("chronoKeysSkeleton")[0];
+    expect([skeletonAnimation(keys), anim("chronoSkeleton")]).toEqual(["loadKeys", "timeTicking"]);
+    game.usedHint = true;
+    view.tick(game as GameScreen);
+    expect(skeletonAnimation(keys, 1)).toBe("key2Out");
+    game.elapsed = 20;
+    view.tick(game as GameScreen);
+    expect([skeletonAnimation(keys, 2), anim("chronoSkeleton")]).toEqual(["key3Out", "reload"]);
+    // a pack's level shows none
+    view.start({ ...game, mode: "package-1" } as GameScreen);
+    expect(rt.instancesOf("chronoKeysSkeleton")).toHaveLength(1);
   });
 });

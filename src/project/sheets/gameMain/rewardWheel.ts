@@ -3,6 +3,8 @@
 import type { TweenBehavior } from "../../../platform/behaviors/tween";
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
+import { setSkeletonAnimation, setSkeletonSkin } from "../../../platform/skeleton";
+import { displayMode } from "../../../platform/view/modes";
 import { getBus, registerEvent } from "../../../tapnestlibs/eventToFire";
 import type { PowerUp } from "./gameScreen";
 import { powerUpOf, type WheelRecord } from "./wheel";
@@ -21,6 +23,14 @@ export const DRAW_DURATION = 0.5;
 export const PRIZE_TIME = 1.6;
 
 export const WHEEL = { x: 255, y: 420, size: 380 } as const;
+/** The lights' skeleton box to the wheel: its ring of bulbs is 900 of its 1000 units across. */
+const LIGHTS_BOX = 1000 / 900;
+/** The power-up skeleton's skin of each power-up. */
+export const POWER_UP_SKINS: Record<PowerUp, string> = {
+  undo: "powerUpBack",
+  hint: "powerUpHint",
+  shuffle: "powerUpShuffle",
+};
 
 interface RewardDraw {
   angle(record: WheelRecord, duration: number): number;
@@ -61,6 +71,8 @@ export class RewardWheel {
   wheel!: Instance;
   private readonly made: Instance[] = [];
   private prizeTimer = 0;
+  /** The ring of lights and its pointer, in skeleton mode. */
+  private lights?: Instance;
 
   constructor(
     private readonly rt: Runtime,
@@ -108,6 +120,12 @@ export class RewardWheel {
     const pointer = this.put("roulettePointer", WHEEL.x, WHEEL.y - WHEEL.size / 2 + 6, 50, 62);
     // the tip at the bottom touches the rim
     pointer.originY = 1;
+    if (this.skeletonMode("wheelLightsSkeleton")) {
+      const size = WHEEL.size * LIGHTS_BOX;
+      this.lights = this.put("wheelLightsSkeleton", WHEEL.x, WHEEL.y, size, size);
+      // the skeleton's pointer clicks against the pegs as the wheel turns
+      pointer.visible = false;
+    }
     const spin = this.put("rouletteButt", 255, 720, 220, 77, "roulette_spin");
     spin.vars.list2 = "onWheelSpin";
     spin.vars.role = "spin";
@@ -138,6 +156,8 @@ export class RewardWheel {
     if (!id || !this.host.grant(id)) console.error(`reward wheel: could not give the prize "${drawn}"`);
     this.host.sound("button");
     for (const i of this.made) if (i.vars.role) i.visible = false;
+    // three ways of slowing down, each as long as the wheel's turn
+    if (this.lights) setSkeletonAnimation(this.lights, `end_${1 + (Math.abs(Math.round(angle)) % 3)}`, false);
     const tw = this.wheel.behavior<TweenBehavior>("Tween");
     if (!tw) {
       this.wheel.angle = angle;
@@ -161,8 +181,16 @@ export class RewardWheel {
     this.prizeTimer = PRIZE_TIME;
     const id = powerUpOf(this.drawn ?? "");
     this.host.sound("powerup");
-    this.put("rouletteIcon", WHEEL.x, WHEEL.y, 150, 150, `butt_${id}`);
+    if (id && this.skeletonMode("powerUpSkeleton")) {
+      const prize = this.put("powerUpSkeleton", WHEEL.x, WHEEL.y, 260, 260);
+      setSkeletonSkin(prize, POWER_UP_SKINS[id]);
+      setSkeletonAnimation(prize, "powerUps_appears", false);
+    } else this.put("rouletteIcon", WHEEL.x, WHEEL.y, 150, 150, `butt_${id}`);
     this.label(WHEEL.x, WHEEL.y + WHEEL.size / 2 + 70, 200, 44, "+1");
+  }
+
+  private skeletonMode(type: string): boolean {
+    return displayMode(this.rt) === "skeleton" && this.rt.types.has(type);
   }
 
   tick(dt: number): void {

@@ -15,6 +15,7 @@ import { GameBar } from "./bar";
 import { BoardInput } from "./boardInput";
 import { type GameMainDeps, place, type ScreenCtx, show } from "./context";
 import { ContinueOffer } from "./continueOffer";
+import { DailyKeysView } from "./dailyKeys";
 import { GameScreen, type LevelResult, type PowerUp } from "./gameScreen";
 import { NoMoveNotice } from "./noMoveNotice";
 import { PausePanel } from "./pausePanel";
@@ -41,6 +42,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   const offer = new ContinueOffer(ctx);
   const wheel = new WheelOffer(ctx);
   const noMove = new NoMoveNotice(ctx);
+  const dailyKeys = new DailyKeysView(ctx);
 
   board.onTapped = (refused) => {
     if (refused) powerUps.refuse(refused);
@@ -48,7 +50,10 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   };
   powerUps.onUsed = () => bar.refresh();
   powerUps.moneyFigures = () => shop.moneyFigures();
-  shop.onBought = () => powerUps.refreshCounts();
+  shop.onBought = (id, ok) => {
+    powerUps.refreshCounts();
+    if (ok) powerUps.given(id);
+  };
   wheel.onClosed = () => powerUps.refreshCounts();
 
   addBusySource(() => !!screen && (screen.busy || screen.state === "ended" || wheel.busy));
@@ -88,7 +93,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     layouts: ["GameMain"],
     onStart(r) {
       // what the last level left behind was destroyed with its layout
-      for (const panel of [shop, noMove, board, wheel]) panel.reset();
+      for (const panel of [shop, noMove, board, wheel, dailyKeys]) panel.reset();
       setUp();
       const mode = String(r.globals.get("GAME_MODE"));
       const level = Number(r.globals.get("levelNumber")) || 1;
@@ -110,6 +115,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         return;
       }
       s.start(config, mode, level);
+      dailyKeys.start(s);
       bar.refresh();
       wheel.offer(s);
     },
@@ -124,6 +130,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
       if (screen.state === "rebirth") offer.refreshVideoButton();
       wheel.tick(dt);
       noMove.tick(dt);
+      dailyKeys.tick(screen);
     },
   });
 

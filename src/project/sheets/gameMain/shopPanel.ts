@@ -28,8 +28,8 @@ interface ShopState {
 
 export class ShopPanel {
   private state?: ShopState;
-  /** Runs after a purchase, so that the power-up counts follow. */
-  onBought: () => void = () => {};
+  /** Runs after a purchase, so that the power-up counts follow; `ok` when it was made. */
+  onBought: (id: string, ok: boolean) => void = () => {};
 
   constructor(private readonly ctx: ScreenCtx) {}
 
@@ -77,7 +77,7 @@ export class ShopPanel {
   /** Buys one unit of the row's power-up; false (and the caller refuses) when the gems do not reach. */
   buy(id: string): boolean {
     const ok = this.ctx.deps.buy(id);
-    this.onBought();
+    this.onBought(id, ok);
     this.fill();
     return ok;
   }

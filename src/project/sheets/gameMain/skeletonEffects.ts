@@ -5,12 +5,18 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { setSkeletonAnimation, setSkeletonSkin, skeletons } from "../../../platform/skeleton";
 import { displayMode } from "../../../platform/view/modes";
-import type { GameScreen } from "./gameScreen";
+import type { GameScreen, PowerUp } from "./gameScreen";
+import { POWER_UP_SKINS } from "./rewardWheel";
 
 /** Seconds the celebration holds the result back. */
 export const CELEBRATION_TIME = 1.4;
-/** Skeleton objects that go once their one animation has played. */
+/** Skeleton objects that go once their one animation has played (or that are marked so). */
 const ONE_SHOT = ["tilesPopSkeleton", "confettiSkeleton"];
+/** What follows an animation played once, by object type: the next one, looping. */
+const FOLLOW: Record<string, Record<string, string>> = {
+  powerUpSkeleton: { powerUps_appears: "powerUps_still" },
+  rebornButtonSkeleton: { pops: "idle" },
+};
 const LAYER = "explosion";
 
 const installed = new WeakSet<Runtime>();
@@ -21,11 +27,26 @@ export function popOf(face: number): { skin: string; animation: string } {
   return { skin: String(k), animation: `pop${k}` };
 }
 
+/** A power-up just given pops once over `at` (skeleton mode only). */
+export function popPowerUp(rt: Runtime, id: PowerUp, at: Instance): void {
+  if (displayMode(rt) !== "skeleton" || !rt.types.has("powerUpSkeleton")) return;
+  const s = rt.createInstance("powerUpSkeleton", at.layer.name, at.x, at.y);
+  s.width = s.height = at.width * 2.4;
+  s.updateBbox();
+  s.vars.oneShot = 1;
+  setSkeletonSkin(s, POWER_UP_SKINS[id]);
+  setSkeletonAnimation(s, "powerUps_appears", false);
+}
+
 export function installGameSkeletons(rt: Runtime, screen: GameScreen, board: { x: number; y: number }): void {
   if (!installed.has(rt)) {
     installed.add(rt);
-    skeletons(rt).on("finished", (inst) => {
-      if (ONE_SHOT.includes(inst.type.name)) rt.destroyInstance(inst);
+    skeletons(rt).on("finished", (inst, animation) => {
+      if (ONE_SHOT.includes(inst.type.name) || inst.vars.oneShot === 1) rt.destroyInstance(inst);
+      else {
+        const next = FOLLOW[inst.type.name]?.[animation];
+        if (next) setSkeletonAnimation(inst, next, true);
+      }
     });
   }
   if (displayMode(rt) !== "skeleton" || !rt.getLayer(LAYER)) return;

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stats } from "../../../mahjong_script/game";
 import { loadBoardScript } from "../../../mahjong_script/register";
@@ -10,7 +9,7 @@ import { dispatchButton, installButtonDispatcher } from "../../../platform/input
 import { Input } from "../../../platform/input/input";
 import { registerShopSheet } from "../../../platform/shop/sheet";
 import { PREMIUM } from "../../../platform/shop/shopManager";
-import { skeletonAnimation, skeletonState, skeletons } from "../../../platform/skeleton";
+import { skeletonAnimation, skeletonState } from "../../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { buildCatalogue } from "../../data/catalogue";
@@ -19,7 +18,7 @@ import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { GAME_OVER } from "../../layouts/gameOver";
 import { SPLASH } from "../../layouts/splash";
-import { SKELETON_FILES, SKELETON_FOLDER } from "../../skeletonFiles";
+import { skeletonMode as provideSkeletons } from "../../skeletonFiles.fixture";
 import { formatClock } from "../clock";
 import type { LevelResult } from "../gameMain/gameScreen";
 import { lastResult, registerGameMainSheet, screen } from "../gameMain/sheet";
@@ -351,16 +350,9 @@ describe("result rules", () => {
 });
 
 describe("skeleton mode", () => {
-  /** WebGL as the renderer, and the game's skeleton files read from disk (one of them replaced). */
   const skeletonMode = (broken?: string) => {
-    rt.rendererName = "webgl";
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    for (const name of SKELETON_FILES) {
-      skeletons(rt).provide(name, {
-        json: name === broken ? "{not a skeleton" : readFileSync(`${SKELETON_FOLDER}${name}.json`, "utf8"),
-        atlas: readFileSync(`${SKELETON_FOLDER}${name}.atlas`, "utf8"),
-      });
-    }
+    provideSkeletons(rt, broken);
     return err;
   };
   const shown = (type: string) => rt.instancesOf(type).filter((i) => i.visible && i.vars.orientation !== 1);
