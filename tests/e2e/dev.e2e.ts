@@ -95,7 +95,7 @@ for (const renderer of ["webgl", "canvas"]) {
     expect(await page.evaluate(() => (window as any).devPage.renderer())).toBe(renderer);
     const uids = await page.evaluate(() => (window as any).devPage.uids);
     const swatches: (Found & { uid: number; height: number })[] = await page.evaluate(() =>
-      (window as any).gameTest.find("swatch"),
+      window.gameTest.find("swatch"),
     );
     const square = swatches.find((s) => s.uid === uids.erased)!;
     const red = await pixel(page, square.pageX, square.pageY - square.height * 0.35);
