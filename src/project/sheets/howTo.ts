@@ -83,12 +83,9 @@ export class HowToCard {
   }
 }
 
-/** The how-to buttons' handlers; the card goes with the layout it was opened on. */
+/** The how-to buttons' handlers; the card and its layer go with the layout it was opened on. */
 export function registerHowTo(rt: Runtime): HowToCard {
   const card = new HowToCard(rt);
-  rt.onLayoutChange((event) => {
-    if (event === "end") card.close();
-  });
   registerSheetFunctions({
     onHowToPressed: () => card.open(),
     onHowToPressed_sound: () => playSound("button"),
