@@ -45,6 +45,7 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   tiled("bgPause", [BAND_ORIENTATION]),
   sprite("brandBadge", [ORIENTATION], own(0)),
   sprite("loadingBadge", [ORIENTATION], own(0)),
+  { name: "loadingPersosSkeleton", kind: "Skeleton", props: { skeleton: "persos-loading" } },
   sprite("logo"),
   // tiles and tray (created by the game screen's rules)
   sprite("tile", [], { key: "", face: -1, z: 0, trayIndex: -1 }),

@@ -6,6 +6,8 @@ import { at, button, fixed, topLeft } from "./helpers";
 /** Where the loading bar and the play button stand. */
 export const SPLASH_BAR = { left: 105, width: 300, y: 660, height: 28 } as const;
 export const SPLASH_PLAY = { x: 255, y: 660, size: 150 } as const;
+/** The loading characters' skeleton, between the title and the loading bar. */
+export const SPLASH_CHARACTERS = { layer: "ui", x: 255, y: 548, w: 330, h: 165 } as const;
 
 const background: InstanceDef[] = [
   [1, 1],

@@ -5,10 +5,12 @@ import type { Instance } from "../../platform/engine/instance";
 import { Runtime, setRuntime } from "../../platform/engine/runtime";
 import { dispatchButton } from "../../platform/input/buttons";
 import { Input } from "../../platform/input/input";
+import { skeletonAnimation, skeletonState } from "../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../platform/storage/storage";
 import { defineProjectTypes } from "../defineTypes";
 import { SPLASH } from "../layouts/splash";
 import type { LevelLoadState } from "../levels/boot";
+import { skeletonMode } from "../skeletonFiles.fixture";
 import { registerProgressSheet, resetProgressState, setLevelResult } from "./progress";
 import { registerSplashSheet } from "./splash";
 import { registerStorageSheet } from "./storage";
@@ -146,5 +148,17 @@ describe("start screen", () => {
     press(button);
     expect([musicOn, button.props.image]).toEqual([true, "butt_music_on"]);
     expect(callSheetFunction("getLoadingScreenState")).toBe(0);
+  });
+});
+
+describe("start screen in skeleton mode", () => {
+  it("pops the loading characters up over the bar, where they wait bobbing; sprite mode has none", () => {
+    expect(rt.instancesOf("loadingPersosSkeleton")).toEqual([]);
+    skeletonMode(rt);
+    rt.goToLayout("Splash");
+    const [persos] = rt.instancesOf("loadingPersosSkeleton");
+    expect(skeletonState(persos).skin).toBe("loading");
+    step(0.1);
+    expect([skeletonAnimation(persos, 0), skeletonAnimation(persos, 1)]).toEqual(["persosAppears", "idle"]);
   });
 });

@@ -7,8 +7,10 @@ import { callSheetFunction, registerSheetFunctions } from "../../platform/engine
 import type { Instance } from "../../platform/engine/instance";
 import type { Runtime } from "../../platform/engine/runtime";
 import type { Input } from "../../platform/input/input";
+import { setSkeletonAnimation, setSkeletonSkin } from "../../platform/skeleton";
 import { addBusySource } from "../../platform/testHook";
-import { SPLASH_BAR } from "../layouts/splash";
+import { displayMode } from "../../platform/view/modes";
+import { SPLASH_BAR, SPLASH_CHARACTERS } from "../layouts/splash";
 import type { LevelLoadState } from "../levels/boot";
 import { playSound } from "../sounds";
 import { changeScreen } from "./transition";
@@ -27,6 +29,20 @@ export interface SplashDeps {
 
 /** The user-timing mark set when the play button comes in. */
 export const START_SCREEN_READY_MARK = "start screen ready";
+
+/** In skeleton mode the game's characters pop up over the loading bar and wait there, bobbing. */
+function loadingCharacters(rt: Runtime): void {
+  const C = SPLASH_CHARACTERS;
+  if (displayMode(rt) !== "skeleton" || !rt.types.has("loadingPersosSkeleton") || !rt.getLayer(C.layer))
+    return;
+  const s = rt.createInstance("loadingPersosSkeleton", C.layer, C.x, C.y);
+  s.width = C.w;
+  s.height = C.h;
+  s.updateBbox();
+  setSkeletonSkin(s, "loading");
+  setSkeletonAnimation(s, "persosAppears", false);
+  setSkeletonAnimation(s, "idle", true, 1);
+}
 
 /** How far the bar creeps while the library gives no figure of its own. */
 const CREEP = 0.9;
@@ -104,6 +120,7 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
       showMusic();
       drawBar(0);
       deps.music.start();
+      loadingCharacters(rt);
     },
     onEnd() {
       active = false;
