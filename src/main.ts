@@ -30,18 +30,31 @@ let project: Project | undefined;
 // keys, like every key the game keeps, start with the game's name
 loadOnlineServices({ gameName: GAMENAME });
 
+/**
+ * Sizes the drawing to the window. The renderer writes the canvas's size into its style, so that is
+ * cleared first and the page's own rule (the whole window) measured again.
+ */
+function fitCanvas(): void {
+  if (!view) return;
+  canvas.style.width = "";
+  canvas.style.height = "";
+  view.resize(canvas.clientWidth, canvas.clientHeight);
+}
+
 startApp({
   createRuntime: () => {
     const rt = new Runtime();
     setRuntime(rt);
-    project = defineProject(rt);
+    // "?layout=portrait" keeps the portrait placement in a wide window
+    const forcePortrait = new URLSearchParams(location.search).get("layout") === "portrait";
+    project = defineProject(rt, { forcePortrait });
     return rt;
   },
   loadProjectScripts: (rt) => {
     installWaitingListManager(rt);
     loadBoardScript();
   },
-  sizeCanvas: () => view?.resize(canvas.clientWidth, canvas.clientHeight),
+  sizeCanvas: () => fitCanvas(),
   startRuntime: async (rt) => {
     // the files the start screen needs are fetched while the renderer starts
     void loadLevelLibrary();
@@ -56,7 +69,7 @@ startApp({
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     void skeletons(rt).preload([...SKELETON_FILES]);
-    view.resize(canvas.clientWidth, canvas.clientHeight);
+    fitCanvas();
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
     setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount() }));

@@ -23,6 +23,7 @@ import { levelLoadState } from "./levels/boot";
 import { tellWhenProgressCannotBeSaved } from "./saveNotice";
 import { MENU_MUSIC, playMusic, registerAudioManagerSheet } from "./sheets/audioManager";
 import { registerBannerSheet } from "./sheets/banner";
+import { ExtendedPortrait } from "./sheets/extendedPortrait";
 import { registerLayoutEvents } from "./sheets/layoutEvents";
 import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
@@ -35,6 +36,7 @@ import { registerSounds } from "./sounds";
 
 export interface Project {
   input: Input;
+  extendedPortrait: ExtendedPortrait;
   /** Resolves once the player's data (settings, catalogue, stash) is loaded. */
   dataLoaded: Promise<void>;
 }
@@ -46,7 +48,12 @@ const LATER_LAYOUTS = new Set(["levelselect", "gamemain", "gameover", "shop"]);
 /** What a level draws its board and tray with: it starts only once they can all be drawn. */
 const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_") || n === "tray_slot");
 
-export function defineProject(rt: Runtime): Project {
+export interface ProjectOptions {
+  /** Portrait placement in every window (the page's "?layout=portrait"). */
+  forcePortrait?: boolean;
+}
+
+export function defineProject(rt: Runtime, options: ProjectOptions = {}): Project {
   if (import.meta.env.DEV) warnUnknownSheetFunctions(rt);
   tellWhenProgressCannotBeSaved(gameStorage);
   registerStorageSheet();
@@ -61,6 +68,10 @@ export function defineProject(rt: Runtime): Project {
   for (const [name, file] of Object.entries(IMAGE_FILES)) registerImage(name, file);
   defineProjectTypes(rt);
   rt.defineLayout(SPLASH);
+  const extendedPortrait = new ExtendedPortrait(rt, {
+    setting: getSetting,
+    forcePortrait: () => options.forcePortrait === true,
+  });
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
   let screensIn = false;
@@ -72,7 +83,7 @@ export function defineProject(rt: Runtime): Project {
     screensLoading = true;
     import("./screens").then(
       (screens) => {
-        defineScreens(rt, input, screens);
+        defineScreens(rt, input, screens, extendedPortrait);
         screensIn = true;
       },
       (err) => {
@@ -93,7 +104,7 @@ export function defineProject(rt: Runtime): Project {
       return true;
     },
   });
-  registerBannerSheet(rt);
+  registerBannerSheet();
   registerAudioManagerSheet(rt);
   registerSplashSheet(rt, input, {
     levels: levelLoadState,
@@ -106,11 +117,11 @@ export function defineProject(rt: Runtime): Project {
       },
     },
   });
-  return { input, dataLoaded };
+  return { input, extendedPortrait, dataLoaded };
 }
 
 /** The layouts and rules of the level select, the game screen, the game over, the Shop and the panels. */
-function defineScreens(rt: Runtime, input: Input, s: Screens): void {
+function defineScreens(rt: Runtime, input: Input, s: Screens, view: ExtendedPortrait): void {
   rt.defineLayout(s.GAME_MAIN);
   rt.defineLayout(s.GAME_OVER);
   rt.defineLayout(s.LEVEL_SELECT);
@@ -140,5 +151,5 @@ function defineScreens(rt: Runtime, input: Input, s: Screens): void {
   s.registerDailyRewards(rt);
   s.registerShopScreen(rt, { rewardedVideo });
   s.registerHowTo(rt);
-  s.registerLevelSelectSheet(rt, input);
+  s.registerLevelSelectSheet(rt, input, view);
 }

@@ -50,6 +50,11 @@ export class Runtime {
   viewHeight = 907;
   canvasWidth = 510;
   canvasHeight = 907;
+  /**
+   * The width the display scale must fit into the canvas: the design view's, unless a wide window
+   * lays its screens out over more (two columns of it side by side).
+   */
+  widthToFit: () => number = () => this.viewWidth;
   scrollX = 255;
   scrollY = 453.5;
   layoutScale = 1;
@@ -317,7 +322,8 @@ export class Runtime {
 
   /** Canvas pixels per design unit: the design view fitted into the canvas. */
   get displayScale(): number {
-    return Math.min(this.canvasWidth / this.viewWidth, this.canvasHeight / this.viewHeight);
+    const w = Math.max(this.viewWidth, this.widthToFit());
+    return Math.min(this.canvasWidth / w, this.canvasHeight / this.viewHeight);
   }
 
   layerToCanvas(layerName: string | number, x: number, y: number): [number, number] {

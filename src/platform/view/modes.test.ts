@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createTestRuntime } from "../engine/runtime";
 import { GameStorage, MemoryBackend, setGameStorage } from "../storage/storage";
 import { displayMode, isSpriteModeForced, rendererNameFor, setSpriteModeForced } from "./modes";
-import { isExtendedPortrait, layerTransform } from "./transform";
+import { layerTransform } from "./transform";
 
 describe("display modes and view geometry", () => {
   it("skeletons only with WebGL, and the stored setting forces sprites", () => {
@@ -19,7 +19,7 @@ describe("display modes and view geometry", () => {
     expect([rt.rendererName, displayMode(rt)]).toEqual(["webgl-sprites", "sprite"]);
   });
 
-  it("layer containers place layout points where layerToCanvas does; wide windows are extended portrait", () => {
+  it("layer containers place layout points where layerToCanvas does", () => {
     const rt = createTestRuntime({
       name: "T",
       width: 510,
@@ -37,10 +37,5 @@ describe("display modes and view geometry", () => {
       expect(tf.x + 123 * tf.scale).toBeCloseTo(cx, 9);
       expect(tf.y + 456 * tf.scale).toBeCloseTo(cy, 9);
     }
-    expect(isExtendedPortrait(rt)).toBe(true);
-    rt.setCanvasSize(390, 844);
-    expect(isExtendedPortrait(rt)).toBe(false);
-    rt.setCanvasSize(600, 600);
-    expect(isExtendedPortrait(rt)).toBe(true);
   });
 });

@@ -19,10 +19,3 @@ export function layerTransform(rt: Runtime, layer: Layer, out: LayerTransform): 
   out.y = rt.canvasHeight / 2 - cy * s;
   return out;
 }
-
-/** Extended portrait: the window is at least as wide as it is tall (the ratio setting "1:1"). */
-export function isExtendedPortrait(rt: Runtime, ratio = "1:1"): boolean {
-  const [w, h] = ratio.split(":").map(Number);
-  const r = w > 0 && h > 0 ? w / h : 1;
-  return rt.canvasWidth / rt.canvasHeight >= r;
-}

@@ -2,6 +2,7 @@
 // currency, keys, play), and its page view, where the player opens the next picture frame for
 // gems or for the keys of the daily challenge. While the album is open the pack and level taps
 // wait (the level select asks `isGalleryIsOpen`); the game over's buttons under it take no press.
+
 import configImg from "../../../../data/config_img.json";
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
 import { proxyCall } from "../../../platform/engine/proxy";
@@ -10,6 +11,7 @@ import { PREMIUM } from "../../../platform/shop/shopManager";
 import { addBusySource } from "../../../platform/testHook";
 import { shopHash, shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
+import { extendedPlacement, viewColumns } from "../extendedPortrait";
 import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
 import { say } from "../panels/say";
 import { type AlbumRecord, albumProgress, type FrameView, pageFrames, pagesShown, splitRef } from "./rules";
@@ -72,9 +74,13 @@ export function registerAlbum(rt: Runtime): void {
     // the bar stands at the foot of the screen: under the pack list's touch band on the level
     // select, under the result panel on the game over, clear of both heads-up bars
     const y = rt.canvasToLayer("book", 0, rt.canvasHeight)[1] - 52;
+    // spread over a wide window, the bar goes under the right column, clear of the pack list
+    const barX = rt.instancesOf("bookBar").find((i) => i.layer === layer)?.x ?? 254.6;
+    const dx = extendedPlacement() ? viewColumns(rt, "book").right - barX : 0;
     for (const inst of rt.allInstances()) {
       if (inst.layer !== layer || inst.destroyed) continue;
       inst.y = y + (inst.type.name === "bookBar" ? 0 : 2);
+      inst.x += dx;
       if (
         inst.type.name === "diamondIcon" ||
         inst.type.name === "libraryButt" ||

@@ -10,6 +10,7 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { fitSpriteFont } from "../../../platform/kinds/spriteFont";
 import { displayMode } from "../../../platform/view/modes";
+import { columnsFor } from "../extendedPortrait";
 import type { Day, Month } from "./calendarDays";
 
 export const TRUE = 1;
@@ -245,6 +246,14 @@ export class Ctx {
   /** The screen lays itself out for extended portrait (wide windows not forced to portrait). */
   extended(): boolean {
     return this.is("extendedPortrait_isExtended") && !this.is("extendedPortrait_isForcePortrait");
+  }
+
+  /** The centres of the two columns of the extended placement, on the first layer. */
+  columns(): { left: number; right: number } {
+    const right =
+      Math.min(Number(this.call("shellViewport_interactiveArea_Right")), Number(this.call("getRightLimit"))) -
+      20;
+    return columnsFor(Number(this.call("shellViewport_interactiveArea_centerX")), right);
   }
 
   /**

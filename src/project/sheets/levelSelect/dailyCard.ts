@@ -97,10 +97,8 @@ export function dressDaily(ctx: Ctx, card: Instance): void {
     ctx.move(anchor, ctx.view(0).left + (ctx.view(0).right - ctx.view(0).left) / 2, top);
     settle(ctx, card, anchor);
   } else {
-    const right =
-      Math.min(Number(ctx.call("shellViewport_interactiveArea_Right")), Number(ctx.call("getRightLimit"))) -
-      20;
-    const x = (Number(ctx.call("shellViewport_interactiveArea_centerX")) + right) / 2;
+    // halfway between the interactive centre and the right limit (20 inside the usable right edge)
+    const x = ctx.columns().right;
     ctx.move(anchor, x, top);
     ctx.move(
       card,

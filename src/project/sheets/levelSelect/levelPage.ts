@@ -84,6 +84,21 @@ export function changePageTo(ctx: Ctx, p: number): void {
   }
 }
 
+/**
+ * Extended portrait: the page stands in the left column, beside the right side where the padlock
+ * of its last open level flies; its pieces move with its plate, which keeps them as its home.
+ */
+export function placePageInColumn(ctx: Ctx): void {
+  const p = panel(ctx);
+  if (!p) return;
+  const dx = ctx.columns().left - (p.bbox.left + p.bbox.right) / 2;
+  for (const name of [...PAGE_LAYERS, ...PAGE_EXTRA_LAYERS]) {
+    const layer = ctx.rt.getLayer(name);
+    for (const i of layer ? [...layer.instances] : []) ctx.move(i, i.x + dx, i.y);
+  }
+  p.vars.v0 = Number(p.vars.v0) + dx;
+}
+
 /** The grid's top and bottom on the level buttons' layer. */
 function limits(ctx: Ctx, building: boolean): [number, number] {
   let top: number;

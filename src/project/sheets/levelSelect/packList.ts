@@ -229,14 +229,26 @@ function makeMenuDecor(ctx: Ctx): Instance | undefined {
   return d;
 }
 
-/** The scroll list of the pack anchors, below the daily card down to the bottom of the view. */
+/**
+ * The scroll list of the pack anchors, below the daily card down to the bottom of the view; in
+ * extended portrait the left column from the heads-up bar down, the daily card beside it.
+ */
 function createListScroll(ctx: Ctx, layer: string): number {
-  const bar = ctx.first("menuTopBar");
-  const decor = makeMenuDecor(ctx);
-  const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
-  const box = ctx.make("packList", layer, 255, (top + ctx.rt.viewHeight) / 2);
-  box.width = 500;
-  box.height = ctx.rt.viewHeight - top;
+  let box: Instance;
+  if (ctx.extended()) {
+    const top = Number(ctx.call("getTopLimit"));
+    const bottom = ctx.view(layer).bottom;
+    box = ctx.make("packList", layer, ctx.columns().left, (top + bottom) / 2);
+    box.width = 560;
+    box.height = bottom - top;
+  } else {
+    const bar = ctx.first("menuTopBar");
+    const decor = makeMenuDecor(ctx);
+    const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
+    box = ctx.make("packList", layer, 255, (top + ctx.rt.viewHeight) / 2);
+    box.width = 500;
+    box.height = ctx.rt.viewHeight - top;
+  }
   box.updateBbox();
   ctx.state.lists.set(
     box.uid,

@@ -9,12 +9,13 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource } from "../../../platform/testHook";
 import { hashTable2 } from "../../data/tables";
+import type { ExtendedPortrait } from "../extendedPortrait";
 import { registerCalendar } from "./calendar";
 import { Ctx, FALSE, freshState, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./context";
 import { loadDailyKeys, registerDailyRecords } from "./dailyRecords";
 import { registerInfoBox } from "./infoBox";
 import { registerLaunch } from "./launch";
-import { openCalendar, openPack, pageSteps, registerLevelPage } from "./levelPage";
+import { openCalendar, openPack, pageSteps, placePageInColumn, registerLevelPage } from "./levelPage";
 import { registerPackList } from "./packList";
 import { registerPackTouch } from "./packTouch";
 import { registerPadlocks } from "./padlocks";
@@ -59,7 +60,7 @@ export function levelSelectContext(): Ctx | undefined {
   return ctx;
 }
 
-export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
+export function registerLevelSelectSheet(rt: Runtime, input: Input, view?: ExtendedPortrait): void {
   for (const [name, v] of Object.entries(GLOBALS)) rt.globals.define(name, v);
   const c = new Ctx(rt);
   ctx = c;
@@ -82,6 +83,16 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input): void {
 
   rt.onLayoutChange((event, name) => {
     if (event === "end") c.set("previousLayout", name);
+  });
+
+  // a window that changes shape lays the screen out again, on the page the player was looking at
+  view?.onChange(LEVEL_SELECT, () => {
+    if (!c.active) return true;
+    if (c.is("getLoadingScreenState") || c.n("packageOnScroll_Phase") !== 0) return false;
+    if (c.isPack()) c.set("returnToLevel", (c.n("lvlPageNb") - 1) * c.n("LVL_PER_PAGE") + 1);
+    else c.setMode("");
+    rt.restartLayout();
+    return true;
   });
 
   rt.addSheet({
@@ -154,6 +165,7 @@ function start(c: Ctx, returning: string): void {
   c.set("levelSelect_tweenLock_active", FALSE);
   if (c.n("toSkipLevelSelect") === FALSE) {
     c.set("menuTween", 1);
+    if (c.extended()) placePageInColumn(c);
     c.call("levelSelect_lvlButt_createList");
     c.call("levelSelect_create_opacityContainer");
     c.call("moveHudTop");

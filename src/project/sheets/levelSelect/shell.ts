@@ -34,6 +34,9 @@ export function parseQuotedArgs(text: string): string[] | undefined {
   return at >= text.length ? out : undefined;
 }
 
+/** Height of the band at the foot of an extended screen that the usable screen leaves out. */
+const EXTENDED_FOOTER = 100;
+
 export function registerShell(ctx: Ctx): void {
   const { rt } = ctx;
   const view = (layer: unknown) => ctx.view(String(layer ?? "") || 0);
@@ -71,9 +74,16 @@ export function registerShell(ctx: Ctx): void {
       });
     },
     // the usable screen: the design view, less what lies outside the window
-    getTopLimit: () => Math.max(0, ctx.view(0).top),
-    getBottomLimit: () => Math.min(rt.viewHeight, ctx.view(0).bottom),
-    getRightLimit: () => Math.min(rt.viewWidth, ctx.view(0).right),
+    // spread over a wide window, the screen's pieces start under the heads-up bar, which spans it
+    getTopLimit: () => {
+      const top = Math.max(0, ctx.view(0).top);
+      const bar = ctx.first("menuTopBar");
+      return ctx.extended() && bar ? Math.max(top, bar.bbox.bottom) : top;
+    },
+    // and end over a footer band: the page's counter and arrows, the album bar
+    getBottomLimit: () =>
+      Math.min(rt.viewHeight, ctx.view(0).bottom) - (ctx.extended() ? EXTENDED_FOOTER : 0),
+    getRightLimit: () => ctx.view(0).right,
     shellViewport_drawableArea_top: () => ctx.view(0).top,
     shellViewport_drawableArea_bottom: () => ctx.view(0).bottom,
     shellViewport_interactiveArea_centerX: () => (ctx.view(0).left + ctx.view(0).right) / 2,
@@ -98,9 +108,6 @@ export function registerShell(ctx: Ctx): void {
       const v = view(call.param(0, ""));
       return (v.top + v.bottom) / 2;
     },
-    // this screen lays itself out in portrait in every window: its heads-up bar stays on top
-    extendedPortrait_isExtended: () => FALSE,
-    extendedPortrait_isForcePortrait: () => FALSE,
     canUseShellButtons: () => (ctx.is("getLoadingScreenState") ? 0 : 1),
     // a press: the button dips and comes back
     onTweenButtPressed: (call) => {
