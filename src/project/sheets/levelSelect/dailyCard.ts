@@ -5,7 +5,7 @@
 import type { Instance } from "../../../platform/engine/instance";
 import { dailyKeysHash, workArray } from "../../data/tables";
 import { type Ctx, FALSE, TRUE } from "./context";
-import { CARD_SCALE, cardText, settle } from "./packList";
+import { CARD_SCALE, cardText, settle } from "./packCard";
 import { type DailyKeys, dailyBadgeFrame, dailyPlayable } from "./rules";
 
 const KEY_NAMES: (keyof DailyKeys)[] = ["starKey", "timerKey", "blockKey"];

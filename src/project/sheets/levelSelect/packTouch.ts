@@ -11,7 +11,7 @@ import type { Instance } from "../../../platform/engine/instance";
 import { type Ctx, FALSE, TRUE } from "./context";
 import { cartoucheFrame, createSelector } from "./infoBox";
 import { changePageTo, checkLevelLoaded, openCalendar, openPack, pageSteps, startDaily } from "./levelPage";
-import { DAILY } from "./packList";
+import { DAILY } from "./packRules";
 import {
   buttonOfLevel,
   count,

@@ -11,7 +11,7 @@ import {
 } from "../../../platform/engine/functions";
 import { shopHash, shopManager } from "../../data/tables";
 import { type Ctx, FALSE } from "./context";
-import { cardOf } from "./packList";
+import { cardOf } from "./packCard";
 import { infoCartouche } from "./pageObjects";
 import { packsPaidByStars } from "./rules";
 

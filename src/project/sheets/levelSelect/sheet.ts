@@ -11,6 +11,7 @@ import { addBusySource } from "../../../platform/testHook";
 import { hashTable2 } from "../../data/tables";
 import type { ExtendedPortrait } from "../extendedPortrait";
 import { registerCalendar } from "./calendar";
+import { registerCardSlides } from "./cardSlides";
 import { Ctx, FALSE, freshState, PAGE_EXTRA_LAYERS, PAGE_LAYERS, TRUE } from "./context";
 import { loadDailyKeys, registerDailyRecords } from "./dailyRecords";
 import { registerInfoBox } from "./infoBox";
@@ -19,10 +20,11 @@ import { openCalendar, openPack, pageSteps, placePageInColumn, registerLevelPage
 import { registerPackList } from "./packList";
 import { registerPackTouch } from "./packTouch";
 import { registerPadlocks } from "./padlocks";
+import { registerPageSlides } from "./pageSlides";
 import { registerPremium } from "./premium";
+import { registerScreenFade } from "./screenFade";
 import { registerShell } from "./shell";
 import { registerLevelSelectSkeletons } from "./skeletons";
-import { registerSlides } from "./slides";
 import { registerThumbnails } from "./thumbnails";
 
 export const LEVEL_SELECT = "LevelSelect";
@@ -66,7 +68,9 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input, view?: Exten
   ctx = c;
   registerLevelPage(c);
   registerInfoBox(c);
-  registerSlides(c);
+  registerPageSlides(c);
+  registerCardSlides(c);
+  registerScreenFade(c);
   registerPackList(c);
   registerPackTouch(c);
   registerPremium(c);
