@@ -10,7 +10,9 @@ import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { addBusySource, installTestHook, setDrawingSource } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
 import { spriteFontCount } from "./platform/view/drawers";
+import { displayMode } from "./platform/view/modes";
 import { prepareImages } from "./platform/view/prepare";
+import { skeletonPageImages } from "./platform/view/skeletonDrawer";
 import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
 import { loadLevelLibrary } from "./project/levels/boot";
@@ -68,11 +70,12 @@ startApp({
       gameName: GAMENAME,
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
-    void skeletons(rt).preload([...SKELETON_FILES]);
+    const skeletonsLoaded = skeletons(rt).preload([...SKELETON_FILES]);
     fitCanvas();
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
-    setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount() }));
+    let prepared = false;
+    setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount(), prepared }));
     addBusySource(() => anyTweenRunning(rt));
     await filesLoaded;
     keepTextKeysApplied(() => rt.allInstances());
@@ -96,7 +99,17 @@ startApp({
         setTimeout(() => {
           void startFonts();
           void prepareSounds();
-          void prepareImages(view!.app.renderer);
+          // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
+          void prepareImages(view!.app.renderer)
+            .then(() => skeletonsLoaded)
+            .then(() => {
+              if (displayMode(rt) !== "skeleton") return;
+              const files = SKELETON_FILES.map((n) => skeletons(rt).fileOf(n));
+              return prepareImages(view!.app.renderer, files.flatMap((f) => (f ? skeletonPageImages(f) : [])));
+            })
+            .finally(() => {
+              prepared = true;
+            });
         }, 0);
       }
     };

@@ -55,6 +55,8 @@ let tileSource: { free(): LayerTile[]; tray(): LayerTile[] } | undefined;
 export interface DrawingStats {
   framesDrawn: number;
   spriteFonts: number;
+  /** The pictures prepared in idle time after the start screen are all on the GPU. */
+  prepared: boolean;
 }
 
 let drawingSource: (() => DrawingStats) | undefined;
@@ -133,7 +135,7 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
       ].sort(),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
-    drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0 },
+    drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0, prepared: false },
     notices: () => ({
       scheduled: deviceNotifications().scheduled(),
       delivered: deviceNotifications().delivered(),

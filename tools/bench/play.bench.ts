@@ -1,5 +1,5 @@
 // Play benchmark: the built game in headless Chromium on a phone viewport, driven like a player.
-// Prints, each beside its target: frames drawn on a screen where nothing moves, the longest frame of
+// Prints, each beside its target: frames drawn on a screen where nothing moves (sprite mode), the longest frame of
 // each screen change, the script time per frame while dragging the pack list (both renderers),
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
 // hit-test), the heap after garbage collection over 30 level starts, and the sprite fonts made.
@@ -76,7 +76,7 @@ async function longestFrame(page: Page, from: number): Promise<{ gap: number; sc
   })()`) as Promise<{ gap: number; script: number }>;
 }
 
-async function open(browser: Browser, url: string, renderer = ""): Promise<Page> {
+async function open(browser: Browser, url: string, renderer = "", query = ""): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -85,7 +85,8 @@ async function open(browser: Browser, url: string, renderer = ""): Promise<Page>
   await context.addInitScript(INSTRUMENT);
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-  await page.goto(`${url}/index.html${renderer ? `?renderer=${renderer}` : ""}`);
+  const search = [renderer ? `renderer=${renderer}` : "", query].filter(Boolean).join("&");
+  await page.goto(`${url}/index.html${search ? `?${search}` : ""}`);
   await onLayout(page, "Splash");
   await page.waitForFunction("window.gameTest.find('playButt').length > 0", undefined, { timeout: 60_000 });
   await idle(page);
@@ -138,8 +139,10 @@ async function screenChanges(page: Page): Promise<void> {
     line(`longest frame: ${label}`, `${ms(gap)} (script ${ms(script)})`, "<= 50 ms", gap <= 50);
   };
   await step("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
-  const still = await framesDrawnWhileStill(page);
-  line("frames drawn on the still level select", `${still.drawn} of ${still.frames}`, "0", still.drawn === 0);
+  const moving = await framesDrawnWhileStill(page);
+  console.log(
+    `level select in skeleton mode (its pack characters breathe): ${moving.drawn} frames drawn of ${moving.frames}`,
+  );
   // the first pack card is the second from the top (the daily card is first)
   await step("pack list -> level page", () =>
     click(page, "packButt", (xs) => xs.map((x, i) => [x.pageY, i]).sort((a, b) => a[0] - b[0])[1][1]),
@@ -158,7 +161,27 @@ async function screenChanges(page: Page): Promise<void> {
   }
 }
 
+/** Sprite mode, where nothing on the level select moves but its countdown (once a second). */
+async function stillLevelSelect(page: Page): Promise<void> {
+  await click(page, "playButt");
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  await page.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
+  const t0 = await now(page);
+  const still = await framesDrawnWhileStill(page);
+  const seconds = ((await now(page)) - t0) / 1000;
+  const allowed = Math.ceil(seconds);
+  line(
+    "frames drawn on the still level select (sprites)",
+    `${still.drawn} of ${still.frames} in ${seconds.toFixed(1)} s`,
+    `<= ${allowed}: the countdown`,
+    still.drawn <= allowed,
+  );
+}
+
 async function taps(page: Page): Promise<void> {
+  // after warm-up: the pictures prepared behind the start screen are all on the GPU
+  await page.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
   const per: Counters[] = [];
   for (let i = 0; i < 6; i++) {
     const tiles = await gt<{ pageX: number; pageY: number }[]>(page, "t.freeTiles()");
@@ -264,6 +287,9 @@ try {
   await taps(page);
   await heap(page);
   await page.context().close();
+  const sprites = await open(browser, site.url, "", "display=sprite");
+  await stillLevelSelect(sprites);
+  await sprites.context().close();
   for (const renderer of ["webgl", "canvas"]) {
     const p = await open(browser, site.url, renderer === "canvas" ? "canvas" : "");
     await drag(p, renderer);

@@ -61,12 +61,16 @@ export class SkeletonPlayer {
   update(dt: number, notices: PlayerNotice[]): boolean {
     if (!this.moving || !(dt > 0)) return false;
     const step = dt * this.speed;
+    // an animation of no length holds one pose, applied when it was set
+    let changes = false;
     for (let ti = 0; ti < this.tracks.length; ti++) {
       const t = this.tracks[ti];
-      if (t && !t.done) advance(t, ti, step, notices);
+      if (!t || t.done) continue;
+      if (t.animation.duration > 0) changes = true;
+      advance(t, ti, step, notices);
     }
-    this.refresh();
-    return true;
+    if (changes) this.refresh();
+    return changes;
   }
 
   /** Poses the skeleton from its tracks as they stand. */

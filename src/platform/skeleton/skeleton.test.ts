@@ -74,6 +74,7 @@ const fixture = () => ({
       bones: { root: { rotate: [{ value: 0 }, { time: 1, value: 360 }] } },
       events: [{ time: 0.25, name: "ping" }],
     },
+    hold: { bones: { arm: { scale: [{ x: 0, y: 0 }] } } },
   },
 });
 
@@ -209,6 +210,8 @@ describe("skeleton objects in the engine", () => {
 
   const world = () => {
     const rt = createTestRuntime();
+    // skeleton mode: the view draws the poses
+    rt.rendererName = "webgl";
     registerKinds(rt);
     rt.defineType({ name: "pad", kind: "Skeleton", props: { skeleton: "tiny" } });
     rt.defineType({ name: "broken", kind: "Skeleton", props: { skeleton: "bad" } });
@@ -252,6 +255,26 @@ describe("skeleton objects in the engine", () => {
     rt.step(0.1);
     expect(stateOf(pad).player?.tracks[0]?.time).toBeCloseTo(0.1);
     expect(pad.revision).toBe(rev);
+  });
+
+  it("asks for a redraw only when the drawn pose can change", () => {
+    const { rt, sys } = world();
+    sys.provide("tiny", { json: json(), atlas: ATLAS });
+    const pad = rt.createInstance("pad", "main", 0, 0);
+    const revisions = (animation: string, renderer: string) => {
+      rt.rendererName = renderer;
+      setSkeletonAnimation(pad, animation, true);
+      rt.step(0.05);
+      const rev = pad.revision;
+      for (let i = 0; i < 10; i++) rt.step(0.05);
+      return pad.revision - rev;
+    };
+    expect(revisions("loop", "webgl")).toBe(10);
+    // a looping pose of no length holds still, and sprite mode draws no pose at all
+    expect(revisions("hold", "webgl")).toBe(0);
+    expect(revisions("loop", "canvas")).toBe(0);
+    expect(revisions("loop", "webgl-sprites")).toBe(0);
+    expect(stateOf(pad).player?.tracks[0]?.time).toBeCloseTo(0.55);
   });
 
   it("faults reach the error trigger and the console, never the tick; a broken object has no pose", () => {

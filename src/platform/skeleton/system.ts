@@ -4,6 +4,7 @@
 // the console; nothing here throws into the tick, and a faulty object draws nothing.
 import type { Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
+import { displayMode } from "../view/modes";
 import { type Atlas, parseAtlas } from "./atlas";
 import { parseSkeleton, type SkeletonData } from "./data";
 import { type PlayerNotice, SkeletonPlayer } from "./player";
@@ -134,6 +135,7 @@ export class SkeletonSystem {
       for (const inst of layer.instances) if (inst.type.kind === SKELETON_KIND) batch.push(inst);
     }
     const notices = this.notices;
+    const posesDrawn = displayMode(this.rt) === "skeleton";
     for (const inst of batch) {
       if (inst.destroyed) continue;
       const s = stateOf(inst);
@@ -142,7 +144,8 @@ export class SkeletonSystem {
         s.player.speed = s.speed;
         s.player.playing = s.playing;
         notices.length = 0;
-        if (s.player.update(dt, notices)) inst.revision++;
+        // in sprite mode no pose is drawn, so a new one changes nothing on screen
+        if (s.player.update(dt, notices) && posesDrawn) inst.revision++;
         for (const n of notices) {
           if (n.kind === "finished")
             s.queue.push({ trigger: "finished", detail: n.animation, track: n.track });

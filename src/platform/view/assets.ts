@@ -19,6 +19,10 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 let revision = 0;
+/** Bumped when a name gets another image: whatever drew the old one must look again. */
+let replaced = 0;
+/** Asks for a texture that could not be given yet. */
+let misses = 0;
 
 const pictures = new PictureLoader<Texture>({
   load: (url) => Assets.load<Texture>(url),
@@ -34,11 +38,22 @@ export function assetsRevision(): number {
   return revision;
 }
 
+/** Bumped whenever a registered name is given another image. */
+export function imagesReplaced(): number {
+  return replaced;
+}
+
+/** Counts the textures asked for and not there (yet): a drawer that misses one waits for the next picture. */
+export function textureMisses(): number {
+  return misses;
+}
+
 /**
  * Registers an image under `name`: a URL (loaded on first use) or a canvas (ready at once). A `frame`
  * cuts a region out of a sheet. Registering a name again replaces its image.
  */
 export function registerImage(name: string, source: string | HTMLCanvasElement, frame?: ImageFrame): void {
+  if (entries.has(name)) replaced++;
   entries.set(name, { source, frame });
   if (typeof source === "string") pictures.add(name, source);
   else pictures.remove(name);
@@ -65,7 +80,10 @@ function cut(base: Texture, frame: ImageFrame | undefined): Texture {
 export function getTexture(name: string | undefined): Texture | undefined {
   if (!name) return undefined;
   const e = entries.get(name);
-  if (!e) return undefined;
+  if (!e) {
+    misses++;
+    return undefined;
+  }
   if (e.texture) return e.texture;
   if (typeof e.source !== "string") {
     e.texture = cut(Texture.from(e.source), e.frame);
@@ -73,6 +91,7 @@ export function getTexture(name: string | undefined): Texture | undefined {
   }
   const base = pictures.get(name);
   if (base) e.texture = cut(base, e.frame);
+  else misses++;
   return e.texture;
 }
 

@@ -35,6 +35,10 @@ export interface ViewNode {
   frame: number;
   text: string;
   assetsRev: number;
+  /** What `imagesReplaced()` was at the last update. */
+  replacedRev: number;
+  /** The last update missed a picture: the node looks again when the next one arrives. */
+  waiting: boolean;
   /** Drawer-owned state. */
   state: unknown;
 }

@@ -28,6 +28,11 @@ function pageImage(file: SkeletonFile, page: number): string {
   return name;
 }
 
+/** The picture names of a file's atlas pages, registered, so they can be prepared before one draws. */
+export function skeletonPageImages(file: SkeletonFile): string[] {
+  return file.atlas.pages.map((_, page) => pageImage(file, page));
+}
+
 function regionTexture(file: SkeletonFile, att: RegionAttachment): Texture | undefined {
   const cached = regionTextures.get(att);
   if (cached) return cached;

@@ -3,7 +3,7 @@
 import { Application, CanvasTextMetrics, Container, RendererType, RenderTexture, Sprite } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
-import { assetsRevision } from "./assets";
+import { assetsRevision, imagesReplaced, textureMisses } from "./assets";
 import "./canvasDrawer";
 import { type DrawerEnv, drawerFor, resetTextDrawing, setContent, type ViewNode } from "./drawers";
 import "./iframeDrawer";
@@ -214,6 +214,7 @@ class PixiView implements View {
     this.dirty = false;
     this.drawnRevision = rt.revision;
     const assetsRev = assetsRevision();
+    const replacedRev = imagesReplaced();
     for (let li = 0; li < layers.length; li++) {
       const layer = layers[li];
       const lc = this.layerContainers[li];
@@ -252,7 +253,7 @@ class PixiView implements View {
         }
         j++;
         if (!layer.visible) continue;
-        if (this.updateNode(node, inst, assetsRev)) changed = true;
+        if (this.updateNode(node, inst, assetsRev, replacedRev)) changed = true;
       }
       while (lc.children.length > j) {
         lc.removeChildAt(j);
@@ -273,7 +274,7 @@ class PixiView implements View {
   }
 
   /** Gives whether anything the frame shows changed. */
-  private updateNode(node: ViewNode, inst: Instance, assetsRev: number): boolean {
+  private updateNode(node: ViewNode, inst: Instance, assetsRev: number, replacedRev: number): boolean {
     const root = node.root;
     const shown = inst.visible && inst.opacity > 0;
     let changed = false;
@@ -314,7 +315,9 @@ class PixiView implements View {
       node.anim !== inst.animation ||
       node.frame !== inst.frame ||
       node.text !== inst.text ||
-      node.assetsRev !== assetsRev
+      // a picture that arrives concerns only the objects that wait for one
+      (node.waiting && node.assetsRev !== assetsRev) ||
+      node.replacedRev !== replacedRev
     ) {
       node.rev = inst.revision;
       node.w = inst.width;
@@ -325,11 +328,14 @@ class PixiView implements View {
       node.frame = inst.frame;
       node.text = inst.text;
       node.assetsRev = assetsRev;
+      node.replacedRev = replacedRev;
+      const misses = textureMisses();
       try {
         node.drawer.update(node, this.env);
       } catch (err) {
         console.error(`view: drawing ${inst.type.name} #${inst.uid} failed:`, err);
       }
+      node.waiting = textureMisses() !== misses;
       changed = true;
     }
     return changed;
@@ -355,6 +361,8 @@ class PixiView implements View {
       frame: -1,
       text: "",
       assetsRev: -1,
+      replacedRev: -1,
+      waiting: false,
       state: undefined,
     };
     this.nodes.set(inst.uid, node);
