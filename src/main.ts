@@ -105,7 +105,10 @@ startApp({
             .then(() => {
               if (displayMode(rt) !== "skeleton") return;
               const files = SKELETON_FILES.map((n) => skeletons(rt).fileOf(n));
-              return prepareImages(view!.app.renderer, files.flatMap((f) => (f ? skeletonPageImages(f) : [])));
+              return prepareImages(
+                view!.app.renderer,
+                files.flatMap((f) => (f ? skeletonPageImages(f) : [])),
+              );
             })
             .finally(() => {
               prepared = true;
