@@ -10,6 +10,10 @@ import { pack05Facts } from "./pack05";
 import { pack06Facts } from "./pack06";
 import { pack07Facts } from "./pack07";
 import { pack08Facts } from "./pack08";
+import { pack09Facts } from "./pack09";
+import { pack10Facts } from "./pack10";
+import { pack11Facts } from "./pack11";
+import { pack12Facts } from "./pack12";
 import { progressionFacts } from "./progression";
 
 export const factGroups: FactGroup[] = [
@@ -24,4 +28,8 @@ export const factGroups: FactGroup[] = [
   pack06Facts,
   pack07Facts,
   pack08Facts,
+  pack09Facts,
+  pack10Facts,
+  pack11Facts,
+  pack12Facts,
 ];
