@@ -1,5 +1,9 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
+import { pack09Pins } from "./packs/pack09";
+import { pack10Pins } from "./packs/pack10";
+import { pack11Pins } from "./packs/pack11";
+import { pack12Pins } from "./packs/pack12";
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
 export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown" | "mirrorUpsideDown";
@@ -461,5 +465,18 @@ for (const [g, overlaps] of OVERLAPS) pin({ g, overlaps });
 export function pinsByLevel(): Map<number, Pin> {
   const out = new Map<number, Pin>();
   for (const p of pins) out.set(p.g, { ...(out.get(p.g) ?? {}), ...p });
+  return out;
+}
+
+/**
+ * Pins the planner sets once the library-wide tuning is done, each value taken by trading it with a
+ * level of the same pack, so that the pack's distributions and every earlier choice stay as they are.
+ */
+const LATE_PINS: Pin[] = [...pack09Pins, ...pack10Pins, ...pack11Pins, ...pack12Pins];
+
+/** Every late pin merged per level. */
+export function latePinsByLevel(): Map<number, Pin> {
+  const out = new Map<number, Pin>();
+  for (const p of LATE_PINS) out.set(p.g, { ...(out.get(p.g) ?? {}), ...p });
   return out;
 }

@@ -2,7 +2,14 @@
 // symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 import { faceCountOf } from "../boardRules";
-import { type OverlapGroup, type Pin, pinsByLevel, type SymClass, type Transform } from "./pins";
+import {
+  latePinsByLevel,
+  type OverlapGroup,
+  type Pin,
+  pinsByLevel,
+  type SymClass,
+  type Transform,
+} from "./pins";
 import { mulberry32, shuffleInPlace } from "./random";
 import {
   DIGIT_OVER_THREE_QUARTERS,
@@ -13,6 +20,8 @@ import {
   type Dist,
   FACE_CAP_LEVELS,
   FACE_EQUALS_TRIPLES,
+  GROUPS,
+  type GroupRow,
   PACKS,
 } from "./targets";
 
@@ -606,8 +615,19 @@ function profilePack(
     rnd,
   ).sort((a, b) => hardness(a) - hardness(b));
   for (const w of open) w.profile = undefined;
-  const rising = Math.max(0, RISING[pack - 1]! - risingGiven);
-  const top = Math.max(rising, TOP_HEAVY[pack - 1]! - topGiven);
+  // Levels whose layer counts are pinned bring their own profile.
+  let risingFixed = 0;
+  let topFixed = 0;
+  for (const w of plans) {
+    const c = w.layerCounts;
+    if (w.pack !== pack || !c || w.copy || w.text) continue;
+    const grows = c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!);
+    w.profile = grows ? "rising" : c[c.length - 1]! > c[0]! ? "topHeavy" : undefined;
+    if (grows) risingFixed++;
+    else if (w.profile) topFixed++;
+  }
+  const rising = Math.max(0, RISING[pack - 1]! - risingGiven - risingFixed);
+  const top = Math.max(rising, TOP_HEAVY[pack - 1]! - topGiven - risingFixed - topFixed);
   open.slice(0, rising).forEach((w) => {
     w.profile = "rising";
   });
@@ -981,6 +1001,306 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
       contrib(b, 1);
     }
   }
+  // Late pins and the groups' extremes: each value is traded with a level of the same pack.
+  const shapeOK = (w: Work) =>
+    room(w) &&
+    (isWhole(w.width) || !(w.sym === "both" || w.sym === "lr" || w.sym === "half")) &&
+    (isWhole(w.height) || !(w.sym === "both" || w.sym === "tb" || w.sym === "half"));
+  const tradable = (x: Work, key: LateKey) =>
+    x.free[key === "layerCounts" ? "layers" : key] &&
+    !x.copy &&
+    !x.text &&
+    !sourceSet.has(x.g) &&
+    !x.palindrome;
+  const setValue = <K extends LateKey>(w: Work, key: K, value: Work[K]) => {
+    if (key === "layerCounts") {
+      w.layerCounts = value as number[];
+      return;
+    }
+    const k = key as Exclude<LateKey, "layerCounts">;
+    if (w[k] === value) {
+      w.free[k] = false;
+      return;
+    }
+    const pack = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, k) && x[k] === value);
+    const ok = (x: Work) =>
+      legal(x) && legal(w) && shapeOK(x) && shapeOK(w) && (x.floating < x.tiles * 0.35 || k !== "floating");
+    let partner: Work | undefined;
+    for (const x of pack) {
+      contrib(w, -1);
+      contrib(x, -1);
+      [w[k], x[k]] = [x[k], w[k]] as [never, never];
+      contrib(w, 1);
+      contrib(x, 1);
+      if (ok(x)) {
+        partner = x;
+        break;
+      }
+      contrib(w, -1);
+      contrib(x, -1);
+      [w[k], x[k]] = [x[k], w[k]] as [never, never];
+      contrib(w, 1);
+      contrib(x, 1);
+    }
+    const swapWith = (x: Work) => {
+      contrib(w, -1);
+      contrib(x, -1);
+      [w[k], x[k]] = [x[k], w[k]] as [never, never];
+      contrib(w, 1);
+      contrib(x, 1);
+    };
+    const adjust = (x: Work, key: "tiles" | "floating", by: number) => {
+      contrib(x, -1);
+      x[key] += by;
+      contrib(x, 1);
+    };
+    // A digit is only ever traded where both levels keep their rules (a copy's size is its source's).
+    if (!partner && k === "digit") return;
+    // Else a level that stays within its own rules after the trade, else any level with the value.
+    if (!partner)
+      for (const x of pack) {
+        swapWith(x);
+        if (legal(x) && shapeOK(x)) {
+          partner = x;
+          break;
+        }
+        swapWith(x);
+      }
+    if (!partner && pack.length) swapWith(pack[0]!);
+    else if (!partner && k === "tiles") {
+      // No level of the pack has that size: the difference goes to other levels, a triple at a time.
+      const [lo, hi] = bounds[w.pack - 1]!;
+      let rest = w.tiles - (value as number);
+      adjust(w, "tiles", -rest);
+      const others = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, "tiles"));
+      for (let guard = 0; rest !== 0 && guard < 20000; guard++) {
+        const x = others[Math.floor(rnd() * others.length)]!;
+        const step = rest > 0 ? 3 : -3;
+        if (x.tiles + step < lo || x.tiles + step > hi) continue;
+        adjust(x, "tiles", step);
+        if (legal(x)) rest -= step;
+        else adjust(x, "tiles", -step);
+      }
+    } else if (!partner && k === "floating") {
+      // The pack keeps its floating tiles and its levels with floating tiles: a level that starts or
+      // stops floating tiles trades that with another, and the difference spreads over the others.
+      const others = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, "floating"));
+      let rest = w.floating - (value as number);
+      if (w.floating === 0) {
+        const donor = others.filter((x) => x.floating > 0).sort((a, b) => a.floating - b.floating)[0];
+        if (donor) {
+          rest += donor.floating;
+          adjust(donor, "floating", -donor.floating);
+        }
+      } else if (value === 0) {
+        const taker = others.find((x) => x.floating === 0 && x.layers >= 2 && x.g > 1);
+        if (taker) {
+          adjust(taker, "floating", unitOf(taker));
+          rest -= unitOf(taker);
+        }
+      }
+      adjust(w, "floating", (value as number) - w.floating);
+      const floaters = others.filter((x) => x.floating > 0);
+      // Spread thin: each step goes to the level whose share of floating tiles is least (or most).
+      for (let guard = 0; rest !== 0 && guard < 20000; guard++) {
+        const fits = floaters.filter((x) => {
+          const step = (rest > 0 ? 1 : -1) * unitOf(x);
+          return (
+            Math.abs(rest) >= unitOf(x) &&
+            x.floating + step >= Math.max(2, unitOf(x)) &&
+            x.floating + step <= x.tiles * 0.3
+          );
+        });
+        if (!fits.length) break;
+        const share = (x: Work) => (rest > 0 ? 1 : -1) * (x.floating / x.tiles);
+        const x = fits.reduce((a, b) => (share(b) < share(a) ? b : a));
+        const step = (rest > 0 ? 1 : -1) * unitOf(x);
+        adjust(x, "floating", step);
+        rest -= step;
+      }
+    } else if (!partner) {
+      contrib(w, -1);
+      w[k] = value as never;
+      contrib(w, 1);
+    }
+    w.free[k] = false;
+  };
+  const LATE_KEYS: LateKey[] = [
+    "tiles",
+    "layers",
+    "layerCounts",
+    "digit",
+    "width",
+    "height",
+    "sym",
+    "floating",
+  ];
+  for (const [g, pin] of latePinsByLevel()) {
+    const w = plans[g - 1]!;
+    for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
+  }
+  for (const [t, ws] of groupsOf(plans))
+    for (const [key, value] of [
+      ["tiles", t.tiles[0]],
+      ["tiles", t.tiles[1]],
+      ["layers", t.layers[0]],
+      ["layers", t.layers[1]],
+    ] as const) {
+      if (ws.some((w) => w[key] === value)) continue;
+      const w = ws.find((x) => tradable(x, key) && x.free.tiles && x.free.layers);
+      if (w) setValue(w, key, value);
+    }
+  current = cost();
+  // Then the packs whose tables go by groups of ten settle each group, keeping every figure above: a
+  // move that would cost a library-wide figure is refused. Other packs stay as they are.
+  const groups = groupsOf(plans);
+  if (groups.size === 0) return;
+  const groupCost = new Map<GroupRow, number>();
+  for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
+  const groupOfLevel = new Map<number, GroupRow>();
+  for (const [t, ws] of groups) for (const w of ws) groupOfLevel.set(w.g, t);
+  const packs = [...new Set([...groups.values()].map((ws) => ws[0]!.pack - 1))];
+  let total = [...groupCost.values()].reduce((x, y) => x + y, 0);
+  const regroup = (ws: Work[]) => {
+    for (const t of new Set(ws.map((w) => groupOfLevel.get(w.g)).filter((t) => t !== undefined))) {
+      const c = groupMiss(groups.get(t)!, t);
+      total += c - groupCost.get(t)!;
+      groupCost.set(t, c);
+    }
+  };
+  const GROUP_ITER = 150000;
+  for (let it = 0; it < GROUP_ITER && total > 0; it++) {
+    const p = packs[Math.floor(rnd() * packs.length)]!;
+    const kind = rnd();
+    const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
+    if (list.length < 2) continue;
+    const a = list[Math.floor(rnd() * list.length)]!;
+    const b = list[Math.floor(rnd() * list.length)]!;
+    const key = kind < 0.35 ? "digit" : kind < 0.75 ? "tiles" : "layers";
+    if (a === b || !a.free[key] || !b.free[key]) continue;
+    const saved = [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] as const;
+    const restore = () => {
+      [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] = saved;
+    };
+    const before = total;
+    contrib(a, -1);
+    contrib(b, -1);
+    if (kind < 0.35) [a.digit, b.digit] = [b.digit, a.digit];
+    else if (kind < 0.75) {
+      const step = 3 * (1 + Math.floor(rnd() * 4));
+      const [lo, hi] = bounds[p]!;
+      if (rnd() < 0.5) [a.tiles, b.tiles] = [b.tiles, a.tiles];
+      else if (a.tiles + step <= hi && b.tiles - step >= lo) {
+        a.tiles += step;
+        b.tiles -= step;
+      }
+    } else [a.layers, b.layers] = [b.layers, a.layers];
+    contrib(a, 1);
+    contrib(b, 1);
+    regroup([a, b]);
+    // The library-wide figures come first; the groups gain where those allow.
+    const next = legal(a) && legal(b) ? cost() : Infinity;
+    if (next * 1000 + total <= current * 1000 + before) {
+      current = next;
+      continue;
+    }
+    contrib(a, -1);
+    contrib(b, -1);
+    restore();
+    contrib(a, 1);
+    contrib(b, 1);
+    regroup([a, b]);
+  }
+  // Last, the groups' mirror-symmetric levels and levels with floating tiles, by trading a level's
+  // symmetry class or its floating tiles with a level of another group of the pack.
+  const unitFits = (w: Work) => w.floating % unitOf(w) === 0;
+  const symFits = (w: Work) =>
+    (w.pin.symIn ?? SYM_KEYS).includes(w.sym) &&
+    !w.overlaps?.some(([kind, , pairs]) => !orbitFits(w.sym, kind, pairs)) &&
+    shapeOK(w) &&
+    unitFits(w);
+  const mirrors = (w: Work) => w.sym === "both" || w.sym === "lr";
+  settleGroupCounts(
+    groups,
+    mirrors,
+    (t) => t.mirror,
+    (a, b) => {
+      if (!a.free.sym || !b.free.sym || sourceSet.has(a.g) || sourceSet.has(b.g)) return false;
+      [a.sym, b.sym] = [b.sym, a.sym];
+      if (symFits(a) && symFits(b)) return true;
+      [a.sym, b.sym] = [b.sym, a.sym];
+      return false;
+    },
+  );
+  settleGroupCounts(
+    groups,
+    (w) => w.floating > 0,
+    floatingLevels,
+    (a, b) => {
+      if (!a.free.floating || !b.free.floating || b.layers < 2 || a.floating >= b.tiles * 0.35) return false;
+      [a.floating, b.floating] = [b.floating, a.floating];
+      if (unitFits(a) && unitFits(b)) return true;
+      [a.floating, b.floating] = [b.floating, a.floating];
+      return false;
+    },
+  );
+}
+
+/**
+ * Moves a property from levels of groups that have too many to levels of groups of the same pack that
+ * have too few, through a trade that the caller makes (and refuses when it does not fit).
+ */
+function settleGroupCounts(
+  groups: Map<GroupRow, Work[]>,
+  has: (w: Work) => boolean,
+  want: (t: GroupRow) => number,
+  trade: (from: Work, to: Work) => boolean,
+): void {
+  const excess = (t: GroupRow) => groups.get(t)!.filter(has).length - want(t);
+  for (const [ta, wa] of groups)
+    for (const [tb, wb] of groups) {
+      if (ta === tb || wa[0]!.pack !== wb[0]!.pack) continue;
+      for (const a of wa) {
+        if (excess(ta) <= 0 || excess(tb) >= 0) break;
+        if (!has(a)) continue;
+        for (const b of wb) if (!has(b) && trade(a, b)) break;
+      }
+    }
+}
+
+type LateKey = "tiles" | "layers" | "layerCounts" | "digit" | "width" | "height" | "sym" | "floating";
+
+/** Each group of ten of the packs that the planner settles by groups, with its levels. */
+function groupsOf<W extends LevelPlan>(plans: W[]): Map<GroupRow, W[]> {
+  const out = new Map<GroupRow, W[]>();
+  for (const [pack, rows] of Object.entries(GROUPS)) {
+    if (!PACKS[Number(pack) - 1]?.byGroups) continue;
+    for (const t of rows) {
+      const ws = plans.filter((w) => w.g >= t.from && w.g <= t.to);
+      if (ws.length) out.set(t, ws);
+    }
+  }
+  return out;
+}
+
+const floatingLevels = (t: GroupRow) => (Array.isArray(t.floating) ? t.floating.length : t.floating);
+
+/** How far a group's tiles, layers and digits are from its row (0 when the row holds). */
+function groupMiss(ws: readonly LevelPlan[], t: GroupRow): number {
+  const tiles = ws.map((w) => w.tiles);
+  const layers = ws.map((w) => w.layers);
+  const digits = ws.map((w) => w.digit);
+  let c = Math.abs(tiles.reduce((x, y) => x + y, 0) - Math.round(t.tiles[2] * ws.length)) / 3;
+  c += Math.abs(Math.min(...tiles) - t.tiles[0]) / 3 + Math.abs(Math.max(...tiles) - t.tiles[1]) / 3;
+  c += Math.abs(Math.min(...layers) - t.layers[0]) + Math.abs(Math.max(...layers) - t.layers[1]);
+  c += Math.abs(Math.min(...digits) - t.digits[0]) + Math.abs(Math.max(...digits) - t.digits[1]);
+  const n = new Map<number, number>();
+  for (const d of digits) n.set(d, (n.get(d) ?? 0) + 1);
+  const common = t.digits[2];
+  const top = t.digits[3] || Math.max(...common.map((d) => n.get(d) ?? 0), 1);
+  for (const d of common) c += Math.abs((n.get(d) ?? 0) - top);
+  for (const [d, k] of n) if (!common.includes(d)) c += Math.max(0, k - top + 1);
+  return c;
 }
 
 /** Least-squares digit = a + b × (level / 1800) + c × (tiles / 100), from the running sums. */
