@@ -20,6 +20,12 @@ const tiled = (name: string, families: string[] = []): ObjectTypeDef => ({
   families,
 });
 const ninePatch = (name: string): ObjectTypeDef => ({ name, kind: "NinePatch" });
+/** A skeleton animation object showing one file. */
+const skeleton = (name: string, file: string): ObjectTypeDef => ({
+  name,
+  kind: "Skeleton",
+  props: { skeleton: file },
+});
 const text = (name: string, vars?: Record<string, VarValue>): ObjectTypeDef => ({ name, kind: "Text", vars });
 
 const OBT = [ORIENTATION, BUTTON, TOUCH];
@@ -45,7 +51,14 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   tiled("bgPause", [BAND_ORIENTATION]),
   sprite("brandBadge", [ORIENTATION], own(0)),
   sprite("loadingBadge", [ORIENTATION], own(0)),
-  { name: "loadingPersosSkeleton", kind: "Skeleton", props: { skeleton: "persos-loading" } },
+  skeleton("loadingPersosSkeleton", "persos-loading"),
+  // the album's, the daily rewards' and the Shop's
+  skeleton("albumPageSkeleton", "turning-page"),
+  skeleton("albumLoadingSkeleton", "loading-bd"),
+  skeleton("freeGiftSkeleton", "free-gift"),
+  skeleton("rewardKeysSkeleton", "keys"),
+  skeleton("rewardChronoSkeleton", "chrono"),
+  skeleton("collectSkeleton", "collect-btn"),
   sprite("logo"),
   // tiles and tray (created by the game screen's rules)
   sprite("tile", [], { key: "", face: -1, z: 0, trayIndex: -1 }),
@@ -53,16 +66,16 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("traySlot"),
   ninePatch("trayPanel"),
   // game screen
-  { name: "tilesPopSkeleton", kind: "Skeleton", props: { skeleton: "tiles-pop" } },
-  { name: "confettiSkeleton", kind: "Skeleton", props: { skeleton: "confetti" } },
-  { name: "victoryDanceSkeleton", kind: "Skeleton", props: { skeleton: "persos-vic-dance" } },
-  { name: "wheelLightsSkeleton", kind: "Skeleton", props: { skeleton: "fortune-wheel" } },
-  { name: "powerUpSkeleton", kind: "Skeleton", props: { skeleton: "power-ups" } },
-  { name: "rebornGhostSkeleton", kind: "Skeleton", props: { skeleton: "wanttoreborn-ghost" } },
-  { name: "rebornTilesSkeleton", kind: "Skeleton", props: { skeleton: "wanttoreborn-tiles" } },
-  { name: "rebornButtonSkeleton", kind: "Skeleton", props: { skeleton: "wanttoreborn-btns" } },
-  { name: "chronoSkeleton", kind: "Skeleton", props: { skeleton: "chrono" } },
-  { name: "chronoKeysSkeleton", kind: "Skeleton", props: { skeleton: "chrono-keys" } },
+  skeleton("tilesPopSkeleton", "tiles-pop"),
+  skeleton("confettiSkeleton", "confetti"),
+  skeleton("victoryDanceSkeleton", "persos-vic-dance"),
+  skeleton("wheelLightsSkeleton", "fortune-wheel"),
+  skeleton("powerUpSkeleton", "power-ups"),
+  skeleton("rebornGhostSkeleton", "wanttoreborn-ghost"),
+  skeleton("rebornTilesSkeleton", "wanttoreborn-tiles"),
+  skeleton("rebornButtonSkeleton", "wanttoreborn-btns"),
+  skeleton("chronoSkeleton", "chrono"),
+  skeleton("chronoKeysSkeleton", "chrono-keys"),
   { ...sprite("pauseButt", [TOUCH], own("none", "none", 1)) },
   sprite("shopButt", [TOUCH]),
   sprite("shopCategoryButt", [TOUCH], own("")),
@@ -182,10 +195,10 @@ export const OBJECT_TYPES: ObjectTypeDef[] = [
   sprite("chestSpark"),
   { name: "chestParticles", kind: "Particles" },
   sprite("dailyKey", [], own("", 0, 0, -1)),
-  { name: "gameOverStarsSkeleton", kind: "Skeleton", props: { skeleton: "gameover-stars" } },
-  { name: "gameOverKeysSkeleton", kind: "Skeleton", props: { skeleton: "keys" } },
-  { name: "gameOverPersoSkeleton", kind: "Skeleton", props: { skeleton: "pompompals-go-persos-center" } },
-  { name: "gameOverSideSkeleton", kind: "Skeleton", props: { skeleton: "pompompals-go-persos-side" } },
+  skeleton("gameOverStarsSkeleton", "gameover-stars"),
+  skeleton("gameOverKeysSkeleton", "keys"),
+  skeleton("gameOverPersoSkeleton", "pompompals-go-persos-center"),
+  skeleton("gameOverSideSkeleton", "pompompals-go-persos-side"),
   sprite("keyIcon", [], own(0, "", 0, "")),
   { ...sprite("lockElement"), behaviors: [fadeOutAndDestroy(0.5)] },
   { ...text("lockStarText", own(0)), behaviors: [fadeOutAndDestroy(0.5)] },

@@ -147,7 +147,7 @@ function defineScreens(rt: Runtime, input: Input, s: Screens, view: ExtendedPort
   // select, whose stand-ins answer only where nothing else does
   s.registerAchievementFeed(rt, { result: lastResult });
   s.registerAchievementsPanel(rt, input);
-  s.registerAlbum(rt);
+  s.registerAlbum(rt, { pictureReady: (name) => imagesReady([name]) });
   s.registerDailyRewards(rt);
   s.registerShopScreen(rt, { rewardedVideo });
   s.registerHowTo(rt);

@@ -6,6 +6,7 @@ interface Spot {
   pageX: number;
   pageY: number;
   text: string;
+  animation: string;
 }
 const gameTest = <T>(page: Page, body: string) =>
   page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
@@ -27,8 +28,8 @@ async function tapSpot(page: Page, spot: Spot | undefined, what: string): Promis
 /** The texts shown now. */
 const texts = async (page: Page) => (await find(page, "panelText")).map((t) => t.text);
 
-async function toLevelSelect(page: Page): Promise<void> {
-  await page.goto("/index.html");
+async function toLevelSelect(page: Page, mode: "skeleton" | "sprite" = "skeleton"): Promise<void> {
+  await page.goto(mode === "sprite" ? "/index.html?display=sprite" : "/index.html");
   await onLayout(page, "Splash");
   await page.waitForFunction(() => (window as any).levelConfig);
   await idle(page);
@@ -37,50 +38,57 @@ async function toLevelSelect(page: Page): Promise<void> {
   await idle(page);
 }
 
-test("the album opens from the level select, a frame opens for gems, and pack taps work once it is closed", async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await toLevelSelect(page);
-  await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
-  expect(await call(page, "isGalleryIsOpen")).toBe(1);
-  expect(await texts(page)).toContain("Album · Page 1");
+for (const mode of ["skeleton", "sprite"] as const) {
+  test(`${mode} mode: the album opens from the level select, a frame opens for gems, and pack taps work once it is closed`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await toLevelSelect(page, mode);
+    await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
+    expect(await call(page, "isGalleryIsOpen")).toBe(1);
+    expect(await texts(page)).toContain("Album · Page 1");
 
-  // a pack tap waits while the album is open
-  const cards = topFirst(await find(page, "packButt"));
-  await page.mouse.click(cards[1].pageX, cards[1].pageY);
-  await idle(page);
-  expect(await find(page, "lvlButt")).toHaveLength(0);
+    // a pack tap waits while the album is open
+    const cards = topFirst(await find(page, "packButt"));
+    await page.mouse.click(cards[1].pageX, cards[1].pageY);
+    await idle(page);
+    expect(await find(page, "lvlButt")).toHaveLength(0);
 
-  // the next frame's gem button: the gem price is the one with a green button left of the keys
-  const buys = topFirst(await find(page, "panelButt")).filter((b) => b.pageY > 200);
-  await tapSpot(page, buys.sort((a, b) => a.pageX - b.pageX)[0], "buy with gems");
-  expect(await call(page, "shopManager_stash_getCurrentQuantity", "page001_1")).toBe(1);
-  expect(await call(page, "getPremiumMoney")).toBe(70);
-  // the next frame is the second one now
-  expect(await call(page, "shopManager_stash_getCurrentQuantity", "page001_2")).toBe(0);
+    // the next frame's gem button: the gem price is the one with a green button left of the keys
+    const buys = topFirst(await find(page, "panelButt")).filter((b) => b.pageY > 200);
+    const gems = buys.sort((a, b) => a.pageX - b.pageX)[0];
+    await page.mouse.click(gems.pageX, gems.pageY);
+    // the frame's locked picture peels off in skeleton mode, and the album waits for it
+    expect((await find(page, "albumPageSkeleton")).length).toBe(mode === "skeleton" ? 1 : 0);
+    await idle(page);
+    expect(await find(page, "albumPageSkeleton")).toEqual([]);
+    expect(await call(page, "shopManager_stash_getCurrentQuantity", "page001_1")).toBe(1);
+    expect(await call(page, "getPremiumMoney")).toBe(70);
+    // the next frame is the second one now
+    expect(await call(page, "shopManager_stash_getCurrentQuantity", "page001_2")).toBe(0);
 
-  await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
-  await page.waitForFunction(() => (window as any).gameTest.call("isGalleryIsOpen") === 0);
-  await idle(page);
-  // opened again, the home button only closes it: the screen stays
-  await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
-  expect(await call(page, "isGalleryIsOpen")).toBe(1);
-  await tapSpot(page, (await find(page, "homeButt"))[0], "home");
-  expect(await call(page, "isGalleryIsOpen")).toBe(0);
-  expect(await gameTest<string>(page, "t.layout()")).toBe("LevelSelect");
-  expect(await texts(page)).not.toContain("Album · Page 1");
-  await tapSpot(page, topFirst(await find(page, "packButt"))[1], "first pack");
-  expect(await find(page, "lvlButt")).toHaveLength(10);
+    await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
+    await page.waitForFunction(() => (window as any).gameTest.call("isGalleryIsOpen") === 0);
+    await idle(page);
+    // opened again, the home button only closes it: the screen stays
+    await tapSpot(page, (await find(page, "libraryButt"))[0], "album switch");
+    expect(await call(page, "isGalleryIsOpen")).toBe(1);
+    await tapSpot(page, (await find(page, "homeButt"))[0], "home");
+    expect(await call(page, "isGalleryIsOpen")).toBe(0);
+    expect(await gameTest<string>(page, "t.layout()")).toBe("LevelSelect");
+    expect(await texts(page)).not.toContain("Album · Page 1");
+    await tapSpot(page, topFirst(await find(page, "packButt"))[1], "first pack");
+    expect(await find(page, "lvlButt")).toHaveLength(10);
 
-  // the purchase was stored at once
-  await page.reload();
-  await page.waitForFunction(
-    () => (window as any).gameTest?.call("shopManager_stash_getCurrentQuantity", "page001_1") === 1,
-  );
-  expect(errors).toEqual([]);
-});
+    // the purchase was stored at once
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as any).gameTest?.call("shopManager_stash_getCurrentQuantity", "page001_1") === 1,
+    );
+    expect(errors).toEqual([]);
+  });
+}
 
 test("after a level won, the achievements panel shows the level achievement done and the stars counted", async ({
   page,
@@ -181,30 +189,40 @@ test("the Shop opens from the diamond, sells power-ups, refuses when short with 
   expect(errors).toEqual([]);
 });
 
-test("the album bar's key opens the daily rewards: the day's gift is collected once", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await toLevelSelect(page);
-  const key = (await find(page, "keyIcon"))[0];
-  await tapSpot(page, key, "key");
-  expect(await texts(page)).toEqual(expect.arrayContaining(["Daily rewards", "Free gift", "+5", "Collect"]));
-  // the packs under the panel wait
-  await page.mouse.click(
-    topFirst(await find(page, "packButt"))[1].pageX,
-    topFirst(await find(page, "packButt"))[1].pageY,
-  );
-  await idle(page);
-  expect(await find(page, "lvlButt")).toHaveLength(0);
+for (const mode of ["skeleton", "sprite"] as const) {
+  test(`${mode} mode: the album bar's key opens the daily rewards: the day's gift is collected once`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await toLevelSelect(page, mode);
+    const key = (await find(page, "keyIcon"))[0];
+    await tapSpot(page, key, "key");
+    expect(await texts(page)).toEqual(
+      expect.arrayContaining(["Daily rewards", "Free gift", "+5", "Collect"]),
+    );
+    // the packs under the panel wait
+    await page.mouse.click(
+      topFirst(await find(page, "packButt"))[1].pageX,
+      topFirst(await find(page, "packButt"))[1].pageY,
+    );
+    await idle(page);
+    expect(await find(page, "lvlButt")).toHaveLength(0);
 
-  const collect = (await find(page, "panelText")).find((t) => t.text === "Collect");
-  await tapSpot(page, collect, "collect");
-  expect(await call(page, "getPremiumMoney")).toBe(105);
-  expect(await texts(page)).toEqual(expect.arrayContaining(["Collected", "Come back tomorrow"]));
-  const close = topFirst(await find(page, "panelButt")).find((b) => b.pageX > 300);
-  await tapSpot(page, close, "close");
-  expect(await texts(page)).not.toContain("Daily rewards");
-  await tapSpot(page, key, "key");
-  expect(await texts(page)).not.toContain("Collect");
-  expect(await call(page, "getPremiumMoney")).toBe(105);
-  expect(errors).toEqual([]);
-});
+    const collect = (await find(page, "panelText")).find((t) => t.text === "Collect");
+    expect((await find(page, "freeGiftSkeleton")).length).toBe(mode === "skeleton" ? 1 : 0);
+    await page.mouse.click(collect!.pageX, collect!.pageY);
+    // the button's skeleton plays its press before the panel shows what was collected
+    if (mode === "skeleton") expect((await find(page, "collectSkeleton"))[0]?.animation).toBe("clicked");
+    await idle(page);
+    expect(await call(page, "getPremiumMoney")).toBe(105);
+    expect(await texts(page)).toEqual(expect.arrayContaining(["Collected", "Come back tomorrow"]));
+    const close = topFirst(await find(page, "panelButt")).find((b) => b.pageX > 300);
+    await tapSpot(page, close, "close");
+    expect(await texts(page)).not.toContain("Daily rewards");
+    await tapSpot(page, key, "key");
+    expect(await texts(page)).not.toContain("Collect");
+    expect(await call(page, "getPremiumMoney")).toBe(105);
+    expect(errors).toEqual([]);
+  });
+}

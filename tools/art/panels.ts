@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { ALBUM_CHARACTERS } from "../../src/project/panelTypes";
 import { type IconSet, iconBody, loadIconSet } from "./tiles";
 
-const GLYPHS: Record<string, string> = {
+export const GLYPHS: Record<string, string> = {
   fox: "fox",
   cat: "cat-face",
   bear: "bear",
@@ -22,7 +22,7 @@ function glyph(set: IconSet, name: string, x: number, y: number, size: number, p
 }
 
 /** One page picture, 512 x 512: sky, hills, sun and the character; a frame is one quarter of it. */
-function page(set: IconSet, character: string, i: number, prefix: string): string {
+export function page(set: IconSet, character: string, i: number, prefix: string): string {
   const sky = SKIES[i % SKIES.length];
   return (
     `<rect width="512" height="512" fill="${sky}"/>` +
@@ -33,15 +33,15 @@ function page(set: IconSet, character: string, i: number, prefix: string): strin
   );
 }
 
-/** Frame k (1 to 4) of a page: its quarter, left to right and top to bottom. */
-function frame(body: string, k: number, locked: boolean, prefix: string): string {
+/** Frame k (1 to 4) of a page: its quarter, left to right and top to bottom, drawn `size` square. */
+export function frame(body: string, k: number, locked: boolean, prefix: string, size = 256): string {
   const x = ((k - 1) % 2) * 256;
   const y = Math.floor((k - 1) / 2) * 256;
   const filter = locked
     ? `<filter id="${prefix}g"><feColorMatrix type="saturate" values="0"/><feComponentTransfer><feFuncR type="linear" slope="0.45"/><feFuncG type="linear" slope="0.45"/><feFuncB type="linear" slope="0.5"/></feComponentTransfer></filter>`
     : "";
   const content = locked ? `<g filter="url(#${prefix}g)">${body}</g>` : body;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="${x} ${y} 256 256"><defs>${filter}</defs>${content}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${x} ${y} 256 256"><defs>${filter}</defs>${content}</svg>\n`;
 }
 
 const alone = (set: IconSet, name: string) =>

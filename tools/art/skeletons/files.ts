@@ -1,6 +1,8 @@
 // The game's skeleton files: parts, bones, skins and animations of each. Skeleton space has y up;
 // every file's box is centred on its origin, so an object placed at a point shows its file centred
 // there. Timings that the level-select rules wait for are noted beside their keys.
+
+import { frame, page } from "../panels";
 import type { IconSet } from "../tiles";
 import { type Anim, SkeletonBuilder } from "./builder";
 import {
@@ -831,11 +833,12 @@ const diamsCollect: Make = (icons) => {
   return b;
 };
 
+/** A pill-shaped button with its icon at the left end, leaving the middle to the button's word. */
 function button(b: SkeletonBuilder, icon: string, colours: Record<string, [string, string]>): void {
-  b.icon("icon", icon, 120);
+  b.icon("icon", icon, 90);
   for (const [skin, [fill, dark]] of Object.entries(colours))
     b.part(`pill_${skin}`, 360, 150, pill(360, 150, fill, dark));
-  b.bone("button", "root").bone("icon", "button", 0, 8);
+  b.bone("button", "root").bone("icon", "button", -118, 8);
   const first = Object.keys(colours)[0];
   b.slot("pill", "button", `pill_${first}`).slot("icon", "icon", "icon");
   for (const skin of Object.keys(colours))
@@ -1057,33 +1060,31 @@ const tilesPop: Make = (icons) => {
   return b;
 };
 
+/** An album frame's locked picture peeling off its page as the frame opens: one skin per frame. */
 const turningPage: Make = (icons) => {
   const b = new SkeletonBuilder("turning-page", icons, "1.0.0", [500, 500]);
-  const tints = ["#fff6df", "#f3f8ff", "#f5fff0", "#fff0f4"];
-  tints.forEach((t, i) => {
-    b.part(`page${i + 1}`, 300, 380, pageShape(300, 380, t));
-  });
-  ALBUM_CHARACTERS.forEach((_, i) => {
-    b.icon(`c${i}`, CHARACTERS[i], 120);
+  b.part("page1", 300, 380, pageShape(300, 380, "#fff6df"));
+  ALBUM_CHARACTERS.forEach((c, ci) => {
+    const body = page(icons, c, ci, `tp${ci}`);
+    for (let k = 1; k <= 4; k++) b.part(`f_${c}_${k}`, 300, 300, frame(body, k, true, `tp${ci}${k}`, 300));
   });
   b.icon("lock", "locked", 90);
-  b.bone("page", "root", -150, 0).bone("char", "page", 150, 30).bone("lock", "page", 150, -110);
-  b.slot("page", "page", "page1", { x: 150 }).slot("char", "char", "c0", { hidden: true });
-  b.slot("lock", "lock", "lock", { hidden: true });
-  ALBUM_CHARACTERS.forEach((c, ci) => {
-    for (let p = 1; p <= 4; p++) {
-      const skin = `lock_${c}_${p}`;
-      b.attach(skin, "page", "page1", `page${p}`, { x: 150 });
-      b.attach(skin, "char", "c0", `c${ci}`, { color: "606878ff" });
-    }
+  b.bone("page", "root", -150, 0).bone("lock", "page", 150, 0);
+  b.slot("page", "page", "page1", { x: 150 }).slot("lock", "lock", "lock", { hidden: true });
+  ALBUM_CHARACTERS.forEach((c) => {
+    for (let k = 1; k <= 4; k++) b.attach(`lock_${c}_${k}`, "page", "page1", `f_${c}_${k}`, { x: 150 });
   });
-  b.anim("idle", (a) => a.show("char", [0, "c0"]).show("lock", [0, "lock"]));
+  b.anim("idle", (a) => a.show("lock", [0, "lock"]));
   b.anim("turnPage", (a) => {
     a.fire(0.2, "peel").fire(0.6, "peelOff").lasts(1);
-    a.show("char", [0, "c0"]).show("lock", [0, "lock"]);
+    a.show("lock", [0, "lock"]);
+    // the page folds about its left edge, darkening as it stands on edge,
     a.scale("page", [0, 1, 1, "in"], [0.2, 0.9, 1, "linear"], [0.6, 0, 1, "linear"], [0.9, -1, 1]);
     a.tint("page", [0.2, "ffffff"], [0.6, "b8b0a0"], [0.9, "ffffff"]);
-    a.move("page", [0, -150, 0], [0.6, -150, 20], [0.9, -150, 0]);
+    a.move("page", [0, 0, 0], [0.6, 0, 20], [0.9, 0, 0]);
+    // and fades as it lands open, off the frame
+    a.alpha("page", [0.65, 1], [0.95, 0]);
+    a.alpha("lock", [0, 1], [0.3, 0]);
   });
   return b;
 };

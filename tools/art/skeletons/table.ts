@@ -5,7 +5,10 @@ const range = (prefix: string, from: number, to: number, suffix = "") =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
 
 /** The seven characters of the album, by name, for the locked album pages. */
-export const ALBUM_CHARACTERS = ["mimi", "toto", "lulu", "nono", "pipo", "kiki", "bibi"];
+/** The album's characters, as its pages name them. */
+export { ALBUM_CHARACTERS } from "../../../src/project/panelTypes";
+
+import { ALBUM_CHARACTERS } from "../../../src/project/panelTypes";
 
 export interface SkeletonContents {
   skins: string[];

@@ -12,9 +12,17 @@ import { addBusySource } from "../../../platform/testHook";
 import { shopHash, shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
 import { extendedPlacement, viewColumns } from "../extendedPortrait";
-import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
+import { atEndOfTick, holdButtonsOutside, Pieces, panelSkeleton } from "../panels/kit";
 import { say } from "../panels/say";
-import { type AlbumRecord, albumProgress, type FrameView, pageFrames, pagesShown, splitRef } from "./rules";
+import {
+  type AlbumRecord,
+  albumProgress,
+  type FrameView,
+  pageFrames,
+  pagesShown,
+  splitRef,
+  turningSkinOf,
+} from "./rules";
 
 const TRUE = 1;
 const FALSE = 0;
@@ -23,6 +31,8 @@ const PAGE_KEYS = Object.keys(ALBUM);
 /** Seconds of the page view's fade-out. */
 const FADE = 0.25;
 const FRAME_SIZE = 196;
+/** The turning page's file draws a 300-unit page in a 500-unit box. */
+const PAGE_BOX = 500 / 300;
 const FRAME_AT: [number, number][] = [
   [152, 360],
   [358, 360],
@@ -49,7 +59,13 @@ export function nextAlbumFrame():
 const isLevelSelect = (rt: Runtime) => rt.layoutName.toLowerCase() === "levelselect";
 const isGameOver = (rt: Runtime) => rt.layoutName.toLowerCase() === "gameover";
 
-export function registerAlbum(rt: Runtime): void {
+export interface AlbumDeps {
+  /** Whether a picture can be drawn now; the album's loading sign stands over one that cannot. */
+  pictureReady?(name: string): boolean;
+}
+
+export function registerAlbum(rt: Runtime, deps: AlbumDeps = {}): void {
+  const pictureReady = deps.pictureReady ?? (() => true);
   let open = false;
   let inTransition = false;
   let page = 0;
@@ -60,7 +76,8 @@ export function registerAlbum(rt: Runtime): void {
   let bar: Pieces | undefined;
   let message: { pieces: Pieces; left: number } | undefined;
 
-  addBusySource(() => !!fading);
+  // a bought frame's page turns off it before the album takes the next tap
+  addBusySource(() => !!fading || rt.instancesOf("albumPageSkeleton").some((i) => !i.destroyed));
 
   const bookLayer = () => rt.getLayer("book");
   const libraryLayer = () => rt.getLayer("library");
@@ -163,6 +180,12 @@ export function registerAlbum(rt: Runtime): void {
     );
     pic.vars.item = f.item;
     pic.vars.state = f.state;
+    const image = String(pic.props.image);
+    if (!pictureReady(image)) {
+      const at = { x, y, w: FRAME_SIZE * 0.6, h: FRAME_SIZE * 0.6 };
+      const sign = panelSkeleton(rt, "library", "albumLoadingSkeleton", at, "loading", { loop: true });
+      if (sign) lib.adopt(sign).vars.waitsFor = image;
+    }
     if (f.state === "open") return;
     lib.pic("icon_lock", x, y - 40, 56, 56);
     if (f.state !== "next") return;
@@ -176,6 +199,19 @@ export function registerAlbum(rt: Runtime): void {
       lib.pic("pn_key", x + 22, y + 50, 30, 30);
       lib.text(String(keys), x + 56, y + 50, 50, 36, { size: 20 });
     }
+  };
+
+  /** The locked picture of the frame just opened peels off it. */
+  const turnPageOff = (ref: string, lockedImage: string) => {
+    const i = Number(splitRef(ref).frame);
+    const spot = FRAME_AT[i];
+    if (!spot || !library) return;
+    const at = { x: spot[0], y: spot[1], w: FRAME_SIZE * PAGE_BOX, h: FRAME_SIZE * PAGE_BOX };
+    const turning = panelSkeleton(rt, "library", "albumPageSkeleton", at, "turnPage", {
+      skin: turningSkinOf(lockedImage),
+      oneShot: true,
+    });
+    if (turning) library.adopt(turning);
   };
 
   const openAlbum = () => {
@@ -249,6 +285,7 @@ export function registerAlbum(rt: Runtime): void {
     if (done) {
       playSound("win");
       drawPage();
+      turnPageOff(next.ref, next.lockedImage);
       refreshBar();
       callSheetFunction("setPremiumMoneyTxt", []);
       return;
@@ -292,6 +329,9 @@ export function registerAlbum(rt: Runtime): void {
           inTransition = false;
         }
       }
+      for (const sign of library?.all ?? [])
+        if (!sign.destroyed && sign.vars.waitsFor && pictureReady(String(sign.vars.waitsFor)))
+          rt.destroyInstance(sign);
       if (message) {
         message.left -= dt;
         if (message.left <= 0) {

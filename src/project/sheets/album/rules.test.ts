@@ -1,6 +1,17 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import configImg from "../../../../data/config_img.json";
-import { type AlbumRecord, albumProgress, characterOf, pageFrames, pagesShown, splitRef } from "./rules";
+import { parseSkeleton } from "../../../platform/skeleton";
+import { SKELETON_FOLDER } from "../../skeletonFiles";
+import {
+  type AlbumRecord,
+  albumProgress,
+  characterOf,
+  pageFrames,
+  pagesShown,
+  splitRef,
+  turningSkinOf,
+} from "./rules";
 
 const album = configImg as unknown as AlbumRecord;
 
@@ -42,5 +53,19 @@ describe("the album's pages", () => {
     ["something else", "fox"],
   ])("takes the character of %s", (name, character) => {
     expect(characterOf(name)).toBe(character);
+  });
+});
+
+describe("the album's turning page", () => {
+  it("has a skin for every frame's locked picture, so any frame bought peels its own picture off", () => {
+    const file = parseSkeleton(readFileSync(`${SKELETON_FOLDER}turning-page.json`, "utf8"));
+    const wanted = new Set(
+      Object.keys(album).flatMap((page) =>
+        pageFrames(album, page, () => 0, "").map((f) => turningSkinOf(f.lockedImage)),
+      ),
+    );
+    expect(turningSkinOf("al_fox_2_lock")).toBe("lock_fox_2");
+    expect(wanted.size).toBe(28);
+    expect([...wanted].filter((skin) => !file.skins.has(skin))).toEqual([]);
   });
 });

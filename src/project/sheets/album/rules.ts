@@ -28,6 +28,10 @@ export function characterOf(bigLock: unknown): string {
   return m ? m[1] : "fox";
 }
 
+/** The turning page's skin of a frame: its locked picture ("al_fox_2_lock" gives "lock_fox_2"). */
+export const turningSkinOf = (lockedImage: string): string =>
+  `lock_${lockedImage.replace(/^al_/, "").replace(/_lock$/, "")}`;
+
 /** The four frames of a page with their state; `next` is the ref of the frame to open next. */
 export function pageFrames(
   album: AlbumRecord,

@@ -2,14 +2,17 @@
 // challenges, collected with one button. The album bar's key opens it, marked while something
 // waits; pack and level taps wait while it is open (`dailyRewardsMenuIsOpen`).
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
+import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { PREMIUM } from "../../../platform/shop/shopManager";
+import { setSkeletonAnimation, setSkeletonSkin, skeletons } from "../../../platform/skeleton";
 import { gameStorage } from "../../../platform/storage/storage";
+import { addBusySource } from "../../../platform/testHook";
 import { shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
 import { dailyKeys } from "../levelSelect/dailyCard";
 import { keysEarned } from "../levelSelect/rules";
-import { atEndOfTick, holdButtonsOutside, Pieces } from "../panels/kit";
+import { atEndOfTick, holdButtonsOutside, Pieces, panelSkeleton } from "../panels/kit";
 import { say } from "../panels/say";
 import { readCustomData, storageKey, writeCustomData } from "../storage";
 import {
@@ -50,13 +53,52 @@ export function registerDailyRewards(rt: Runtime): void {
   let marker: Pieces | undefined;
 
   let release: (() => void) | undefined;
+  /** The collect button's skeleton plays its press before the panel shows what was collected. */
+  let pressed: Instance | undefined;
+
+  addBusySource(() => !!pressed);
+  skeletons(rt).on("finished", (inst) => {
+    if (inst !== pressed) return;
+    pressed = undefined;
+    if (pieces) build();
+  });
 
   const close = () => {
+    pressed = undefined;
     pieces?.destroy();
     pieces = undefined;
     release?.();
     release = undefined;
     rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
+  };
+
+  /** In skeleton mode the gift, the keys and the button move: skeletons over their hidden sprites. */
+  const animate = (p: Pieces, gift: boolean, keys: number) => {
+    const skeleton = (type: string, at: Instance, w: number, h: number, animation: string, loop: boolean) => {
+      const s = panelSkeleton(rt, LAYER, type, { x: at.x, y: at.y, w, h }, animation, { loop });
+      if (s) {
+        p.adopt(s);
+        at.visible = false;
+      }
+      return s;
+    };
+    const [giftPic] = p.byRole("gift");
+    // the gift waiting shakes and sparkles; once it is taken a timer ticks until tomorrow's
+    if (giftPic && gift) skeleton("freeGiftSkeleton", giftPic, 165, 165, "freeGift", true);
+    else if (giftPic) skeleton("rewardChronoSkeleton", giftPic, 154, 154, "timeTicking", true);
+    const [keysPic] = p.byRole("keys");
+    if (keysPic)
+      skeleton("rewardKeysSkeleton", keysPic, 200, 102, keys > 0 ? "_keysPopCombined" : "idle", false);
+    const [collectButton] = p.byRole("collect");
+    const look = collectButton && skeleton("collectSkeleton", collectButton, 240, 120, "idle", true);
+    if (collectButton && look) {
+      // under the button's word, which was made after the button
+      rt.moveAdjacent(look, collectButton, true);
+      setSkeletonSkin(look, "green");
+      collectButton.vars.touch11 = 1;
+      collectButton.vars.role = "collect";
+      look.vars.role = "collectLook";
+    }
   };
 
   const build = () => {
@@ -73,7 +115,8 @@ export function registerDailyRewards(rt: Runtime): void {
     p.button("dailyRewards_close", 440, 240, 54, 54, { image: "butt_close" }, "", "close");
     p.pic("pn_gift", 150, 370, 110, 110, "gift").opacity = gift ? 1 : 0.4;
     p.text(say("freeGift", "Free gift"), 150, 445, 180, 36, { size: 20 });
-    p.pic("icon_gem", 130, 485, 30, 30);
+    // the gem goes with the amount; it would stand over the word for tomorrow
+    if (gift) p.pic("icon_gem", 130, 485, 30, 30);
     p.text(
       gift ? `+${GIFT_GEMS}` : say("tomorrow", "Come back tomorrow"),
       gift ? 170 : 150,
@@ -100,6 +143,7 @@ export function registerDailyRewards(rt: Runtime): void {
     } else {
       p.text(say("collected", "Collected"), 255, 610, 300, 50, { size: 24, color: 0xcfe3dc });
     }
+    animate(p, gift, keys);
     release ??= holdButtonsOutside(rt, LAYER);
     rt.globals.set("dailyRewardsMenuIsOpen", TRUE);
   };
@@ -132,13 +176,13 @@ export function registerDailyRewards(rt: Runtime): void {
   rt.addSheet({
     layouts: ["LevelSelect"],
     onStart: () => {
-      pieces = marker = undefined;
+      pieces = marker = pressed = undefined;
       release = undefined;
       rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
       dressKey();
     },
     onEnd: () => {
-      pieces = marker = undefined;
+      pieces = marker = pressed = undefined;
       rt.globals.set("dailyRewardsMenuIsOpen", FALSE);
     },
     onTick: () => {
@@ -164,6 +208,7 @@ export function registerDailyRewards(rt: Runtime): void {
       atEndOfTick(rt, close);
     },
     dailyRewards_collect: () => {
+      if (pressed) return;
       const r = readRecord();
       const got = collect(keysWon(), r, today());
       // the stash first: the record marks the rewards collected only once they are kept
@@ -173,7 +218,11 @@ export function registerDailyRewards(rt: Runtime): void {
       playSound("win");
       callSheetFunction("setPremiumMoneyTxt", []);
       for (const d of marker?.byRole("dailyRewardsDot") ?? []) d.visible = false;
-      build();
+      const [look] = pieces?.byRole("collectLook") ?? [];
+      if (look) {
+        pressed = look;
+        setSkeletonAnimation(look, "clicked", false);
+      } else build();
     },
   });
 }

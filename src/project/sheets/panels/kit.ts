@@ -2,6 +2,8 @@
 // pictures and buttons made on one layer and removed together when the panel closes.
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
+import { setSkeletonAnimation, setSkeletonSkin, skeletons } from "../../../platform/skeleton";
+import { displayMode } from "../../../platform/view/modes";
 
 export interface TextStyle {
   size?: number;
@@ -120,4 +122,42 @@ export function atEndOfTick(rt: Runtime, fn: () => void): void {
     stop();
     fn();
   });
+}
+
+const oneShotsWatched = new WeakSet<Runtime>();
+
+export interface PanelSkeletonOptions {
+  skin?: string;
+  loop?: boolean;
+  /** The object goes once its animation has played. */
+  oneShot?: boolean;
+}
+
+/**
+ * A skeleton of a panel at (x, y), `w` x `h`, playing `animation`: made in skeleton mode only, so
+ * the caller keeps its sprites for sprite mode.
+ */
+export function panelSkeleton(
+  rt: Runtime,
+  layer: string,
+  type: string,
+  at: { x: number; y: number; w: number; h: number },
+  animation: string,
+  opts: PanelSkeletonOptions = {},
+): Instance | undefined {
+  if (displayMode(rt) !== "skeleton" || !rt.types.has(type) || !rt.getLayer(layer)) return undefined;
+  if (!oneShotsWatched.has(rt)) {
+    oneShotsWatched.add(rt);
+    skeletons(rt).on("finished", (inst) => {
+      if (inst.vars.oneShot === 1 && !inst.destroyed) rt.destroyInstance(inst);
+    });
+  }
+  const s = rt.createInstance(type, layer, at.x, at.y);
+  s.width = at.w;
+  s.height = at.h;
+  s.updateBbox();
+  if (opts.oneShot) s.vars.oneShot = 1;
+  if (opts.skin) setSkeletonSkin(s, opts.skin);
+  setSkeletonAnimation(s, animation, opts.loop ?? false);
+  return s;
 }

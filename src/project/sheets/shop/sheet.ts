@@ -11,7 +11,8 @@ import { shopHash, shopManager } from "../../data/tables";
 import { SHOP } from "../../layouts/shop";
 import { playSound } from "../../sounds";
 import { nextAlbumFrame } from "../album/album";
-import { Pieces } from "../panels/kit";
+import { turningSkinOf } from "../album/rules";
+import { Pieces, panelSkeleton } from "../panels/kit";
 import { say } from "../panels/say";
 import { changeScreen } from "../transition";
 import { backTarget, buyOutcome, type CatalogueItem, type ShopRow, shopRows } from "./rules";
@@ -85,7 +86,7 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
       }
       p.box(255, y, 450, 80, 0x1d5247, 0.92);
       const icon = row.section === "album" && album ? album.lockedImage : ICONS[row.id];
-      if (icon) p.pic(icon, 76, y, 60, 60);
+      if (icon) p.pic(icon, 76, y, 60, 60, "icon").vars.section = row.section;
       const owned = Number(shopManager.quantity(row.id, 0));
       let caption = say("ownedCount", "Owned: %1", owned);
       if (row.id === "video") caption = say("videoGems", "Watch a video: +%1", SHOP_VIDEO_REWARD);
@@ -109,6 +110,18 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
       p.text(say("albumDone", "Album complete"), 255, y + 52, 440, 40, { size: 20 });
     }
     setMoney();
+  };
+
+  /** In skeleton mode an album picture just bought peels its locked look off, over the row's icon. */
+  const turnPageOff = (lockedImage: string) => {
+    // the row shows the next picture now: the one bought turns off over it
+    const icon = pieces?.byRole("icon").find((i) => i.vars.section === "album");
+    if (!icon) return;
+    const at = { x: icon.x, y: icon.y, w: icon.width * (500 / 300), h: icon.height * (500 / 300) };
+    panelSkeleton(rt, LIST, "albumPageSkeleton", at, "turnPage", {
+      skin: turningSkinOf(lockedImage),
+      oneShot: true,
+    });
   };
 
   const hideMessage = () => {
@@ -157,12 +170,14 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
     if (!row) return;
     const max = Number(shopHash.get(`shop.${id}.quantityMax`, 0)) || 0;
     const outcome = buyOutcome(row, shopManager.money(PREMIUM), Number(shopManager.quantity(id, 0)), max);
+    const picture = row.section === "album" ? nextAlbumFrame() : undefined;
     const done =
       outcome === "bought" && Number(callSheetFunction("shopManager_buyProduct", [id, 0, PREMIUM, ""])) === 1;
     if (done) {
       playSound("win");
       showMessage(say("bought", "Bought!"), false);
       build();
+      if (picture) turnPageOff(picture.lockedImage);
       callSheetFunction("achievements_sync", []);
       return;
     }
