@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./hook";
 
 test("the boot page draws, ticks and answers the test hook", async ({ page }) => {
   const errors: string[] = [];

@@ -1,19 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
-import { call, find, hook, idle, onLayout, type Spot, tap } from "./hook";
+import type { Page } from "@playwright/test";
+import { call, expect, find, hook, idle, onLayout, type Spot, tap, test } from "./hook";
 
 const topFirst = <T extends Spot>(spots: T[]) =>
   [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX);
 const leftFirst = <T extends Spot>(spots: T[]) => [...spots].sort((a, b) => a.pageX - b.pageX);
 const dateOf = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-
-/** Warnings of sheet functions that nobody answers. */
-function watchUnknownNames(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "warning" && m.text().includes("is not registered")) seen.push(m.text());
-  });
-  return seen;
-}
 
 async function toLevelSelect(page: Page): Promise<void> {
   await page.goto("/index.html");
@@ -49,7 +40,6 @@ test("the daily card plays today; back from it the calendar plays a past day; a 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  const unknown = watchUnknownNames(page);
   await toLevelSelect(page);
   const now = new Date();
 
@@ -94,13 +84,11 @@ test("the daily card plays today; back from it the calendar plays a past day; a 
   // the game plays level 1 of pack 1
   expect(await call(page, "convert", 1)).toBe(await page.evaluate(() => (window.levelConfig as string[])[0]));
   expect(errors).toEqual([]);
-  expect(unknown).toEqual([]);
 });
 
 const textsOf = async (page: Page) => (await find(page, "lvlNumbers")).map((n) => n.text);
 
 test("today's keys won in the daily game show on the daily card after a reload", async ({ page }) => {
-  const unknown = watchUnknownNames(page);
   await toLevelSelect(page);
   const daily = async () => topFirst(await find(page, "packButt"))[0];
   expect((await find(page, "dailyBadge"))[0].frame).toBe(1);
@@ -116,5 +104,4 @@ test("today's keys won in the daily game show on the daily card after a reload",
     "timerKey",
   ]);
   expect(await daily()).toBeDefined();
-  expect(unknown).toEqual([]);
 });

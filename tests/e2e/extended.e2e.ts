@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { call, find, hook, idle, onLayout } from "./hook";
+import type { Page } from "@playwright/test";
+import { call, expect, find, hook, idle, onLayout, test } from "./hook";
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { IMAGE_FILES } from "../../src/project/art";
+import { expect, test } from "./hook";
 
 interface Spot {
   pageX: number;

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { call, find, hook, idle, onLayout, openLevel, tap, textsOf } from "./hook";
+import { call, expect, find, hook, idle, onLayout, openLevel, tap, test, textsOf } from "./hook";
 
 test("a level plays to the win by tapping free tiles, and home on the result goes to the pack's level page", async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { call, find, hook, idle, onLayout, openLevel, type Spot, tap, textsOf } from "./hook";
+import type { Page } from "@playwright/test";
+import { call, expect, find, hook, idle, onLayout, openLevel, type Spot, tap, test, textsOf } from "./hook";
 
 /** The level's clock as the bar shows it ("m:ss"). */
 const clock = async (page: Page) => (await textsOf(page, "lvlNumbers")).find((t) => /^\d+:\d\d$/.test(t));

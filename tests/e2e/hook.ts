@@ -1,5 +1,7 @@
-// Typed access to `window.gameTest` for the browser tests, and the moves a player makes.
-import { expect, type Page } from "@playwright/test";
+// Typed access to `window.gameTest` for the browser tests, the moves a player makes, and the
+// `test` every browser test runs under: it fails a test whose pages called a sheet function that
+// nobody registered.
+import { test as base, expect, type Page } from "@playwright/test";
 import type { FoundInstance, GameTest, TileInfo } from "../../src/platform/testHook";
 
 declare global {
@@ -10,6 +12,25 @@ declare global {
 }
 
 export type { FoundInstance, TileInfo };
+export { expect };
+
+/** The console's word for a call of a sheet function that no screen registered. */
+const UNKNOWN_NAME = "is not registered";
+
+export const test = base.extend<{ unknownNames: string[] }>({
+  // every page of the test's browser context is watched, from its first line of script on
+  unknownNames: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      context.on("console", (m) => {
+        if (m.type() === "warning" && m.text().includes(UNKNOWN_NAME)) seen.push(m.text());
+      });
+      await use(seen);
+      expect(seen, "sheet functions that nobody registered").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export type Spot = Pick<FoundInstance, "pageX" | "pageY">;
 
 /** Runs `fn` in the page against the test hook; `fn` must be self-contained. */

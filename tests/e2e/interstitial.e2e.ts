@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { pickTile } from "./hook";
+import type { Page } from "@playwright/test";
+import { expect, pickTile, test } from "./hook";
 
 interface Spot {
   pageX: number;

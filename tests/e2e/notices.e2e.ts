@@ -1,7 +1,6 @@
 // The phone's notices: the level select announces the next daily challenge, a level started sets
 // the reminder a day later, and the daily notice arrives at midnight on the page's clock.
-import { expect, test } from "@playwright/test";
-import { call, find, hook, idle, onLayout, tap } from "./hook";
+import { call, expect, find, hook, idle, onLayout, tap, test } from "./hook";
 
 test("the daily notice waits for midnight, a level started sets a reminder a day later", async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./hook";
 
 const call = (page: Page, name: string, ...params: unknown[]) =>
   page.evaluate(([n, p]) => window.gameTest.call(n, ...p), [name, params] as const);

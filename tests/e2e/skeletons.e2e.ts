@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { playLevel } from "./hook";
+import type { Page } from "@playwright/test";
+import { expect, playLevel, test } from "./hook";
 
 interface Spot {
   uid: number;

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./hook";
 
 // Turned on when the boot page starts through startApp (src/tapnestlibs/startup.ts).
 test("the shell's ready event creates the runtime once and loads the shared library onto tapnest", async ({

@@ -1,7 +1,8 @@
 // Every language's texts show in the game's web fonts, with no character drawn by a system font
 // or as the missing-glyph box, and Arabic reads right to left.
 import { readFileSync } from "node:fs";
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, test } from "./hook";
 
 const keysOf = (file: string) =>
   Object.keys(JSON.parse(readFileSync(`data/${file}`, "utf8").replace(/^\uFEFF/, "")).en).length;
