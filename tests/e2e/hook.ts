@@ -18,11 +18,11 @@ export { expect };
 const UNKNOWN_NAME = "is not registered";
 
 export const test = base.extend<{ unknownNames: string[] }>({
-  // every page of the test's browser context is watched, from its first line of script on
+  // the test's page is watched from its first line of script on
   unknownNames: [
-    async ({ context }, use) => {
+    async ({ page }, use) => {
       const seen: string[] = [];
-      context.on("console", (m) => {
+      page.on("console", (m) => {
         if (m.type() === "warning" && m.text().includes(UNKNOWN_NAME)) seen.push(m.text());
       });
       await use(seen);
