@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { find, idle, onLayout, tap } from "./hook";
+import type { Page } from "@playwright/test";
+import { expect, find, idle, onLayout, tap, test } from "./hook";
 
 /** Frames the view drew over the next `frames` animation frames, and the seconds they took. */
 const drawnOver = (page: Page, frames: number) =>
