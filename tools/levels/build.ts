@@ -255,7 +255,9 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       const images = plans.filter((p) => p.pack === plan.pack && turnsUpsideDown(p.copy?.transform));
       // An image of a source in its own pack is not known yet: its source keeps its top layer within
       // layer 0, so it counts as an image whose top layer outgrows its layer 0.
-      const later = images.filter((p) => p.copy!.of >= plan.g).length;
+      const later = images.filter(
+        (p) => p.copy!.of >= plan.g && plans[p.copy!.of - 1]!.profile !== "rising",
+      ).length;
       if (images.length) {
         const ms = images
           .filter((p) => p.copy!.of < plan.g)

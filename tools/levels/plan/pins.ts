@@ -36,7 +36,13 @@ export interface Pin {
    * Built from an earlier level; the digit stays the source's unless the pin gives one. With
    * `reorder` each layer is listed anew (rows from the bottom up) instead of keeping the source's order.
    */
-  copy?: { of: number; transform: Transform; reorder?: boolean };
+  copy?: {
+    of: number;
+    transform: Transform;
+    reorder?: boolean;
+    /** The layer profile the source is built with (a late copy only). */
+    ofProfile?: "rising" | "topHeavy";
+  };
 }
 
 const pins: Pin[] = [];

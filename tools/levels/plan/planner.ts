@@ -620,7 +620,11 @@ function profilePack(
   let topFixed = 0;
   for (const w of plans) {
     const c = w.layerCounts;
-    if (w.pack !== pack || !c || w.copy || w.text) continue;
+    if (w.pack !== pack || w.copy || w.text || open.includes(w)) continue;
+    // A source whose pin gives its profile keeps it.
+    if (!c && w.profile === "rising") risingFixed++;
+    if (!c && w.profile) topFixed += w.profile === "topHeavy" ? 1 : 0;
+    if (!c) continue;
     const grows = c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!);
     w.profile = grows ? "rising" : c[c.length - 1]! > c[0]! ? "topHeavy" : undefined;
     if (grows) risingFixed++;
@@ -1135,9 +1139,36 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
     "sym",
     "floating",
   ];
-  for (const [g, pin] of latePinsByLevel()) {
+  const late = latePinsByLevel();
+  for (const [g, pin] of late) {
     const w = plans[g - 1]!;
     for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
+    if (pin.overlaps) w.overlaps = pin.overlaps;
+  }
+  // A late copy takes its source's plan by trades as well; the source is fixed from then on.
+  for (const [g, pin] of late) {
+    if (!pin.copy) continue;
+    const w = plans[g - 1]!;
+    const src = plans[pin.copy.of - 1]!;
+    sourceSet.add(src.g);
+    for (const key of ["tiles", "layers", "width", "height", "sym", "floating"] as const) {
+      setValue(w, key, src[key] as never);
+      src.free[key] = false;
+    }
+    w.copy = pin.copy;
+    if (pin.copy.ofProfile) src.profile = pin.copy.ofProfile;
+    if (turnsUpsideDown(pin.copy.transform)) {
+      src.covered = true;
+      upsideDownPartner.set(w.g, src);
+      upsideDownPartner.set(src.g, w);
+      if (w.digit <= src.digit && w.free.digit && src.free.digit) {
+        contrib(w, -1);
+        contrib(src, -1);
+        [w.digit, src.digit] = [src.digit, w.digit];
+        contrib(w, 1);
+        contrib(src, 1);
+      }
+    }
   }
   for (const [t, ws] of groupsOf(plans))
     for (const [key, value] of [
@@ -1145,6 +1176,8 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
       ["tiles", t.tiles[1]],
       ["layers", t.layers[0]],
       ["layers", t.layers[1]],
+      ["digit", t.digits[0]],
+      ["digit", t.digits[1]],
     ] as const) {
       if (ws.some((w) => w[key] === value)) continue;
       const w = ws.find((x) => tradable(x, key) && x.free.tiles && x.free.layers);
@@ -1168,7 +1201,7 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
       groupCost.set(t, c);
     }
   };
-  const GROUP_ITER = 150000;
+  const GROUP_ITER = 250000;
   for (let it = 0; it < GROUP_ITER && total > 0; it++) {
     const p = packs[Math.floor(rnd() * packs.length)]!;
     const kind = rnd();

@@ -5,8 +5,10 @@ import type { Pin } from "../pins";
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
 export const pack09Pins: Pin[] = [
-  { g: 1223, tiles: 42, layers: 6, digit: 12, layerCounts: [12, 10, 8, 5, 4, 3], floating: 0 },
+  { g: 1223, tiles: 42, layers: 6, digit: 12, layerCounts: [12, 10, 8, 5, 4, 3], floating: 0, sym: "none" },
   { g: 1236, tiles: 141, layers: 7, digit: 12 },
+  // Its group's largest level is 108 tiles; only level 1236 reaches 141.
+  { g: 1250, tiles: 108 },
   { g: 1308, tiles: 78, layers: 14, digit: 14, floating: 0 },
   { g: 1311, tiles: 93, layers: 14, digit: 12, floating: 3, sym: "none" },
   { g: 1337, layers: 13 },

@@ -5,7 +5,7 @@ import type { Pin } from "../pins";
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
 export const pack10Pins: Pin[] = [
-  { g: 1476, layerCounts: [56, 41, 29, 20, 13, 8, 1], floating: 0 },
+  { g: 1476, layerCounts: [56, 41, 29, 20, 13, 8, 1], floating: 0, sym: "none", width: 8, height: 9 },
   ...each([1351, 1361, 1362, 1365, 1411, 1460, 1485], { tiles: 78 }),
   { g: 1463, tiles: 99, layers: 14, digit: 12 },
   ...each([1352, 1388], { layers: 11 }),
@@ -17,7 +17,7 @@ export const pack10Pins: Pin[] = [
   { g: 1381, tiles: 84, layers: 7, layerCounts: [12, 12, 12, 12, 12, 12, 12], floating: 0 },
   { g: 1371, tiles: 102, floating: 41, sym: "none" },
   { g: 1402, tiles: 90, layers: 8, floating: 13, sym: "none" },
-  { g: 1412, tiles: 84, layers: 7, layerCounts: [8, 8, 10, 12, 14, 16, 16], floating: 0 },
+  { g: 1412, tiles: 84, layers: 7, layerCounts: [8, 8, 10, 12, 14, 16, 16], floating: 0, sym: "none" },
   { g: 1439, tiles: 144, layers: 7 },
   { g: 1491, layers: 5 },
   { g: 1438, floating: 20 },

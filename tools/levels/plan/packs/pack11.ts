@@ -1,8 +1,10 @@
 // Pack 11's telling levels: its largest, its tallest stacks, its highest digits, its narrowest and
 // lowest footprints, and its levels with the most floating tiles.
-import type { Pin } from "../pins";
+import type { OverlapGroup, Pin } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
+const three = (o: OverlapGroup): OverlapGroup[] => [o, o, o];
+const four = (o: OverlapGroup): OverlapGroup[] => [o, o, o, o];
 
 export const pack11Pins: Pin[] = [
   { g: 1614, layerCounts: [12, 10, 10, 6, 12, 20, 30, 42, 56], floating: 0 },
@@ -18,4 +20,53 @@ export const pack11Pins: Pin[] = [
   { g: 1590, tiles: 111, layers: 8 },
   { g: 1643, floating: 31, sym: "none" },
   { g: 1631, floating: 29, sym: "none" },
+  // Overlapping pairs, each group one added tile (or one orbit of them) half a tile off a tile.
+  { g: 1553, sym: "none", overlaps: [...four(["both", 0, 1]), ...three(["both", 0, 1])] },
+  {
+    g: 1575,
+    sym: "none",
+    overlaps: [
+      ["both", 0, 1],
+      ["y", 0, 1],
+      ["y", 2, 1],
+      ["both", 0, 1],
+    ],
+  },
+  { g: 1588, sym: "none", overlaps: [...three(["both", 0, 1]), ["y", 0, 1]] },
+  { g: 1603, sym: "none", overlaps: three(["both", 2, 1]) },
+  {
+    g: 1567,
+    sym: "none",
+    overlaps: [
+      ["both", 0, 1],
+      ["y", 0, 1],
+    ],
+  },
+  {
+    g: 1580,
+    sym: "none",
+    overlaps: [
+      ["both", 2, 1],
+      ["x", 0, 1],
+    ],
+  },
+  { g: 1595, overlaps: [["y", 2, 2]] },
+  {
+    g: 1624,
+    sym: "none",
+    overlaps: [
+      ["both", 0, 1],
+      ["y", 2, 1],
+    ],
+  },
+  {
+    g: 1631,
+    sym: "none",
+    overlaps: [
+      ["both", 0, 1],
+      ["x", 0, 1],
+    ],
+  },
+  { g: 1555, sym: "none", overlaps: [["both", 0, 1]] },
+  { g: 1571, sym: "none", overlaps: [["x", 0, 1]] },
 ];
