@@ -16,6 +16,20 @@ export interface FoundInstance {
   frame: number;
 }
 
+/** A text on screen, its box and how its text was laid out in it, in units of its layer. */
+export interface TextInfo {
+  uid: number;
+  type: string;
+  text: string;
+  boxWidth: number;
+  boxHeight: number;
+  /** Size of the laid-out text; undefined until the view has drawn it. */
+  width?: number;
+  height?: number;
+  /** The share of its font size the text was drawn at to fit its box. */
+  scale?: number;
+}
+
 export interface TileInfo {
   key: string;
   face: number;
@@ -34,6 +48,8 @@ export interface GameTest {
   ticks(): number;
   /** What the view has drawn: frames so far and the sprite fonts made (benchmarks read them). */
   drawing(): DrawingStats;
+  /** The texts on screen with their boxes and laid-out sizes. */
+  texts(): TextInfo[];
   /** The phone's notices: those still to come, soonest first, and those delivered. */
   notices(): { scheduled: DeviceNotice[]; delivered: DeliveredNotice[] };
   call(name: string, ...params: unknown[]): SheetValue;
@@ -60,6 +76,16 @@ export interface DrawingStats {
 }
 
 let drawingSource: (() => DrawingStats) | undefined;
+
+type TextLayoutSource = (inst: Instance) => { width: number; height: number; scale: number } | undefined;
+let textLayoutSource: TextLayoutSource | undefined;
+
+/** The view tells the hook how it laid each text out. */
+export function setTextLayoutSource(source: TextLayoutSource | undefined): void {
+  textLayoutSource = source;
+}
+
+const TEXT_KINDS = new Set(["Text", "RichText", "SpriteFont"]);
 
 /** The view tells the hook what it has drawn. */
 export function setDrawingSource(source: typeof drawingSource): void {
@@ -133,6 +159,18 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
             .map((i) => i.type.name),
         ),
       ].sort(),
+    texts: () =>
+      rt
+        .allInstances()
+        .filter((i) => TEXT_KINDS.has(i.type.kind) && i.text.trim() !== "" && isShown(rt, i))
+        .map((i) => ({
+          uid: i.uid,
+          type: i.type.name,
+          text: i.text,
+          boxWidth: i.width,
+          boxHeight: i.height,
+          ...textLayoutSource?.(i),
+        })),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
     drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0, prepared: false },

@@ -122,7 +122,6 @@ function defineDevProject(rt: Runtime): void {
       outlineWidth: 4,
       shadow: 0x000000,
       align: "center",
-      fit: true,
     },
   });
   rt.defineType({

@@ -16,6 +16,7 @@ import {
 import type { Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { getTexture } from "./assets";
+import { fitTextScale } from "./textFit";
 
 /** One instance's display: `root` carries the transform, `content` what the kind draws. */
 export interface ViewNode {
@@ -190,6 +191,9 @@ export function textStyleOf(inst: Instance): TextStyleOptions {
     fontWeight: (p.bold ? "bold" : "normal") as TextStyleOptions["fontWeight"],
     wordWrap: inst.width > 0 && p.wrap !== false,
     wordWrapWidth: Math.max(1, inst.width),
+    // the marks above and below the line in Arabic, Thai or Hindi reach past the line's height;
+    // room around the drawn text keeps them from being cut off
+    padding: Math.ceil((size > 0 ? size : 1) * 0.3),
   };
   if (p.lineHeight !== undefined) style.lineHeight = Number(p.lineHeight) * Number(p.scale ?? 1);
   if (p.outline !== undefined) {
@@ -285,51 +289,87 @@ function spriteFontText(text: string): string {
   return out;
 }
 
-/** Plain and rich texts draw as canvas text; sprite fonts as bitmap text, cheap to change every frame. */
+/** A text's style at a share of its size: font, line height and outline shrink together. */
+function scaledStyle(style: TextStyleOptions, k: number): TextStyleOptions {
+  if (k === 1) return style;
+  const out: TextStyleOptions = { ...style, fontSize: Number(style.fontSize ?? 24) * k };
+  if (style.padding !== undefined) out.padding = Math.ceil(style.padding * k);
+  if (style.lineHeight !== undefined) out.lineHeight = style.lineHeight * k;
+  const stroke = style.stroke as { color: number; width: number } | undefined;
+  if (stroke && typeof stroke === "object") out.stroke = { ...stroke, width: stroke.width * k };
+  return out;
+}
+
+/** What each text was last laid out at: its size in layer units and the share of its font size. */
+export interface FittedText {
+  width: number;
+  height: number;
+  scale: number;
+}
+const fittedTexts = new WeakMap<Instance, FittedText>();
+
+/** How a text was last laid out in its box, once drawn. */
+export function fittedText(inst: Instance): FittedText | undefined {
+  return fittedTexts.get(inst);
+}
+
+/**
+ * Plain and rich texts draw as canvas text; sprite fonts as bitmap text, cheap to change every
+ * frame. Both keep to their box by the one fitting rule.
+ */
 function makeTextDrawer(bitmap: boolean): KindDrawer {
   return {
     update(node) {
       const inst = node.inst;
-      let style = textStyleOf(inst);
-      const size = Number(style.fontSize ?? BITMAP_BASE_SIZE);
+      const base = textStyleOf(inst);
+      const size = Number(base.fontSize ?? BITMAP_BASE_SIZE);
       const sizeScale = bitmap ? size / BITMAP_BASE_SIZE : 1;
-      if (bitmap) {
-        style = {
-          fontFamily: spriteFontFor(style),
-          fontSize: BITMAP_BASE_SIZE,
-          align: style.align,
-          wordWrap: style.wordWrap,
-          wordWrapWidth: style.wordWrapWidth,
-          lineHeight: style.lineHeight,
-        };
-      }
-      const text = bitmap ? spriteFontText(inst.text) : inst.text;
-      const key = JSON.stringify(style);
-      let t = node.content as Text | BitmapText | undefined;
-      if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
-        t = bitmap ? new BitmapText({ text, style }) : new Text({ text, style });
-        setContent(node, t);
-        node.state = bitmap ? "bitmap" : "text";
-        styleKeys.set(node, key);
-      } else {
-        if (styleKeys.get(node) !== key) {
-          t.style = style;
-          styleKeys.set(node, key);
-        }
-        t.text = text;
-      }
-      const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
-      const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
       const w = inst.width;
       const h = inst.height;
-      t.anchor.set(ax, ay);
-      t.scale.set(sizeScale);
-      // Fit-to-box: shrink until the text fits, never grow.
-      if (inst.props.fit && w > 0 && h > 0 && t.width > 0 && t.height > 0) {
-        const k = Math.min(1, w / t.width, h / t.height);
-        t.scale.set(sizeScale * k);
+      const wrap = base.wordWrap === true;
+      const fontName = bitmap ? spriteFontFor(base) : "";
+      // a sprite font lays out at its own size and is scaled, so it wraps at the box in its units
+      const styleAt = (k: number): TextStyleOptions =>
+        bitmap
+          ? {
+              fontFamily: fontName,
+              fontSize: BITMAP_BASE_SIZE,
+              align: base.align,
+              wordWrap: wrap,
+              wordWrapWidth: Math.max(1, w / (sizeScale * k)),
+              lineHeight: base.lineHeight === undefined ? undefined : base.lineHeight / sizeScale,
+            }
+          : scaledStyle(base, k);
+      const text = bitmap ? spriteFontText(inst.text) : inst.text;
+      let t = node.content as Text | BitmapText | undefined;
+      if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
+        t = bitmap ? new BitmapText({ text, style: styleAt(1) }) : new Text({ text, style: styleAt(1) });
+        setContent(node, t);
+        node.state = bitmap ? "bitmap" : "text";
+        styleKeys.delete(node);
       }
-      t.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
+      const shown = t;
+      shown.text = text;
+      const apply = (k: number) => {
+        const style = styleAt(k);
+        const key = JSON.stringify(style);
+        if (styleKeys.get(node) !== key) {
+          shown.style = style;
+          styleKeys.set(node, key);
+        }
+        shown.scale.set(bitmap ? sizeScale * k : 1);
+      };
+      const measure = (k: number) => {
+        apply(k);
+        return { width: shown.width, height: shown.height };
+      };
+      const k = text === "" ? 1 : fitTextScale(measure, w, h);
+      apply(k);
+      fittedTexts.set(inst, { width: shown.width, height: shown.height, scale: k });
+      const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
+      const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
+      shown.anchor.set(ax, ay);
+      shown.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
     },
   };
 }

@@ -48,7 +48,7 @@ export const SHOP_LAYOUT: LayoutDef = {
     at("panelText", "HUD", 200, 40, 200, 50, {
       text: "Shop",
       vars: { role: "title", key: "shop" },
-      props: { ...hudText, fontSize: 34, align: "center", fit: true },
+      props: { ...hudText, fontSize: 34, align: "center" },
     }),
     button("diamondIcon", "HUD", 360, 40, 40, 40, {
       enabled: 0,

@@ -177,7 +177,6 @@ export function registerAchievementsPanel(rt: Runtime, input: Input): void {
           bold: true,
           align: "center",
           valign: "center",
-          fit: true,
         });
         badgeText.vars.role = "achievementBadge";
       }

@@ -31,6 +31,9 @@ export const POWER_UP_SKINS: Record<PowerUp, string> = {
   hint: "powerUpHint",
   shuffle: "powerUpShuffle",
 };
+/** The close button, right of the title. */
+const CLOSE_X = 462;
+const CLOSE_SIZE = 52;
 
 interface RewardDraw {
   angle(record: WheelRecord, duration: number): number;
@@ -115,7 +118,8 @@ export class RewardWheel {
     if (layer) layer.visible = true;
     // larger than the view, so windows of other shapes are dimmed too
     this.put("panelDim", 255, 453.5, 1600, 2400).opacity = 0.85;
-    this.label(255, 150, 420, 34, this.host.text("dailySpin"));
+    // the title keeps clear of the close button on its right, and as far from the left edge
+    this.label(255, 150, 2 * (CLOSE_X - CLOSE_SIZE / 2 - 8 - 255), 34, this.host.text("dailySpin"));
     this.wheel = this.put("rouletteWheel", WHEEL.x, WHEEL.y, WHEEL.size, WHEEL.size);
     const pointer = this.put("roulettePointer", WHEEL.x, WHEEL.y - WHEEL.size / 2 + 6, 50, 62);
     // the tip at the bottom touches the rim
@@ -130,7 +134,7 @@ export class RewardWheel {
     spin.vars.list2 = "onWheelSpin";
     spin.vars.role = "spin";
     this.label(255, 716, 200, 32, this.host.text("spin")).vars.role = "spin";
-    const close = this.put("rouletteButt", 462, 150, 52, 52, "butt_close");
+    const close = this.put("rouletteButt", CLOSE_X, 150, CLOSE_SIZE, CLOSE_SIZE, "butt_close");
     close.vars.list2 = "onWheelClose";
     close.vars.role = "close";
   }

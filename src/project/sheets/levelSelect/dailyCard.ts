@@ -77,11 +77,17 @@ export function dressDaily(ctx: Ctx, card: Instance): void {
   ctx.scale(badge, 0.8);
   ctx.move(badge, badge.x - badge.width / 2 - 20, badge.y);
   ctx.pin(badge, card);
-  // the title stays on the card, beside the stars of the last daily game, so the card reads as what it is
+  // the title stays on the card, beside the stars of the last daily game, so the card reads as what
+  // it is; its box runs from the calendar to the hourglass and holds one line between the stars
+  // and the keys, so no language runs into any of them
   const title = ctx.first("packTitle");
   if (title) {
     rt.moveToLayer(title, card.layer.name);
-    ctx.move(title, card.x + 20, card.y - 18);
+    const left = icon.x + icon.width / 2 + 6;
+    const right = badge.x - badge.width / 2 - 6;
+    title.width = right - left;
+    title.height = 36;
+    ctx.move(title, left + title.width * title.originX, card.y - 18);
     title.props.fontSize = 26;
     title.revision++;
     ctx.pin(title, card);

@@ -54,7 +54,6 @@ export class Pieces {
       bold: style.bold ?? true,
       align: style.align ?? "center",
       valign: "center",
-      fit: true,
       ...(style.outline !== undefined ? { outline: style.outline, outlineWidth: 4 } : {}),
     });
     t.vars.role = role;
