@@ -1,0 +1,89 @@
+// Every language's texts keep to their boxes on the screens that show translated words: the pack
+// list, the achievements, daily-rewards and album panels, the Shop, the reward wheel, the pause
+// panel and the result card. Sizes come from the view's own layout of each text, not from pixels.
+import { readFileSync } from "node:fs";
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { TextInfo } from "../../src/platform/testHook";
+import { call, find, hook, idle, onLayout, playLevel, tap } from "./hook";
+
+const LANGUAGES = Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8")));
+
+/** The texts on screen that spill out of their box, with where they were seen. */
+async function overflowing(page: Page, where: string): Promise<string[]> {
+  const texts: TextInfo[] = await hook(page, (t) => t.texts());
+  expect(texts.length, where).toBeGreaterThan(0);
+  return texts
+    .filter(
+      (t) =>
+        t.width === undefined ||
+        t.height === undefined ||
+        (t.boxWidth > 0 && t.width > t.boxWidth + 1) ||
+        (t.boxHeight > 0 && t.height > t.boxHeight + 1),
+    )
+    .map((t) => `${where}: ${t.type} "${t.text}" ${t.width}x${t.height} in ${t.boxWidth}x${t.boxHeight}`);
+}
+
+async function screensIn(browser: Browser, lang: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript((l) => {
+    try {
+      localStorage.setItem("tilematch__lang", l);
+    } catch {
+      // a sandboxed frame has no storage
+    }
+  }, lang);
+  const page = await context.newPage();
+  const seen: string[] = [];
+  const look = async (screen: string) => {
+    await idle(page);
+    seen.push(...(await overflowing(page, `${lang} ${screen}`)));
+  };
+  await page.goto("/index.html");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+  await idle(page);
+  await tap(page, (await find(page, "playButt"))[0]);
+  await onLayout(page, "LevelSelect");
+  await look("pack list");
+  await tap(page, (await find(page, "achievementsButt"))[0]);
+  await look("achievements");
+  await tap(page, (await find(page, "panelButt"))[0]);
+  await call(page, "dailyRewards_open");
+  await look("daily rewards");
+  await call(page, "dailyRewards_close");
+  await tap(page, (await find(page, "libraryButt"))[0]);
+  await look("album");
+  await tap(page, (await find(page, "libraryButt"))[0]);
+  await call(page, "onShopButtPressed");
+  await onLayout(page, "Shop");
+  await look("shop");
+
+  await call(page, "setGameMode", "package-1");
+  await call(page, "launchLevel", 1);
+  await onLayout(page, "GameMain");
+  await look("wheel");
+  const [close] = (await find(page, "rouletteButt")).sort((a, b) => b.pageX - a.pageX);
+  await tap(page, close);
+  await tap(page, (await find(page, "pauseButt"))[0]);
+  await look("pause");
+  await tap(page, (await find(page, "backButt"))[0]);
+  await playLevel(page);
+  await onLayout(page, "GameOver");
+  // the result's lines come one after another; the unlock line is the last
+  await page.waitForFunction(() => window.gameTest.find("lockStarText").length > 0, null, {
+    timeout: 20_000,
+  });
+  await look("result");
+  await context.close();
+  return seen;
+}
+
+const GROUPS = [0, 1, 2, 3].map((g) => LANGUAGES.slice(g * 5, g * 5 + 5));
+
+for (const group of GROUPS) {
+  test(`texts keep to their boxes: ${group.join(", ")}`, async ({ browser }) => {
+    test.setTimeout(300_000);
+    const problems: string[] = [];
+    for (const lang of group) problems.push(...(await screensIn(browser, lang)));
+    expect(problems).toEqual([]);
+  });
+}
