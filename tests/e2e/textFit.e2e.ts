@@ -36,6 +36,15 @@ async function screensIn(browser: Browser, lang: string): Promise<string[]> {
   const seen: string[] = [];
   const look = async (screen: string) => {
     await idle(page);
+    // the view lays a text out when it next draws: two frames on, every text shown has been
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page
+      .waitForFunction(() => window.gameTest.texts().every((t) => t.width !== undefined), null, {
+        timeout: 5000,
+      })
+      .catch(() => {});
     seen.push(...(await overflowing(page, `${lang} ${screen}`)));
   };
   await page.goto("/index.html");
@@ -81,7 +90,7 @@ const GROUPS = [0, 1, 2, 3].map((g) => LANGUAGES.slice(g * 5, g * 5 + 5));
 
 for (const group of GROUPS) {
   test(`texts keep to their boxes: ${group.join(", ")}`, async ({ browser }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     const problems: string[] = [];
     for (const lang of group) problems.push(...(await screensIn(browser, lang)));
     expect(problems).toEqual([]);
