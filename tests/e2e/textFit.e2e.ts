@@ -2,9 +2,9 @@
 // list, the achievements, daily-rewards and album panels, the Shop, the reward wheel, the pause
 // panel and the result card. Sizes come from the view's own layout of each text, not from pixels.
 import { readFileSync } from "node:fs";
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import type { TextInfo } from "../../src/platform/testHook";
-import { call, find, hook, idle, onLayout, playLevel, tap } from "./hook";
+import { call, expect, find, hook, idle, onLayout, playLevel, tap, test } from "./hook";
 
 const LANGUAGES = Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8")));
 
@@ -34,6 +34,10 @@ async function screensIn(browser: Browser, lang: string): Promise<string[]> {
   }, lang);
   const page = await context.newPage();
   const seen: string[] = [];
+  // these pages are the test's own, so they are watched for unregistered sheet functions here
+  page.on("console", (m) => {
+    if (m.type() === "warning" && m.text().includes("is not registered")) seen.push(`${lang}: ${m.text()}`);
+  });
   const look = async (screen: string) => {
     await idle(page);
     // the view lays a text out when it next draws: two frames on, every text shown has been
