@@ -1,19 +1,7 @@
-import type { Page } from "@playwright/test";
-import { expect, test } from "./hook";
+import { expect, find, idle, onLayout, type Spot, test } from "./hook";
 
-interface Spot {
-  uid: number;
-  pageX: number;
-  pageY: number;
-  frame: number;
-}
-
-const find = (page: Page, type: string) =>
-  page.evaluate((t) => window.gameTest.find(t), type) as Promise<Spot[]>;
-const idle = (page: Page) => page.waitForFunction(() => window.gameTest?.idle(), null, { timeout: 20_000 });
-const onLayout = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.gameTest?.layout() === n, name, { timeout: 20_000 });
-const topFirst = (spots: Spot[]) => [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX);
+const topFirst = <T extends Spot>(spots: T[]) =>
+  [...spots].sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX);
 
 test("from the start screen through the pack list and the level page to level 1", async ({ page }) => {
   const errors: string[] = [];

@@ -292,6 +292,9 @@ const hud: InstanceDef[] = [
   topLeft("hudBar", "HUD", -1122.9, -9.8, 2663, 71, { visible: false, vars: { v0: "" } }),
   topLeft("hudBand", "HUD", -1051.5, 61, 2613, 34, { visible: false }),
   button("homeButt", "HUD", 50, 45, 70, 70, { onPress: "onPressedHome" }),
+  // the values stand on the bar's middle line with the home button: lower down (y 77 to 83) the
+  // icons would hang past the bar's bottom edge over the pack list and the page, and the currency
+  // button is drawn at 40 so that a finger can hit it
   at("starIcon", "HUD", 166.2, 45, 47.5, 48.5, { vars: { v0: "HUD", v1: 0, v2: 0 } }),
   at("hudValueText", "HUD", 196, 47, 127.5, 36, {
     text: "100",
