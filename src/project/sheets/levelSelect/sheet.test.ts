@@ -495,6 +495,9 @@ describe("calendar", () => {
     open();
     expect(all("dailyBadge")[0].frame).toBe(0);
     expect(all("confirmTick")).toHaveLength(3);
+    // the ticks stand on the card, not below it
+    const daily = card("daily_challenge")!;
+    for (const t of all("confirmTick")) expect(t.bbox.bottom).toBeLessThanOrEqual(daily.bbox.bottom);
     expect(all("dailyKey").find((k) => k.vars.v0 === "timerKey")?.animation).toBe("timerKey");
     // three stars and every key: today's card is done and opens the calendar instead
     expect(card("daily_challenge")?.vars.v1).toBe(0);

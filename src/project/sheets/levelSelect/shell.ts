@@ -166,6 +166,9 @@ export function registerShell(ctx: Ctx): void {
       const scale = Number(call.param(1, 0.4)) || 0.4;
       const tick = ctx.make("confirmTick", key.layer.name, key.bbox.right - 6, key.bbox.bottom - 6);
       ctx.scale(tick, scale);
+      // the keys sit low on the daily card: the tick stays on the card rather than hang below it
+      const card = ctx.pinnedTo(key);
+      if (card) ctx.move(tick, tick.x, Math.min(tick.y, card.bbox.bottom - tick.height / 2 - 8));
       // the timer key's tick is faint while more timer keys can still be earned
       if (Number(call.param(2, FALSE)) === TRUE && Number(call.param(3, 0)) === 1) tick.opacity = 0.6;
       ctx.pin(tick, key);
