@@ -469,6 +469,11 @@ export const pack11Facts: FactGroup = {
     stretchFact("Face count mean 30.3.", A, B, { facesMean: 30.3 }, 1),
     stretchFact("On average 0.965 of the level's number of triples.", A, B, { faceShareMean: 0.965 }, 3),
     levelFact("Level 1642 is painted with 18 faces.", 1642, { faces: 18 }),
+    levelFact("Level 382, whose string 1642 repeats, holds 54 tiles on 11 layers with the digit 8.", 382, {
+      tiles: 54,
+      layers: 11,
+      digit: 8,
+    }),
     levelsFact(
       "Level 382, with the same layout and the digit 8, gets 14; 1600 gets 28 and 1180 26.",
       "faces",

@@ -748,6 +748,24 @@ export const pack12Facts: FactGroup = {
       { overlapPairs: 6, floating: 24, lowered: 42, played: [25, 30, 20, 12, 10, 8] },
     ),
     levelsFact("Levels 424 and 1751 carry the same digit 12.", "digit", { 424: 12, 1751: 12 }),
+    // What the levels derived here ask of their sources in earlier packs, as facts on the sources.
+    levelFact(
+      "Level 444, which 1653 turns upside down, holds 13, 11, 11, 9, 9, 7, 7, 5, 5, 3, 3 and 1 tiles.",
+      444,
+      {
+        tiles: 84,
+        layerCounts: [13, 11, 11, 9, 9, 7, 7, 5, 5, 3, 3, 1],
+        floating: 0,
+      },
+    ),
+    levelFact("Level 494, which 1697 turns upside down, holds 22, 16, 12, 10, 12, 5 and 1 tiles.", 494, {
+      layerCounts: [22, 16, 12, 10, 12, 5, 1],
+    }),
+    levelFact("Level 671, which 1775 turns a half turn, holds 51 tiles on 5 layers with the digit 9.", 671, {
+      tiles: 51,
+      layers: 5,
+      digit: 9,
+    }),
     levelFact("Level 1800: its face count is 26, as many as its triples.", 1800, { tiles: 78, faces: 26 }),
   ],
 };
