@@ -822,7 +822,8 @@ const SEAM = 15;
  * hold: tile means by digit, digit means by tenth and by size band, the correlations, the means by
  * place in a pack, the seams between packs, and the face-count figures.
  */
-function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
+function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
+  let rnd = tuning;
   const faceOf = (w: Work) => faceCountOf(w.tiles, w.pack, w.inPack);
   const all = new Sums();
   const perPack = Array.from({ length: 12 }, () => new Sums());
@@ -1078,7 +1079,7 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
       adjust(w, "tiles", -rest);
       const others = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, "tiles"));
       for (let guard = 0; rest !== 0 && guard < 20000; guard++) {
-        const x = others[Math.floor(rnd() * others.length)]!;
+        const x = others[Math.floor(draw() * others.length)]!;
         const step = rest > 0 ? 3 : -3;
         if (x.tiles + step < lo || x.tiles + step > hi) continue;
         adjust(x, "tiles", step);
@@ -1139,61 +1140,79 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
     "sym",
     "floating",
   ];
+  // Packs 1 to 4 take their late pins after the later packs have settled, and draw from streams of
+  // their own, so that the later packs settle as they would without them.
+  const early = mulberry32(0x51a7);
+  let draw = rnd;
   const late = latePinsByLevel();
-  for (const [g, pin] of late) {
-    const w = plans[g - 1]!;
-    for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
-    if (pin.overlaps) w.overlaps = pin.overlaps;
-  }
-  // A late copy takes its source's plan by trades as well; the source is fixed from then on.
-  for (const [g, pin] of late) {
-    if (!pin.copy) continue;
-    const w = plans[g - 1]!;
-    const src = plans[pin.copy.of - 1]!;
-    sourceSet.add(src.g);
-    for (const key of ["tiles", "layers", "width", "height", "sym", "floating"] as const) {
-      setValue(w, key, src[key] as never);
-      src.free[key] = false;
+  const settleLate = (later: boolean) => {
+    draw = later ? rnd : early;
+    const ours = (g: number) => plans[g - 1]!.pack > 4 === later;
+    for (const [g, pin] of late) {
+      if (!ours(g)) continue;
+      const w = plans[g - 1]!;
+      for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
+      if (pin.overlaps) w.overlaps = pin.overlaps;
     }
-    w.copy = pin.copy;
-    if (pin.copy.ofProfile) src.profile = pin.copy.ofProfile;
-    if (turnsUpsideDown(pin.copy.transform)) {
-      src.covered = true;
-      upsideDownPartner.set(w.g, src);
-      upsideDownPartner.set(src.g, w);
-      if (w.digit <= src.digit && w.free.digit && src.free.digit) {
-        contrib(w, -1);
-        contrib(src, -1);
-        [w.digit, src.digit] = [src.digit, w.digit];
-        contrib(w, 1);
-        contrib(src, 1);
+    // A late copy takes its source's plan by trades as well; the source is fixed from then on.
+    for (const [g, pin] of late) {
+      if (!pin.copy || !ours(g)) continue;
+      const w = plans[g - 1]!;
+      const src = plans[pin.copy.of - 1]!;
+      sourceSet.add(src.g);
+      for (const key of ["tiles", "layers", "width", "height", "sym", "floating"] as const) {
+        setValue(w, key, src[key] as never);
+        src.free[key] = false;
+      }
+      w.copy = pin.copy;
+      if (pin.copy.ofProfile) src.profile = pin.copy.ofProfile;
+      if (turnsUpsideDown(pin.copy.transform)) {
+        src.covered = true;
+        upsideDownPartner.set(w.g, src);
+        upsideDownPartner.set(src.g, w);
+        if (w.digit <= src.digit && w.free.digit && src.free.digit) {
+          contrib(w, -1);
+          contrib(src, -1);
+          [w.digit, src.digit] = [src.digit, w.digit];
+          contrib(w, 1);
+          contrib(src, 1);
+        }
       }
     }
-  }
-  for (const [t, ws] of groupsOf(plans))
-    for (const [key, value] of [
-      ["tiles", t.tiles[0]],
-      ["tiles", t.tiles[1]],
-      ["layers", t.layers[0]],
-      ["layers", t.layers[1]],
-      ["digit", t.digits[0]],
-      ["digit", t.digits[1]],
-    ] as const) {
-      if (ws.some((w) => w[key] === value)) continue;
-      const w = ws.find((x) => tradable(x, key) && x.free.tiles && x.free.layers);
-      if (w) setValue(w, key, value);
+    // Packs 1 to 4 reach their groups' extremes through the settling alone, which weighs each move.
+    if (!later) return;
+    for (const [t, ws] of groupsOf(plans)) {
+      if (ws[0]!.pack <= 4) continue;
+      for (const [key, value] of [
+        ["tiles", t.tiles[0]],
+        ["tiles", t.tiles[1]],
+        ["layers", t.layers[0]],
+        ["layers", t.layers[1]],
+        ["digit", t.digits[0]],
+        ["digit", t.digits[1]],
+      ] as const) {
+        if (ws.some((w) => w[key] === value)) continue;
+        const w = ws.find((x) => tradable(x, key) && x.free.tiles && x.free.layers);
+        if (w) setValue(w, key, value);
+      }
     }
+  };
+  settleLate(true);
   current = cost();
   // Then the packs whose tables go by groups of ten settle each group, keeping every figure above: a
   // move that would cost a library-wide figure is refused. Other packs stay as they are.
   const groups = groupsOf(plans);
-  if (groups.size === 0) return;
+  if (groups.size === 0) {
+    settleLate(false);
+    return;
+  }
   const groupCost = new Map<GroupRow, number>();
   for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
   const groupOfLevel = new Map<number, GroupRow>();
   for (const [t, ws] of groups) for (const w of ws) groupOfLevel.set(w.g, t);
-  const packs = [...new Set([...groups.values()].map((ws) => ws[0]!.pack - 1))];
-  let total = [...groupCost.values()].reduce((x, y) => x + y, 0);
+  const allPacks = [...new Set([...groups.values()].map((ws) => ws[0]!.pack - 1))];
+  let packs = allPacks;
+  let total = 0;
   const regroup = (ws: Work[]) => {
     for (const t of new Set(ws.map((w) => groupOfLevel.get(w.g)).filter((t) => t !== undefined))) {
       const c = groupMiss(groups.get(t)!, t);
@@ -1202,48 +1221,86 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
     }
   };
   const GROUP_ITER = 250000;
-  for (let it = 0; it < GROUP_ITER && total > 0; it++) {
-    const p = packs[Math.floor(rnd() * packs.length)]!;
-    const kind = rnd();
-    const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
-    if (list.length < 2) continue;
-    const a = list[Math.floor(rnd() * list.length)]!;
-    const b = list[Math.floor(rnd() * list.length)]!;
-    const key = kind < 0.35 ? "digit" : kind < 0.75 ? "tiles" : "layers";
-    if (a === b || !a.free[key] || !b.free[key]) continue;
-    const saved = [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] as const;
-    const restore = () => {
-      [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] = saved;
-    };
-    const before = total;
-    contrib(a, -1);
-    contrib(b, -1);
-    if (kind < 0.35) [a.digit, b.digit] = [b.digit, a.digit];
-    else if (kind < 0.75) {
-      const step = 3 * (1 + Math.floor(rnd() * 4));
-      const [lo, hi] = bounds[p]!;
-      if (rnd() < 0.5) [a.tiles, b.tiles] = [b.tiles, a.tiles];
-      else if (a.tiles + step <= hi && b.tiles - step >= lo) {
-        a.tiles += step;
-        b.tiles -= step;
-      }
-    } else [a.layers, b.layers] = [b.layers, a.layers];
-    contrib(a, 1);
-    contrib(b, 1);
-    regroup([a, b]);
-    // The library-wide figures come first; the groups gain where those allow.
-    const next = legal(a) && legal(b) ? cost() : Infinity;
-    if (next * 1000 + total <= current * 1000 + before) {
-      current = next;
-      continue;
+  // The later packs settle first, as they did alone; then packs 1 to 4, on a stream of their own.
+  let lateDone = false;
+  // Levels of each size over the library, kept while packs 1 to 4 settle: no size may come or go.
+  const sizes = new Map<number, number>();
+  const sizesKept = (a: Work, b: Work, at: number, bt: number) => {
+    if (a.tiles === at && b.tiles === bt) return true;
+    const n = new Map(sizes);
+    for (const [v, d] of [
+      [at, -1],
+      [bt, -1],
+      [a.tiles, 1],
+      [b.tiles, 1],
+    ] as const)
+      n.set(v, (n.get(v) ?? 0) + d);
+    if ([at, bt, a.tiles, b.tiles].some((v) => ((n.get(v) ?? 0) === 0) !== ((sizes.get(v) ?? 0) === 0)))
+      return false;
+    for (const [v, c] of n) sizes.set(v, c);
+    return true;
+  };
+  for (const phase of [allPacks.filter((p) => p >= 4), allPacks.filter((p) => p < 4)]) {
+    packs = phase;
+    if (!packs.length) continue;
+    if (packs[0]! < 4) {
+      rnd = mulberry32(0x6c1d);
+      lateDone = true;
+      settleLate(false);
+      current = cost();
+      for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
+      for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
     }
-    contrib(a, -1);
-    contrib(b, -1);
-    restore();
-    contrib(a, 1);
-    contrib(b, 1);
-    regroup([a, b]);
+    total = 0;
+    for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
+    for (let it = 0; it < GROUP_ITER && total > 0; it++) {
+      const p = packs[Math.floor(rnd() * packs.length)]!;
+      const kind = rnd();
+      const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
+      if (list.length < 2) continue;
+      const a = list[Math.floor(rnd() * list.length)]!;
+      const b = list[Math.floor(rnd() * list.length)]!;
+      const key = kind < 0.35 ? "digit" : kind < 0.75 ? "tiles" : "layers";
+      if (a === b || !a.free[key] || !b.free[key]) continue;
+      const saved = [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] as const;
+      const restore = () => {
+        [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] = saved;
+      };
+      const before = total;
+      contrib(a, -1);
+      contrib(b, -1);
+      if (kind < 0.35) [a.digit, b.digit] = [b.digit, a.digit];
+      else if (kind < 0.75) {
+        const step = 3 * (1 + Math.floor(rnd() * 4));
+        const [lo, hi] = bounds[p]!;
+        if (rnd() < 0.5) [a.tiles, b.tiles] = [b.tiles, a.tiles];
+        else if (a.tiles + step <= hi && b.tiles - step >= lo) {
+          a.tiles += step;
+          b.tiles -= step;
+        }
+      } else [a.layers, b.layers] = [b.layers, a.layers];
+      contrib(a, 1);
+      contrib(b, 1);
+      regroup([a, b]);
+      // The library-wide figures come first; the groups gain where those allow.
+      const next = legal(a) && legal(b) ? cost() : Infinity;
+      // Packs 1 to 4 take no move that costs a library-wide figure anything at all.
+      if (
+        next * 1000 + total <= current * 1000 + before &&
+        (!lateDone || (next <= current && sizesKept(a, b, saved[2], saved[3])))
+      ) {
+        current = next;
+        continue;
+      }
+      contrib(a, -1);
+      contrib(b, -1);
+      restore();
+      contrib(a, 1);
+      contrib(b, 1);
+      regroup([a, b]);
+    }
   }
+  if (!lateDone) settleLate(false);
   // Last, the groups' mirror-symmetric levels and levels with floating tiles, by trading a level's
   // symmetry class or its floating tiles with a level of another group of the pack.
   const unitFits = (w: Work) => w.floating % unitOf(w) === 0;
@@ -1271,6 +1328,7 @@ function tuneDigitsAndTiles(plans: Work[], rnd: () => number): void {
     floatingLevels,
     (a, b) => {
       if (!a.free.floating || !b.free.floating || b.layers < 2 || a.floating >= b.tiles * 0.35) return false;
+      if (sourceSet.has(a.g) || sourceSet.has(b.g)) return false;
       [a.floating, b.floating] = [b.floating, a.floating];
       if (unitFits(a) && unitFits(b)) return true;
       [a.floating, b.floating] = [b.floating, a.floating];
