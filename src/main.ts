@@ -49,7 +49,7 @@ startApp({
     setRuntime(rt);
     // "?layout=portrait" keeps the portrait placement in a wide window
     const forcePortrait = new URLSearchParams(location.search).get("layout") === "portrait";
-    project = defineProject(rt, { forcePortrait });
+    project = defineProject(rt, { forcePortrait, keys: window });
     return rt;
   },
   loadProjectScripts: (rt) => {

@@ -16,6 +16,7 @@ export const LEVEL_SELECT_IMAGES = [
   "ls_ribbon_locked",
   "ls_bubble",
   "ls_selector",
+  "ls_keypad_focus",
   "ls_frame",
   "ls_premium",
   "ls_hud",
@@ -112,6 +113,8 @@ export const LEVEL_SELECT_TYPES: ObjectTypeDef[] = [
   { name: "lvlList", kind: "ScrollList" },
   { ...sprite("lvlAnchor", "ls_blank", [], own(0)) },
   { ...kind("lvlSelector", "NinePatch", "ls_selector"), props: { image: "ls_selector", ...nine } },
+  // the keypad's selection, over whatever button it stands on, on every screen
+  { ...kind("keypadFocus", "NinePatch", "ls_keypad_focus"), props: { image: "ls_keypad_focus", ...nine } },
   { ...kind("lvlPanelFrame", "NinePatch", "ls_frame"), props: { image: "ls_frame", ...nine } },
   kind("levelPanel", "TiledBackground", "ls_blank", own(0, 0)),
   sprite("pagePiece", "ls_blank"),

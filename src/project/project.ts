@@ -24,6 +24,7 @@ import { tellWhenProgressCannotBeSaved } from "./saveNotice";
 import { MENU_MUSIC, playMusic, registerAudioManagerSheet } from "./sheets/audioManager";
 import { registerBannerSheet } from "./sheets/banner";
 import { ExtendedPortrait } from "./sheets/extendedPortrait";
+import { Keypad, type KeypadDeps, keypadActive } from "./sheets/keypad/keypad";
 import { registerLayoutEvents } from "./sheets/layoutEvents";
 import { registerSplashSheet } from "./sheets/splash";
 import { registerStorageSheet } from "./sheets/storage";
@@ -51,6 +52,8 @@ const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_
 export interface ProjectOptions {
   /** Portrait placement in every window (the page's "?layout=portrait"). */
   forcePortrait?: boolean;
+  /** Where the keypad's keys come from (the page's window). */
+  keys?: KeypadDeps["keys"];
 }
 
 export function defineProject(rt: Runtime, options: ProjectOptions = {}): Project {
@@ -74,6 +77,12 @@ export function defineProject(rt: Runtime, options: ProjectOptions = {}): Projec
   });
   const input = new Input(rt);
   installButtonDispatcher(rt, input);
+  // the game's keypad, ahead of the level select, whose stand-ins answer only where nothing else does
+  new Keypad(rt, {
+    active: keypadActive(getSetting),
+    touchFloor: () => input.touchFloor(),
+    keys: options.keys,
+  });
   let screensIn = false;
   let screensLoading = false;
   let retryAt = 0;
@@ -135,9 +144,10 @@ function defineScreens(rt: Runtime, input: Input, s: Screens, view: ExtendedPort
     gems: () => shopManager.money(),
     goTo: (layout) => changeScreen(rt, layout),
     rewardedVideo,
+    view,
     wheel: { record: () => s.loadWheelRecord(), addPowerUp: (id) => shopManager.addConsumable(id, 1) },
   });
-  s.registerGameOverSheet(rt, input, { result: lastResult, rewardedVideo });
+  s.registerGameOverSheet(rt, input, { result: lastResult, rewardedVideo, view });
   // after the game-over rules, so that an interstitial covers the screen they have just set up
   s.registerInterstitialSheet(rt, input, {
     network: interManager,
@@ -149,7 +159,7 @@ function defineScreens(rt: Runtime, input: Input, s: Screens, view: ExtendedPort
   s.registerAchievementsPanel(rt, input);
   s.registerAlbum(rt, { pictureReady: (name) => imagesReady([name]) });
   s.registerDailyRewards(rt);
-  s.registerShopScreen(rt, { rewardedVideo });
+  s.registerShopScreen(rt, { rewardedVideo, view });
   s.registerHowTo(rt);
   s.registerLevelSelectSheet(rt, input, view);
 }

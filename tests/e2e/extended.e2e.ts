@@ -1,20 +1,10 @@
 import type { Page } from "@playwright/test";
-import { call, expect, find, hook, idle, onLayout, test } from "./hook";
+import { call, expect, find, hook, idle, onLayout, openLevel, playLevel, test, toLevelSelect } from "./hook";
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 /** Height of the design view: a wide window of these proportions shows all of it. */
 const VIEW_HEIGHT = 907;
-
-async function toLevelSelect(page: Page): Promise<void> {
-  await page.goto("/index.html");
-  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
-  await idle(page);
-  const [play] = await find(page, "playButt");
-  await page.mouse.click(play.pageX, play.pageY);
-  await onLayout(page, "LevelSelect");
-  await idle(page);
-}
 
 /** The bus events of extended portrait seen so far. */
 async function watchToggles(page: Page): Promise<() => Promise<string[]>> {
@@ -73,6 +63,57 @@ test.describe("a wide window", () => {
   });
 });
 
+test.describe("a wide window's game screen", () => {
+  test.use({ viewport: WIDE });
+
+  test("sets the tray and the power-ups in the right column beside the board, pauses on the landscape panel, then shows the result beside the album bar", async ({
+    page,
+  }) => {
+    await openLevel(page, 1);
+    const middle = WIDE.width / 2;
+    const slots = await find(page, "traySlot");
+    expect(slots).toHaveLength(7);
+    for (const s of slots) expect(s.pageX).toBeGreaterThan(middle);
+    for (const p of await find(page, "powerUpButt")) expect(p.pageX).toBeGreaterThan(middle);
+    const free = await hook(page, (t) => t.freeTiles());
+    const trayLeft = Math.min(...slots.map((s) => s.pageX - s.width / 2));
+    for (const t of free) expect(t.pageX).toBeLessThan(trayLeft);
+    // a tile played flies into the tray beside the board
+    await page.mouse.click(free[0].pageX, free[0].pageY);
+    await idle(page);
+    const [inTray] = await hook(page, (t) => t.trayTiles());
+    expect(inTray.pageX).toBeGreaterThan(middle);
+
+    // the pause panel's landscape twin: its three buttons in a column at the right of the objectives
+    const [pauseButt] = await find(page, "pauseButt");
+    await page.mouse.click(pauseButt.pageX, pauseButt.pageY);
+    await idle(page);
+    const buttons = await Promise.all(
+      ["backToLevelButt", "replayButt", "backButt"].map(async (t) => (await find(page, t))[0]),
+    );
+    for (const b of buttons) expect(Math.abs(b.pageX - buttons[0].pageX)).toBeLessThan(2);
+    expect(buttons[0].pageY).toBeLessThan(buttons[1].pageY);
+    expect(buttons[1].pageY).toBeLessThan(buttons[2].pageY);
+    for (const row of await find(page, "infoRow")) expect(row.pageX).toBeLessThan(buttons[0].pageX);
+    await page.mouse.click(buttons[2].pageX, buttons[2].pageY);
+    await idle(page);
+    expect(await find(page, "backButt")).toEqual([]);
+
+    // the result: its panel in the left column, the album bar beside it on the right
+    await playLevel(page);
+    await onLayout(page, "GameOver");
+    await idle(page);
+    const plates = await find(page, "panelBg");
+    expect(plates.length).toBeGreaterThan(0);
+    const [bar] = await find(page, "bookBar");
+    for (const p of plates) {
+      expect(p.pageX).toBeLessThan(middle);
+      expect(p.pageX + p.width / 2).toBeLessThan(bar.pageX - bar.width / 2);
+    }
+    expect(bar.pageX).toBeGreaterThan(middle);
+  });
+});
+
 test("turning a phone window into a wide one switches the screen live and says so on the bus", async ({
   page,
 }) => {
@@ -101,4 +142,53 @@ test("turning a phone window into a wide one switches the screen live and says s
     "c2:extendedPortrait:toggle:active",
     "c2:extendedPortrait:toggle:inactive",
   ]);
+});
+
+test("a level being played fits its board again when the window turns wide, the tray beside it", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openLevel(page, 2);
+  const [first] = await hook(page, (t) => t.freeTiles());
+  await page.mouse.click(first.pageX, first.pageY);
+  await idle(page);
+  await page.setViewportSize(WIDE);
+  await page.waitForFunction(
+    (w) => window.gameTest.find("traySlot").every((s) => s.pageX > w / 2),
+    WIDE.width,
+  );
+  await idle(page);
+  const [inTray] = await hook(page, (t) => t.trayTiles());
+  expect(inTray.pageX).toBeGreaterThan(WIDE.width / 2);
+  const trayLeft = Math.min(...(await find(page, "traySlot")).map((s) => s.pageX - s.width / 2));
+  for (const t of await hook(page, (t) => t.freeTiles())) expect(t.pageX).toBeLessThan(trayLeft);
+  // and it plays on: a free tile still takes a tap where it is drawn
+  const before = (await hook(page, (t) => t.trayTiles())).length;
+  const [next] = await hook(page, (t) => t.freeTiles());
+  await page.mouse.click(next.pageX, next.pageY);
+  await idle(page);
+  expect((await hook(page, (t) => t.trayTiles())).length).not.toBe(before);
+});
+
+test.describe("a wide window's Shop", () => {
+  test.use({ viewport: WIDE });
+
+  test("sets its catalogue in two columns: gems and power-ups on the left, gifts, keys and the album on the right", async ({
+    page,
+  }) => {
+    await toLevelSelect(page);
+    const [gem] = [...(await find(page, "diamondIcon"))].sort((a, b) => a.pageY - b.pageY);
+    await page.mouse.click(gem.pageX, gem.pageY);
+    await onLayout(page, "Shop");
+    await idle(page);
+    const texts = await find(page, "panelText");
+    const at = (t: string) => texts.find((i) => i.text === t)!;
+    const middle = WIDE.width / 2;
+    expect(at("Power-ups").pageX).toBeLessThan(middle);
+    expect(at("Gems").pageX).toBeLessThan(middle);
+    expect(at("Gifts and keys").pageX).toBeGreaterThan(middle);
+    expect(at("Album").pageX).toBeGreaterThan(middle);
+    // both columns start under the heads-up bar
+    expect(Math.abs(at("Gems").pageY - at("Gifts and keys").pageY)).toBeLessThan(2);
+  });
 });

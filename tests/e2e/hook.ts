@@ -58,6 +58,17 @@ export async function tap(page: Page, s: Spot, dx = 0, dy = 0): Promise<void> {
   await idle(page);
 }
 
+/** From the start screen to the pack list, by the play button. */
+export async function toLevelSelect(page: Page): Promise<void> {
+  await page.goto("/index.html");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+  await idle(page);
+  const [play] = await find(page, "playButt");
+  await page.mouse.click(play.pageX, play.pageY);
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+}
+
 /** Opens a level of pack 1 from the start screen and gives up the day's free spin when offered. */
 export async function openLevel(page: Page, level: number, pack = "package-1"): Promise<void> {
   await page.goto("/index.html");

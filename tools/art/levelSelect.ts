@@ -125,6 +125,11 @@ export function writeLevelSelectArt(outDir = "assets/ui"): void {
       120,
       `<rect x="5" y="5" width="110" height="110" rx="30" fill="none" stroke="#ffd54a" stroke-width="10"/>`,
     ),
+    ls_keypad_focus: svg(
+      120,
+      120,
+      `<rect x="6" y="6" width="108" height="108" rx="26" fill="#fff" fill-opacity="0.12" stroke="#fff" stroke-width="8"/><rect x="13" y="13" width="94" height="94" rx="20" fill="none" stroke="#2f8cff" stroke-width="5"/>`,
+    ),
     ls_frame: svg(
       120,
       120,

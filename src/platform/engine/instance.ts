@@ -57,6 +57,12 @@ export class Layer {
   parallaxY: number;
   zoomRate: number;
   scale: number;
+  /**
+   * Layout units by which the layer is drawn right of (and below) its place; its objects keep their
+   * coordinates, so a screen laid out for one column, or a panel for another view, can stand elsewhere.
+   */
+  offsetX = 0;
+  offsetY = 0;
   opacity: number;
   transparent: boolean;
   /** While visible, objects of the layers under it take no touch (a panel over the screen). */

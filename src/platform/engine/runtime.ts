@@ -332,7 +332,10 @@ export class Runtime {
     const s = this.layerScale(layer);
     const cx = this.viewWidth / 2 + (this.scrollX - this.viewWidth / 2) * layer.parallaxX;
     const cy = this.viewHeight / 2 + (this.scrollY - this.viewHeight / 2) * layer.parallaxY;
-    return [(x - cx) * s + this.canvasWidth / 2, (y - cy) * s + this.canvasHeight / 2];
+    return [
+      (x + layer.offsetX - cx) * s + this.canvasWidth / 2,
+      (y + layer.offsetY - cy) * s + this.canvasHeight / 2,
+    ];
   }
 
   canvasToLayer(layerName: string | number, x: number, y: number): [number, number] {
@@ -341,7 +344,10 @@ export class Runtime {
     const s = this.layerScale(layer);
     const cx = this.viewWidth / 2 + (this.scrollX - this.viewWidth / 2) * layer.parallaxX;
     const cy = this.viewHeight / 2 + (this.scrollY - this.viewHeight / 2) * layer.parallaxY;
-    return [(x - this.canvasWidth / 2) / s + cx, (y - this.canvasHeight / 2) / s + cy];
+    return [
+      (x - this.canvasWidth / 2) / s + cx - layer.offsetX,
+      (y - this.canvasHeight / 2) / s + cy - layer.offsetY,
+    ];
   }
 
   setCanvasSize(width: number, height: number): void {

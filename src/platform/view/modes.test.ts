@@ -30,6 +30,8 @@ describe("display modes and view geometry", () => {
     rt.scrollX = 300;
     rt.scrollY = 500;
     rt.layoutScale = 2;
+    rt.getLayer("b")!.offsetX = -40;
+    rt.getLayer("b")!.offsetY = 25;
     const tf = { x: 0, y: 0, scale: 1 };
     for (const name of ["a", "b"]) {
       layerTransform(rt, rt.getLayer(name)!, tf);

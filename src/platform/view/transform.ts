@@ -15,7 +15,7 @@ export function layerTransform(rt: Runtime, layer: Layer, out: LayerTransform): 
   const cx = rt.viewWidth / 2 + (rt.scrollX - rt.viewWidth / 2) * layer.parallaxX;
   const cy = rt.viewHeight / 2 + (rt.scrollY - rt.viewHeight / 2) * layer.parallaxY;
   out.scale = s;
-  out.x = rt.canvasWidth / 2 - cx * s;
-  out.y = rt.canvasHeight / 2 - cy * s;
+  out.x = rt.canvasWidth / 2 - (cx - layer.offsetX) * s;
+  out.y = rt.canvasHeight / 2 - (cy - layer.offsetY) * s;
   return out;
 }

@@ -132,6 +132,21 @@ export function extendedPlacement(): boolean {
   );
 }
 
+/** Centre of the portrait view, round which the screens' pieces are laid out. */
+export const PORTRAIT_CENTRE_X = 255;
+
+/**
+ * Draws whole layers in a column of the extended placement (their objects keep their portrait
+ * coordinates), or back in place without a column.
+ */
+export function standInColumn(rt: Runtime, layers: readonly string[], column?: "left" | "right"): void {
+  const dx = column ? viewColumns(rt, 0)[column] - PORTRAIT_CENTRE_X : 0;
+  for (const name of layers) {
+    const l = rt.getLayer(name);
+    if (l) l.offsetX = dx;
+  }
+}
+
 /** The columns of a layer's view in extended portrait, 20 inside its right edge. */
 export function viewColumns(rt: Runtime, layer: string | number): { left: number; right: number } {
   const [l] = rt.canvasToLayer(layer, 0, 0);

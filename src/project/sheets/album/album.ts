@@ -11,7 +11,7 @@ import { PREMIUM } from "../../../platform/shop/shopManager";
 import { addBusySource } from "../../../platform/testHook";
 import { shopHash, shopManager } from "../../data/tables";
 import { playSound } from "../../sounds";
-import { extendedPlacement, viewColumns } from "../extendedPortrait";
+import { extendedPlacement, standInColumn } from "../extendedPortrait";
 import { atEndOfTick, holdButtonsOutside, Pieces, panelSkeleton } from "../panels/kit";
 import { say } from "../panels/say";
 import {
@@ -23,6 +23,9 @@ import {
   splitRef,
   turningSkinOf,
 } from "./rules";
+
+/** The album bar's layer (the open album's book has a layer of its own, which keeps the middle). */
+export const BAR_LAYERS = ["book"];
 
 const TRUE = 1;
 const FALSE = 0;
@@ -92,12 +95,10 @@ export function registerAlbum(rt: Runtime, deps: AlbumDeps = {}): void {
     // select, under the result panel on the game over, clear of both heads-up bars
     const y = rt.canvasToLayer("book", 0, rt.canvasHeight)[1] - 52;
     // spread over a wide window, the bar goes under the right column, clear of the pack list
-    const barX = rt.instancesOf("bookBar").find((i) => i.layer === layer)?.x ?? 254.6;
-    const dx = extendedPlacement() ? viewColumns(rt, "book").right - barX : 0;
+    standInColumn(rt, BAR_LAYERS, extendedPlacement() ? "right" : undefined);
     for (const inst of rt.allInstances()) {
       if (inst.layer !== layer || inst.destroyed) continue;
       inst.y = y + (inst.type.name === "bookBar" ? 0 : 2);
-      inst.x += dx;
       if (
         inst.type.name === "diamondIcon" ||
         inst.type.name === "libraryButt" ||

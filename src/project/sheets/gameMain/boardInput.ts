@@ -46,20 +46,20 @@ export class BoardInput {
   }
 
   /** The tray's frame and its seven slots. */
-  setUpTray(): void {
+  setUpTray(side = 0): void {
     const { rt } = this.ctx;
     const tray = place(
       rt,
       "trayPanel",
       "platforms",
-      255,
+      255 + side,
       TRAY.y,
       TRAY.right - TRAY.left + 16,
       TRAY.slotHeight + 16,
     );
     tray.props.left = tray.props.right = tray.props.top = tray.props.bottom = 28;
     for (let i = 0; i < TRAY_SIZE; i++) {
-      const [x, y] = slotCentre(i);
+      const [x, y] = slotCentre(i, side);
       place(rt, "traySlot", "platforms", x, y, SLOT_WIDTH * 0.94, TRAY.slotHeight * 0.96);
     }
   }
@@ -85,7 +85,7 @@ export class BoardInput {
           .map((t) => ({ t, slot: s.game.getBotXbyUID(t.uid) }))
           .sort((a, b) => a.slot - b.slot)
           .map(({ t, slot }) => {
-            const [x, y] = slotCentre(slot);
+            const [x, y] = slotCentre(slot, s.tray.side);
             return { key: String(t.vars.key), face: Number(t.vars.face), layer: t.layer.name, x, y };
           });
       },

@@ -4,6 +4,7 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { textFor } from "../../texts";
 import { englishText } from "../../texts/fallback";
+import type { ExtendedPortrait } from "../extendedPortrait";
 import type { ShortNotice } from "../feedback";
 import type { GameScreen, PowerUp } from "./gameScreen";
 import type { WheelRecord } from "./wheel";
@@ -21,6 +22,8 @@ export interface GameMainDeps {
   gems(): number;
   /** True when a rewarded video can be shown now; `show` plays it and reports whether it was watched. */
   rewardedVideo: { ready(): boolean; show(done: (watched: boolean) => void): void };
+  /** Tells the screen when a window changes shape (extended portrait). */
+  view?: ExtendedPortrait;
   /** The daily free spin; without it no wheel is offered. */
   wheel?: {
     /** The wheel's entries (roulette.json), read once; undefined when they could not be. */

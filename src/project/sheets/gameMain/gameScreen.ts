@@ -8,7 +8,7 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import { BOARD_AREA } from "../../layouts/gameMain";
 import { shake } from "../feedback";
 import { type GameApi, gameMain, levelSelectGame } from "./gameApi";
-import { type BoardGeometry, fitBoard, tileCentre } from "./geometry";
+import { type BoardGeometry, type Bounds, type Field, fitBoard, tileCentre } from "./geometry";
 import { clockRuns, type Refusal, type ScreenState, scoreFor, starsFor } from "./rules";
 import { TILE_IMAGE_ASPECT, Tray } from "./tray";
 
@@ -48,6 +48,8 @@ export class GameScreen {
   /** The tray's tiles; their slots come from the model. */
   readonly tray: Tray;
   geometry!: BoardGeometry;
+  /** The level's extent in tile units, which the board is fitted by. */
+  private bounds?: Bounds;
   mode = "";
   packName = "package-1";
   level = 1;
@@ -86,22 +88,20 @@ export class GameScreen {
   }
 
   /** Lays out the level `config` of `packName` (or "challenge") at `level` within it. */
-  start(config: string, mode: string, level: number): void {
+  start(config: string, mode: string, level: number, field: Field = BOARD_AREA): void {
     this.mode = mode;
     this.packName = mode;
     this.level = level;
     const probe = levelSelectGame();
     probe.getLevelSelectTiles(config, false);
-    this.geometry = fitBoard(
-      {
-        lowX: probe.getLowestX(),
-        highX: probe.getHighestX(),
-        lowY: probe.getLowestY(),
-        highY: probe.getHighestY(),
-        highZ: probe.getHighestZ(),
-      },
-      BOARD_AREA,
-    );
+    this.bounds = {
+      lowX: probe.getLowestX(),
+      highX: probe.getHighestX(),
+      lowY: probe.getLowestY(),
+      highY: probe.getHighestY(),
+      highZ: probe.getHighestZ(),
+    };
+    this.geometry = fitBoard(this.bounds, field);
     const g = this.geometry;
     this.game.newGame(config, mode, level, undefined, g.tileWidth, g.tileHeight, g.spaceX, g.spaceY);
     this.game.markTile();
@@ -124,6 +124,27 @@ export class GameScreen {
     this.state = "play";
     this.game.update_packStats(mode, "nb_retries", 1);
     this.game.update_globalStats("nb_tilesCreated", records.length);
+  }
+
+  /**
+   * Fits the board on screen into another field (the window changed shape) and puts the tray tiles
+   * in their slots where the tray now stands. The model keeps its tile sizes: only their
+   * proportions count for which tile covers which, and a new fit keeps those. False while tiles move.
+   */
+  replace(field: Field, side: number): boolean {
+    if (!this.bounds || this.busy) return false;
+    const g = fitBoard(this.bounds, field);
+    this.geometry = g;
+    for (const [key, inst] of this.tiles) {
+      const [z, x, y] = key.split("_").map(Number);
+      const [cx, cy] = tileCentre(g, x, y, z);
+      Object.assign(inst, { x: cx, y: cy, width: g.tileWidth, height: g.tileWidth * TILE_IMAGE_ASPECT });
+      inst.originY = g.tileHeight / 2 / inst.height;
+      inst.updateBbox();
+    }
+    this.tray.side = side;
+    this.tray.arrange();
+    return true;
   }
 
   records(): TileRecord[] {

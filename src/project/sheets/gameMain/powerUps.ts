@@ -27,12 +27,12 @@ export class PowerUpPanel {
 
   constructor(private readonly ctx: ScreenCtx) {}
 
-  setUp(): void {
+  setUp(side = 0): void {
     const { rt } = this.ctx;
     this.buttons = {};
     this.counts = {};
     for (const id of POWER_UPS) {
-      const x = P.x[id];
+      const x = P.x[id] + side;
       const b = place(rt, "powerUpButt", "explosions", x, P.y, P.size, P.size);
       b.props.image = `butt_${id}`;
       Object.assign(b.vars, { powerId: id, list2: "onPowerUpPressed", minTouch: MIN_TOUCH });

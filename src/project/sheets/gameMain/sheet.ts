@@ -6,25 +6,35 @@ import type { Input } from "../../../platform/input/input";
 import { hashTable } from "../../../platform/kinds";
 import { addBusySource } from "../../../platform/testHook";
 import { registerEvent } from "../../../tapnestlibs/eventToFire";
-import { BOARD_AREA, GAME_MAIN } from "../../layouts/gameMain";
+import { GAME_MAIN } from "../../layouts/gameMain";
 import { playSound } from "../../sounds";
+import { extendedPlacement } from "../extendedPortrait";
 import { ShortNotice } from "../feedback";
 import { submitWonScore } from "../leaderboard";
 import { convert, setLevelResult } from "../progress";
 import { GameBar } from "./bar";
 import { BoardInput } from "./boardInput";
-import { type GameMainDeps, place, type ScreenCtx, show } from "./context";
+import { type GameMainDeps, onLayer, place, type ScreenCtx, show } from "./context";
 import { ContinueOffer } from "./continueOffer";
 import { DailyKeysView } from "./dailyKeys";
 import { GameScreen, type LevelResult, type PowerUp } from "./gameScreen";
 import { NoMoveNotice } from "./noMoveNotice";
 import { PausePanel } from "./pausePanel";
+import { type GamePlaces, gamePlaces, viewBox } from "./places";
 import { PowerUpPanel } from "./powerUps";
 import { ShopPanel } from "./shopPanel";
 import { installGameSkeletons } from "./skeletonEffects";
 import { WheelOffer } from "./wheelOffer";
 
 export type { GameMainDeps };
+
+/** The pieces that stand beside the board in a wide window, by type and layer. */
+const SIDE_PIECES: [string, string][] = [
+  ["trayPanel", "platforms"],
+  ["traySlot", "platforms"],
+  ["powerUpButt", "explosions"],
+  ["powerUpCount", "explosions"],
+];
 
 /** The screen of the level being played, while the game screen runs. */
 export let screen: GameScreen | undefined;
@@ -37,7 +47,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
   const bar = new GameBar(ctx);
   const board = new BoardInput(ctx, input);
   const powerUps = new PowerUpPanel(ctx);
-  const pause = new PausePanel(ctx);
+  const pause = new PausePanel(ctx, extendedPlacement);
   const shop = new ShopPanel(ctx);
   const offer = new ContinueOffer(ctx);
   const wheel = new WheelOffer(ctx);
@@ -58,6 +68,24 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
 
   addBusySource(() => !!screen && (screen.busy || screen.state === "ended" || wheel.busy));
 
+  // a window that changes shape: the board is fitted again, the tray and power-ups follow
+  let side = 0;
+  deps.view?.onChange("GameMain", (extended) => {
+    const s = screen;
+    if (!s) return true;
+    const places = gamePlaces(extended ? viewBox(rt) : undefined);
+    if (!s.replace(places.board, places.side)) return false;
+    const dx = places.side - side;
+    side = places.side;
+    // the tray's frame and slots, the power-ups and their counts
+    for (const [type, layer] of SIDE_PIECES)
+      for (const i of onLayer(rt, type, layer)) {
+        i.x += dx;
+        i.updateBbox();
+      }
+    return true;
+  });
+
   const end = (r: LevelResult) => {
     lastResult = r;
     playSound(r.outcome === "won" ? "win" : "lose");
@@ -69,13 +97,13 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     deps.goTo(rt.layouts.has("gameover") ? "GameOver" : "Splash");
   };
 
-  const setUp = () => {
+  const setUp = (places: GamePlaces) => {
     for (const l of ["pauseOverlayP", "pauseOverlayL", "overlays", "replayOverlays"]) show(rt, l, false);
     // larger than the view, so windows of other shapes show background, not bars
     place(rt, "bg_0", "BG", 255, 453.5, 1600, 2400);
     bar.setUp();
-    board.setUpTray();
-    powerUps.setUp();
+    board.setUpTray(places.side);
+    powerUps.setUp(places.side);
     for (const table of GAME_MAIN.nonWorld) {
       const t = hashTable(rt, table.type);
       t.clear();
@@ -94,16 +122,20 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
     onStart(r) {
       // what the last level left behind was destroyed with its layout
       for (const panel of [shop, noMove, board, wheel, dailyKeys]) panel.reset();
-      setUp();
+      // a wide window: the board takes the left and the middle, the tray and power-ups the right
+      const places = gamePlaces(extendedPlacement() ? viewBox(r) : undefined);
+      side = places.side;
+      setUp(places);
       const mode = String(r.globals.get("GAME_MODE"));
       const level = Number(r.globals.get("levelNumber")) || 1;
       const config = convert(level);
       const s = new GameScreen(r, end);
       screen = s;
       s.onTrayFull = () => offer.open();
+      s.tray.side = places.side;
       installGameSkeletons(r, s, {
-        x: (BOARD_AREA.left + BOARD_AREA.right) / 2,
-        y: (BOARD_AREA.top + BOARD_AREA.bottom) / 2,
+        x: (places.board.left + places.board.right) / 2,
+        y: (places.board.top + places.board.bottom) / 2,
       });
       s.onNoMove = () => {
         noMove.show(1.2);
@@ -114,7 +146,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         deps.goTo("Splash");
         return;
       }
-      s.start(config, mode, level);
+      s.start(config, mode, level, places.board);
       dailyKeys.start(s);
       bar.refresh();
       wheel.offer(s);

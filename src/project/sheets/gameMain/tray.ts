@@ -18,9 +18,9 @@ const FLIGHT_LAYER = "explosion";
 
 export const SLOT_WIDTH = (TRAY.right - TRAY.left) / TRAY_SIZE;
 
-/** Centre of tray slot `i`. */
-export function slotCentre(i: number): [number, number] {
-  return [TRAY.left + SLOT_WIDTH * (i + 0.5), TRAY.y];
+/** Centre of tray slot `i`, with the tray `side` right of its portrait place. */
+export function slotCentre(i: number, side = 0): [number, number] {
+  return [TRAY.left + side + SLOT_WIDTH * (i + 0.5), TRAY.y];
 }
 
 export class Tray implements Iterable<Instance> {
@@ -31,6 +31,8 @@ export class Tray implements Iterable<Instance> {
   private pending = 0;
   /** A matched tile starts to pop. */
   onPop?: (tile: Instance) => void;
+  /** How far right of its portrait place the tray stands (a wide window). */
+  side = 0;
 
   constructor(
     private readonly rt: Runtime,
@@ -86,7 +88,7 @@ export class Tray implements Iterable<Instance> {
     const size = SLOT_WIDTH * 0.92;
     let flying = 0;
     for (const [t, slot] of slots) {
-      const [x, y] = slotCentre(slot);
+      const [x, y] = slotCentre(slot, this.side);
       t.width = size;
       t.height = size * TILE_IMAGE_ASPECT;
       t.originY = 0.5;

@@ -2,6 +2,7 @@
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { textFor } from "../../texts/store";
+import type { ExtendedPortrait } from "../extendedPortrait";
 import type { LevelResult } from "../gameMain/gameScreen";
 import { makeText, type TextStyle } from "../textStyle";
 import type { ResultMotion } from "./skeletons";
@@ -16,6 +17,8 @@ export interface GameOverDeps {
   /** The result of the level just played. */
   result(): LevelResult | undefined;
   rewardedVideo: RewardedVideo;
+  /** Tells the screen when a window changes shape (extended portrait). */
+  view?: ExtendedPortrait;
 }
 
 /** The result on screen and where its sequence stands. */

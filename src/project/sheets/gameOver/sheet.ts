@@ -1,12 +1,15 @@
 // The game-over screen's rules: the result of the level just played (stars one by one, time, score
 // and best time), the unlock element when a new level or pack opened, the video card that gives
 // premium currency, and the buttons to replay, go on or go back. Presses wait while a reward is given.
+
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { skeletons } from "../../../platform/skeleton";
 import { addBusySource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
+import { BAR_LAYERS } from "../album/album";
+import { extendedPlacement, standInColumn } from "../extendedPortrait";
 import { showBoards } from "../leaderboard";
 import { packNumber } from "../progress";
 import { changeScreen } from "../transition";
@@ -21,6 +24,26 @@ export type { GameOverDeps, RewardedVideo } from "./context";
 export { VIDEO_REWARD } from "./resultPanel";
 export { FIRST_STAR_DELAY, STAR_DELAY } from "./rewards";
 export { type Unlocked, unlockedBy } from "./unlocks";
+
+/**
+ * Layers of the result: in a wide window they stand in the left column, the album bar in the right
+ * one beside them; the panels, covers and interstitial keep the middle.
+ */
+const RESULT_LAYERS = [
+  "gameOverP_BG",
+  "gameOverP",
+  "chestAnimLayer",
+  "chestAnimLayerTop",
+  "lockElement",
+  "overlaysP",
+  "HUD",
+  "replayLayerBG",
+];
+
+function placeResult(rt: Runtime, extended: boolean): void {
+  standInColumn(rt, RESULT_LAYERS, extended ? "left" : undefined);
+  standInColumn(rt, BAR_LAYERS, extended ? "right" : undefined);
+}
 
 export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOverDeps): void {
   let screen: ResultState | undefined;
@@ -65,6 +88,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
       };
       before = undefined;
       layOutResult(rt, screen, video);
+      placeResult(rt, extendedPlacement());
       screen.motion = resultMotion(rt, screen);
     },
     onEnd() {
@@ -73,6 +97,11 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     onTick(_r, dt) {
       if (screen) stepResult(rt, screen, dt, video);
     },
+  });
+
+  deps.view?.onChange("GameOver", (extended) => {
+    placeResult(rt, extended);
+    return true;
   });
 
   const result = () => screen?.result;

@@ -8,6 +8,7 @@ import { registerSheetFunctions } from "../../../platform/engine/functions";
 import type { Runtime } from "../../../platform/engine/runtime";
 import type { Input } from "../../../platform/input/input";
 import { addBusySource } from "../../../platform/testHook";
+import { getSetting } from "../../data/loadData";
 import { hashTable2 } from "../../data/tables";
 import type { ExtendedPortrait } from "../extendedPortrait";
 import { registerCalendar } from "./calendar";
@@ -167,6 +168,8 @@ function start(c: Ctx, returning: string): void {
   for (const n of c.all("lvlNumbers"))
     if (n.vars.v3 === "lvlButt" && Number(n.vars.fontActive) === 1) n.props.scale = maxLvl < 100 ? 0.8 : 0.62;
   c.set("levelSelect_tweenLock_active", FALSE);
+  // keypad navigation of the screen, as the external settings allow it (absent: off)
+  c.set("canShowKeypad", Number(getSetting("ACTIVE_KEYPAD", 0)) === 1 ? TRUE : FALSE);
   if (c.n("toSkipLevelSelect") === FALSE) {
     c.set("menuTween", 1);
     if (c.extended()) placePageInColumn(c);

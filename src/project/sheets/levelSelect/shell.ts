@@ -124,9 +124,6 @@ export function registerShell(ctx: Ctx): void {
           tween(rt, i, { property: "size", amount: -dip, duration: 0.08, ease: [6, 1], tag: "press" }),
       });
     },
-    // no keypad in this build: the external settings leave it off
-    keypad_toggle: () => {},
-    keypad_select: () => {},
     isGalleryIsOpen: () => (galleryOpen ? TRUE : FALSE),
     setGalleryIsOpen: (call) => {
       galleryOpen = Number(call.param(0, FALSE)) === TRUE;

@@ -1,6 +1,7 @@
 // The Shop screen's rules: the catalogue's rows with their prices and what the player owns, buying
 // through the shop manager's sheet functions (all or nothing, stored at once), the refusal when the
 // currency is short with a way to earn more, and the way back to the screen the player came from.
+
 import { ensureBehavior } from "../../../platform/behaviors";
 import type { FlashBehavior } from "../../../platform/behaviors/flash";
 import { callSheetFunction, registerSheetFunctions } from "../../../platform/engine/functions";
@@ -12,6 +13,12 @@ import { SHOP } from "../../layouts/shop";
 import { playSound } from "../../sounds";
 import { nextAlbumFrame } from "../album/album";
 import { turningSkinOf } from "../album/rules";
+import {
+  type ExtendedPortrait,
+  extendedPlacement,
+  PORTRAIT_CENTRE_X,
+  viewColumns,
+} from "../extendedPortrait";
 import { Pieces, panelSkeleton } from "../panels/kit";
 import { say } from "../panels/say";
 import { changeScreen } from "../transition";
@@ -22,7 +29,14 @@ export const SHOP_VIDEO_REWARD = 10;
 
 export interface ShopDeps {
   rewardedVideo: { ready(): boolean; show(done: (watched: boolean) => void): void };
+  /** Tells the screen when a window changes shape (extended portrait). */
+  view?: ExtendedPortrait;
 }
+
+/** The sections of the catalogue that a wide window shows in its right column, beside the others. */
+const RIGHT_SECTIONS: ReadonlySet<string> = new Set(["giftsAndKeys", "album"]);
+/** Where the first heading of a column stands. */
+const TOP_Y = 112;
 
 const LIST = "shopList";
 const MESSAGE = "shopMessage";
@@ -75,39 +89,47 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
     pieces = p;
     const album = nextAlbumFrame();
     rows = shopRows(catalogueItem, album?.item ?? "");
-    let y = 112;
+    let y = TOP_Y;
     let section = "";
+    // spread over a wide window, the catalogue takes two columns; a row's pieces move with it
+    const columns = extendedPlacement() ? viewColumns(rt, LIST) : undefined;
+    let dx = columns ? columns.left - PORTRAIT_CENTRE_X : 0;
+    const at = (x: number) => x + dx;
     for (const row of rows) {
       if (row.section !== section) {
         section = row.section;
+        if (columns && RIGHT_SECTIONS.has(section) && dx !== columns.right - PORTRAIT_CENTRE_X) {
+          dx = columns.right - PORTRAIT_CENTRE_X;
+          y = TOP_Y;
+        }
         const [key, fallback] = HEADINGS[section];
-        p.text(say(key, fallback), 255, y, 440, 36, { size: 24, outline: 0x173f37 });
+        p.text(say(key, fallback), at(255), y, 440, 36, { size: 24, outline: 0x173f37 });
         y += 52;
       }
-      p.box(255, y, 450, 80, 0x1d5247, 0.92);
+      p.box(at(255), y, 450, 80, 0x1d5247, 0.92);
       const icon = row.section === "album" && album ? album.lockedImage : ICONS[row.id];
-      if (icon) p.pic(icon, 76, y, 60, 60, "icon").vars.section = row.section;
+      if (icon) p.pic(icon, at(76), y, 60, 60, "icon").vars.section = row.section;
       const owned = Number(shopManager.quantity(row.id, 0));
       let caption = say("ownedCount", "Owned: %1", owned);
       if (row.id === "video") caption = say("videoGems", "Watch a video: +%1", SHOP_VIDEO_REWARD);
       else if (row.section === "album" && album)
         caption = `${say("nextPicture", "Next picture")} · ${say("pageN", "Page %1", album.page)}`;
-      p.text(caption, 232, y, 230, 44, { size: 19, align: "left" }, "caption").vars.item = row.id;
+      p.text(caption, at(232), y, 230, 44, { size: 19, align: "left" }, "caption").vars.item = row.id;
       if (row.id === "video") {
-        p.button("shop_onVideo", 405, y, 150, 60, { color: 0x3f9d4a }, "video", "buy");
-        p.text(say("getGems", "Get gems"), 405, y, 140, 50, { size: 18 });
+        p.button("shop_onVideo", at(405), y, 150, 60, { color: 0x3f9d4a }, "video", "buy");
+        p.text(say("getGems", "Get gems"), at(405), y, 140, 50, { size: 18 });
       } else if (row.sold) {
-        p.button("shop_onBuy", 405, y, 150, 60, { color: 0x3f9d4a }, row.id, "buy");
-        p.pic("icon_gem", 370, y, 34, 34);
-        p.text(String(row.price), 425, y, 70, 44, { size: 24 }, "price");
+        p.button("shop_onBuy", at(405), y, 150, 60, { color: 0x3f9d4a }, row.id, "buy");
+        p.pic("icon_gem", at(370), y, 34, 34);
+        p.text(String(row.price), at(425), y, 70, 44, { size: 24 }, "price");
       } else {
-        p.text(say("notSold", "Won in play"), 405, y, 150, 44, { size: 16, color: 0xcfe3dc });
+        p.text(say("notSold", "Won in play"), at(405), y, 150, 44, { size: 16, color: 0xcfe3dc });
       }
       y += 92;
     }
     if (!album) {
-      p.text(say("album", "Album"), 255, y, 440, 36, { size: 24, outline: 0x173f37 });
-      p.text(say("albumDone", "Album complete"), 255, y + 52, 440, 40, { size: 20 });
+      p.text(say("album", "Album"), at(255), y, 440, 36, { size: 24, outline: 0x173f37 });
+      p.text(say("albumDone", "Album complete"), at(255), y + 52, 440, 40, { size: 20 });
     }
     setMoney();
   };
@@ -148,6 +170,12 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
         if (!i.destroyed && i.layer.name === "HUD")
           ensureBehavior<FlashBehavior>(rt, i, "Flash").flash(0.1, 0.1, 1);
   };
+
+  // a window that changes shape: the catalogue is laid out again for it
+  deps.view?.onChange(SHOP, () => {
+    if (rt.layoutName.toLowerCase() === SHOP.toLowerCase()) build();
+    return true;
+  });
 
   rt.addSheet({
     layouts: [SHOP],
