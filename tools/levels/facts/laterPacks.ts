@@ -3,43 +3,30 @@
 // and the relations between two levels (a transform, a near repeat) as DEFINITIONS.md pins them.
 import { transformLevel } from "../build";
 import type { Library } from "../library";
-import type { LevelMetrics } from "../metrics";
 import type { Transform } from "../plan/pins";
 import { correlation, type Fact, fact, histogram, mean, sum } from "./fact";
+import { commonest, gs, levelsIn, type M, median, minMax, packOf, playedLayers } from "./packs";
 
-export type M = LevelMetrics;
-
-/** Levels a to b, both included. */
-export const span = (lib: Library, a: number, b: number): M[] => lib.levels.slice(a - 1, b);
-export const gs = (ms: M[]): number[] => ms.map((m) => m.g);
 export const where = (ms: M[], test: (m: M) => boolean): number[] => gs(ms.filter(test));
 export const count = (ms: M[], test: (m: M) => boolean): number => ms.filter(test).length;
 export const hist = (ms: M[], f: (m: M) => number) => histogram(ms.map(f));
 
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const h = s.length >> 1;
-  return s.length % 2 ? s[h]! : (s[h - 1]! + s[h]!) / 2;
-}
+/** Packs 1 to n, each as its levels. */
+export const firstPacks = (lib: Library, n: number): M[][] =>
+  Array.from({ length: n }, (_, p) => packOf(lib, p + 1));
+
+/** The images of those source and image pairs for which a test holds. */
+export const imagesWhere = (
+  pairs: readonly (readonly [number, number])[],
+  test: (s: number, i: number) => boolean,
+) => pairs.filter(([s, i]) => test(s, i)).map(([, i]) => i);
 
 /** The k values met most often, with their counts, most frequent first (ties by value). */
-export function commonest(xs: number[], k: number): [number, number][] {
+export function topCounts(xs: number[], k: number): [number, number][] {
   return Object.entries(histogram(xs))
     .map(([v, c]) => [Number(v), c] as [number, number])
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
     .slice(0, k);
-}
-
-/** The values met most often and how many levels carry each. */
-export function mostCommon(xs: number[]): { values: number[]; levels: number } {
-  const h = histogram(xs);
-  const top = Math.max(...Object.values(h));
-  return {
-    values: Object.keys(h)
-      .filter((v) => h[v] === top)
-      .map(Number),
-    levels: top,
-  };
 }
 
 export const tilesMean = (ms: M[]) => mean(ms.map((m) => m.tiles));
@@ -56,12 +43,6 @@ export const tileCorrelation = (ms: M[], f: (m: M) => number) =>
 
 /** Top layer larger than layer 0. */
 export const topOverBottom = (m: M) => m.layerCounts[m.layers - 1]! > m.layerCounts[0]!;
-/** The layer counts the board plays on, empty layers at the top left off. */
-export function playedLayers(lib: Library, g: number): number[] {
-  const c = [...lib.correction(g).finalLayerCounts];
-  while (c.length > 1 && c[c.length - 1] === 0) c.pop();
-  return c;
-}
 export const topLowered = (lib: Library, m: M) => playedLayers(lib, m.g).length < m.layers;
 /** Layers the correction leaves empty beneath higher ones. */
 export const emptyBeneath = (lib: Library, m: M): number[] =>
@@ -69,7 +50,7 @@ export const emptyBeneath = (lib: Library, m: M): number[] =>
     .map((n, z) => (n === 0 ? z : -1))
     .filter((z) => z >= 0);
 
-/** Largest single layer over the levels: [tiles, level, layer]. */
+/** Largest single layer over the levels: [tiles, level, layer] (packs.ts gives every level holding it). */
 export function largestLayer(ms: M[]): [number, number, number] {
   let best: [number, number, number] = [0, 0, 0];
   for (const m of ms)
@@ -228,6 +209,13 @@ export function tilesChanged(a: M, b: M, limit = Number.POSITIVE_INFINITY): numb
   return best;
 }
 
+/** Levels of a stretch whose layout another level of the library shares. */
+export function sharedLayouts(lib: Library, ms: M[]): number[] {
+  const seen = new Map<string, number>();
+  for (const m of lib.levels) seen.set(m.positionSet, (seen.get(m.positionSet) ?? 0) + 1);
+  return where(ms, (m) => seen.get(m.positionSet)! > 1);
+}
+
 /** The level's layers read the same from either end. */
 export const ownUpsideDown = (m: M) => {
   const n = m.layers;
@@ -246,6 +234,13 @@ export const digitTrend = (lib: Library, a: number, b: number) => {
   const d = lib.level(b).digit - lib.level(a).digit;
   return d > 0 ? "higher" : d === 0 ? "same" : "lower";
 };
+
+/** The delay buffer's sizes over levels a to b, and its chances in and out at a and at b. */
+export const bufferAtEnds = (lib: Library, a: number, b: number) => ({
+  size: [...new Set(levelsIn(lib, a, b).map((m) => lib.paint(m.g).bufferSize))],
+  first: [lib.paint(a).chanceIn, lib.paint(a).chanceOut],
+  last: [lib.paint(b).chanceIn, lib.paint(b).chanceOut],
+});
 
 /**
  * One row of a table by groups of levels: the levels, tiles min-max (mean), layers min-max, digit
@@ -266,26 +261,25 @@ export type GroupRow = [
 export function groupRowFacts(rows: GroupRow[]): Fact[] {
   return rows.flatMap(([levels, tiles, layers, digit, common, commonLevels, mirror, floating]) => {
     const [a, b] = levels.split("-").map(Number) as [number, number];
-    const ms = (lib: Library) => span(lib, a, b);
+    const ms = (lib: Library) => levelsIn(lib, a, b);
     const row = (cell: string) => `| ${levels} | ${cell} |`;
-    const range = (xs: number[]) => [Math.min(...xs), Math.max(...xs)];
     const commonText = common.join(", ") + (commonLevels === null ? "" : `; ${commonLevels} each`);
     return [
       fact(
         row(`Tiles ${tiles[0]}-${tiles[1]} (${tiles[2]})`),
         tiles,
-        (lib) => [...range(ms(lib).map((m) => m.tiles)), tilesMean(ms(lib))],
+        (lib) => [...minMax(ms(lib).map((m) => m.tiles)), tilesMean(ms(lib))],
         { decimals: 1 },
       ),
-      fact(row(`Layers ${layers[0]}-${layers[1]}`), layers, (lib) => range(ms(lib).map((m) => m.layers))),
+      fact(row(`Layers ${layers[0]}-${layers[1]}`), layers, (lib) => minMax(ms(lib).map((m) => m.layers))),
       fact(
         row(`Digit ${digit[0]}-${digit[1]} (${commonText})`),
         { range: digit, common, ...(commonLevels === null ? {} : { levels: commonLevels }) },
         (lib) => {
-          const c = mostCommon(ms(lib).map((m) => m.digit));
+          const c = commonest(ms(lib));
           return {
-            range: range(ms(lib).map((m) => m.digit)),
-            common: c.values,
+            range: minMax(ms(lib).map((m) => m.digit)),
+            common: c.digits,
             ...(commonLevels === null ? {} : { levels: c.levels }),
           };
         },
@@ -296,13 +290,24 @@ export function groupRowFacts(rows: GroupRow[]): Fact[] {
   });
 }
 
-/** The usual bounds of a pack that every pack Part states in the same words. */
-export const packSum = (ms: M[], f: (m: M) => number) => sum(ms.map(f));
-
-const minMax = (xs: number[]) => [Math.min(...xs), Math.max(...xs)];
 type Measure = (ms: M[], lib: Library) => unknown;
 const cor = (lib: Library, g: number) => lib.correction(g);
-const highestFloating = (m: M) => m.floatingByLayer.reduce((t, n, z) => (n > 0 ? z : t), 0);
+/** The highest layer holding a floating tile as stored (0 where none floats). */
+export const highestFloating = (m: M) => m.floatingByLayer.reduce((t, n, z) => (n > 0 ? z : t), 0);
+/** How many levels fall apart into each number of pieces. */
+export const pieceHist = (ms: M[]) =>
+  hist(
+    ms.filter((m) => m.pieces > 1),
+    (m) => m.pieces,
+  );
+/** Put-back tiles of the levels that have some, by level. */
+export const putBackByLevel = (ms: M[], lib: Library) =>
+  Object.fromEntries(ms.filter((m) => cor(lib, m.g).putBack > 0).map((m) => [m.g, cor(lib, m.g).putBack]));
+/** Stored and played layers of the levels whose top layer the correction lowers, by level. */
+export const topLoweredByLevel = (ms: M[], lib: Library) =>
+  Object.fromEntries(
+    ms.filter((m) => topLowered(lib, m)).map((m) => [m.g, [m.layers, playedLayers(lib, m.g).length]]),
+  );
 
 /** Measures of a stretch of levels, by the key a fact's expected value names them with. */
 const STRETCH: Record<string, Measure> = {
@@ -356,11 +361,7 @@ const STRETCH: Record<string, Measure> = {
   neither: (ms) => count(ms, (m) => !m.lr && !m.tb),
   halfTurn: (ms) => count(ms, (m) => m.half),
   inPieces: (ms) => count(ms, (m) => m.pieces > 1),
-  pieceHist: (ms) =>
-    hist(
-      ms.filter((m) => m.pieces > 1),
-      (m) => m.pieces,
-    ),
+  pieceHist: (ms) => pieceHist(ms),
   pieceList: (ms) => where(ms, (m) => m.pieces > 1),
   openings: (ms) => count(ms, (m) => m.openings > 0),
   openingsOnePiece: (ms) => count(ms, (m) => m.openings > 0 && m.pieces === 1),
@@ -383,12 +384,8 @@ const STRETCH: Record<string, Measure> = {
   loweredFloating: (ms, lib) => sum(ms.map((m) => cor(lib, m.g).loweredFloating)),
   putBack: (ms, lib) => sum(ms.map((m) => cor(lib, m.g).putBack)),
   putBackLevels: (ms, lib) => count(ms, (m) => cor(lib, m.g).putBack > 0),
-  putBackByLevel: (ms, lib) =>
-    Object.fromEntries(ms.filter((m) => cor(lib, m.g).putBack > 0).map((m) => [m.g, cor(lib, m.g).putBack])),
-  topLoweredByLevel: (ms, lib) =>
-    Object.fromEntries(
-      ms.filter((m) => topLowered(lib, m)).map((m) => [m.g, [m.layers, playedLayers(lib, m.g).length]]),
-    ),
+  putBackByLevel: (ms, lib) => putBackByLevel(ms, lib),
+  topLoweredByLevel: (ms, lib) => topLoweredByLevel(ms, lib),
   topLoweredList: (ms, lib) => where(ms, (m) => topLowered(lib, m)),
   emptyByLevel: (ms, lib) =>
     Object.fromEntries(
@@ -436,7 +433,7 @@ export function stretchFact(
   return fact(
     sentence,
     expected,
-    (lib) => Object.fromEntries(keys.map((k) => [k, STRETCH[k]!(span(lib, a, b), lib)])),
+    (lib) => Object.fromEntries(keys.map((k) => [k, STRETCH[k]!(levelsIn(lib, a, b), lib)])),
     { decimals, board: keys.some((k) => BOARD_KEYS.test(k)) },
   );
 }
@@ -517,5 +514,5 @@ export function listFact(
   test: (m: M, lib: Library) => boolean,
   board = false,
 ): Fact {
-  return fact(sentence, expected, (lib) => where(span(lib, a, b), (m) => test(m, lib)), { board });
+  return fact(sentence, expected, (lib) => where(levelsIn(lib, a, b), (m) => test(m, lib)), { board });
 }

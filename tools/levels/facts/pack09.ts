@@ -1,37 +1,40 @@
 // Facts of pack 9 (levels 1201 to 1350): its bounds, its table by groups of ten, its telling levels,
 // the levels it takes upside down from pack 5, and its face counts.
 import type { Library } from "../library";
-import { type FactGroup, fact, histogram, mean, sum } from "./fact";
+import { type FactGroup, fact, histogram, levelsWhere, mean, sum } from "./fact";
 import {
-  commonest,
+  bufferAtEnds,
   count,
   emptyBeneath,
   faceShare,
   groupRowFacts,
+  highestFloating,
   hist,
+  imagesWhere,
   inPackCorrelation,
   isImage,
   largestLayer,
-  type M,
-  median,
-  playedLayers,
-  span,
+  levelFact,
+  levelsFact,
+  listFact,
+  pieceHist,
+  putBackByLevel,
+  sharedLayouts,
+  stretchFact,
   tileCorrelation,
   tilesMean,
-  topLowered,
-  topOverBottom,
+  topCounts,
+  topLoweredByLevel,
   where,
 } from "./laterPacks";
+import { levelsIn, type M, median, minMax, playedLayers } from "./packs";
 
-const P = (lib: Library) => span(lib, 1201, 1350);
+const A = 1201;
+const B = 1350;
+const P = (lib: Library) => levelsIn(lib, A, B);
 const board = { board: true };
 const c = (lib: Library, g: number) => lib.correction(g);
 const faces = (lib: Library, g: number) => lib.paint(g).faceCount;
-const pieceHist = (ms: M[]) =>
-  hist(
-    ms.filter((m) => m.pieces > 1),
-    (m) => m.pieces,
-  );
 
 export const pack09Facts: FactGroup = {
   name: "pack 9",
@@ -40,7 +43,7 @@ export const pack09Facts: FactGroup = {
       "Tiles: 42 to 141 a level, mean 95.30, median 96, every count a multiple of 3.",
       { range: [42, 141], mean: 95.3, median: 96, triples: true },
       (lib) => ({
-        range: [Math.min(...P(lib).map((m) => m.tiles)), Math.max(...P(lib).map((m) => m.tiles))],
+        range: minMax(P(lib).map((m) => m.tiles)),
         mean: tilesMean(P(lib)),
         median: median(P(lib).map((m) => m.tiles)),
         triples: P(lib).every((m) => m.tiles % 3 === 0),
@@ -60,7 +63,7 @@ export const pack09Facts: FactGroup = {
         from120: 10,
       },
       (lib) => ({
-        common: commonest(
+        common: topCounts(
           P(lib).map((m) => m.tiles),
           4,
         ),
@@ -105,7 +108,7 @@ export const pack09Facts: FactGroup = {
         { mean: 15.9, range: [12, 20], from15: 42 },
       ],
       (lib) => {
-        const t = [span(lib, 1201, 1250), span(lib, 1251, 1300), span(lib, 1301, 1350)];
+        const t = [levelsIn(lib, 1201, 1250), levelsIn(lib, 1251, 1300), levelsIn(lib, 1301, 1350)];
         const ds = (ms: M[]) => [...new Set(ms.map((m) => m.digit))].sort((a, b) => a - b);
         return [
           { mean: mean(t[0]!.map((m) => m.digit)), digits: ds(t[0]!) },
@@ -123,13 +126,14 @@ export const pack09Facts: FactGroup = {
       },
       { decimals: 2 },
     ),
-    fact(
+    stretchFact(
       "Footprint: widths 5 to 8 (5 in 3 levels, 6 in 6, 6.5 in 1, 7 in 55, 7.5 in 1, 8 in 84); heights 4 to 9.5 (4 in 1 level, 6 in 3, 7 in 13, 8 in 50, 8.5 in 20, 9 in 61, 9.5 in 2).",
+      A,
+      B,
       {
         widths: { 5: 3, 6: 6, 6.5: 1, 7: 55, 7.5: 1, 8: 84 },
         heights: { 4: 1, 6: 3, 7: 13, 8: 50, 8.5: 20, 9: 61, 9.5: 2 },
       },
-      (lib) => ({ widths: hist(P(lib), (m) => m.width), heights: hist(P(lib), (m) => m.height) }),
     ),
     fact(
       "x runs from 0 to 7 and y from 0 to 8.5 over the pack; every level has tiles at x 0 and at y 0.",
@@ -140,24 +144,17 @@ export const pack09Facts: FactGroup = {
         corner: count(P(lib), (m) => m.minHX === 0 && m.minHY === 0),
       }),
     ),
-    fact(
+    stretchFact(
       "Layer profile: 70 levels narrow upward (44 of them strictly), none keeps equal layers, 80 widen; 3 widening levels never narrow (1207, 1326, 1327).",
+      A,
+      B,
       { narrow: 70, strictly: 44, equal: 0, widen: 80, neverNarrow: [1207, 1326, 1327] },
-      (lib) => ({
-        narrow: count(P(lib), (m) => m.profile === "narrow"),
-        strictly: count(P(lib), (m) => m.strictlyNarrow),
-        equal: count(P(lib), (m) => m.profile === "equal"),
-        widen: count(P(lib), (m) => m.profile === "widen"),
-        neverNarrow: where(P(lib), (m) => m.profile === "widen" && m.neverNarrow),
-      }),
     ),
-    fact(
+    stretchFact(
       "In 10 levels the top layer holds more tiles than layer 0 (1207, 1213, 1265, 1290, 1310, 1324, 1326, 1327, 1334, 1337); layer 0 is the largest layer in 99 levels.",
+      A,
+      B,
       { topOver: [1207, 1213, 1265, 1290, 1310, 1324, 1326, 1327, 1334, 1337], layer0Largest: 99 },
-      (lib) => ({
-        topOver: where(P(lib), topOverBottom),
-        layer0Largest: count(P(lib), (m) => m.layer0Largest),
-      }),
     ),
     fact(
       "Of the 882 pairs of neighbouring layers the upper layer holds fewer tiles in 588, as many in 158 and more in 136.",
@@ -199,15 +196,11 @@ export const pack09Facts: FactGroup = {
         };
       },
     ),
-    fact(
-      "Symmetry: 77 levels are left-right mirror-symmetric, 41 top-bottom, 30 both.",
-      { lr: 77, tb: 41, both: 30 },
-      (lib) => ({
-        lr: count(P(lib), (m) => m.lr),
-        tb: count(P(lib), (m) => m.tb),
-        both: count(P(lib), (m) => m.lr && m.tb),
-      }),
-    ),
+    stretchFact("Symmetry: 77 levels are left-right mirror-symmetric, 41 top-bottom, 30 both.", A, B, {
+      lr: 77,
+      tb: 41,
+      both: 30,
+    }),
     fact(
       "Top view: 15 levels fall apart into separate pieces (two pieces in 12 levels, three in level 1218, four in levels 1225 and 1339).",
       { levels: 15, counts: { 2: 12, 3: 1, 4: 2 }, three: [1218], four: [1225, 1339] },
@@ -253,7 +246,7 @@ export const pack09Facts: FactGroup = {
         tiles: sum(P(lib).map((m) => m.floating)),
         levels: count(P(lib), (m) => m.floating > 0),
         layer1: sum(P(lib).map((m) => m.floatingByLayer[1] ?? 0)),
-        highest: Math.max(...P(lib).map((m) => m.floatingByLayer.reduce((t, n, z) => (n > 0 ? z : t), 0))),
+        highest: Math.max(...P(lib).map(highestFloating)),
       }),
     ),
     fact(
@@ -298,16 +291,16 @@ export const pack09Facts: FactGroup = {
       ["1331-1340", [84, 120, 96.0], [6, 13], [12, 17], [15, 16], null, 3, 7],
       ["1341-1350", [57, 126, 95.7], [5, 10], [15, 20], [15], null, 3, 7],
     ]),
-    fact(
+    levelsFact(
       "Drifting towers cluster in the middle of the last third: 1308 and 1311 hold 14 layers, 1337 13, 1307 and 1319 12.",
+      "layers",
       { 1307: 12, 1308: 14, 1311: 14, 1319: 12, 1337: 13 },
-      (lib) => Object.fromEntries([1307, 1308, 1311, 1319, 1337].map((g) => [g, lib.level(g).layers])),
     ),
     fact(
       "Smallest: level 1223, 42 tiles on 6 layers of 12, 10, 8, 5, 4 and 3 tiles, digit 12; the smallest level of packs 8 to 12.",
       { layerCounts: [12, 10, 8, 5, 4, 3], digit: 12, smallest: [1223] },
       (lib) => {
-        const ms = span(lib, 1051, 1800);
+        const ms = levelsIn(lib, 1051, 1800);
         const min = Math.min(...ms.map((m) => m.tiles));
         return {
           layerCounts: lib.level(1223).layerCounts,
@@ -341,10 +334,12 @@ export const pack09Facts: FactGroup = {
         twelve: where(P(lib), (m) => m.layers === 12),
       }),
     ),
-    fact(
+    listFact(
       "Lowest: 4 layers in levels 1225, 1233, 1239, 1267 and 1289.",
+      A,
+      B,
       [1225, 1233, 1239, 1267, 1289],
-      (lib) => where(P(lib), (m) => m.layers === 4),
+      (m) => m.layers === 4,
     ),
     fact(
       "Footprint extremes: the narrowest levels are 5 tiles wide (1305, 1312, 1323); level 1319 is 4 tiles high, the lowest footprint of the pack; levels 1309 and 1310 are 9.5 high (tiles at y 8.5).",
@@ -360,7 +355,7 @@ export const pack09Facts: FactGroup = {
       { first17: 1302, eighteens: [766, 1315], first20: 1342, twenties: [1342] },
       (lib) => ({
         first17: lib.levels.find((m) => m.digit === 17)?.g,
-        eighteens: lib.levels.filter((m) => m.digit === 18 && m.g <= 1315).map((m) => m.g),
+        eighteens: levelsWhere(lib, (m) => m.digit === 18 && m.g <= 1315),
         first20: lib.levels.find((m) => m.digit === 20)?.g,
         twenties: where(P(lib), (m) => m.digit === 20),
       }),
@@ -370,31 +365,20 @@ export const pack09Facts: FactGroup = {
       { l1318: [17, 48], over: [1318], l1343: [17, 57] },
       (lib) => ({
         l1318: [lib.level(1318).digit, lib.level(1318).tiles],
-        over: lib.levels.filter((m) => m.digit > m.tiles / 3).map((m) => m.g),
+        over: levelsWhere(lib, (m) => m.digit > m.tiles / 3),
         l1343: [lib.level(1343).digit, lib.level(1343).tiles],
       }),
     ),
     fact(
       "Put back after 5 drops: levels 1207 (4 tiles), 1265 (1), 1272 (1), 1338 (10), 1342 (1) and 1343 (19); 36 tiles in all.",
       { 1207: 4, 1265: 1, 1272: 1, 1338: 10, 1342: 1, 1343: 19 },
-      (lib) =>
-        Object.fromEntries(
-          P(lib)
-            .filter((m) => c(lib, m.g).putBack > 0)
-            .map((m) => [m.g, c(lib, m.g).putBack]),
-        ),
+      (lib) => putBackByLevel(P(lib), lib),
       board,
     ),
-    fact(
+    levelFact(
       "Level 1207: the four corner tiles of its top layer 5 stand over empty columns, are put back on layer 5 and hang there; it keeps its 84 tiles where they are stored.",
+      1207,
       { tiles: 84, layers: 6, putBackLayers: [5, 5, 5, 5], lowered: 0 },
-      (lib) => ({
-        tiles: lib.level(1207).tiles,
-        layers: lib.level(1207).layers,
-        putBackLayers: c(lib, 1207).putBackLayers,
-        lowered: c(lib, 1207).lowered,
-      }),
-      board,
     ),
     fact(
       "Most floating tiles: level 1213 stores 38 of its 90 tiles floating and the correction lowers 88 tiles; level 1350 stores 29 and the correction lowers 96, the most of the pack.",
@@ -412,12 +396,7 @@ export const pack09Facts: FactGroup = {
     fact(
       "In 6 levels the correction lowers the top layer: 1213 (6 stored layers, 5 after), 1303 (7, 6), 1331 (8, 7), 1341 (9, 5), 1346 (10, 8) and 1350 (10, 9).",
       { 1213: [6, 5], 1303: [7, 6], 1331: [8, 7], 1341: [9, 5], 1346: [10, 8], 1350: [10, 9] },
-      (lib) =>
-        Object.fromEntries(
-          P(lib)
-            .filter((m) => topLowered(lib, m))
-            .map((m) => [m.g, [m.layers, playedLayers(lib, m.g).length]]),
-        ),
+      (lib) => topLoweredByLevel(P(lib), lib),
       board,
     ),
     fact(
@@ -456,16 +435,10 @@ export const pack09Facts: FactGroup = {
       }),
       board,
     ),
-    fact(
+    levelFact(
       "Level 1223 is played with 42 tiles on 6 layers and painted with 13 faces; no tile of it floats, so the layer correction changes nothing.",
+      1223,
       { floating: 0, lowered: 0, putBack: 0, faces: 13 },
-      (lib) => ({
-        floating: lib.level(1223).floating,
-        lowered: c(lib, 1223).lowered,
-        putBack: c(lib, 1223).putBack,
-        faces: faces(lib, 1223),
-      }),
-      board,
     ),
     fact(
       "Levels 1308 and 1311 are built on 14 layers. Level 1308 keeps every tile in place; in level 1311 the three floating tiles of layer 1 drop and 27 tiles in all end lower, while the level keeps its 14 layers.",
@@ -517,11 +490,7 @@ export const pack09Facts: FactGroup = {
     fact(
       "Shared layouts: no level of the pack shares its layout with another level of the library.",
       [],
-      (lib) => {
-        const seen = new Map<string, number>();
-        for (const m of lib.levels) seen.set(m.positionSet, (seen.get(m.positionSet) ?? 0) + 1);
-        return where(P(lib), (m) => seen.get(m.positionSet)! > 1);
-      },
+      (lib) => sharedLayouts(lib, P(lib)),
     ),
     fact(
       "1318, 1324, 1326, 1327, 1329 and 1334 are levels 727, 728, 730, 731, 732 and 733 of pack 5 turned upside down, with the digits 17, 18, 17, 16, 14 and 17 in place of 11, 11, 11, 11, 13 and 11.",
@@ -540,7 +509,7 @@ export const pack09Facts: FactGroup = {
           [733, 1334],
         ] as const;
         return {
-          images: pairs.filter(([s, i]) => isImage(lib, s, i, "upsideDown")).map(([, i]) => i),
+          images: imagesWhere(pairs, (s, i) => isImage(lib, s, i, "upsideDown")),
           digits: pairs.map(([, i]) => lib.level(i).digit),
           sourceDigits: pairs.map(([s]) => lib.level(s).digit),
         };
@@ -578,20 +547,14 @@ export const pack09Facts: FactGroup = {
       },
       board,
     ),
-    fact(
-      "Level 1236 is painted with 43 faces; level 1318 (digit 17, 16 triples) with 15.",
-      { 1236: 43, 1318: 15 },
-      (lib) => ({ 1236: faces(lib, 1236), 1318: faces(lib, 1318) }),
-      board,
-    ),
+    levelsFact("Level 1236 is painted with 43 faces; level 1318 (digit 17, 16 triples) with 15.", "faces", {
+      1236: 43,
+      1318: 15,
+    }),
     fact(
       "The delay buffer holds up to 7 faces throughout the pack, with the chances 0.82 and 0.23 at level 1201 and 0.85 and 0.20 at level 1350.",
       { size: [7], first: [0.82, 0.23], last: [0.85, 0.2] },
-      (lib) => ({
-        size: [...new Set(P(lib).map((m) => lib.paint(m.g).bufferSize))],
-        first: [lib.paint(1201).chanceIn, lib.paint(1201).chanceOut],
-        last: [lib.paint(1350).chanceIn, lib.paint(1350).chanceOut],
-      }),
+      (lib) => bufferAtEnds(lib, A, B),
       board,
     ),
   ],

@@ -1,22 +1,24 @@
 // Facts of pack 10 (levels 1351 to 1500): its bounds, its table by groups of ten, its telling levels
 // and its face counts.
 import type { Library } from "../library";
-import { type FactGroup, fact } from "./fact";
+import { type FactGroup, fact, mean } from "./fact";
 import {
+  bufferAtEnds,
   coverKey,
   groupRowFacts,
   levelFact,
   levelsFact,
   listFact,
+  sharedLayouts,
   sharedPositions,
-  span,
   stretchFact,
   where,
 } from "./laterPacks";
+import { levelsIn, minMax } from "./packs";
 
 const A = 1351;
 const B = 1500;
-const P = (lib: Library) => span(lib, A, B);
+const P = (lib: Library) => levelsIn(lib, A, B);
 
 export const pack10Facts: FactGroup = {
   name: "pack 10",
@@ -77,7 +79,7 @@ export const pack10Facts: FactGroup = {
     fact(
       "46 of the levels 1351-1400 carry a digit between 14 and 17.",
       46,
-      (lib) => span(lib, 1351, 1400).filter((m) => m.digit >= 14 && m.digit <= 17).length,
+      (lib) => levelsIn(lib, 1351, 1400).filter((m) => m.digit >= 14 && m.digit <= 17).length,
     ),
     stretchFact(
       "By thirds: 1401-1450 mean 15.10 (12 to 19).",
@@ -90,11 +92,11 @@ export const pack10Facts: FactGroup = {
       "By thirds: 1451-1500 mean 13.40 (12 to 16, a single 16).",
       { mean: 13.4, range: [12, 16], sixteens: 1 },
       (lib) => {
-        const ms = span(lib, 1451, 1500);
+        const ms = levelsIn(lib, 1451, 1500);
         const ds = ms.map((m) => m.digit);
         return {
-          mean: Math.round((ds.reduce((a, b) => a + b, 0) / ds.length) * 100) / 100,
-          range: [Math.min(...ds), Math.max(...ds)],
+          mean: Math.round(mean(ds) * 100) / 100,
+          range: minMax(ds),
           sixteens: ds.filter((d) => d === 16).length,
         };
       },
@@ -393,8 +395,6 @@ export const pack10Facts: FactGroup = {
       "Shared layouts: no level of the pack shares its layout with another level of the library, and none is another level turned upside down.",
       { shared: [], upsideDown: [] },
       (lib) => {
-        const seen = new Map<string, number>();
-        for (const m of lib.levels) seen.set(m.positionSet, (seen.get(m.positionSet) ?? 0) + 1);
         const flipped = new Map<string, number>();
         for (const m of lib.levels) {
           const key = m.tileList
@@ -409,9 +409,7 @@ export const pack10Facts: FactGroup = {
             .sort()
             .join(" ");
         return {
-          shared: P(lib)
-            .filter((m) => seen.get(m.positionSet)! > 1)
-            .map((m) => m.g),
+          shared: sharedLayouts(lib, P(lib)),
           upsideDown: P(lib)
             .filter((m) => {
               const o = flipped.get(posKey(m));
@@ -463,11 +461,7 @@ export const pack10Facts: FactGroup = {
     fact(
       "The delay buffer holds up to 7 faces throughout the pack, with the chances 0.85 and 0.20 at level 1351 and 0.88 and 0.17 at level 1500.",
       { size: [7], first: [0.85, 0.2], last: [0.88, 0.17] },
-      (lib) => ({
-        size: [...new Set(P(lib).map((m) => lib.paint(m.g).bufferSize))],
-        first: [lib.paint(A).chanceIn, lib.paint(A).chanceOut],
-        last: [lib.paint(B).chanceIn, lib.paint(B).chanceOut],
-      }),
+      (lib) => bufferAtEnds(lib, A, B),
       { board: true },
     ),
   ],

@@ -2,22 +2,25 @@
 // its top view sorts into, its telling levels, the levels it copies or turns upside down from packs 1,
 // 2, 3 and 8, and its face counts.
 import type { Library } from "../library";
-import { type FactGroup, fact } from "./fact";
+import { type FactGroup, fact, levelsWhere } from "./fact";
 import {
+  firstPacks,
   groupRowFacts,
+  imagesWhere,
   isImage,
   levelFact,
   levelsFact,
   listFact,
   sameLayoutAs,
-  span,
   stretchFact,
   tilesChanged,
+  where,
 } from "./laterPacks";
+import { levelsIn, minMax } from "./packs";
 
 const A = 1501;
 const B = 1650;
-const P = (lib: Library) => span(lib, A, B);
+const P = (lib: Library) => levelsIn(lib, A, B);
 
 const UPSIDE_DOWN: [number, number][] = [
   [297, 1628],
@@ -134,9 +137,9 @@ export const pack11Facts: FactGroup = {
       "Levels 1501 to 1550 use only 13 to 17 (23 of them 15 and 16 of them 13).",
       { range: [13, 17], 15: 23, 13: 16 },
       (lib) => {
-        const ds = span(lib, 1501, 1550).map((m) => m.digit);
+        const ds = levelsIn(lib, 1501, 1550).map((m) => m.digit);
         return {
-          range: [Math.min(...ds), Math.max(...ds)],
+          range: minMax(ds),
           15: ds.filter((d) => d === 15).length,
           13: ds.filter((d) => d === 13).length,
         };
@@ -199,12 +202,10 @@ export const pack11Facts: FactGroup = {
       },
     ),
     fact("Against 0 to 5 levels that never narrow in each of packs 1 to 10.", [0, 5], (lib) => {
-      const n = Array.from(
-        { length: 10 },
-        (_, p) =>
-          span(lib, p * 150 + 1, p * 150 + 150).filter((m) => m.profile === "widen" && m.neverNarrow).length,
+      const n = firstPacks(lib, 10).map(
+        (ms) => ms.filter((m) => m.profile === "widen" && m.neverNarrow).length,
       );
-      return [Math.min(...n), Math.max(...n)];
+      return minMax(n);
     }),
     stretchFact(
       "The top layer holds more tiles than layer 0 in 29 levels; layer 0 is the largest layer (or shares the largest count) in 94.",
@@ -222,7 +223,7 @@ export const pack11Facts: FactGroup = {
       "87 levels in the stacking form is the fewest of any pack, 52 with a mixed layer the most.",
       { fewest: 11, most: 11 },
       (lib) => {
-        const st = Array.from({ length: 12 }, (_, p) => span(lib, p * 150 + 1, p * 150 + 150));
+        const st = firstPacks(lib, 12);
         const s = st.map((ms) => ms.filter((m) => m.stackingForm).length);
         const x = st.map((ms) => ms.filter((m) => m.mixedKinds.length > 0).length);
         return { fewest: s.indexOf(Math.min(...s)) + 1, most: x.indexOf(Math.max(...x)) + 1 };
@@ -234,11 +235,9 @@ export const pack11Facts: FactGroup = {
       (lib) => {
         const d = P(lib).map((m) => m.depth);
         return {
-          range: [Math.min(...d), Math.max(...d)],
+          range: minMax(d),
           deep: d.filter((x) => x >= 7).length,
-          eight: P(lib)
-            .filter((m) => m.depth === 8)
-            .map((m) => m.g),
+          eight: where(P(lib), (m) => m.depth === 8),
         };
       },
     ),
@@ -315,7 +314,7 @@ export const pack11Facts: FactGroup = {
     ),
     fact("1614 is the largest level of the library.", [1614], (lib) => {
       const max = Math.max(...lib.levels.map((m) => m.tiles));
-      return lib.levels.filter((m) => m.tiles === max).map((m) => m.g);
+      return levelsWhere(lib, (m) => m.tiles === max);
     }),
     levelsFact(
       "The tallest: 1555 (17 layers, 90 tiles), then 1569 (15), 1563 (14), and 1554, 1559, 1564 and 1584 (13 each).",
@@ -336,7 +335,7 @@ export const pack11Facts: FactGroup = {
       { first: 1562, whole: [1562] },
       (lib) => ({
         first: lib.levels.find((m) => m.maxHX === 16)?.g,
-        whole: lib.levels.filter((m) => m.halfX === 0 && m.halfY === 0).map((m) => m.g),
+        whole: levelsWhere(lib, (m) => m.halfX === 0 && m.halfY === 0),
       }),
     ),
     stretchFact(
@@ -444,7 +443,7 @@ export const pack11Facts: FactGroup = {
         sources: [10, 10, 12, 14, 10, 12, 12],
       },
       (lib) => ({
-        images: UPSIDE_DOWN.filter(([s, i]) => sameLayoutAs(lib, s, i, "upsideDown")).map(([, i]) => i),
+        images: imagesWhere(UPSIDE_DOWN, (s, i) => sameLayoutAs(lib, s, i, "upsideDown")),
         digits: UPSIDE_DOWN.map(([, i]) => lib.level(i).digit),
         sources: UPSIDE_DOWN.map(([s]) => lib.level(s).digit),
       }),
@@ -452,7 +451,7 @@ export const pack11Facts: FactGroup = {
     fact(
       "Each layer keeps its tiles in their old order but in 1628 and 1630.",
       [1632, 1634, 1638, 1648, 1650],
-      (lib) => UPSIDE_DOWN.filter(([s, i]) => isImage(lib, s, i, "upsideDown")).map(([, i]) => i),
+      (lib) => imagesWhere(UPSIDE_DOWN, (s, i) => isImage(lib, s, i, "upsideDown")),
     ),
     fact(
       "Levels 1616, 1620, 1621, 1622, 1641 and 1649 are levels 230, 250, 272, 274, 362 and 417 turned upside down, differing in 3, 4, 4, 6, 9 and 2 tiles.",

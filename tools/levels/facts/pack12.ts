@@ -3,26 +3,28 @@
 // near repeats), its telling levels and its face counts.
 import type { Library } from "../library";
 import { HALF_TURN_SOURCES } from "../plan/pins";
-import { type FactGroup, fact } from "./fact";
+import { type FactGroup, fact, mean } from "./fact";
 import {
   digitTrend,
+  firstPacks,
   groupRowFacts,
+  imagesWhere,
   isImage,
   levelFact,
   levelsFact,
   listFact,
-  type M,
   ownUpsideDown,
   sameLayoutAs,
-  span,
   stretchFact,
   tilesChanged,
   topHeavy,
+  where,
 } from "./laterPacks";
+import { levelsIn, type M, minMax } from "./packs";
 
 const A = 1651;
 const B = 1800;
-const P = (lib: Library) => span(lib, A, B);
+const P = (lib: Library) => levelsIn(lib, A, B);
 
 const UPSIDE_DOWN: [number, number][] = [
   [444, 1653],
@@ -66,6 +68,8 @@ const VARIANTS: [number, number, number][] = [
   [1703, 1704, 18],
   [1729, 1730, 19],
 ];
+/** Levels 1751 to 1800 with the earlier levels they turn, as source and image pairs. */
+const HALF_TURNS = HALF_TURN_SOURCES.map((s, i): [number, number] => [s, 1751 + i]);
 const HALF_TURN_SYMMETRIC = [
   1751, 1753, 1760, 1766, 1767, 1769, 1771, 1773, 1774, 1777, 1781, 1787, 1790, 1795, 1796, 1797,
 ];
@@ -80,9 +84,10 @@ function unrelated(lib: Library, a: number, b: number): number[] {
     Math.abs(x.layers - y.layers) <= 2 &&
     Math.abs(x.width - y.width) <= 1 &&
     Math.abs(x.height - y.height) <= 1;
-  return span(lib, a, b)
-    .filter((m) => !lib.levels.some((o) => close(m, o) && tilesChanged(o, m, NEAR_LIMIT) <= NEAR_LIMIT))
-    .map((m) => m.g);
+  return where(
+    levelsIn(lib, a, b),
+    (m) => !lib.levels.some((o) => close(m, o) && tilesChanged(o, m, NEAR_LIMIT) <= NEAR_LIMIT),
+  );
 }
 
 export const pack12Facts: FactGroup = {
@@ -187,10 +192,10 @@ export const pack12Facts: FactGroup = {
       "Levels 1751 to 1800 use 8 to 15 (mean 11.70; 18 of them 11 and 14 of them 13).",
       { range: [8, 15], mean: 11.7, 11: 18, 13: 14 },
       (lib) => {
-        const ds = span(lib, 1751, 1800).map((m) => m.digit);
+        const ds = levelsIn(lib, 1751, 1800).map((m) => m.digit);
         return {
-          range: [Math.min(...ds), Math.max(...ds)],
-          mean: Math.round((ds.reduce((a, b) => a + b, 0) / ds.length) * 100) / 100,
+          range: minMax(ds),
+          mean: Math.round(mean(ds) * 100) / 100,
           11: ds.filter((d) => d === 11).length,
           13: ds.filter((d) => d === 13).length,
         };
@@ -238,7 +243,7 @@ export const pack12Facts: FactGroup = {
       { count: 25, late: [1793] },
       (lib) => {
         const nn = P(lib).filter((m) => m.profile === "widen" && m.neverNarrow);
-        return { count: nn.length, late: nn.filter((m) => m.g > 1750).map((m) => m.g) };
+        return { count: nn.length, late: where(nn, (m) => m.g > 1750) };
       },
     ),
     stretchFact("The top layer holds more tiles than layer 0 in 60 levels.", A, B, { topOverCount: 60 }),
@@ -268,10 +273,7 @@ export const pack12Facts: FactGroup = {
       },
     ),
     fact("No other pack holds more than 16 top-heavy levels (pack 11).", { most: 16, pack: 11 }, (lib) => {
-      const n = Array.from(
-        { length: 11 },
-        (_, p) => span(lib, p * 150 + 1, p * 150 + 150).filter(topHeavy).length,
-      );
+      const n = firstPacks(lib, 11).map((ms) => ms.filter(topHeavy).length);
       const most = Math.max(...n);
       return { most, pack: n.indexOf(most) + 1 };
     }),
@@ -420,10 +422,7 @@ export const pack12Facts: FactGroup = {
     fact(
       "Levels 1751 to 1800 are, in order, levels 424 to 980 of the list turned a half turn within their own bounds: each tile keeps its layer and its place in the level string, and each level carries the difficulty digit of its earlier level.",
       [],
-      (lib) =>
-        HALF_TURN_SOURCES.map((s, i) => [s, 1751 + i])
-          .filter(([s, i]) => !isImage(lib, s!, i!, "halfTurn", true))
-          .map(([, i]) => i),
+      (lib) => imagesWhere(HALF_TURNS, (s, i) => !isImage(lib, s, i, "halfTurn", true)),
     ),
     fact(
       "The earlier levels come from pack 3 (7), pack 4 (12), pack 5 (10), pack 6 (13) and pack 7 (8).",
@@ -437,18 +436,13 @@ export const pack12Facts: FactGroup = {
     fact(
       "Sixteen of them are half-turn symmetric, so levels 1751, 1753, 1760, 1766, 1767, 1769, 1771, 1773, 1774, 1777, 1781, 1787, 1790, 1795, 1796 and 1797 cover exactly the positions of their earlier level.",
       HALF_TURN_SYMMETRIC,
-      (lib) =>
-        HALF_TURN_SOURCES.map((s, i) => [s, 1751 + i])
-          .filter(([s, i]) => sameLayoutAs(lib, s!, i!, "same"))
-          .map(([, i]) => i),
+      (lib) => imagesWhere(HALF_TURNS, (s, i) => sameLayoutAs(lib, s, i, "same")),
     ),
     fact(
       "For the others the turn equals a top-bottom mirror (12 levels, their earlier level being left-right symmetric), a left-right mirror (1775, 1778, 1786) or neither (19).",
       { tb: 12, lr: [1775, 1778, 1786], neither: 19 },
       (lib) => {
-        const rest = HALF_TURN_SOURCES.map((s, i) => [s!, 1751 + i] as const).filter(
-          ([s, i]) => !sameLayoutAs(lib, s, i, "same"),
-        );
+        const rest = HALF_TURNS.filter(([s, i]) => !sameLayoutAs(lib, s, i, "same"));
         const tb = rest.filter(([s, i]) => sameLayoutAs(lib, s, i, "mirrorTB"));
         const lr = rest.filter(([s, i]) => sameLayoutAs(lib, s, i, "mirrorLR"));
         return { tb: tb.length, lr: lr.map(([, i]) => i), neither: rest.length - tb.length - lr.length };
@@ -465,7 +459,7 @@ export const pack12Facts: FactGroup = {
     fact(
       "24 levels are levels of packs 3 and 4 turned upside down (444 of pack 3, the others of pack 4), each layer keeping the order of its tiles: 1653 (444), 1659 (452), 1661 (454), 1665 (458), 1670 (462), 1673 (466), 1674 (468), 1675 (460), 1678 (469), 1679 (470), 1683 (472), 1684 (473), 1685 (474), 1688 (476), 1689 (478), 1690 (479), 1691 (482), 1692 (483), 1693 (484), 1695 (487), 1696 (493), 1697 (494), 1698 (497) and 1699 (498).",
       UPSIDE_DOWN.filter(([, i]) => i !== 1659).map(([, i]) => i),
-      (lib) => UPSIDE_DOWN.filter(([s, i]) => isImage(lib, s, i, "upsideDown")).map(([, i]) => i),
+      (lib) => imagesWhere(UPSIDE_DOWN, (s, i) => isImage(lib, s, i, "upsideDown")),
     ),
     fact(
       "Level 1659 is level 452 turned upside down (its order that of 897).",
@@ -479,8 +473,8 @@ export const pack12Facts: FactGroup = {
       "All but two carry a higher digit than their earlier level (1695 the same, 12; 1678 a lower one, 9 for 10).",
       { same: [1695], lower: [1678], d1695: [12, 12], d1678: [10, 9] },
       (lib) => ({
-        same: UPSIDE_DOWN.filter(([s, i]) => digitTrend(lib, s, i) === "same").map(([, i]) => i),
-        lower: UPSIDE_DOWN.filter(([s, i]) => digitTrend(lib, s, i) === "lower").map(([, i]) => i),
+        same: imagesWhere(UPSIDE_DOWN, (s, i) => digitTrend(lib, s, i) === "same"),
+        lower: imagesWhere(UPSIDE_DOWN, (s, i) => digitTrend(lib, s, i) === "lower"),
         d1695: [lib.level(487).digit, lib.level(1695).digit],
         d1678: [lib.level(469).digit, lib.level(1678).digit],
       }),
@@ -678,12 +672,8 @@ export const pack12Facts: FactGroup = {
       "In all 50 half-turn pairs and all 24 upside-down pairs the pack-12 level gets more faces than its earlier level, at least 3 more in the half-turn pairs.",
       { halfTurnFewer: [], upsideDownFewer: [] },
       (lib) => ({
-        halfTurnFewer: HALF_TURN_SOURCES.map((s, i) => [s, 1751 + i])
-          .filter(([s, i]) => lib.paint(i!).faceCount < lib.paint(s!).faceCount + 3)
-          .map(([, i]) => i),
-        upsideDownFewer: UPSIDE_DOWN.filter(([s, i]) => lib.paint(i).faceCount <= lib.paint(s).faceCount).map(
-          ([, i]) => i,
-        ),
+        halfTurnFewer: imagesWhere(HALF_TURNS, (s, i) => lib.paint(i).faceCount < lib.paint(s).faceCount + 3),
+        upsideDownFewer: imagesWhere(UPSIDE_DOWN, (s, i) => lib.paint(i).faceCount <= lib.paint(s).faceCount),
       }),
       { board: true },
     ),
