@@ -9,6 +9,7 @@ import {
   NineSliceSprite,
   Sprite,
   Text,
+  TextStyle,
   type TextStyleAlign,
   type TextStyleOptions,
   TilingSprite,
@@ -83,12 +84,18 @@ export function frameImage(inst: Instance): string | undefined {
   return f?.image ?? (inst.props.image as string | undefined);
 }
 
+/**
+ * How a node's display objects are destroyed. A shape's drawing context goes with it: left alone it
+ * stays with the renderer until the renderer's own collection, long after its screen has gone.
+ */
+export const DESTROY_CONTENT = { children: true, context: true } as const;
+
 /** Swaps the node's content, destroying the old one. */
 export function setContent(node: ViewNode, content: Container | undefined): void {
   if (node.content === content) return;
   if (node.content) {
     node.root.removeChild(node.content);
-    node.content.destroy({ children: true });
+    node.content.destroy(DESTROY_CONTENT);
   }
   node.content = content;
   if (content) node.root.addChildAt(content, 0);
@@ -275,11 +282,32 @@ export function spriteFontCount(): number {
  */
 export function resetTextDrawing(rt: Runtime): void {
   BitmapFontManager.measureCache.clear();
+  // texts measured in the fallback font are cached under their style: new styles measure again
+  sharedStyles.clear();
   for (const font of spriteFonts.values()) {
     BitmapFontManager.uninstall(font.name);
     installSpriteFont(font.name, font.style);
   }
   prepareSpriteFonts(rt);
+}
+
+/**
+ * One style object per look, shared by every text that looks alike. The renderer caches a text's
+ * measurements and pictures under its style object, so a style made per text would leave an entry
+ * behind for every text of every screen ever shown.
+ */
+const sharedStyles = new Map<string, TextStyle>();
+/** Far above the looks the game's screens use; a runaway of looks only starts the sharing over. */
+const MAX_SHARED_STYLES = 512;
+
+export function sharedTextStyle(key: string, options: TextStyleOptions): TextStyle {
+  let style = sharedStyles.get(key);
+  if (!style) {
+    if (sharedStyles.size >= MAX_SHARED_STYLES) sharedStyles.clear();
+    style = new TextStyle(options);
+    sharedStyles.set(key, style);
+  }
+  return style;
 }
 
 /** The characters of a text that a sprite font shows; others draw nothing. */
@@ -343,10 +371,13 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
       const text = bitmap ? spriteFontText(inst.text) : inst.text;
       let t = node.content as Text | BitmapText | undefined;
       if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
-        t = bitmap ? new BitmapText({ text, style: styleAt(1) }) : new Text({ text, style: styleAt(1) });
+        const first = styleAt(1);
+        const key = JSON.stringify(first);
+        const style = sharedTextStyle(key, first);
+        t = bitmap ? new BitmapText({ text, style }) : new Text({ text, style });
         setContent(node, t);
         node.state = bitmap ? "bitmap" : "text";
-        styleKeys.delete(node);
+        styleKeys.set(node, key);
       }
       const shown = t;
       shown.text = text;
@@ -354,7 +385,7 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
         const style = styleAt(k);
         const key = JSON.stringify(style);
         if (styleKeys.get(node) !== key) {
-          shown.style = style;
+          shown.style = sharedTextStyle(key, style);
           styleKeys.set(node, key);
         }
         shown.scale.set(bitmap ? sizeScale * k : 1);

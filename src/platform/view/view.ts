@@ -5,7 +5,14 @@ import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { assetsRevision, imagesReplaced, textureMisses } from "./assets";
 import "./canvasDrawer";
-import { type DrawerEnv, drawerFor, resetTextDrawing, setContent, type ViewNode } from "./drawers";
+import {
+  DESTROY_CONTENT,
+  type DrawerEnv,
+  drawerFor,
+  resetTextDrawing,
+  setContent,
+  type ViewNode,
+} from "./drawers";
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
@@ -375,7 +382,7 @@ class PixiView implements View {
     this.frameNodes.delete(node);
     node.drawer.destroy?.(node);
     node.root.removeFromParent();
-    node.root.destroy({ children: true });
+    node.root.destroy(DESTROY_CONTENT);
   }
 
   private rebuildLayers(layers: readonly Layer[]): void {
