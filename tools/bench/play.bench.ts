@@ -251,8 +251,6 @@ async function heap(page: Page): Promise<void> {
     return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
   };
   const start = async () => {
-    const before = await gt<number>(page, "t.call('getTicks') ?? 0");
-    void before;
     await gt(page, "(t.call('setGameMode', 'package-1'), t.call('launchLevel', 1))");
     await onLayout(page, "GameMain");
     await idle(page);
@@ -264,14 +262,34 @@ async function heap(page: Page): Promise<void> {
       await idle(page);
     }
   };
-  for (let i = 0; i < 10; i++) await start();
+  for (let i = 0; i < 5; i++) await start();
   const fonts0 = await gt<number>(page, "t.drawing().spriteFonts");
-  const h0 = await used();
-  for (let i = 0; i < 30; i++) await start();
-  const h1 = await used();
+  // the heap after each start, so one start that happens to keep a page's frame shows as a blip
+  const heaps = [await used()];
+  for (let i = 0; i < 30; i++) {
+    await start();
+    heaps.push(await used());
+  }
   const fonts1 = await gt<number>(page, "t.drawing().spriteFonts");
-  const kb = (h1 - h0) / 1024;
-  line("heap growth over 30 level starts after warm-up", `${kb.toFixed(1)} KB`, "<= 100 KB", kb <= 100);
+  const kbs = heaps.map((h) => (h - heaps[0]) / 1024);
+  const n = kbs.length;
+  const mx = (n - 1) / 2;
+  const my = kbs.reduce((a, b) => a + b, 0) / n;
+  let sxy = 0;
+  let sxx = 0;
+  kbs.forEach((y, x) => {
+    sxy += (x - mx) * (y - my);
+    sxx += (x - mx) ** 2;
+  });
+  const slope = sxy / sxx;
+  const trend = slope * (n - 1);
+  console.log(`heap after GC at each start (KB from the first): ${kbs.map((k) => k.toFixed(0)).join(" ")}`);
+  line(
+    "heap growth over 30 level starts after warm-up",
+    `${trend.toFixed(1)} KB (${slope.toFixed(2)} KB/start; last-first ${kbs[n - 1].toFixed(1)} KB)`,
+    "<= 100 KB",
+    trend <= 100,
+  );
   line("sprite fonts made after start-up", `${fonts1 - fonts0} (of ${fonts1})`, "0 new", fonts1 === fonts0);
   await cdp.detach();
 }
