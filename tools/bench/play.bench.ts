@@ -243,7 +243,7 @@ async function drag(page: Page, renderer: string): Promise<void> {
   );
 }
 
-async function heap(page: Page): Promise<void> {
+async function heap(page: Page, fonts0: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const used = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -263,7 +263,6 @@ async function heap(page: Page): Promise<void> {
     }
   };
   for (let i = 0; i < 5; i++) await start();
-  const fonts0 = await gt<number>(page, "t.drawing().spriteFonts");
   // the heap after each start, so one start that happens to keep a page's frame shows as a blip
   const heaps = [await used()];
   for (let i = 0; i < 30; i++) {
@@ -299,11 +298,12 @@ const args = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
 const browser = await chromium.launch({ executablePath, args });
 try {
   const page = await open(browser, site.url);
+  const fontsAtStart = await gt<number>(page, "t.drawing().spriteFonts");
   const splash = await framesDrawnWhileStill(page, 30);
   console.log(`start screen (its play button pulses): ${splash.drawn} frames drawn of ${splash.frames}`);
   await screenChanges(page);
   await taps(page);
-  await heap(page);
+  await heap(page, fontsAtStart);
   await page.context().close();
   const sprites = await open(browser, site.url, "", "display=sprite");
   await stillLevelSelect(sprites);
