@@ -3,7 +3,7 @@
 // each screen change, the script time per frame while dragging the pack list (both renderers),
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
 // hit-test), the heap after garbage collection over 30 level starts, and the sprite fonts made.
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { findChromium } from "../chromium";
 import { buildAndServe } from "./serveBuild";
 
@@ -243,6 +243,31 @@ async function drag(page: Page, renderer: string): Promise<void> {
   );
 }
 
+/**
+ * The heap's objects apart from compiled code, from a heap snapshot: the engine keeps compiling
+ * hotter functions to faster machine code for a long while, which is not something a screen keeps.
+ */
+async function objectsWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const code = snap.snapshot.meta.node_types[0].indexOf("code");
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  let size = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + typeAt] !== code) size += snap.nodes[i + sizeAt];
+  }
+  return size;
+}
+
 async function heap(page: Page, fonts0: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const used = async () => {
@@ -265,10 +290,12 @@ async function heap(page: Page, fonts0: number): Promise<void> {
   for (let i = 0; i < 5; i++) await start();
   // the heap after each start, so one start that happens to keep a page's frame shows as a blip
   const heaps = [await used()];
+  const objects0 = await objectsWithoutCode(cdp);
   for (let i = 0; i < 30; i++) {
     await start();
     heaps.push(await used());
   }
+  const objects1 = await objectsWithoutCode(cdp);
   const fonts1 = await gt<number>(page, "t.drawing().spriteFonts");
   const kbs = heaps.map((h) => (h - heaps[0]) / 1024);
   const n = kbs.length;
@@ -288,6 +315,13 @@ async function heap(page: Page, fonts0: number): Promise<void> {
     `${trend.toFixed(1)} KB (${slope.toFixed(2)} KB/start; last-first ${kbs[n - 1].toFixed(1)} KB)`,
     "<= 100 KB",
     trend <= 100,
+  );
+  const objectsKb = (objects1 - objects0) / 1024;
+  line(
+    "  of it objects (compiled code left out)",
+    `${objectsKb.toFixed(1)} KB`,
+    "<= 100 KB",
+    objectsKb <= 100,
   );
   line("sprite fonts made after start-up", `${fonts1 - fonts0} (of ${fonts1})`, "0 new", fonts1 === fonts0);
   await cdp.detach();
