@@ -63,6 +63,7 @@ export const PACKS: PackTargets[] = [
   },
   {
     tileSum: 13236,
+    byGroups: true,
     tileMin: 54,
     tileMax: 156,
     layers: { 5: 12, 6: 49, 7: 52, 8: 25, 9: 6, 10: 3, 11: 1, 13: 1, 15: 1 },
