@@ -59,7 +59,14 @@ startApp({
   sizeCanvas: () => fitCanvas(),
   startRuntime: async (rt) => {
     // the files the start screen needs are fetched while the renderer starts
-    void loadLevelLibrary();
+    const levelsLoaded = loadLevelLibrary();
+    // what the start screen does not wait for is fetched once the level library is in, so that on a
+    // slow line the library, which its play button waits for, has the line to itself; the start
+    // screen's own pictures and skeletons load as it shows them
+    const afterLevels = levelsLoaded.then(
+      () => undefined,
+      () => undefined,
+    );
     const filesLoaded = Promise.all([project!.dataLoaded, startTexts()]);
     const params = new URLSearchParams(location.search);
     const forceCanvas = params.get("renderer") === "canvas";
@@ -70,7 +77,7 @@ startApp({
       gameName: GAMENAME,
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
-    const skeletonsLoaded = skeletons(rt).preload([...SKELETON_FILES]);
+    const skeletonsLoaded = afterLevels.then(() => skeletons(rt).preload([...SKELETON_FILES]));
     fitCanvas();
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
@@ -96,8 +103,9 @@ startApp({
       view!.render();
       if (!fontsStarted) {
         // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
+        // and the level library is in
         fontsStarted = true;
-        setTimeout(() => {
+        void afterLevels.then(() => {
           void startFonts();
           void prepareSounds();
           // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
@@ -114,12 +122,12 @@ startApp({
             .finally(() => {
               prepared = true;
             });
-        }, 0);
+        });
       }
     };
     requestAnimationFrame(frame);
     // every other picture loads while the player looks at the start screen, after its own
-    requestAnimationFrame(() => void preloadImages());
+    void afterLevels.then(() => preloadImages());
   },
 }).catch((err) => {
   console.error("the game could not start:", err);
