@@ -2,9 +2,9 @@
 // list, the achievements, daily-rewards and album panels, the Shop, the reward wheel, the pause
 // panel and the result card. Sizes come from the view's own layout of each text, not from pixels.
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import type { TextInfo } from "../../src/platform/testHook";
-import { call, expect, find, hook, idle, onLayout, playLevel, tap, test } from "./hook";
+import { call, expect, find, hook, idle, onLayout, tap, test } from "./hook";
 
 const LANGUAGES = Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8")));
 
@@ -23,16 +23,33 @@ async function overflowing(page: Page, where: string): Promise<string[]> {
     .map((t) => `${where}: ${t.type} "${t.text}" ${t.width}x${t.height} in ${t.boxWidth}x${t.boxHeight}`);
 }
 
-async function screensIn(browser: Browser, lang: string): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript((l) => {
+/** Taps, as a player would, all the free tiles of one face that make a triple with the tray's. */
+async function playTriple(page: Page): Promise<void> {
+  const free = await hook(page, (t) => t.freeTiles());
+  const tray = await hook(page, (t) => t.trayTiles());
+  const count = (face: number, list: { face: number }[]) => list.filter((t) => t.face === face).length;
+  const faces = [...new Set(free.map((t) => t.face))].sort(
+    (a, b) => count(b, free) + count(b, tray) - (count(a, free) + count(a, tray)),
+  );
+  const face = faces[0];
+  if (face === undefined) return;
+  const taps = free.filter((t) => t.face === face).slice(0, Math.max(1, 3 - count(face, tray)));
+  for (const t of taps) await page.mouse.click(t.pageX, t.pageY);
+  await idle(page);
+}
+
+async function screensIn(context: BrowserContext, lang: string): Promise<string[]> {
+  const page = await context.newPage();
+  // each language plays as a new player: nothing the last one stored (the day's spin, level 1
+  // won) carries over
+  await page.addInitScript((l) => {
     try {
+      localStorage.clear();
       localStorage.setItem("tilematch__lang", l);
     } catch {
       // a sandboxed frame has no storage
     }
   }, lang);
-  const page = await context.newPage();
   const seen: string[] = [];
   // these pages are the test's own, so they are watched for unregistered sheet functions here
   page.on("console", (m) => {
@@ -51,7 +68,9 @@ async function screensIn(browser: Browser, lang: string): Promise<string[]> {
       .catch(() => {});
     seen.push(...(await overflowing(page, `${lang} ${screen}`)));
   };
-  await page.goto("/index.html");
+  // a text is laid out the same whatever draws it, and the same texts show in both display modes;
+  // the canvas renderer (sprite mode) draws a frame here at a fraction of software WebGL's cost
+  await page.goto("/index.html?renderer=canvas");
   await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
   await idle(page);
   await tap(page, (await find(page, "playButt"))[0]);
@@ -79,24 +98,26 @@ async function screensIn(browser: Browser, lang: string): Promise<string[]> {
   await tap(page, (await find(page, "pauseButt"))[0]);
   await look("pause");
   await tap(page, (await find(page, "backButt"))[0]);
-  await playLevel(page);
+  for (let i = 0; i < 40 && (await hook(page, (t) => t.layout())) === "GameMain"; i++) await playTriple(page);
   await onLayout(page, "GameOver");
   // the result's lines come one after another; the unlock line is the last
   await page.waitForFunction(() => window.gameTest.find("lockStarText").length > 0, null, {
     timeout: 20_000,
   });
   await look("result");
-  await context.close();
+  await page.close();
   return seen;
 }
 
 const GROUPS = [0, 1, 2, 3].map((g) => LANGUAGES.slice(g * 5, g * 5 + 5));
 
 for (const group of GROUPS) {
-  test(`texts keep to their boxes: ${group.join(", ")}`, async ({ browser }) => {
-    test.setTimeout(600_000);
+  test(`texts keep to their boxes: ${group.join(", ")}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    // one context for the group's languages in turn, so each page after the first loads the game
+    // from the browser's cache
     const problems: string[] = [];
-    for (const lang of group) problems.push(...(await screensIn(browser, lang)));
+    for (const lang of group) problems.push(...(await screensIn(page.context(), lang)));
     expect(problems).toEqual([]);
   });
 }
