@@ -37,6 +37,8 @@ export interface ShopDeps {
 const RIGHT_SECTIONS: ReadonlySet<string> = new Set(["giftsAndKeys", "album"]);
 /** Where the first heading of a column stands. */
 const TOP_Y = 112;
+/** How far a heading stands above the line it takes in the list. */
+const HEADING_LIFT = 10;
 
 const LIST = "shopList";
 const MESSAGE = "shopMessage";
@@ -103,7 +105,8 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
           y = TOP_Y;
         }
         const [key, fallback] = HEADINGS[section];
-        p.text(say(key, fallback), at(255), y, 440, 36, { size: 24, outline: 0x173f37 });
+        // nearer the rows it heads than the rows above, clear of the first one
+        p.text(say(key, fallback), at(255), y - HEADING_LIFT, 440, 36, { size: 24, outline: 0x173f37 });
         y += 52;
       }
       p.box(at(255), y, 450, 80, 0x1d5247, 0.92);
