@@ -167,7 +167,7 @@ export const pack07Facts: FactGroup = {
           .map((m) => [m.g, m.layerCounts]),
       }),
     ),
-    stackingFact(7, "Stacking form (Part 5.102): 128 levels follow it on every layer.", 128),
+    stackingFact(7, "Stacking form: 128 levels follow it on every layer.", 128),
     offFormFact(
       7,
       "Five levels give every layer one alignment but stack some layer shifted in one axis only, or aligned, on the layer under it (1009, 1015, 1026, 1043, 1047). Seventeen levels hold at least one layer of mixed alignments: 910, 950, 963, 975, 980, 987, 1006, 1020, 1022, 1025, 1040, 1041, 1044, 1045, 1046, 1048, 1050.",

@@ -194,11 +194,7 @@ export const pack08Facts: FactGroup = {
           .map((m) => [m.g, m.layerCounts]),
       }),
     ),
-    stackingFact(
-      8,
-      "Stacking form (Part 5.102): 108 levels follow it on every layer, the fewest of packs 1 to 10.",
-      108,
-    ),
+    stackingFact(8, "Stacking form: 108 levels follow it on every layer, the fewest of packs 1 to 10.", 108),
     fact("the fewest of packs 1 to 10", 8, (lib) => {
       const n = Array.from({ length: 10 }, (_, i) => packOf(lib, i + 1).filter((m) => m.stackingForm).length);
       return n.indexOf(Math.min(...n)) + 1;
