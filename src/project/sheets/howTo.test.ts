@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerBehaviors } from "../../platform/behaviors";
 import { callSheetFunction, clearSheetFunctions } from "../../platform/engine/functions";
-import { Runtime, setRuntime } from "../../platform/engine/runtime";
+import type { Runtime } from "../../platform/engine/runtime";
 import { Input } from "../../platform/input/input";
-import { defineProjectTypes } from "../defineTypes";
-import { GAME_MAIN } from "../layouts/gameMain";
+import { gameMainRuntime } from "./gameMain/gameMain.fixture";
 import { HOW_TO_LAYER, HOW_TO_ROWS, registerHowTo } from "./howTo";
 
 let rt: Runtime;
@@ -12,12 +10,7 @@ let input: Input;
 
 beforeEach(() => {
   clearSheetFunctions();
-  rt = new Runtime();
-  setRuntime(rt);
-  registerBehaviors(rt);
-  defineProjectTypes(rt);
-  rt.defineLayout(GAME_MAIN);
-  rt.goToLayout("GameMain");
+  rt = gameMainRuntime();
   rt.step(0);
   input = new Input(rt, { now: () => 0 });
   registerHowTo(rt);

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadBoardScript } from "../../../mahjong_script/register";
-import { registerBehaviors } from "../../../platform/behaviors";
-import { Runtime, setRuntime } from "../../../platform/engine/runtime";
+import type { Runtime } from "../../../platform/engine/runtime";
 import { registerKinds } from "../../../platform/kinds";
 import { skeletonAnimation } from "../../../platform/skeleton";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
-import { defineProjectTypes } from "../../defineTypes";
-import { GAME_MAIN } from "../../layouts/gameMain";
+import { gameMainRuntime } from "./gameMain.fixture";
 import { GameScreen, type LevelResult } from "./gameScreen";
 import { CELEBRATION_TIME, installGameSkeletons, popOf } from "./skeletonEffects";
 
@@ -19,12 +17,7 @@ let rt: Runtime;
 let results: LevelResult[];
 
 function boot(): void {
-  rt = new Runtime();
-  setRuntime(rt);
-  registerBehaviors(rt);
-  defineProjectTypes(rt);
-  rt.defineLayout(GAME_MAIN);
-  rt.goToLayout("GameMain");
+  rt = gameMainRuntime();
   if (!globalThis.tapnest?._gameMain) {
     loadSharedLibrary(rt);
     loadBoardScript();

@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { registerBehaviors } from "../../../platform/behaviors";
 import type { Instance } from "../../../platform/engine/instance";
-import { Runtime, setRuntime } from "../../../platform/engine/runtime";
-import { defineProjectTypes } from "../../defineTypes";
-import { GAME_MAIN } from "../../layouts/gameMain";
+import type { Runtime } from "../../../platform/engine/runtime";
+import { gameMainRuntime } from "./gameMain.fixture";
 import { SLOT_WIDTH, slotCentre, TRAY, Tray } from "./tray";
 
 function setUp(): { rt: Runtime; tray: Tray; slot: Map<Instance, number>; tile: () => Instance } {
-  const rt = new Runtime();
-  setRuntime(rt);
-  registerBehaviors(rt);
-  defineProjectTypes(rt);
-  rt.defineLayout(GAME_MAIN);
-  rt.goToLayout("GameMain");
+  const rt = gameMainRuntime();
   rt.step(0);
   const slot = new Map<Instance, number>();
   const tray = new Tray(rt, (t) => slot.get(t) ?? -1);
