@@ -3,6 +3,7 @@
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { setSkeletonAnimation, setSkeletonSkin, skeletons } from "../../../platform/skeleton";
+import { addBusySource } from "../../../platform/testHook";
 import { displayMode } from "../../../platform/view/modes";
 
 export interface TextStyle {
@@ -116,9 +117,26 @@ export function holdButtonsOutside(rt: Runtime, layer: string, alsoFree: readonl
  * Runs `fn` at the end of the next tick. A panel closes this way: the tap that closed it is still
  * being handed out, and the buttons under the panel must not take it too.
  */
+/** Calls waiting for the end of a tick, per runtime: the game is not idle while one waits. */
+const deferredCalls = new WeakMap<Runtime, { waiting: number }>();
+
+function deferredOf(rt: Runtime): { waiting: number } {
+  let d = deferredCalls.get(rt);
+  if (!d) {
+    const fresh = { waiting: 0 };
+    deferredCalls.set(rt, fresh);
+    addBusySource(() => fresh.waiting > 0);
+    d = fresh;
+  }
+  return d;
+}
+
 export function atEndOfTick(rt: Runtime, fn: () => void): void {
+  const d = deferredOf(rt);
+  d.waiting++;
   const stop = rt.addEndOfTickHook(() => {
     stop();
+    d.waiting--;
     fn();
   });
 }
