@@ -13,6 +13,7 @@ import {
   groupFacts,
   histogram,
   levelFacts,
+  levelsIn,
   listFact,
   lowered,
   meanOf,
@@ -22,7 +23,6 @@ import {
   putBack,
   putBackByLayer,
   relation,
-  span,
   sum,
   topClasses,
   topCount,
@@ -368,7 +368,7 @@ export const pack02Facts: FactGroup = {
       "By thirds of the pack, the mean tile count is 94.1, 108.4 and 87.6, the mean digit 11.84, 12.34 and 10.92, and the mean layer count 6.76, 7.92 and 7.88.",
       { tiles: [94.1, 108.4, 87.6], digit: [11.84, 12.34, 10.92], layers: [6.76, 7.92, 7.88] },
       (lib) => {
-        const thirds = [151, 201, 251].map((a) => span(lib, a, a + 49));
+        const thirds = [151, 201, 251].map((a) => levelsIn(lib, a, a + 49));
         return {
           tiles: thirds.map((t) => meanOf(t, (m) => m.tiles, 1)),
           digit: thirds.map((t) => meanOf(t, (m) => m.digit, 2)),

@@ -5,12 +5,12 @@ import type { LevelMetrics } from "../metrics";
 import { correlation, type FactGroup } from "./fact";
 import {
   count,
-  countsFact,
   distFact,
   extreme,
   faceCount,
   fact,
   groupFacts,
+  halfOffSupport,
   histogram,
   levelFacts,
   listFact,
@@ -27,6 +27,7 @@ import {
   topCount,
   where,
 } from "./packFigures";
+import { symmetryFact } from "./packs";
 
 const P = (lib: Library) => packOf(lib, 3);
 type M = LevelMetrics;
@@ -145,28 +146,12 @@ export const pack03Facts: FactGroup = {
     fact(
       "Of the 12,030 tiles above layer 0, 11,841 rest only on tiles half a tile off, 177 float, and 12 sit exactly on a tile of the layer below (10 in level 377, 2 in level 362).",
       { above: 12030, off: 11841, floating: 177, straight: 12, straightLevels: { 362: 2, 377: 10 } },
-      (lib) => ({
-        above: sum(P(lib).map((m) => m.tiles - m.layerCounts[0]!)),
-        off: sum(P(lib).map((m) => m.supportDiagonal + m.supportOneDirection)),
-        floating: sum(P(lib).map((m) => m.floating)),
-        straight: sum(P(lib).map((m) => m.supportStraight)),
-        straightLevels: Object.fromEntries(
-          where(P(lib), (m) => m.supportStraight > 0).map((g) => [g, lib.level(g).supportStraight]),
-        ),
-      }),
+      (lib) => halfOffSupport(lib, P(lib)),
     ),
-    countsFact(
+    symmetryFact(
+      3,
       "Symmetry: 84 levels are left-right mirror-symmetric, 47 top-bottom, 43 both; 72 are half-turn symmetric, 29 of them without either mirror symmetry; 33 levels have none of these symmetries.",
       { lr: 84, tb: 47, both: 43, half: 72, halfOnly: 29, none: 33 },
-      3,
-      {
-        lr: (m) => m.lr,
-        tb: (m) => m.tb,
-        both: (m) => m.lr && m.tb,
-        half: (m) => m.half,
-        halfOnly: (m) => m.half && !m.lr && !m.tb,
-        none: (m) => !m.half && !m.lr && !m.tb,
-      },
     ),
     fact(
       "Depth: 2 in 19 levels, 3 in 8, 4 in 31, 5 in 20, 6 in 33, 7 in 20, 8 in 13, 9 in 4 (316, 334, 372, 407), 10 in 1 (378) and 12 in 1 (412).",

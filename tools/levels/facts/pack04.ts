@@ -5,14 +5,15 @@ import type { LevelMetrics } from "../metrics";
 import { correlation, type FactGroup } from "./fact";
 import {
   count,
-  countsFact,
   distFact,
   extreme,
   faceCount,
   fact,
   groupFacts,
+  halfOffSupport,
   histogram,
   levelFacts,
+  levelsIn,
   lowered,
   meanOf,
   median,
@@ -21,13 +22,13 @@ import {
   putBack,
   putBackByLayer,
   relation,
-  span,
   sum,
   topClass,
   topClasses,
   topCount,
   where,
 } from "./packFigures";
+import { symmetryFact } from "./packs";
 
 const P = (lib: Library) => packOf(lib, 4);
 type M = LevelMetrics;
@@ -114,7 +115,7 @@ export const pack04Facts: FactGroup = {
       "Levels 451 to 499 carry 10 (33 levels) and 12 (14), with one 8 (490) and one 9 (463).",
       { counts: { 8: 1, 9: 1, 10: 33, 12: 14 }, 8: [490], 9: [463] },
       (lib) => {
-        const ms = span(lib, 451, 499);
+        const ms = levelsIn(lib, 451, 499);
         return {
           counts: histogram(ms.map((m) => m.digit)),
           8: where(ms, (m) => m.digit === 8),
@@ -126,7 +127,7 @@ export const pack04Facts: FactGroup = {
       "From level 500 on the digits are 13 (level 500 and 50 more) and 11 (46), with 15 in levels 522 and 541, 9 in level 510 and 10 in level 593.",
       { counts: { 9: 1, 10: 1, 11: 46, 13: 51, 15: 2 }, first13: 500, 15: [522, 541], 9: [510], 10: [593] },
       (lib) => {
-        const ms = span(lib, 500, 600);
+        const ms = levelsIn(lib, 500, 600);
         return {
           counts: histogram(ms.map((m) => m.digit)),
           first13: P(lib).find((m) => m.digit === 13)?.g,
@@ -218,28 +219,12 @@ export const pack04Facts: FactGroup = {
     fact(
       "Of the 10,078 tiles above layer 0, 9,963 rest only on tiles half a tile off, 97 float, and 18 sit exactly on a tile of the layer below, all of them in level 467.",
       { above: 10078, off: 9963, floating: 97, straight: 18, straightLevels: { 467: 18 } },
-      (lib) => ({
-        above: sum(P(lib).map((m) => m.tiles - m.layerCounts[0]!)),
-        off: sum(P(lib).map((m) => m.supportDiagonal + m.supportOneDirection)),
-        floating: sum(P(lib).map((m) => m.floating)),
-        straight: sum(P(lib).map((m) => m.supportStraight)),
-        straightLevels: Object.fromEntries(
-          where(P(lib), (m) => m.supportStraight > 0).map((g) => [g, lib.level(g).supportStraight]),
-        ),
-      }),
+      (lib) => halfOffSupport(lib, P(lib)),
     ),
-    countsFact(
+    symmetryFact(
+      4,
       "Symmetry: 86 levels are left-right mirror-symmetric, 33 top-bottom, 30 both; 52 are half-turn symmetric, 22 of them without either mirror symmetry; 39 levels have none of these symmetries.",
       { lr: 86, tb: 33, both: 30, half: 52, halfOnly: 22, none: 39 },
-      4,
-      {
-        lr: (m) => m.lr,
-        tb: (m) => m.tb,
-        both: (m) => m.lr && m.tb,
-        half: (m) => m.half,
-        halfOnly: (m) => m.half && !m.lr && !m.tb,
-        none: (m) => !m.half && !m.lr && !m.tb,
-      },
     ),
     fact(
       "Depth: 2 in 29 levels, 3 in 13, 4 in 35, 5 in 21, 6 in 32, 7 in 16 and 8 in 4 (455, 467, 510, 529); no spot lies under more than 8 tiles.",
@@ -442,8 +427,8 @@ export const pack04Facts: FactGroup = {
       "The first 15 levels hold 106.8 tiles on 8.20 layers on average with a mean digit of 10.47; each fifteen of the last 90 levels holds 80.2 to 96.8 tiles on 6.00 to 7.13 layers with a mean digit of 11.60 to 12.47.",
       { first: [106.8, 8.2, 10.47], tiles: [80.2, 96.8], layers: [6, 7.13], digit: [11.6, 12.47] },
       (lib) => {
-        const first = span(lib, 451, 465);
-        const last = [511, 526, 541, 556, 571, 586].map((a) => span(lib, a, a + 14));
+        const first = levelsIn(lib, 451, 465);
+        const last = [511, 526, 541, 556, 571, 586].map((a) => levelsIn(lib, a, a + 14));
         const mm = (f: (m: M) => number, d: number) => {
           const v = last.map((s) => meanOf(s, f, d));
           return [Math.min(...v), Math.max(...v)];

@@ -4,6 +4,7 @@ import type { Library } from "../library";
 import type { LevelMetrics } from "../metrics";
 import type { Transform } from "../plan/pins";
 import { type Fact, fact, histogram, levelsWhere, mean, sum } from "./fact";
+import { count, where } from "./laterPacks";
 import {
   changedTiles,
   commonest,
@@ -18,7 +19,6 @@ import {
 
 type M = LevelMetrics;
 
-export const span = levelsIn;
 /** Each level in one top-view class; "irregular" is the outline family. */
 export type TopClass = "pieces" | "ring" | "slab" | "irregular";
 export const topClass = (m: M): TopClass => {
@@ -31,14 +31,11 @@ export const topClasses = (ms: M[]): Record<TopClass, number> => ({
   slab: count(ms, (m) => topClass(m) === "slab"),
   irregular: count(ms, (m) => topClass(m) === "irregular"),
 });
-export const commonestDigit = commonest;
 /** How the later level relates to the earlier one through a transform: same positions, same string. */
 export const relation = (lib: Library, a: number, b: number, transform: Transform) => {
   const r = related(lib, a, b, transform);
   return { positions: r.positions, order: r.order, digits: [lib.level(a).digit, lib.level(b).digit] };
 };
-export const where = (ms: M[], test: (m: M) => boolean): number[] => gs(ms.filter(test));
-export const count = (ms: M[], test: (m: M) => boolean): number => ms.filter(test).length;
 
 export const overlapsByLayer = (m: M): Record<string, number> => histogram(m.overlapPairs.map((p) => p.z));
 export const floatingByLayer = (m: M): Record<string, number> =>
@@ -70,7 +67,7 @@ export interface GroupRow {
 
 export function groupFacts(rows: GroupRow[]): Fact[] {
   return rows.flatMap((r) => {
-    const ms = (lib: Library) => span(lib, r.from, r.to);
+    const ms = (lib: Library) => levelsIn(lib, r.from, r.to);
     const row = (cell: string) => `| ${r.from}-${r.to} | ${cell} |`;
     const minMax = (xs: number[]) => [Math.min(...xs), Math.max(...xs)];
     return [
@@ -88,7 +85,7 @@ export function groupFacts(rows: GroupRow[]): Fact[] {
       fact(
         row(`Commonest digit ${r.common[0].join(" and ")} (${r.common[1]} levels)`),
         { digits: r.common[0], levels: r.common[1] },
-        (lib) => commonestDigit(ms(lib)),
+        (lib) => commonest(ms(lib)),
       ),
       fact(row(`Left-right symmetric ${r.lr}`), r.lr, (lib) => count(ms(lib), (m) => m.lr)),
       typeof r.floating === "number"
@@ -161,7 +158,20 @@ export function levelFacts(g: number, sentence: string, figures: LevelFigures): 
   });
 }
 
-export { fact, gs, histogram, levelsWhere, mean, median, packOf, putBackByLayer, sum };
+export {
+  count,
+  fact,
+  gs,
+  histogram,
+  levelsIn,
+  levelsWhere,
+  mean,
+  median,
+  packOf,
+  putBackByLayer,
+  sum,
+  where,
+};
 
 /** A distribution over a pack's levels: value → number of levels. */
 export const distFact = (
@@ -192,3 +202,14 @@ export const extreme = (ms: M[], f: (m: M) => number, hi: boolean): [number, num
   return [v, where(ms, (m) => f(m) === v)];
 };
 export const topCount = (m: M): number => m.layerCounts[m.layers - 1]!;
+
+/** Tiles above layer 0 and how they rest: half a tile off, floating, or straight on a tile (by level). */
+export const halfOffSupport = (lib: Library, ms: M[]) => ({
+  above: sum(ms.map((m) => m.tiles - m.layerCounts[0]!)),
+  off: sum(ms.map((m) => m.supportDiagonal + m.supportOneDirection)),
+  floating: sum(ms.map((m) => m.floating)),
+  straight: sum(ms.map((m) => m.supportStraight)),
+  straightLevels: Object.fromEntries(
+    where(ms, (m) => m.supportStraight > 0).map((g) => [g, lib.level(g).supportStraight]),
+  ),
+});
