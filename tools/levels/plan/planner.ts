@@ -265,9 +265,25 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
-  assignCorrection(plans, mulberry32(seed ^ 0x3c0b));
-  assignProfiles(plans, mulberry32(seed ^ 0x71e3));
+  assignCorrection(plans, earlyApart(seed ^ 0x3c0b, EARLY_CORRECTION_DRAWS));
+  assignProfiles(plans, earlyApart(seed ^ 0x71e3, EARLY_PROFILE_DRAWS));
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
+}
+
+/**
+ * Draws the opening packs take from a stream before the later packs' turn. Packs 1 to 4 settle last
+ * (their tables of groups come after the library-wide tuning), so they draw from a stream of their own
+ * and the later packs' stream starts where it always has: what packs 1 to 4 become leaves the other
+ * packs as they are.
+ */
+const EARLY_CORRECTION_DRAWS = 435;
+const EARLY_PROFILE_DRAWS = 512;
+
+function earlyApart(seed: number, earlyDraws: number): (pack: number) => () => number {
+  const early = mulberry32(seed ^ 0x4e41);
+  // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
+  const later = mulberry32((seed + Math.imul(earlyDraws, 0x6d2b79f5)) >>> 0);
+  return (pack) => (pack <= 4 ? early : later);
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */
@@ -583,8 +599,8 @@ const hardness = (w: LevelPlan) =>
   (w.sym === "both" || w.sym === "half" ? 2 : 0) +
   (w.layers > 9 ? 2 : 0);
 
-function assignProfiles(plans: LevelPlan[], rnd: () => number): void {
-  for (let pack = 1; pack <= 12; pack++) profilePack(plans, pack, 0, 0, rnd);
+function assignProfiles(plans: LevelPlan[], rnd: (pack: number) => () => number): void {
+  for (let pack = 1; pack <= 12; pack++) profilePack(plans, pack, 0, 0, rnd(pack));
 }
 
 /**
@@ -690,8 +706,9 @@ function spread(
  * back and how many riders it lowers with them, so that the pack totals hold. Copies take their
  * source's figures.
  */
-function assignCorrection(plans: Work[], rnd: () => number): void {
+function assignCorrection(plans: Work[], streams: (pack: number) => () => number): void {
   for (let pack = 1; pack <= 12; pack++) {
+    const rnd = streams(pack);
     const levels = plans.filter((w) => w.pack === pack && w.floating > 0);
     let [backTiles, backLevels] = PUT_BACK[pack - 1]!;
     let lowered = LOWERED[pack - 1]!;
@@ -804,11 +821,16 @@ class Sums {
 const corr = (n: number, sx: number, sy: number, sxx: number, syy: number, sxy: number) =>
   (n * sxy - sx * sy) / Math.sqrt((n * sxx - sx * sx) * (n * syy - sy * sy));
 
+/** The farthest any figure of the last cost stood beyond its window, in its own unit. */
+let farthest = 0;
 /** Squared miss beyond a rounding window: nothing while the figure rounds to its target. */
 const miss = (value: number, target: number, unit: number) => {
   const over = Math.abs(value - target) - 0.4 * unit;
+  if (over / unit > farthest || Number.isNaN(over)) farthest = Number.isNaN(over) ? Infinity : over / unit;
   return over > 0 ? (over / unit) ** 2 : 0;
 };
+/** How far beyond its window a figure may stand and still round to its target (half a unit less a margin). */
+const ROUNDS = 0.08;
 const missRange = (values: number[], lo: number, hi: number, unit: number) =>
   miss(Math.min(...values), lo, unit) + miss(Math.max(...values), hi, unit);
 
@@ -866,6 +888,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   const SHARES = [0.753, 0.774, 0.792, 0.814, 0.836, 0.857, 0.88, 0.902, 0.923, 0.943, 0.965, 0.991];
   const FACES = [22.7, 24.9, 25.9, 24.0, 23.5, 26.7, 27.9, 29.0, 29.3, 32.1, 30.3, 32.0];
   const cost = () => {
+    farthest = 0;
     let c = miss(equal, FACE_EQUALS_TRIPLES, 1) * 50 + miss(rampM, 69, 1) * 5 + miss(bigEarly, 17, 1) * 5;
     for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
       const s = perDigit.get(Number(d));
@@ -1221,8 +1244,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     }
   };
   const GROUP_ITER = 250000;
+  const EARLY_GROUP_ITER = 400000;
   // The later packs settle first, as they did alone; then packs 1 to 4, on a stream of their own.
   let lateDone = false;
+  let wasFarthest = 0;
   // Levels of each size over the library, kept while packs 1 to 4 settle: no size may come or go.
   const sizes = new Map<number, number>();
   const sizesKept = (a: Work, b: Work, at: number, bt: number) => {
@@ -1248,18 +1273,30 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       lateDone = true;
       settleLate(false);
       current = cost();
+      wasFarthest = farthest;
       for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
       for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
     }
     total = 0;
     for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
-    for (let it = 0; it < GROUP_ITER && total > 0; it++) {
+    for (let it = 0; it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && total > 0; it++) {
       const p = packs[Math.floor(rnd() * packs.length)]!;
       const kind = rnd();
       const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
       if (list.length < 2) continue;
-      const a = list[Math.floor(rnd() * list.length)]!;
-      const b = list[Math.floor(rnd() * list.length)]!;
+      // Packs 1 to 4 mostly move a level of a group that misses its row.
+      const off =
+        lateDone && rnd() < 0.75 ? list.filter((w) => groupCost.get(groupOfLevel.get(w.g)!)! > 0) : [];
+      const a = off.length ? off[Math.floor(rnd() * off.length)]! : list[Math.floor(rnd() * list.length)]!;
+      // and trades with a level whose digit (for a size) or size (for a digit) is the same, which
+      // leaves the means by digit as they are.
+      const alike =
+        lateDone && kind < 0.75 && rnd() < 0.8
+          ? list.filter((w) => (kind < 0.35 ? w.tiles === a.tiles : w.digit === a.digit))
+          : [];
+      const b = alike.length
+        ? alike[Math.floor(rnd() * alike.length)]!
+        : list[Math.floor(rnd() * list.length)]!;
       const key = kind < 0.35 ? "digit" : kind < 0.75 ? "tiles" : "layers";
       if (a === b || !a.free[key] || !b.free[key]) continue;
       const saved = [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] as const;
@@ -1284,11 +1321,16 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       regroup([a, b]);
       // The library-wide figures come first; the groups gain where those allow.
       const next = legal(a) && legal(b) ? cost() : Infinity;
-      // Packs 1 to 4 take no move that costs a library-wide figure anything at all.
-      if (
-        next * 1000 + total <= current * 1000 + before &&
-        (!lateDone || (next <= current && sizesKept(a, b, saved[2], saved[3])))
-      ) {
+      // Packs 1 to 4 take a move that brings their groups nearer while every library-wide figure
+      // still rounds to its target, or one that costs neither; no size may come or go.
+      const keeps = lateDone
+        ? next !== Infinity &&
+          (total < before || (total === before && next <= current)) &&
+          farthest <= Math.max(ROUNDS, wasFarthest) &&
+          sizesKept(a, b, saved[2], saved[3])
+        : next * 1000 + total <= current * 1000 + before;
+      if (keeps) {
+        if (lateDone) wasFarthest = farthest;
         current = next;
         continue;
       }
@@ -1335,6 +1377,23 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       return false;
     },
   );
+  // Packs 1 to 4 name the levels that float tiles: a named level without them takes them from a level
+  // of the pack that no row names.
+  for (let pack = 1; pack <= 4; pack++) {
+    const rows = GROUPS[pack] ?? [];
+    const named = new Set(rows.flatMap((t) => (Array.isArray(t.floating) ? t.floating : [])));
+    if (!named.size) continue;
+    const own = plans.filter((w) => w.pack === pack && w.free.floating && !sourceSet.has(w.g));
+    const takers = own.filter((w) => named.has(w.g) && w.floating === 0 && w.layers >= 2);
+    const givers = own.filter((w) => !named.has(w.g) && w.floating > 0);
+    for (const b of takers)
+      for (const a of givers) {
+        if (a.floating === 0 || a.floating >= b.tiles * 0.35) continue;
+        [a.floating, b.floating] = [b.floating, a.floating];
+        if (unitFits(b)) break;
+        [a.floating, b.floating] = [b.floating, a.floating];
+      }
+  }
 }
 
 /**
