@@ -496,19 +496,26 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
 function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
   if (plan.layers % 2 === 0) return why("a palindrome needs an odd number of layers");
   const h = (plan.layers + 1) / 2;
+  // Later attempts give the lower half a few tiles more or fewer, for a middle layer that cannot
+  // take or give up what the first split leaves it.
+  const shift = attempt < 200 ? 0 : [1, -1, 2, -2, 3, -3][attempt % 6]!;
+  // Under one mirror an odd count needs tiles on the axis, so the middle layer takes the axis's grid.
+  const box0: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
+  const axis = plan.sym === "lr" ? box0.bx / 2 : plan.sym === "tb" ? box0.by / 2 : undefined;
+  const offAxis = plan.tiles % 2 === 1 && axis !== undefined && ((h - 1 + axis) & 1) === 1;
   const half = buildGeometry(
     {
       ...plan,
       palindrome: false,
       covered: true,
       layers: h,
-      tiles: Math.round((plan.tiles * h) / plan.layers),
+      tiles: Math.round((plan.tiles * h) / plan.layers) + shift,
       floating: 0,
       riders: 0,
       putBack: 0,
       overlaps: undefined,
       mixed: undefined,
-      shift: undefined,
+      shift: offAxis ? { layer: 0, kind: plan.sym === "lr" ? "y" : "x" } : undefined,
       profile: undefined,
     },
     attempt,

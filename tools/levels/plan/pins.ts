@@ -230,15 +230,27 @@ export const HALF_TURN_SOURCES = [
 ];
 /** Sources whose own layout is half-turn symmetric, so their copy covers the same positions. */
 export const HALF_TURN_SYMMETRIC_SOURCES = [
-  424, 431, 504, 578, 581, 600, 618, 630, 643, 676, 762, 808, 841, 944, 952, 955,
+  424, 431, 504, 578, 581, 600, 618, 630, 643, 676, 762, 819, 872, 944, 952, 955,
 ];
+/**
+ * Sources that trade their symmetry classes once the plan is complete: the first of each pair is
+ * drawn as a symmetric source and hands its class to the second, so every other choice of the plan
+ * stays as it was drawn.
+ */
+export const HALF_TURN_CLASS_TRADES: [drawn: number, symmetric: number][] = [
+  [808, 819],
+  [841, 872],
+];
+const drawnSymmetric = (src: number) =>
+  HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
+  (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));
 
 const SOURCE_DIGITS = [
   10, 12, 10, 12, 8, 10, 12, 12, 12, 13, 11, 11, 13, 11, 13, 11, 13, 11, 13, 13, 11, 13, 11, 11, 9, 11, 11, 9,
   13, 11, 13, 11, 11, 13, 11, 15, 13, 11, 13, 11, 13, 11, 12, 14, 11, 12, 12, 13, 14, 10,
 ];
 HALF_TURN_SOURCES.forEach((src, i) => {
-  const symmetric = HALF_TURN_SYMMETRIC_SOURCES.includes(src);
+  const symmetric = drawnSymmetric(src);
   pin({ g: src, digit: SOURCE_DIGITS[i], symIn: symmetric ? ["both", "half"] : ["lr", "tb", "none"] });
   pin({ g: 1751 + i, copy: { of: src, transform: "halfTurn" } });
 });

@@ -3,6 +3,7 @@
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 import { faceCountOf } from "../boardRules";
 import {
+  HALF_TURN_CLASS_TRADES,
   latePinsByLevel,
   type OverlapGroup,
   type Pin,
@@ -267,6 +268,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   assignStacking(plans, mulberry32(seed ^ 0x5a17));
   assignCorrection(plans, earlyApart(seed ^ 0x3c0b, EARLY_CORRECTION_DRAWS));
   assignProfiles(plans, earlyApart(seed ^ 0x71e3, EARLY_PROFILE_DRAWS));
+  for (const [drawn, symmetric] of HALF_TURN_CLASS_TRADES) {
+    const [a, b] = [at(drawn), at(symmetric)];
+    [a.sym, b.sym] = [b.sym, a.sym];
+  }
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
