@@ -694,7 +694,7 @@ export const pack04Facts: FactGroup = {
       (lib) =>
         UPSIDE_DOWN.map(([a, b]) => {
           const r = relation(lib, a, b, "upsideDown");
-          return r.positions && (a === 452 || r.order);
+          return r.positions && r.order;
         }),
     ),
     fact(

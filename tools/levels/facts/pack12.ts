@@ -458,15 +458,15 @@ export const pack12Facts: FactGroup = {
     ),
     fact(
       "24 levels are levels of packs 3 and 4 turned upside down (444 of pack 3, the others of pack 4), each layer keeping the order of its tiles: 1653 (444), 1659 (452), 1661 (454), 1665 (458), 1670 (462), 1673 (466), 1674 (468), 1675 (460), 1678 (469), 1679 (470), 1683 (472), 1684 (473), 1685 (474), 1688 (476), 1689 (478), 1690 (479), 1691 (482), 1692 (483), 1693 (484), 1695 (487), 1696 (493), 1697 (494), 1698 (497) and 1699 (498).",
-      UPSIDE_DOWN.filter(([, i]) => i !== 1659).map(([, i]) => i),
+      UPSIDE_DOWN.map(([, i]) => i),
       (lib) => imagesWhere(UPSIDE_DOWN, (s, i) => isImage(lib, s, i, "upsideDown")),
     ),
     fact(
-      "Level 1659 is level 452 turned upside down (its order that of 897).",
-      { layout: true, order: true },
+      "Level 1659 is also level 897 turned upside down and mirrored, since 897 is 452 mirrored left to right.",
+      { layout: true, mirrored: true },
       (lib) => ({
         layout: sameLayoutAs(lib, 452, 1659, "upsideDown"),
-        order: isImage(lib, 897, 1659, "mirrorUpsideDown"),
+        mirrored: sameLayoutAs(lib, 897, 1659, "mirrorUpsideDown"),
       }),
     ),
     fact(

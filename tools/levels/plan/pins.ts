@@ -309,8 +309,8 @@ for (const [source, image] of UPSIDE_DOWN) {
   pin({ g: image, copy: { of: source, transform: "upsideDown" } });
 }
 each([320, 360, 1666, 1745], { floating: 0, palindrome: true });
-// Level 1659 is level 452 upside down by way of its mirror image 897, whose tile order it keeps.
-pin({ g: 1659, copy: { of: 897, transform: "mirrorUpsideDown" } });
+// Level 1659 is level 452 upside down with 452's tile order; as 897 is 452 mirrored, 1659 is also 897
+// mirrored and upside down.
 
 // Digits of both levels of a pair, where they are known.
 const UPSIDE_DOWN_DIGITS: [number, number, number, number][] = [
