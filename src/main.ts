@@ -21,7 +21,9 @@ import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
 import { prepareSounds } from "./project/sounds";
 import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
 import { onFontsReady, startFonts } from "./project/texts/fonts";
+import { textDirection } from "./project/texts/languages";
 import { startTexts } from "./project/texts/start";
+import { langStr } from "./project/texts/store";
 import { startApp } from "./tapnestlibs/startup";
 
 const canvas = document.getElementById("c2canvas") as HTMLCanvasElement;
@@ -75,6 +77,7 @@ startApp({
       forceCanvas,
       forceSprites: params.get("display") === "sprite",
       gameName: GAMENAME,
+      textDirection: () => textDirection(langStr()),
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     const skeletonsLoaded = afterLevels.then(() => skeletons(rt).preload([...SKELETON_FILES]));

@@ -42,4 +42,41 @@ describe("display nodes leave nothing behind", () => {
     drawers.resetTextDrawing(createTestRuntime());
     expect(drawers.sharedTextStyle(JSON.stringify(look), look)).not.toBe(first);
   });
+
+  it("a right-to-left text is filled with the canvas told its direction, each line from its left edge", () => {
+    const filled: { text: string; x: number; direction: string; align: string }[] = [];
+    const context: Record<string, unknown> = {
+      direction: "inherit",
+      textAlign: "start",
+      fillText(text: string, x: number) {
+        filled.push({ text, x, direction: String(context.direction), align: String(context.textAlign) });
+      },
+    };
+    const ctx = new Proxy(context, {
+      get: (target, key) => (key in target ? target[key as string] : () => undefined),
+    });
+    const measured = {
+      lines: ["الوقت:"],
+      lineWidths: [40],
+      maxLineWidth: 40,
+      lineHeight: 20,
+      fontProperties: { ascent: 15, descent: 5, fontSize: 20 },
+    };
+    const draw = (direction: "ltr" | "rtl") => {
+      const look = { fontSize: 20, fill: "#fff", padding: 0 };
+      const style = drawers.sharedTextStyle(JSON.stringify(look), look, direction);
+      const generator = pixi.CanvasTextGenerator as unknown as {
+        _renderTextToCanvas(...args: unknown[]): void;
+      };
+      generator._renderTextToCanvas(style, 0, 1, { canvas: { height: 20 }, context: ctx }, measured);
+    };
+    // the renderer asks the browser's canvas whether it spaces letters itself
+    vi.stubGlobal("CanvasRenderingContext2D", class {});
+    draw("rtl");
+    draw("ltr");
+    expect(filled).toEqual([
+      { text: "الوقت:", x: 0, direction: "rtl", align: "left" },
+      { text: "الوقت:", x: 0, direction: "ltr", align: "left" },
+    ]);
+  });
 });

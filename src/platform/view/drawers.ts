@@ -4,6 +4,7 @@ import {
   BitmapFont,
   BitmapFontManager,
   BitmapText,
+  CanvasTextGenerator,
   type Container,
   Graphics,
   NineSliceSprite,
@@ -17,6 +18,7 @@ import {
 import type { Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { getTexture } from "./assets";
+import { type TextDirection, textPlacement } from "./textDirection";
 import { fitTextScale } from "./textFit";
 
 /** One instance's display: `root` carries the transform, `content` what the kind draws. */
@@ -45,10 +47,12 @@ export interface ViewNode {
   state: unknown;
 }
 
-/** What drawers may need beyond the instance: the model and the page's canvas. */
+/** What drawers may need beyond the instance: the model, the page's canvas, the language's direction. */
 export interface DrawerEnv {
   rt: Runtime;
   canvas: HTMLCanvasElement;
+  /** The direction the player's language reads in. */
+  textDirection(): TextDirection;
 }
 
 export interface KindDrawer {
@@ -300,15 +304,52 @@ const sharedStyles = new Map<string, TextStyle>();
 /** Far above the looks the game's screens use; a runaway of looks only starts the sharing over. */
 const MAX_SHARED_STYLES = 512;
 
-export function sharedTextStyle(key: string, options: TextStyleOptions): TextStyle {
-  let style = sharedStyles.get(key);
+export function sharedTextStyle(
+  key: string,
+  options: TextStyleOptions,
+  direction?: TextDirection,
+): TextStyle {
+  const shareKey = direction === "rtl" ? `rtl:${key}` : key;
+  let style = sharedStyles.get(shareKey);
   if (!style) {
     if (sharedStyles.size >= MAX_SHARED_STYLES) sharedStyles.clear();
     style = new TextStyle(options);
-    sharedStyles.set(key, style);
+    if (direction === "rtl") rtlStyles.add(style);
+    sharedStyles.set(shareKey, style);
   }
   return style;
 }
+
+/**
+ * The styles of texts laid out right to left. A style is its own cache key in the renderer, so a
+ * text drawn one way never borrows the picture of the same text drawn the other way.
+ */
+const rtlStyles = new WeakSet<TextStyle>();
+
+/** Whether a shared style lays its texts out right to left. */
+export function isRtlStyle(style: TextStyle): boolean {
+  return rtlStyles.has(style);
+}
+
+// The renderer rasterises a text line by line with its left edge at the line's place, and has no
+// setting for the direction; the canvas is told it here, with the left edge kept as the anchor, so
+// a right-to-left line reads from the right (its closing sign on the left, numbers and Latin words
+// in their own order) and still fills the place measured for it.
+type RenderTextToCanvas = (
+  style: TextStyle,
+  padding: number,
+  resolution: number,
+  canvasAndContext: { context: CanvasRenderingContext2D },
+  measured: unknown,
+) => void;
+const generator = CanvasTextGenerator as unknown as { _renderTextToCanvas: RenderTextToCanvas };
+const renderTextToCanvas = generator._renderTextToCanvas;
+generator._renderTextToCanvas = function (style, padding, resolution, canvasAndContext, measured) {
+  const ctx = canvasAndContext.context;
+  ctx.direction = rtlStyles.has(style) ? "rtl" : "ltr";
+  ctx.textAlign = "left";
+  renderTextToCanvas.call(this, style, padding, resolution, canvasAndContext, measured);
+};
 
 /** The characters of a text that a sprite font shows; others draw nothing. */
 function spriteFontText(text: string): string {
@@ -328,11 +369,17 @@ function scaledStyle(style: TextStyleOptions, k: number): TextStyleOptions {
   return out;
 }
 
-/** What each text was last laid out at: its size in layer units and the share of its font size. */
+/**
+ * What each text was last laid out at: its size in layer units, the share of its font size, and
+ * where the laid-out text starts from the instance's position (before its angle), in layer units.
+ */
 export interface FittedText {
   width: number;
   height: number;
   scale: number;
+  left: number;
+  top: number;
+  direction: TextDirection;
 }
 const fittedTexts = new WeakMap<Instance, FittedText>();
 
@@ -347,9 +394,13 @@ export function fittedText(inst: Instance): FittedText | undefined {
  */
 function makeTextDrawer(bitmap: boolean): KindDrawer {
   return {
-    update(node) {
+    update(node, env) {
       const inst = node.inst;
-      const base = textStyleOf(inst);
+      const text = bitmap ? spriteFontText(inst.text) : inst.text;
+      const placed = textPlacement(inst.text, inst.props.align, env.textDirection());
+      // a sprite font has no right-to-left glyphs: only its alignment follows the language
+      const direction = bitmap ? "ltr" : placed.direction;
+      const base = { ...textStyleOf(inst), align: placed.align };
       const size = Number(base.fontSize ?? BITMAP_BASE_SIZE);
       const sizeScale = bitmap ? size / BITMAP_BASE_SIZE : 1;
       const w = inst.width;
@@ -368,25 +419,24 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
               lineHeight: base.lineHeight === undefined ? undefined : base.lineHeight / sizeScale,
             }
           : scaledStyle(base, k);
-      const text = bitmap ? spriteFontText(inst.text) : inst.text;
       let t = node.content as Text | BitmapText | undefined;
       if (!t || node.state !== (bitmap ? "bitmap" : "text")) {
         const first = styleAt(1);
         const key = JSON.stringify(first);
-        const style = sharedTextStyle(key, first);
+        const style = sharedTextStyle(key, first, direction);
         t = bitmap ? new BitmapText({ text, style }) : new Text({ text, style });
         setContent(node, t);
         node.state = bitmap ? "bitmap" : "text";
-        styleKeys.set(node, key);
+        styleKeys.set(node, direction + key);
       }
       const shown = t;
       shown.text = text;
       const apply = (k: number) => {
         const style = styleAt(k);
         const key = JSON.stringify(style);
-        if (styleKeys.get(node) !== key) {
-          shown.style = sharedTextStyle(key, style);
-          styleKeys.set(node, key);
+        if (styleKeys.get(node) !== direction + key) {
+          shown.style = sharedTextStyle(key, style, direction);
+          styleKeys.set(node, direction + key);
         }
         shown.scale.set(bitmap ? sizeScale * k : 1);
       };
@@ -396,11 +446,20 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
       };
       const k = text === "" ? 1 : fitTextScale(measure, w, h);
       apply(k);
-      fittedTexts.set(inst, { width: shown.width, height: shown.height, scale: k });
-      const ax = ALIGN_X[String(inst.props.align ?? "left")] ?? 0;
+      const ax = ALIGN_X[placed.align] ?? 0;
       const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;
       shown.anchor.set(ax, ay);
       shown.position.set(-inst.originX * w + ax * w, -inst.originY * h + ay * h);
+      const width = shown.width;
+      const height = shown.height;
+      fittedTexts.set(inst, {
+        width,
+        height,
+        scale: k,
+        left: shown.position.x - ax * width,
+        top: shown.position.y - ay * height,
+        direction,
+      });
     },
   };
 }

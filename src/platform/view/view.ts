@@ -16,6 +16,7 @@ import {
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
+import type { TextDirection } from "./textDirection";
 import { type LayerTransform, layerTransform } from "./transform";
 
 export interface ViewOptions {
@@ -27,6 +28,8 @@ export interface ViewOptions {
   gameName?: string;
   /** Clear colour behind the layers. */
   background?: number;
+  /** The direction the player's language reads in, asked once a frame; left to right without it. */
+  textDirection?: () => TextDirection;
 }
 
 export interface View {
@@ -104,7 +107,7 @@ export async function createView(
     !!opts.forceSprites || (opts.gameName !== undefined && isSpriteModeForced(opts.gameName)),
   );
   rt.setCanvasSize(w0, h0);
-  return new PixiView(rt, app, canvas);
+  return new PixiView(rt, app, canvas, opts.textDirection);
 }
 
 class PixiView implements View {
@@ -128,12 +131,16 @@ class PixiView implements View {
     if (node.stamp !== this.stamp) this.dropNode(uid, node);
   };
 
+  /** The language's direction the texts were last laid out in. */
+  private direction: TextDirection = "ltr";
+
   constructor(
     private readonly rt: Runtime,
     readonly app: Application,
     readonly canvas: HTMLCanvasElement,
+    private readonly languageDirection: () => TextDirection = () => "ltr",
   ) {
-    this.env = { rt, canvas };
+    this.env = { rt, canvas, textDirection: () => this.direction };
   }
 
   resize(cssWidth: number, cssHeight: number): void {
@@ -217,6 +224,15 @@ class PixiView implements View {
     if (layers !== this.layerSource) this.rebuildLayers(layers);
     this.stamp++;
     this.seen = 0;
+    const direction = this.languageDirection();
+    if (direction !== this.direction) {
+      // a text that stays the same in the new language still moves to its mirrored edge
+      this.direction = direction;
+      for (const node of this.nodes.values()) {
+        if (node.state === "text" || node.state === "bitmap") node.rev = -1;
+      }
+      this.dirty = true;
+    }
     let changed = this.dirty || rt.revision !== this.drawnRevision;
     this.dirty = false;
     this.drawnRevision = rt.revision;
