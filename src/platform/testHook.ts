@@ -14,12 +14,15 @@ export interface FoundInstance {
   text: string;
   animation: string;
   frame: number;
+  /** The layer it is on. */
+  layer: string;
 }
 
 /** A text on screen, its box and how its text was laid out in it, in units of its layer. */
 export interface TextInfo {
   uid: number;
   type: string;
+  layer: string;
   text: string;
   boxWidth: number;
   boxHeight: number;
@@ -28,6 +31,17 @@ export interface TextInfo {
   height?: number;
   /** The share of its font size the text was drawn at to fit its box. */
   scale?: number;
+  /** The direction its line was laid out in. */
+  direction?: "ltr" | "rtl";
+  /** Where the laid-out text lies on the page, in CSS pixels (undefined until drawn). */
+  page?: PageRect;
+}
+
+export interface PageRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 export interface TileInfo {
@@ -77,7 +91,11 @@ export interface DrawingStats {
 
 let drawingSource: (() => DrawingStats) | undefined;
 
-type TextLayoutSource = (inst: Instance) => { width: number; height: number; scale: number } | undefined;
+type TextLayoutSource = (
+  inst: Instance,
+) =>
+  | { width: number; height: number; scale: number; left: number; top: number; direction: "ltr" | "rtl" }
+  | undefined;
 let textLayoutSource: TextLayoutSource | undefined;
 
 /** The view tells the hook how it laid each text out. */
@@ -145,6 +163,7 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
             text: i.text,
             animation: i.animation,
             frame: i.frame,
+            layer: i.layer.name,
           };
         });
     },
@@ -163,14 +182,52 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
       rt
         .allInstances()
         .filter((i) => TEXT_KINDS.has(i.type.kind) && i.text.trim() !== "" && isShown(rt, i))
-        .map((i) => ({
-          uid: i.uid,
-          type: i.type.name,
-          text: i.text,
-          boxWidth: i.width,
-          boxHeight: i.height,
-          ...textLayoutSource?.(i),
-        })),
+        .map((i): TextInfo => {
+          const laid = textLayoutSource?.(i);
+          const info: TextInfo = {
+            uid: i.uid,
+            type: i.type.name,
+            layer: i.layer.name,
+            text: i.text,
+            boxWidth: i.width,
+            boxHeight: i.height,
+          };
+          if (!laid) return info;
+          // the corners of the laid-out text, turned with the object, and their page rectangle
+          const cos = Math.cos((i.angle * Math.PI) / 180);
+          const sin = Math.sin((i.angle * Math.PI) / 180);
+          const xs: number[] = [];
+          const ys: number[] = [];
+          for (const [dx, dy] of [
+            [laid.left, laid.top],
+            [laid.left + laid.width, laid.top],
+            [laid.left, laid.top + laid.height],
+            [laid.left + laid.width, laid.top + laid.height],
+          ]) {
+            const p = layerToPage(
+              rt,
+              canvas,
+              i.layer.name,
+              i.x + dx * cos - dy * sin,
+              i.y + dx * sin + dy * cos,
+            );
+            xs.push(p.pageX);
+            ys.push(p.pageY);
+          }
+          return {
+            ...info,
+            width: laid.width,
+            height: laid.height,
+            scale: laid.scale,
+            direction: laid.direction,
+            page: {
+              left: Math.min(...xs),
+              top: Math.min(...ys),
+              right: Math.max(...xs),
+              bottom: Math.max(...ys),
+            },
+          };
+        }),
     idle: () => !busySources.some((busy) => busy()),
     ticks: () => rt.tickCount,
     drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0, prepared: false },

@@ -1,17 +1,53 @@
-// Every language's texts keep to their boxes on the screens that show translated words: the pack
-// list, the achievements, daily-rewards and album panels, the Shop, the reward wheel, the pause
-// panel and the result card. Sizes come from the view's own layout of each text, not from pixels.
+// Every language's texts keep to their boxes, and clear of the pieces beside them, on the screens
+// that show translated words: the pack list with the daily card, the achievements, daily-rewards
+// and album panels, the Shop, the reward wheel, the pause panel and the result card. Sizes and
+// places come from the view's own layout of each text, not from pixels.
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
 import type { TextInfo } from "../../src/platform/testHook";
+import { type ShownPiece, textOverlaps } from "../../tools/textOverlap";
 import { call, expect, find, hook, idle, onLayout, tap, test } from "./hook";
 
 const LANGUAGES = Object.keys(JSON.parse(readFileSync("data/translation_library.json", "utf8")));
 
-/** The texts on screen that spill out of their box, with where they were seen. */
-async function overflowing(page: Page, where: string): Promise<string[]> {
-  const texts: TextInfo[] = await hook(page, (t) => t.texts());
+const RTL_LETTER = /\p{Script=Arabic}/u;
+
+/**
+ * The texts on screen that spill out of their box or run into a neighbour, with where they were
+ * seen; in a right-to-left language, also those not laid out in the direction of their letters.
+ */
+async function misplaced(page: Page, where: string, rtl: boolean): Promise<string[]> {
+  const { texts, pieces } = await page.evaluate(() => {
+    const t = window.gameTest;
+    const pieces = t.types().flatMap((type) =>
+      t.find(type).map((f) => ({
+        uid: f.uid,
+        type,
+        layer: f.layer,
+        rect: {
+          left: f.pageX - f.width / 2,
+          top: f.pageY - f.height / 2,
+          right: f.pageX + f.width / 2,
+          bottom: f.pageY + f.height / 2,
+        },
+      })),
+    );
+    return { texts: t.texts(), pieces };
+  });
   expect(texts.length, where).toBeGreaterThan(0);
+  const found = textOverlaps(texts, pieces as ShownPiece[]).map((o) => `${where}: ${o}`);
+  if (rtl) {
+    for (const t of texts) {
+      const want = RTL_LETTER.test(t.text) ? "rtl" : "ltr";
+      if (t.direction !== undefined && t.direction !== want)
+        found.push(`${where}: ${t.type} "${t.text}" laid out ${t.direction}`);
+    }
+  }
+  return [...found, ...overflowing(texts, where)];
+}
+
+/** The texts that spill out of their box. */
+function overflowing(texts: TextInfo[], where: string): string[] {
   return texts
     .filter(
       (t) =>
@@ -66,7 +102,7 @@ async function screensIn(context: BrowserContext, lang: string): Promise<string[
         timeout: 5000,
       })
       .catch(() => {});
-    seen.push(...(await overflowing(page, `${lang} ${screen}`)));
+    seen.push(...(await misplaced(page, `${lang} ${screen}`, lang === "ar")));
   };
   // a text is laid out the same whatever draws it, and the same texts show in both display modes;
   // the canvas renderer (sprite mode) draws a frame here at a fraction of software WebGL's cost

@@ -415,7 +415,7 @@ export const GAME_OVER: LayoutDef = {
 
 /** Where the rules put the result's pieces, in layout pixels. */
 export const GAME_OVER_PLACES = {
-  title: { y: 318, subtitleY: 352 },
+  title: { y: 318, subtitleY: 356 },
   /** Result rows: labels on the left, values on the right. */
   rows: { y: [392, 462, 532], labelX: 70, valueX: 440 },
   buttonsY: 772,

@@ -111,7 +111,8 @@ export function registerDailyRewards(rt: Runtime): void {
     p.box(255, 453.5, 3000, 3000, 0x000000, 0.6, "dim");
     p.box(255, 460, 440, 520, 0x17463c);
     p.box(255, 460, 424, 504, 0x1d5247);
-    p.text(say("dailyRewards", "Daily rewards"), 255, 250, 380, 50, { size: 30, outline: 0x0b2a24 }, "title");
+    // the title keeps centred on the panel and clear of the close button at its right
+    p.text(say("dailyRewards", "Daily rewards"), 255, 250, 300, 50, { size: 30, outline: 0x0b2a24 }, "title");
     p.button("dailyRewards_close", 440, 240, 54, 54, { image: "butt_close" }, "", "close");
     p.pic("pn_gift", 150, 370, 110, 110, "gift").opacity = gift ? 1 : 0.4;
     p.text(say("freeGift", "Free gift"), 150, 445, 180, 36, { size: 20 });

@@ -117,7 +117,9 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
       if (row.id === "video") caption = say("videoGems", "Watch a video: +%1", SHOP_VIDEO_REWARD);
       else if (row.section === "album" && album)
         caption = `${say("nextPicture", "Next picture")} · ${say("pageN", "Page %1", album.page)}`;
-      p.text(caption, at(232), y, 230, 44, { size: 19, align: "left" }, "caption").vars.item = row.id;
+      // the caption's box lies between the icon and the button, so a caption that starts from the
+      // right, as it does in a right-to-left language, stops short of the button
+      p.text(caption, at(218), y, 204, 44, { size: 19, align: "left" }, "caption").vars.item = row.id;
       if (row.id === "video") {
         p.button("shop_onVideo", at(405), y, 150, 60, { color: 0x3f9d4a }, "video", "buy");
         p.text(say("getGems", "Get gems"), at(405), y, 140, 50, { size: 18 });
