@@ -265,9 +265,9 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, rnd);
-  assignStacking(plans, mulberry32(seed ^ 0x5a17));
-  assignCorrection(plans, earlyApart(seed ^ 0x3c0b, EARLY_CORRECTION_DRAWS));
-  assignProfiles(plans, earlyApart(seed ^ 0x71e3, EARLY_PROFILE_DRAWS));
+  assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
+  assignCorrection(plans, packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS));
+  assignProfiles(plans, packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS));
   for (const [drawn, symmetric] of HALF_TURN_CLASS_TRADES) {
     const [a, b] = [at(drawn), at(symmetric)];
     [a.sym, b.sym] = [b.sym, a.sym];
@@ -276,19 +276,25 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 }
 
 /**
- * Draws the opening packs take from a stream before the later packs' turn. Packs 1 to 4 settle last
- * (their tables of groups come after the library-wide tuning), so they draw from a stream of their own
- * and the later packs' stream starts where it always has: what packs 1 to 4 become leaves the other
- * packs as they are.
+ * Draws packs 1 to 4 and packs 5 to 8 once took from a stream shared by all packs. Both settle after
+ * the library-wide tuning (by their tables of groups), so each draws from a stream of its own: packs 5
+ * to 8 start where they always have, packs 9 to 12 where they always have, and what the earlier packs
+ * become leaves the later ones as they are.
  */
-const EARLY_CORRECTION_DRAWS = 435;
-const EARLY_PROFILE_DRAWS = 512;
+const STACKING_DRAWS: [number, number] = [561, 591];
+const CORRECTION_DRAWS: [number, number] = [435, 1071];
+const PROFILE_DRAWS: [number, number] = [512, 517];
 
-function earlyApart(seed: number, earlyDraws: number): (pack: number) => () => number {
-  const early = mulberry32(seed ^ 0x4e41);
+function packsApart(
+  seed: number,
+  first: () => number,
+  [firstDraws, middleDraws]: [number, number],
+): (pack: number) => () => number {
   // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
-  const later = mulberry32((seed + Math.imul(earlyDraws, 0x6d2b79f5)) >>> 0);
-  return (pack) => (pack <= 4 ? early : later);
+  const from = (draws: number) => mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
+  const middle = from(firstDraws);
+  const last = from(firstDraws + middleDraws);
+  return (pack) => (pack <= 4 ? first : pack <= 8 ? middle : last);
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */
@@ -567,9 +573,10 @@ const SHIFT_CYCLE: ShiftKind[] = ["aligned", "x", "y", "x", "aligned", "x", "y"]
  * overlapping pairs have them already), others a layer shifted in one direction only or not at all.
  * Its own random stream leaves every other choice of the plan as it was.
  */
-function assignStacking(plans: Work[], rnd: () => number): void {
+function assignStacking(plans: Work[], streams: (pack: number) => () => number): void {
   let shifted = 0;
   for (let pack = 1; pack <= 12; pack++) {
+    const rnd = streams(pack);
     const levels = plans.filter((w) => w.pack === pack);
     const open = shuffleInPlace(
       levels.filter(
