@@ -1175,14 +1175,17 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     "sym",
     "floating",
   ];
-  // Packs 1 to 4 take their late pins after the later packs have settled, and draw from streams of
-  // their own, so that the later packs settle as they would without them.
+  // Packs 1 to 4 take their late pins after the last four packs have settled, and packs 5 to 8 after
+  // them, each on streams of their own, so that the packs settled before them stay as they were.
   const early = mulberry32(0x51a7);
+  const middle = mulberry32(0x2e95);
   let draw = rnd;
   const late = latePinsByLevel();
-  const settleLate = (later: boolean) => {
-    draw = later ? rnd : early;
-    const ours = (g: number) => plans[g - 1]!.pack > 4 === later;
+  type Stage = "last" | "first" | "middle";
+  const stageOf = (pack: number): Stage => (pack > 8 ? "last" : pack > 4 ? "middle" : "first");
+  const settleLate = (stage: Stage) => {
+    draw = stage === "last" ? rnd : stage === "first" ? early : middle;
+    const ours = (g: number) => stageOf(plans[g - 1]!.pack) === stage;
     for (const [g, pin] of late) {
       if (!ours(g)) continue;
       const w = plans[g - 1]!;
@@ -1214,10 +1217,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         }
       }
     }
-    // Packs 1 to 4 reach their groups' extremes through the settling alone, which weighs each move.
-    if (!later) return;
+    // Packs 1 to 8 reach their groups' extremes through the settling alone, which weighs each move.
+    if (stage !== "last") return;
     for (const [t, ws] of groupsOf(plans)) {
-      if (ws[0]!.pack <= 4) continue;
+      if (stageOf(ws[0]!.pack) !== stage) continue;
       for (const [key, value] of [
         ["tiles", t.tiles[0]],
         ["tiles", t.tiles[1]],
@@ -1232,13 +1235,14 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       }
     }
   };
-  settleLate(true);
+  settleLate("last");
   current = cost();
   // Then the packs whose tables go by groups of ten settle each group, keeping every figure above: a
   // move that would cost a library-wide figure is refused. Other packs stay as they are.
   const groups = groupsOf(plans);
   if (groups.size === 0) {
-    settleLate(false);
+    settleLate("first");
+    settleLate("middle");
     return;
   }
   const groupCost = new Map<GroupRow, number>();
@@ -1257,8 +1261,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   };
   const GROUP_ITER = 250000;
   const EARLY_GROUP_ITER = 400000;
-  // The later packs settle first, as they did alone; then packs 1 to 4, on a stream of their own.
+  // The last four packs settle first, as they did alone; then packs 1 to 4 and last packs 5 to 8,
+  // each on a stream of its own and by the same rule.
   let lateDone = false;
+  let middleDone = false;
   let wasFarthest = 0;
   // Levels of each size over the library, kept while packs 1 to 4 settle: no size may come or go.
   const sizes = new Map<number, number>();
@@ -1277,16 +1283,22 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     for (const [v, c] of n) sizes.set(v, c);
     return true;
   };
-  for (const phase of [allPacks.filter((p) => p >= 4), allPacks.filter((p) => p < 4)]) {
-    packs = phase;
+  const stages: Stage[] = ["last", "first", "middle"];
+  for (const stage of stages) {
+    packs = allPacks.filter((p) => stageOf(p + 1) === stage);
     if (!packs.length) continue;
-    if (packs[0]! < 4) {
-      rnd = mulberry32(0x6c1d);
+    if (stage !== "last") {
+      rnd = mulberry32(stage === "first" ? 0x6c1d : 0x4b3f);
+      if (stage === "middle") {
+        if (!lateDone) settleLate("first");
+        middleDone = true;
+      }
       lateDone = true;
-      settleLate(false);
+      settleLate(stage);
       current = cost();
       wasFarthest = farthest;
       for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
+      sizes.clear();
       for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
     }
     total = 0;
@@ -1354,7 +1366,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       regroup([a, b]);
     }
   }
-  if (!lateDone) settleLate(false);
+  if (!lateDone) settleLate("first");
+  if (!middleDone) settleLate("middle");
   // Last, the groups' mirror-symmetric levels and levels with floating tiles, by trading a level's
   // symmetry class or its floating tiles with a level of another group of the pack.
   const unitFits = (w: Work) => w.floating % unitOf(w) === 0;
@@ -1389,17 +1402,22 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       return false;
     },
   );
-  // Packs 1 to 4 name the levels that float tiles: a named level without them takes them from a level
-  // of the pack that no row names.
-  for (let pack = 1; pack <= 4; pack++) {
+  // Packs 1 to 6 name the levels that float tiles: a named level without them takes them from a level
+  // of the pack that no row names (from packs 5 and 6 on, first a level of its own group).
+  for (let pack = 1; pack <= 6; pack++) {
     const rows = GROUPS[pack] ?? [];
     const named = new Set(rows.flatMap((t) => (Array.isArray(t.floating) ? t.floating : [])));
     if (!named.size) continue;
     const own = plans.filter((w) => w.pack === pack && w.free.floating && !sourceSet.has(w.g));
     const takers = own.filter((w) => named.has(w.g) && w.floating === 0 && w.layers >= 2);
     const givers = own.filter((w) => !named.has(w.g) && w.floating > 0);
+    const groupOf = (w: Work) => Math.floor((w.g - 1) / 10);
+    const near = (b: Work) =>
+      pack > 4
+        ? [...givers].sort((x, y) => +(groupOf(x) !== groupOf(b)) - +(groupOf(y) !== groupOf(b)))
+        : givers;
     for (const b of takers)
-      for (const a of givers) {
+      for (const a of near(b)) {
         if (a.floating === 0 || a.floating >= b.tiles * 0.35) continue;
         [a.floating, b.floating] = [b.floating, a.floating];
         if (unitFits(b)) break;

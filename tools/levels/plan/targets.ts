@@ -76,6 +76,7 @@ export const PACKS: PackTargets[] = [
   },
   {
     tileSum: 12621,
+    byGroups: true,
     tileMin: 48,
     tileMax: 132,
     layers: { 4: 1, 5: 51, 6: 56, 7: 27, 8: 8, 9: 3, 10: 2, 11: 1, 12: 1 },
