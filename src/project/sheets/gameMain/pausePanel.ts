@@ -52,6 +52,26 @@ export class PausePanel {
     else this.layOut();
   }
 
+  /**
+   * The window changed shape: an open panel swaps to the twin that the window's shape now asks for
+   * (the one it had is hidden with its dimmer), laid out afresh.
+   */
+  refit(): void {
+    const s = this.ctx.screen();
+    if (!s || s.state !== "paused") return;
+    const want = this.wide() ? LANDSCAPE : LAYER;
+    if (want === this.layer) return;
+    const old = this.dim();
+    if (old) old.visible = false;
+    show(this.ctx.rt, this.layer, false);
+    this.layer = want;
+    show(this.ctx.rt, want, true);
+    const dim = this.dim();
+    if (dim) dim.visible = true;
+    if (want === LANDSCAPE) this.layOutLandscape();
+    else this.layOut();
+  }
+
   /** The how-to button, enabled now that its panel is open, and the title. */
   private header(layer: string, howTo: { x: number; y: number }, at: { x: number; y: number }): void {
     const { rt } = this.ctx;

@@ -83,6 +83,7 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
         i.x += dx;
         i.updateBbox();
       }
+    pause.refit();
     return true;
   });
 
