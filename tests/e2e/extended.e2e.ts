@@ -1,5 +1,17 @@
 import type { Page } from "@playwright/test";
-import { call, expect, find, hook, idle, onLayout, openLevel, playLevel, test, toLevelSelect } from "./hook";
+import {
+  call,
+  expect,
+  find,
+  hook,
+  idle,
+  onLayout,
+  openLevel,
+  playLevel,
+  tap,
+  test,
+  toLevelSelect,
+} from "./hook";
 
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -66,7 +78,7 @@ test.describe("a wide window", () => {
 test.describe("a wide window's game screen", () => {
   test.use({ viewport: WIDE });
 
-  test("sets the tray and the power-ups in the right column beside the board, pauses on the landscape panel, then shows the result beside the album bar", async ({
+  test("sets the tray and the power-ups in the right column beside the board, pauses on the landscape panel, then shows the landscape result over the album bar", async ({
     page,
   }) => {
     await openLevel(page, 1);
@@ -99,19 +111,75 @@ test.describe("a wide window's game screen", () => {
     await idle(page);
     expect(await find(page, "backButt")).toEqual([]);
 
-    // the result: its panel in the left column, the album bar beside it on the right
+    // the result's landscape twin: three stars in a row in the middle, replay over home on the
+    // left, next on the right, the album bar centred below
     await playLevel(page);
     await onLayout(page, "GameOver");
     await idle(page);
-    const plates = await find(page, "panelBg");
-    expect(plates.length).toBeGreaterThan(0);
-    const [bar] = await find(page, "bookBar");
-    for (const p of plates) {
-      expect(p.pageX).toBeLessThan(middle);
-      expect(p.pageX + p.width / 2).toBeLessThan(bar.pageX - bar.width / 2);
-    }
-    expect(bar.pageX).toBeGreaterThan(middle);
+    await landscapeResult(page);
   });
+});
+
+/** The game over's landscape twin on screen, and none of the portrait panel's own pieces. */
+async function landscapeResult(page: Page): Promise<void> {
+  const middle = (await page.viewportSize())!.width / 2;
+  const stars = (await find(page, "starBadge")).sort((a, b) => a.pageX - b.pageX);
+  expect(stars).toHaveLength(3);
+  expect(Math.abs(stars[1].pageX - middle)).toBeLessThan(10);
+  // the middle star of the row stands a little higher, not an arc over a card
+  expect(stars[0].pageY - stars[1].pageY).toBeGreaterThan(0);
+  expect(stars[0].pageY - stars[1].pageY).toBeLessThan(stars[1].height / 4);
+  const [replay] = await find(page, "replayButt");
+  const homes = await find(page, "backToLevelButt");
+  expect(homes).toHaveLength(1);
+  expect(Math.abs(replay.pageX - homes[0].pageX)).toBeLessThan(2);
+  expect(replay.pageY).toBeLessThan(homes[0].pageY);
+  expect(replay.pageX).toBeLessThan(stars[0].pageX);
+  const [next] = await find(page, "nextButt");
+  expect(next.pageX).toBeGreaterThan(stars[2].pageX);
+  expect(await find(page, "gameOverReplayButt")).toEqual([]);
+  const [bar] = await find(page, "bookBar");
+  expect(Math.abs(bar.pageX - middle)).toBeLessThan(10);
+  expect(bar.pageY).toBeGreaterThan(Math.max(...(await find(page, "infoRow")).map((r) => r.pageY)));
+}
+
+test("a resize with the pause panel open swaps its twin, and the result's twins follow the window too", async ({
+  page,
+}) => {
+  await page.setViewportSize(WIDE);
+  await openLevel(page, 1);
+  const toggles = await watchToggles(page);
+  const [pauseButt] = await find(page, "pauseButt");
+  await tap(page, pauseButt);
+  const column = await Promise.all(
+    ["backToLevelButt", "backButt"].map(async (t) => (await find(page, t))[0]),
+  );
+  expect(Math.abs(column[0].pageX - column[1].pageX)).toBeLessThan(2);
+
+  // a phone's window: the portrait panel, its buttons in a row, without leaving the pause
+  await page.setViewportSize(PHONE);
+  await idle(page);
+  const row = await Promise.all(
+    ["backToLevelButt", "replayButt", "backButt"].map(async (t) => (await find(page, t))[0]),
+  );
+  for (const b of row) expect(Math.abs(b.pageY - row[0].pageY)).toBeLessThan(2);
+  expect(row[0].pageX).toBeLessThan(row[1].pageX);
+  expect(await toggles()).toEqual(["c2:extendedPortrait:toggle:inactive"]);
+  await tap(page, row[2]);
+  expect(await find(page, "backButt")).toEqual([]);
+
+  // the result opens on the portrait card, and turns to the landscape twin with the window
+  await playLevel(page);
+  await onLayout(page, "GameOver");
+  await idle(page);
+  expect(await find(page, "gameOverReplayButt")).toHaveLength(1);
+  await page.setViewportSize(WIDE);
+  await idle(page);
+  await landscapeResult(page);
+  expect(await toggles()).toEqual([
+    "c2:extendedPortrait:toggle:inactive",
+    "c2:extendedPortrait:toggle:active",
+  ]);
 });
 
 test("turning a phone window into a wide one switches the screen live and says so on the bus", async ({

@@ -434,3 +434,31 @@ export const GAME_OVER_PLACES = {
     side: { x: 440, y: 105, size: 190 },
   },
 } as const;
+
+/**
+ * Where the rules put the landscape twin's pieces, in the coordinates of its 907 x 510 view (the
+ * twin is drawn with that view's centre on the screen's). The stars, rows, figures and buttons keep
+ * the places the layout gives them; our star picture fills its box, so the stars are drawn at half
+ * the layout's 300 to stand side by side as they are meant to.
+ */
+export const GAME_OVER_LANDSCAPE_PLACES = {
+  centre: { x: 453.5, y: 255 },
+  title: { y: 58, subtitleY: 92 },
+  starSize: 150,
+  /** The plate behind the stars and the two figure rows below them. */
+  plate: { w: 440, h: 230 },
+  /** The score and best-time rows keep their heights in the layout; a third below them holds the time. */
+  rows: { w: 340, h: 40, timeY: 419 },
+  /** The room the twin takes with the album bar below it, when it grows with the window. */
+  fit: { w: 987, h: 730 },
+  /** The video card, under the next button on the right, or in its place without it. */
+  card: { x: 733, y: 362, alone: 255, w: 220, h: 64 },
+  unlock: { x: 453.5, y: 478 },
+  money: { iconX: 800, textX: 858, y: 40 },
+  /** The characters, behind the plate's top corners. */
+  characters: {
+    layer: "gameOverL_BG",
+    center: { x: 290, y: 115, size: 200 },
+    side: { x: 618, y: 122, size: 170 },
+  },
+} as const;

@@ -4,6 +4,7 @@
 // running screen when it has to place its pieces again.
 import { callSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
 import type { Runtime } from "../../platform/engine/runtime";
+import { addBusySource } from "../../platform/testHook";
 import { fireEvent } from "../../tapnestlibs/eventToFire";
 
 /** "w:h" as w / h; a text that is not two positive numbers reads as square. */
@@ -54,6 +55,8 @@ export class ExtendedPortrait {
       extendedPortrait_isForcePortrait: () => (deps.forcePortrait() ? 1 : 0),
     });
     rt.addTickHook(() => this.watch());
+    // a window that has changed shape keeps the screen busy until it is laid out again
+    addBusySource(() => this.pending || this.sizeKey() !== this.size);
   }
 
   /** The window's shape asks for extended portrait and the settings switch it on. */

@@ -57,8 +57,7 @@ export class PausePanel {
    * (the one it had is hidden with its dimmer), laid out afresh.
    */
   refit(): void {
-    const s = this.ctx.screen();
-    if (!s || s.state !== "paused") return;
+    if (this.ctx.screen()?.state !== "paused") return;
     const want = this.wide() ? LANDSCAPE : LAYER;
     if (want === this.layer) return;
     const old = this.dim();

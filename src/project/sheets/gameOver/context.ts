@@ -21,6 +21,14 @@ export interface GameOverDeps {
   view?: ExtendedPortrait;
 }
 
+/** The orientation flag of a twin's pieces: 0 portrait, 1 landscape. */
+export type Orientation = 0 | 1;
+
+export interface VideoCard {
+  card: Instance;
+  label: Instance;
+}
+
 /** The result on screen and where its sequence stands. */
 export interface ResultState {
   result: LevelResult;
@@ -32,8 +40,10 @@ export interface ResultState {
   /** A reward is being given: buttons refuse presses. */
   gettingReward: boolean;
   videoUsed: boolean;
-  card?: Instance;
-  cardText?: Instance;
+  /** The twin on show: 0 the portrait panel, 1 the landscape one (a wide window). */
+  orientation: Orientation;
+  /** The video card of each twin, with the amount written on it. */
+  cards: Partial<Record<Orientation, VideoCard>>;
   money?: Instance;
   unlockShown: boolean;
   /** The skeletons that play the result in skeleton mode. */

@@ -1,6 +1,7 @@
 // The result panel as the game-over screen starts: title, result rows, stars or the daily keys, the
 // buttons, the video card and the premium currency held.
 import type { FadeBehavior } from "../../../platform/behaviors/fade";
+import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { PREMIUM } from "../../../platform/shop/shopManager";
 import { shopManager } from "../../data/tables";
@@ -9,7 +10,16 @@ import { formatClock } from "../clock";
 import { CHALLENGE } from "../progress";
 import { restyleText } from "../textStyle";
 import { bestTimeOf, recordBestTime } from "./bestTimes";
-import { BROWN, newText, place, portrait, type ResultState, type RewardedVideo, show, text } from "./context";
+import {
+  BROWN,
+  newText,
+  place,
+  portrait,
+  type ResultState,
+  type RewardedVideo,
+  text,
+  type VideoCard,
+} from "./context";
 import { nextLevelOpen } from "./unlocks";
 
 /** Premium currency a watched video gives. */
@@ -24,19 +34,41 @@ export function refreshMoney(s: ResultState | undefined): void {
 
 /** The video card is on while no video was used, no reward is under way and a video can be shown. */
 export function refreshCard(s: ResultState | undefined, video: RewardedVideo): void {
-  if (!s?.card) return;
+  if (!s) return;
   const on = !s.videoUsed && !s.gettingReward && video.ready();
-  s.card.vars.enabled = on ? 1 : 0;
-  s.card.setAnimation(on ? "iv_on" : "iv_off", false);
-  if (s.cardText) s.cardText.opacity = on ? 1 : 0.7;
+  for (const c of Object.values(s.cards)) {
+    c.card.vars.enabled = on ? 1 : 0;
+    c.card.setAnimation(on ? "iv_on" : "iv_off", false);
+    c.label.opacity = on ? 1 : 0.7;
+  }
+}
+
+/** Puts a video card in its box, with the amount it gives and a gem beside it, on the card's layer. */
+export function makeVideoCard(
+  rt: Runtime,
+  card: Instance,
+  at: { x: number; y: number; w: number; h: number },
+): VideoCard {
+  const layer = card.layer.name;
+  place(card, at.x, at.y, at.w, at.h);
+  const k = at.w / P.card.w;
+  const label = newText(rt, layer, at.x + 20 * k, at.y - 2, 120 * k, 50 * k, {
+    fontSize: 30 * k,
+    color: 0xffffff,
+    outline: 0x1b5e20,
+    outlineWidth: 5,
+  });
+  label.setText(`+${VIDEO_REWARD}`);
+  const gem = rt.createInstance("objectiveIcon", layer, at.x + 92 * k, at.y - 2);
+  gem.width = gem.height = 40 * k;
+  gem.props.image = "icon_gem";
+  return { card, label };
 }
 
 export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo): void {
   const r = s.result;
   const won = r.outcome === "won";
   const daily = r.mode === CHALLENGE;
-  // the game runs in portrait: the landscape twin and the overlay bands stay hidden
-  for (const l of ["gameOverL_BG", "gameOverL", "overlaysL", "overlaysP"]) show(rt, l, false);
   for (const b of portrait(rt, "brandBadge", "gameOverP")) b.visible = false;
   for (const k of portrait(rt, "keyIcon", "gameOverP")) k.visible = false;
 
@@ -116,18 +148,7 @@ export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo):
   if (card) {
     const opened = s.unlocked.level > 0 || s.unlocked.pack > 0;
     const cardY = opened ? P.card.y : P.card.alone;
-    place(card, P.card.x, cardY, P.card.w, P.card.h);
-    s.card = card;
-    s.cardText = newText(rt, "gameOverP", P.card.x + 20, cardY - 2, 120, 50, {
-      fontSize: 30,
-      color: 0xffffff,
-      outline: 0x1b5e20,
-      outlineWidth: 5,
-    });
-    s.cardText.setText(`+${VIDEO_REWARD}`);
-    const gem = rt.createInstance("objectiveIcon", "gameOverP", P.card.x + 92, cardY - 2);
-    gem.width = gem.height = 40;
-    gem.props.image = "icon_gem";
+    s.cards[0] = makeVideoCard(rt, card, { x: P.card.x, y: cardY, w: P.card.w, h: P.card.h });
   }
 
   // the premium currency held, at the top

@@ -12,6 +12,7 @@ import { CHALLENGE } from "../progress";
 import { restyleText } from "../textStyle";
 import { place, portrait, type ResultState, type RewardedVideo, text } from "./context";
 import { refreshCard, refreshMoney, VIDEO_REWARD } from "./resultPanel";
+import { placeUnlock } from "./twins";
 
 /** Seconds before the first result star lights, and between stars. */
 export const FIRST_STAR_DELAY = 0.35;
@@ -48,7 +49,7 @@ function showUnlock(rt: Runtime, s: ResultState): void {
   s.unlockShown = true;
   const [chest] = rt.instancesOf("chest");
   if (chest) {
-    place(chest, 118, P.unlockY, 72, 72);
+    place(chest, chest.x, chest.y, 72, 72);
     chest.visible = true;
     chest.setFrame(1);
     const wobble = behaviorOf<SineBehavior>(chest, "Sine");
@@ -56,13 +57,13 @@ function showUnlock(rt: Runtime, s: ResultState): void {
   }
   const [plate, lock, star] = rt.instancesOf("lockElement");
   const [label] = rt.instancesOf("lockStarText");
-  place(plate, 255, P.unlockY, 380, 76);
+  place(plate, plate?.x ?? 0, plate?.y ?? 0, 380, 76);
   if (plate) rt.moveToBottom(plate);
-  place(lock, 178, P.unlockY, 44, 48);
+  place(lock, lock?.x ?? 0, lock?.y ?? 0, 44, 48);
   lock?.setFrame(0);
   if (star) star.visible = false;
   if (label) {
-    place(label, 318, P.unlockY, 230, 60);
+    place(label, label.x, label.y, 230, 60);
     label.angle = 0;
     restyleText(label, { fontSize: 21, bold: true, color: "rgb(118,33,8)", lineHeight: 25 });
     const u = s.unlocked;
@@ -72,6 +73,7 @@ function showUnlock(rt: Runtime, s: ResultState): void {
     ].filter((t) => t !== "");
     label.setText(`${opened.join(" · ")}\n${text("unlocked", "unlocked!")}`);
   }
+  placeUnlock(rt, s.orientation);
 }
 
 function openChest(rt: Runtime): void {
@@ -91,9 +93,11 @@ function finish(rt: Runtime, s: ResultState, video: RewardedVideo): void {
   s.sequenceDone = true;
   s.motion?.settle();
   s.gettingReward = false;
-  const [next] = portrait(rt, "nextButt", "gameOverP");
-  const pulse = next ? behaviorOf<SineBehavior>(next, "Sine") : undefined;
-  if (next?.visible && pulse) pulse.enabled = true;
+  // the next button of either twin pulses once presses count
+  for (const next of rt.instancesOf("nextButt")) {
+    const pulse = behaviorOf<SineBehavior>(next, "Sine");
+    if (next.visible && pulse) pulse.enabled = true;
+  }
   refreshCard(s, video);
 }
 
@@ -110,10 +114,12 @@ export function stepResult(rt: Runtime, s: ResultState, dt: number, video: Rewar
   while (s.starsShown < step.stars) {
     const i = s.starsShown++;
     // the keys stand in the stars' places, in the same order
-    const piece = daily
-      ? rt.instancesOf("dailyKey")[i]
-      : rt.instancesOf("starBadge").find((b) => Number(b.vars.orientation) === 0 && Number(b.vars.v0) === i);
-    if (piece) {
+    // both twins' stars light, so that the other twin reads the same when the window changes shape
+    const pieces = daily
+      ? [rt.instancesOf("dailyKey")[i]]
+      : rt.instancesOf("starBadge").filter((b) => Number(b.vars.v0) === i);
+    for (const piece of pieces) {
+      if (!piece) continue;
       piece.setAnimation(daily ? "victory" : "on");
       if (daily) piece.setFrame(i);
       pop(rt, piece);
@@ -136,7 +142,9 @@ export function grantVideoReward(rt: Runtime, s: ResultState, video: RewardedVid
     return;
   }
   const [hudGem] = portrait(rt, "diamondIcon", "HUD");
-  const gem = rt.createInstance("objectiveIcon", "HUD", P.card.x + 92, s.card?.y ?? P.card.y);
+  // the card of the twin on show and the heads-up layer are drawn alike, so the gem can start there
+  const card = s.cards[s.orientation]?.card;
+  const gem = rt.createInstance("objectiveIcon", "HUD", (card?.x ?? P.card.x) + 92, card?.y ?? P.card.y);
   gem.width = gem.height = 48;
   gem.props.image = "icon_gem";
   const tx = hudGem?.x ?? P.money.iconX;

@@ -11,6 +11,7 @@ import { registerShopSheet } from "../../../platform/shop/sheet";
 import { PREMIUM } from "../../../platform/shop/shopManager";
 import { skeletonAnimation, skeletonState } from "../../../platform/skeleton";
 import { GameStorage, MemoryBackend, setGameStorage } from "../../../platform/storage/storage";
+import { registerEvent } from "../../../tapnestlibs/eventToFire";
 import { loadSharedLibrary } from "../../../tapnestlibs/library";
 import { buildCatalogue } from "../../data/catalogue";
 import { shopHash, shopManager } from "../../data/tables";
@@ -20,6 +21,7 @@ import { GAME_OVER } from "../../layouts/gameOver";
 import { SPLASH } from "../../layouts/splash";
 import { skeletonMode as provideSkeletons } from "../../skeletonFiles.fixture";
 import { formatClock } from "../clock";
+import { ExtendedPortrait, SETTLE_TICKS } from "../extendedPortrait";
 import type { LevelResult } from "../gameMain/gameScreen";
 import { lastResult, registerGameMainSheet, screen } from "../gameMain/sheet";
 import {
@@ -49,12 +51,15 @@ let backend: MemoryBackend;
 let injected: LevelResult | undefined;
 const video = { isReady: true, pending: undefined as ((watched: boolean) => void) | undefined };
 
-function boot(): void {
+let toggles: string[] = [];
+
+function boot(wide = false): void {
   setGameStorage(new GameStorage(backend));
   resetProgressState();
   clearSheetFunctions();
   rt = new Runtime();
   setRuntime(rt);
+  rt.setCanvasSize(wide ? 1280 : 390, wide ? 800 : 844);
   registerBehaviors(rt);
   defineProjectTypes(rt);
   for (const l of [GAME_MAIN, GAME_OVER, SPLASH]) rt.defineLayout(l);
@@ -84,7 +89,11 @@ function boot(): void {
     rewardedVideo,
   });
   registerTransitionSheet(rt);
-  registerGameOverSheet(rt, input, { result: () => injected ?? lastResult, rewardedVideo });
+  const view = new ExtendedPortrait(rt, {
+    setting: (key, fallback) => (key === "EXTENDED_PORTRAIT_ACTIVE" ? 1 : fallback),
+    forcePortrait: () => false,
+  });
+  registerGameOverSheet(rt, input, { result: () => injected ?? lastResult, rewardedVideo, view });
   rt.goToLayout("Splash");
 }
 
@@ -346,6 +355,81 @@ describe("result rules", () => {
     expect(press(one("gameOverReplayButt", "gameOverP"))).toBe(true);
     stepUntil(() => rt.layoutName === "GameMain");
     expect(rt.globals.get("levelNumber")).toBe(1);
+  });
+});
+
+describe("in a wide window", () => {
+  beforeEach(() => boot(true));
+
+  const shown = (layer: string) => rt.getLayer(layer)!.visible;
+  const lit = (orientation: number) =>
+    rt
+      .instancesOf("starBadge")
+      .filter((b) => b.vars.orientation === orientation && b.animation === "on")
+      .map((b) => b.vars.v0);
+  const resize = (w: number, h: number) => {
+    rt.setCanvasSize(w, h);
+    for (let i = 0; i <= SETTLE_TICKS + 1; i++) rt.step(1 / 60);
+  };
+
+  it("shows the landscape twin, whose buttons carry no checks: a replay is taken while the stars still come in", () => {
+    showResult({});
+    expect(["gameOverL_BG", "gameOverL", "overlaysL"].map(shown)).toEqual([true, true, true]);
+    expect(["gameOverP_BG", "gameOverP", "overlaysP"].map(shown)).toEqual([false, false, false]);
+    // the portrait stars and home button stand on shared layers: they are hidden one by one
+    expect(
+      rt
+        .instancesOf("starBadge")
+        .filter((b) => b.visible)
+        .map((b) => b.vars.orientation),
+    ).toEqual([1, 1, 1]);
+    expect(one("backToLevelButt", "HUD").visible).toBe(false);
+    expect(check("canBeSelected_GameOver_isNotGettingReward")).toBe(0);
+    expect(press(one("gameOverReplayButt", "gameOverP"))).toBe(false);
+    expect(press(one("replayButt", "gameOverL"))).toBe(true);
+    stepUntil(() => rt.layoutName === "GameMain");
+  });
+
+  it("lights both twins' stars and swaps them in place as the window changes shape, saying so on the bus", () => {
+    toggles = [];
+    registerEvent("c2:extendedPortrait:*", function (this: { eventName: string }) {
+      toggles.push(this.eventName);
+    });
+    play(1);
+    playWell();
+    stepUntil(() => rt.layoutName === "GameOver");
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1);
+    expect(lit(1)).toEqual([0, 1, 2]);
+    expect(lit(0)).toEqual([0, 1, 2]);
+    expect(one("nextButt", "gameOverL").visible).toBe(true);
+
+    resize(390, 844);
+    expect(["gameOverP", "gameOverL"].map(shown)).toEqual([true, false]);
+    expect(rt.instancesOf("starBadge").filter((b) => b.visible && b.vars.orientation === 0)).toHaveLength(3);
+    expect(one("backToLevelButt", "HUD").visible).toBe(true);
+    // the shared layers are drawn in place again, the unlock element back on the portrait panel
+    expect(rt.getLayer("lockElement")!.offsetX).toBe(0);
+    const [plate] = rt.instancesOf("lockElement");
+    expect(plate.x).toBe(255);
+
+    resize(1280, 800);
+    expect(["gameOverP", "gameOverL"].map(shown)).toEqual([false, true]);
+    expect(plate.x).toBe(453.5);
+    expect(toggles).toEqual(["c2:extendedPortrait:toggle:inactive", "c2:extendedPortrait:toggle:active"]);
+    expect(rt.layoutName).toBe("GameOver");
+  });
+
+  it("gives the video's currency from the landscape card, both cards going off together", () => {
+    showResult({});
+    stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1);
+    const card = one("packButt", "gameOverL");
+    const gems = shopManager.money(PREMIUM);
+    expect(press(card)).toBe(true);
+    video.pending!(true);
+    video.pending = undefined;
+    step(1);
+    expect(shopManager.money(PREMIUM)).toBe(gems + VIDEO_REWARD);
+    expect([card, one("packButt", "gameOverP")].map((c) => c.animation)).toEqual(["iv_off", "iv_off"]);
   });
 });
 

@@ -8,8 +8,7 @@ import type { Input } from "../../../platform/input/input";
 import { skeletons } from "../../../platform/skeleton";
 import { addBusySource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
-import { BAR_LAYERS } from "../album/album";
-import { extendedPlacement, standInColumn } from "../extendedPortrait";
+import { extendedPlacement } from "../extendedPortrait";
 import { showBoards } from "../leaderboard";
 import { packNumber } from "../progress";
 import { changeScreen } from "../transition";
@@ -17,6 +16,7 @@ import type { GameOverDeps, ResultState } from "./context";
 import { layOutResult, refreshCard } from "./resultPanel";
 import { grantVideoReward, stepResult } from "./rewards";
 import { resultMotion } from "./skeletons";
+import { layOutLandscape, orientationFor, placeBar, showTwin } from "./twins";
 import { type Before, nextLevelOpen, snapshot, unlockedBy } from "./unlocks";
 
 export { bestTimeOf, recordBestTime } from "./bestTimes";
@@ -24,26 +24,6 @@ export type { GameOverDeps, RewardedVideo } from "./context";
 export { VIDEO_REWARD } from "./resultPanel";
 export { FIRST_STAR_DELAY, STAR_DELAY } from "./rewards";
 export { type Unlocked, unlockedBy } from "./unlocks";
-
-/**
- * Layers of the result: in a wide window they stand in the left column, the album bar in the right
- * one beside them; the panels, covers and interstitial keep the middle.
- */
-const RESULT_LAYERS = [
-  "gameOverP_BG",
-  "gameOverP",
-  "chestAnimLayer",
-  "chestAnimLayerTop",
-  "lockElement",
-  "overlaysP",
-  "HUD",
-  "replayLayerBG",
-];
-
-function placeResult(rt: Runtime, extended: boolean): void {
-  standInColumn(rt, RESULT_LAYERS, extended ? "left" : undefined);
-  standInColumn(rt, BAR_LAYERS, extended ? "right" : undefined);
-}
 
 export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOverDeps): void {
   let screen: ResultState | undefined;
@@ -85,11 +65,21 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
         gettingReward: true,
         videoUsed: false,
         unlockShown: false,
+        orientation: 0,
+        cards: {},
       };
+      const s = screen;
       before = undefined;
-      layOutResult(rt, screen, video);
-      placeResult(rt, extendedPlacement());
-      screen.motion = resultMotion(rt, screen);
+      layOutResult(rt, s, video);
+      layOutLandscape(rt, s);
+      showTwin(rt, s, orientationFor(extendedPlacement()));
+      // the album bar is dressed by its own rules as the screen starts: it is placed once they have run
+      const placed = rt.addEndOfTickHook(() => {
+        placed();
+        if (screen === s) placeBar(rt);
+      });
+      s.motion = resultMotion(rt, s);
+      refreshCard(s, video);
     },
     onEnd() {
       screen = undefined;
@@ -99,8 +89,14 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     },
   });
 
+  // a window that changes shape swaps the twins in place; a skeleton playing over the stars of the
+  // one that goes hands over to its sprites first
   deps.view?.onChange("GameOver", (extended) => {
-    placeResult(rt, extended);
+    const s = screen;
+    if (!s) return true;
+    const o = orientationFor(extended);
+    if (o !== s.orientation) s.motion?.settle();
+    showTwin(rt, s, o);
     return true;
   });
 

@@ -7,9 +7,9 @@ import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { setSkeletonAnimation, setSkeletonSkin } from "../../../platform/skeleton";
 import { displayMode } from "../../../platform/view/modes";
-import { GAME_OVER_PLACES as P } from "../../layouts/gameOver";
+import { GAME_OVER_LANDSCAPE_PLACES as L, GAME_OVER_PLACES as P } from "../../layouts/gameOver";
 import { CHALLENGE } from "../progress";
-import { portrait, type ResultState } from "./context";
+import { type Orientation, portrait, type ResultState } from "./context";
 
 export interface ResultMotion {
   /** Star (or key) `i`, from 0, lights now. */
@@ -38,51 +38,65 @@ function resultPieces(rt: Runtime, daily: boolean): Instance[] {
   return daily ? rt.instancesOf("dailyKey") : portrait(rt, "starBadge", P.resultSkeleton.layer);
 }
 
+/**
+ * The result's skeletons for the twin on show. The stars' file is drawn for the portrait stars' arc:
+ * over the landscape twin's row of stars the sprites pop by themselves, and only the characters come.
+ */
+/** Sets the characters behind the plate of the twin on show; they come out from behind it. */
+export function placeCharacters(rt: Runtime, o: Orientation): void {
+  const C = o === 1 ? L.characters : P.characters;
+  const places: [string, { x: number; y: number; size: number }][] = [
+    ["gameOverPersoSkeleton", C.center],
+    ["gameOverSideSkeleton", C.side],
+  ];
+  for (const [type, at] of places)
+    for (const c of rt.instancesOf(type)) {
+      if (c.layer.name !== C.layer) rt.moveToLayer(c, C.layer);
+      Object.assign(c, { x: at.x, y: at.y, width: at.size, height: at.size });
+      c.updateBbox();
+      rt.moveToBottom(c);
+    }
+}
+
 export function resultMotion(rt: Runtime, s: ResultState): ResultMotion | undefined {
   const R = P.resultSkeleton;
   const daily = s.result.mode === CHALLENGE;
   const type = daily ? "gameOverKeysSkeleton" : "gameOverStarsSkeleton";
   if (displayMode(rt) !== "skeleton" || !rt.getLayer(R.layer) || !rt.types.has(type)) return undefined;
   const won = s.result.outcome === "won";
+  const landscape = s.orientation === 1;
 
-  const sk = rt.createInstance(type, R.layer, R.x, R.y);
-  sk.width = R.w;
-  sk.height = R.h;
-  sk.updateBbox();
-  // the keys are the old keys of the sprites
-  if (daily) setSkeletonSkin(sk, "default_");
+  const sk = landscape ? undefined : rt.createInstance(type, R.layer, R.x, R.y);
   let busy = false;
   const play = (animation: string) => {
+    if (!sk) return;
     busy = true;
     setSkeletonAnimation(sk, animation, false);
   };
-  if (s.result.stars > 0) setSkeletonAnimation(sk, "idle", false);
-  else play(daily ? "keysShake" : "shakes");
-  const pieces = resultPieces(rt, daily);
-  for (const p of pieces) p.visible = false;
+  const pieces = sk ? resultPieces(rt, daily) : [];
+  if (sk) {
+    sk.width = R.w;
+    sk.height = R.h;
+    sk.updateBbox();
+    // the keys are the old keys of the sprites
+    if (daily) setSkeletonSkin(sk, "default_");
+    if (s.result.stars > 0) setSkeletonAnimation(sk, "idle", false);
+    else play(daily ? "keysShake" : "shakes");
+    for (const p of pieces) p.visible = false;
+  }
 
   const cast = charactersOf(s.result.level, won);
-  const C = P.characters;
-  const characters: Instance[] = [];
   if (rt.types.has("gameOverPersoSkeleton")) {
-    const c = rt.createInstance("gameOverPersoSkeleton", C.layer, C.center.x, C.center.y);
-    c.width = c.height = C.center.size;
+    const c = rt.createInstance("gameOverPersoSkeleton", P.characters.layer, 0, 0);
     setSkeletonSkin(c, cast.center);
     setSkeletonAnimation(c, "enter", false);
-    characters.push(c);
   }
   if (cast.side && rt.types.has("gameOverSideSkeleton")) {
-    const c = rt.createInstance("gameOverSideSkeleton", C.layer, C.side.x, C.side.y);
-    c.width = c.height = C.side.size;
+    const c = rt.createInstance("gameOverSideSkeleton", P.characters.layer, 0, 0);
     setSkeletonSkin(c, cast.side);
     setSkeletonAnimation(c, "enter", false);
-    characters.push(c);
   }
-  // they come out from behind the result panel
-  for (const c of characters) {
-    c.updateBbox();
-    rt.moveToBottom(c);
-  }
+  placeCharacters(rt, s.orientation);
 
   let settled = false;
   let broken = false;
@@ -94,7 +108,7 @@ export function resultMotion(rt: Runtime, s: ResultState): ResultMotion | undefi
     settle() {
       if (settled) return;
       settled = true;
-      rt.destroyInstance(sk);
+      if (sk) rt.destroyInstance(sk);
       for (const p of pieces) if (!p.destroyed) p.visible = true;
     },
     ended(inst, animation) {
