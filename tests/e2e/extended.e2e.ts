@@ -212,6 +212,39 @@ test("turning a phone window into a wide one switches the screen live and says s
   ]);
 });
 
+test("a wide level select that changes shape refits in place: the same cards at the same scroll, nothing slides in again", async ({
+  page,
+}) => {
+  await page.setViewportSize(WIDE);
+  await toLevelSelect(page);
+  // scroll the pack list a little, as a player with a mouse wheel would
+  const cards = async () =>
+    (await find(page, "packButt"))
+      .filter((c) => c.frame !== 0 || c.pageY > 300)
+      .sort((a, b) => a.pageY - b.pageY);
+  const [first] = await cards();
+  await page.mouse.move(first.pageX, first.pageY);
+  await page.mouse.wheel(0, 150);
+  await idle(page);
+  const before = await cards();
+  const daily = await dailyCard(page);
+  const size = { width: 1024, height: 768 };
+  await page.setViewportSize(size);
+  await idle(page);
+  const after = await cards();
+  // the same cards, not built again, in the same order and at the scroll they had
+  expect(after.map((c) => c.uid)).toEqual(before.map((c) => c.uid));
+  const k = size.height / WIDE.height;
+  for (const [i, c] of after.entries()) {
+    expect(c.pageY).toBeCloseTo(before[i].pageY * k, -1);
+    expect(c.pageX + c.width / 2).toBeLessThan(size.width / 2);
+  }
+  const moved = await dailyCard(page);
+  expect(moved.uid).toBe(daily.uid);
+  expect(moved.pageX).toBeGreaterThan(size.width / 2);
+  expect(await hook(page, (t) => t.idle())).toBe(true);
+});
+
 test("a level being played fits its board again when the window turns wide, the tray beside it", async ({
   page,
 }) => {

@@ -3,6 +3,7 @@
 // answers the two sheet functions, tells the page's modules when the mode switches, and tells the
 // running screen when it has to place its pieces again.
 import { callSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
+import type { Instance } from "../../platform/engine/instance";
 import type { Runtime } from "../../platform/engine/runtime";
 import { addBusySource } from "../../platform/testHook";
 import { fireEvent } from "../../tapnestlibs/eventToFire";
@@ -155,4 +156,15 @@ export function viewColumns(rt: Runtime, layer: string | number): { left: number
   const [l] = rt.canvasToLayer(layer, 0, 0);
   const [r] = rt.canvasToLayer(layer, rt.canvasWidth, rt.canvasHeight);
   return columnsFor((l + r) / 2, r - 20);
+}
+
+/**
+ * Keeps the layer of `piece` drawn so that the piece stands `margin` above the foot of the window,
+ * by the layer's vertical offset: everything on the layer moves with it.
+ */
+export function standAtFoot(rt: Runtime, piece: Instance | undefined, margin: number): void {
+  if (!piece) return;
+  const layer = piece.layer;
+  layer.offsetY = 0;
+  layer.offsetY = rt.canvasToLayer(layer.name, 0, rt.canvasHeight)[1] - margin - piece.y;
 }

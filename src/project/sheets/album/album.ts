@@ -26,6 +26,8 @@ import {
 
 /** The album bar's layer (the open album's book has a layer of its own, which keeps the middle). */
 export const BAR_LAYERS = ["book"];
+/** How far above the foot of the window the album bar stands. */
+export const BAR_MARGIN = 52;
 
 const TRUE = 1;
 const FALSE = 0;
@@ -93,7 +95,7 @@ export function registerAlbum(rt: Runtime, deps: AlbumDeps = {}): void {
     bar = new Pieces(rt, "book");
     // the bar stands at the foot of the screen: under the pack list's touch band on the level
     // select, under the result panel on the game over, clear of both heads-up bars
-    const y = rt.canvasToLayer("book", 0, rt.canvasHeight)[1] - 52;
+    const y = rt.canvasToLayer("book", 0, rt.canvasHeight)[1] - BAR_MARGIN;
     // spread over a wide window, the bar goes under the right column, clear of the pack list
     standInColumn(rt, BAR_LAYERS, extendedPlacement() ? "right" : undefined);
     for (const inst of rt.allInstances()) {

@@ -5,9 +5,9 @@
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { GAME_OVER_LANDSCAPE_PLACES as L, GAME_OVER_PLACES as P } from "../../layouts/gameOver";
-import { BAR_LAYERS } from "../album/album";
+import { BAR_LAYERS, BAR_MARGIN } from "../album/album";
 import { formatClock } from "../clock";
-import { PORTRAIT_CENTRE_X, standInColumn } from "../extendedPortrait";
+import { PORTRAIT_CENTRE_X, standAtFoot, standInColumn } from "../extendedPortrait";
 import { CHALLENGE } from "../progress";
 import { styleText } from "../textStyle";
 import { bestTimeOf } from "./bestTimes";
@@ -231,17 +231,12 @@ export function placeUnlock(rt: Runtime, o: Orientation): void {
   place(label, at.x + 63, at.y);
 }
 
-/**
- * The album bar at the foot of the screen: under the portrait panel, or centred under the
- * landscape twin; it follows the window's height.
- */
+/** The album bar at the foot of the screen, centred under either twin; it follows the window's height. */
 export function placeBar(rt: Runtime): void {
   standInColumn(rt, BAR_LAYERS);
-  for (const name of BAR_LAYERS) {
-    const layer = rt.getLayer(name);
-    const bar = rt.instancesOf("bookBar").find((i) => i.layer === layer);
-    if (!layer || !bar) continue;
-    layer.offsetY = 0;
-    layer.offsetY = rt.canvasToLayer(name, 0, rt.canvasHeight)[1] - 52 - bar.y;
-  }
+  standAtFoot(
+    rt,
+    rt.instancesOf("bookBar").find((i) => BAR_LAYERS.includes(i.layer.name)),
+    BAR_MARGIN,
+  );
 }

@@ -97,13 +97,26 @@ export function dressDaily(ctx: Ctx, card: Instance): void {
   const timer = cardText(ctx, "cardFontB", card, timerBox, "", 0.24, "left", "challenge_timer");
   rt.moveToTop(timer);
   ctx.atEndOfTick(() => ctx.call("updateDailyTimer", 0));
+  placeDaily(ctx, card);
+  badge.setFrame(dailyBadgeFrame(keys));
+}
+
+/**
+ * Places the daily card: on its anchor above the pack list in the middle of the view; in extended
+ * portrait off its anchor, halfway between the interactive centre and the right limit (20 inside
+ * the usable right edge). A tap on a card that lies under the daily card (or under the band behind
+ * it) is the daily card's.
+ */
+export function placeDaily(ctx: Ctx, card: Instance): void {
+  const anchor = ctx.byUid(card.vars.v3, "packAnchor");
+  if (!anchor) return;
   const bar = ctx.first("menuTopBar");
   const top = (bar ? bar.bbox.bottom : 110) + card.height / 2 + 8;
   if (!ctx.extended()) {
     ctx.move(anchor, ctx.view(0).left + (ctx.view(0).right - ctx.view(0).left) / 2, top);
     settle(ctx, card, anchor);
   } else {
-    // halfway between the interactive centre and the right limit (20 inside the usable right edge)
+    ctx.unpin(card);
     const x = ctx.columns().right;
     ctx.move(anchor, x, top);
     ctx.move(
@@ -113,17 +126,14 @@ export function dressDaily(ctx: Ctx, card: Instance): void {
         0.6 * card.height,
     );
   }
-  badge.setFrame(dailyBadgeFrame(keys));
-  // a tap on a card that lies under the daily card is the daily card's
   const decor = ctx.first("menuDecor");
   const cover = decor && !ctx.extended() ? decor.bbox : card.bbox;
-  const blocker = ctx.make(
-    "touchBlocker",
-    "menuTop_layer",
-    (cover.left + cover.right) / 2,
-    (cover.top + cover.bottom) / 2,
-  );
-  blocker.width = Math.min(rt.viewWidth, cover.right - cover.left);
+  const blocker =
+    ctx.all("touchBlocker").find((b) => ctx.pinnedTo(b) === card) ??
+    ctx.make("touchBlocker", "menuTop_layer", 0, 0);
+  ctx.unpin(blocker);
+  ctx.move(blocker, (cover.left + cover.right) / 2, (cover.top + cover.bottom) / 2);
+  blocker.width = Math.min(ctx.rt.viewWidth, cover.right - cover.left);
   blocker.height = cover.bottom - cover.top;
   blocker.updateBbox();
   ctx.pin(blocker, card);

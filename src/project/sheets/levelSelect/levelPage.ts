@@ -8,6 +8,7 @@ import {
   type waitingListManager,
 } from "../../../list_scrollable/waitingListManager";
 import { registerSheetFunctions } from "../../../platform/engine/functions";
+import { PORTRAIT_CENTRE_X } from "../extendedPortrait";
 import { type Ctx, PAGE_EXTRA_LAYERS, PAGE_LAYERS } from "./context";
 import {
   count,
@@ -86,12 +87,15 @@ export function changePageTo(ctx: Ctx, p: number): void {
 
 /**
  * Extended portrait: the page stands in the left column, beside the right side where the padlock
- * of its last open level flies; its pieces move with its plate, which keeps them as its home.
+ * of its last open level flies; otherwise in the middle of the view. Its pieces move with its
+ * plate, which keeps them as its home.
  */
 export function placePageInColumn(ctx: Ctx): void {
   const p = panel(ctx);
   if (!p) return;
-  const dx = ctx.columns().left - (p.bbox.left + p.bbox.right) / 2;
+  const x = ctx.extended() ? ctx.columns().left : PORTRAIT_CENTRE_X;
+  const dx = x - (p.bbox.left + p.bbox.right) / 2;
+  if (dx === 0) return;
   for (const name of [...PAGE_LAYERS, ...PAGE_EXTRA_LAYERS]) {
     const layer = ctx.rt.getLayer(name);
     for (const i of layer ? [...layer.instances] : []) ctx.move(i, i.x + dx, i.y);

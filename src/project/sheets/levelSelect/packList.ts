@@ -35,31 +35,44 @@ function makeMenuDecor(ctx: Ctx): Instance | undefined {
 }
 
 /**
- * The scroll list of the pack anchors, below the daily card down to the bottom of the view; in
- * extended portrait the left column from the heads-up bar down, the daily card beside it.
+ * The box of the scroll list of the pack anchors: below the daily card down to the bottom of the
+ * view; in extended portrait the left column from the heads-up bar down, the daily card beside it.
+ * The band behind the daily card belongs to the portrait placement only.
  */
-function createListScroll(ctx: Ctx, layer: string): number {
-  let box: Instance;
+function listBox(ctx: Ctx, layer: string): { x: number; y: number; w: number; h: number } {
   if (ctx.extended()) {
+    ctx.destroy(ctx.all("menuDecor").filter((d) => d.layer.name === "menuTop_layer"));
     const top = Number(ctx.call("getTopLimit"));
     const bottom = ctx.view(layer).bottom;
-    box = ctx.make("packList", layer, ctx.columns().left, (top + bottom) / 2);
-    box.width = 560;
-    box.height = bottom - top;
-  } else {
-    const bar = ctx.first("menuTopBar");
-    const decor = makeMenuDecor(ctx);
-    const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
-    box = ctx.make("packList", layer, 255, (top + ctx.rt.viewHeight) / 2);
-    box.width = 500;
-    box.height = ctx.rt.viewHeight - top;
+    return { x: ctx.columns().left, y: (top + bottom) / 2, w: 560, h: bottom - top };
   }
+  const bar = ctx.first("menuTopBar");
+  const decor = makeMenuDecor(ctx);
+  const top = decor ? decor.bbox.bottom : (bar ? bar.bbox.bottom : 90) + CARD_ITEM + 30;
+  return { x: 255, y: (top + ctx.rt.viewHeight) / 2, w: 500, h: ctx.rt.viewHeight - top };
+}
+
+function createListScroll(ctx: Ctx, layer: string): number {
+  const b = listBox(ctx, layer);
+  const box = ctx.make("packList", layer, b.x, b.y);
+  box.width = b.w;
+  box.height = b.h;
   box.updateBbox();
   ctx.state.lists.set(
     box.uid,
     new ScrollListObject(listManager(), box, { itemSize: CARD_ITEM, gap: CARD_GAP }),
   );
   return box.uid;
+}
+
+/** Sets the pack list in the box the window now asks for; its cards keep their scroll. */
+export function refitPackList(ctx: Ctx): void {
+  const box = ctx.first("packList");
+  const list = box && ctx.state.lists.get(box.uid);
+  if (!box || !list) return;
+  const b = listBox(ctx, box.layer.name);
+  Object.assign(box, { x: b.x, y: b.y, width: b.w, height: b.h });
+  list.sync();
 }
 
 /** Reads the sorted pack list into `packListHash`; a text that does not read leaves it empty. */

@@ -23,6 +23,7 @@ import { registerPackTouch } from "./packTouch";
 import { registerPadlocks } from "./padlocks";
 import { registerPageSlides } from "./pageSlides";
 import { registerPremium } from "./premium";
+import { refitLevelSelect } from "./refit";
 import { registerScreenFade } from "./screenFade";
 import { registerShell } from "./shell";
 import { registerLevelSelectSkeletons } from "./skeletons";
@@ -90,13 +91,17 @@ export function registerLevelSelectSheet(rt: Runtime, input: Input, view?: Exten
     if (event === "end") c.set("previousLayout", name);
   });
 
-  // a window that changes shape lays the screen out again, on the page the player was looking at
+  // a window that changes shape places the screen again where it stands, once no slide or padlock
+  // flight is under way
   view?.onChange(LEVEL_SELECT, () => {
     if (!c.active) return true;
-    if (c.is("getLoadingScreenState") || c.n("packageOnScroll_Phase") !== 0) return false;
-    if (c.isPack()) c.set("returnToLevel", (c.n("lvlPageNb") - 1) * c.n("LVL_PER_PAGE") + 1);
-    else c.setMode("");
-    rt.restartLayout();
+    if (
+      c.is("getLoadingScreenState") ||
+      c.n("packageOnScroll_Phase") !== 0 ||
+      c.g("levelSelect_tweenLock_active") === TRUE
+    )
+      return false;
+    refitLevelSelect(c);
     return true;
   });
 
