@@ -20,6 +20,7 @@ import { defineProjectTypes } from "../../defineTypes";
 import { LEVEL_SELECT } from "../../layouts/levelSelect";
 import { SPLASH } from "../../layouts/splash";
 import { SKELETON_FILES, SKELETON_FOLDER } from "../../skeletonFiles";
+import { ExtendedPortrait, SETTLE_TICKS } from "../extendedPortrait";
 import { registerProgressSheet, resetProgressState, setLevelResult, setPackProgress } from "../progress";
 import { registerStorageSheet, storageKey } from "../storage";
 import { registerTimingSheet } from "../timing";
@@ -33,12 +34,13 @@ const LEVEL = "0*00,20,40,02,22,42,04,24,44;11,31,13";
 let rt: Runtime;
 let backend: MemoryBackend;
 
-function boot(withLevels = true): void {
+function boot(withLevels = true, wide = false): void {
   setGameStorage(new GameStorage(backend));
   resetProgressState();
   clearSheetFunctions();
   rt = new Runtime();
   setRuntime(rt);
+  if (wide) rt.setCanvasSize(1280, 800);
   registerBehaviors(rt);
   registerKinds(rt);
   defineProjectTypes(rt);
@@ -61,7 +63,13 @@ function boot(withLevels = true): void {
   const input = new Input(rt, { now: () => 0 });
   installButtonDispatcher(rt, input);
   registerTransitionSheet(rt);
-  registerLevelSelectSheet(rt, input);
+  const view = wide
+    ? new ExtendedPortrait(rt, {
+        setting: (key, fallback) => (key === "EXTENDED_PORTRAIT_ACTIVE" ? 1 : fallback),
+        forcePortrait: () => false,
+      })
+    : undefined;
+  registerLevelSelectSheet(rt, input, view);
 }
 
 const step = (seconds: number) => {
@@ -332,6 +340,36 @@ describe("level page", () => {
     press(all("homeButt")[0]);
     step(1);
     expect(rt.layoutName).toBe("Splash");
+  });
+});
+
+describe("a wide window", () => {
+  beforeEach(() => boot(true, true));
+
+  const resize = (w: number, h: number) => {
+    rt.setCanvasSize(w, h);
+    for (let i = 0; i <= SETTLE_TICKS + 1; i++) rt.step(1 / 60);
+  };
+
+  it("builds the grid 10 inside its limits and refits it 30 inside when the window changes shape, on the same screen", () => {
+    open();
+    openPack("package-1");
+    const list = all("lvlList")[0];
+    const built = list.height;
+    const cards = all("packButt").map((c) => c.uid);
+    const page = Number(rt.globals.get("lvlPageNb"));
+    // another wide window of the same height in layout units: the limits stay, the margins grow by 20 each
+    resize(1024, 768);
+    expect(list.destroyed).toBe(false);
+    expect(list.height).toBeCloseTo(built - 40, 6);
+    expect(all("packButt").map((c) => c.uid)).toEqual(cards);
+    expect(rt.globals.get("GAME_MODE")).toBe("package-1");
+    expect(Number(rt.globals.get("lvlPageNb"))).toBe(page);
+    // the page stands in the left column of the narrower view, the daily card in the right one
+    const panel = all("levelPanel")[0];
+    const middle = (panel.bbox.left + panel.bbox.right) / 2;
+    expect(middle).toBeLessThan(255);
+    expect(card("daily_challenge")!.x).toBeGreaterThan(255);
   });
 });
 
