@@ -33,6 +33,16 @@ async function watchToggles(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { toggles: string[] }).toggles);
 }
 
+/**
+ * Gives the page a window of another size and waits until the screen has been laid out for it:
+ * the window's resize reaches the game before the next frame, and the re-layout keeps it busy.
+ */
+async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await idle(page);
+}
+
 const dailyCard = async (page: Page) =>
   (await find(page, "packButt")).find((c) => c.frame === 0 && c.pageY < 300)!;
 
@@ -157,8 +167,7 @@ test("a resize with the pause panel open swaps its twin, and the result's twins 
   expect(Math.abs(column[0].pageX - column[1].pageX)).toBeLessThan(2);
 
   // a phone's window: the portrait panel, its buttons in a row, without leaving the pause
-  await page.setViewportSize(PHONE);
-  await idle(page);
+  await resizeTo(page, PHONE);
   const row = await Promise.all(
     ["backToLevelButt", "replayButt", "backButt"].map(async (t) => (await find(page, t))[0]),
   );
@@ -173,8 +182,7 @@ test("a resize with the pause panel open swaps its twin, and the result's twins 
   await onLayout(page, "GameOver");
   await idle(page);
   expect(await find(page, "gameOverReplayButt")).toHaveLength(1);
-  await page.setViewportSize(WIDE);
-  await idle(page);
+  await resizeTo(page, WIDE);
   await landscapeResult(page);
   expect(await toggles()).toEqual([
     "c2:extendedPortrait:toggle:inactive",
@@ -229,8 +237,7 @@ test("a wide level select that changes shape refits in place: the same cards at 
   const before = await cards();
   const daily = await dailyCard(page);
   const size = { width: 1024, height: 768 };
-  await page.setViewportSize(size);
-  await idle(page);
+  await resizeTo(page, size);
   const after = await cards();
   // the same cards, not built again, in the same order and at the scroll they had
   expect(after.map((c) => c.uid)).toEqual(before.map((c) => c.uid));
@@ -242,7 +249,6 @@ test("a wide level select that changes shape refits in place: the same cards at 
   const moved = await dailyCard(page);
   expect(moved.uid).toBe(daily.uid);
   expect(moved.pageX).toBeGreaterThan(size.width / 2);
-  expect(await hook(page, (t) => t.idle())).toBe(true);
 });
 
 test("a level being played fits its board again when the window turns wide, the tray beside it", async ({

@@ -451,8 +451,8 @@ export const GAME_OVER_LANDSCAPE_PLACES = {
   rows: { w: 340, h: 40, timeY: 419 },
   /** The room the twin takes with the album bar below it, when it grows with the window. */
   fit: { w: 987, h: 730 },
-  /** The video card, under the next button on the right, or in its place without it. */
-  card: { x: 733, y: 362, alone: 255, w: 220, h: 64 },
+  /** The video card, under the next button on the right, or in its place without it, clear of the stars. */
+  card: { x: 733, y: 362, w: 220, h: 64, alone: { x: 780, y: 255 } },
   unlock: { x: 453.5, y: 478 },
   money: { iconX: 800, textX: 858, y: 40 },
   /** The characters, behind the plate's top corners. */

@@ -145,15 +145,11 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
   // the video card: a copy of the portrait one, with the same button lists
   const from = s.cards[0]?.card;
   if (from) {
-    const card = rt.createInstance(from.type.name, layer, L.card.x, L.card.y);
+    const card = rt.createInstance(from.type.name, layer, 0, 0);
     Object.assign(card.vars, from.vars, { orientation: 1 });
     card.setAnimation(from.animation, false);
-    s.cards[1] = makeVideoCard(rt, card, {
-      x: L.card.x,
-      y: next?.visible ? L.card.y : L.card.alone,
-      w: L.card.w,
-      h: L.card.h,
-    });
+    const at = next?.visible ? L.card : { ...L.card, ...L.card.alone };
+    s.cards[1] = makeVideoCard(rt, card, { x: at.x, y: at.y, w: at.w, h: at.h });
   }
 }
 
