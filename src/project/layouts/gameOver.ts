@@ -443,7 +443,7 @@ export const GAME_OVER_PLACES = {
  */
 export const GAME_OVER_LANDSCAPE_PLACES = {
   centre: { x: 453.5, y: 255 },
-  title: { y: 58, subtitleY: 92 },
+  title: { y: 58, subtitleY: 100 },
   starSize: 150,
   /** The plate behind the stars and the two figure rows below them. */
   plate: { w: 440, h: 230 },

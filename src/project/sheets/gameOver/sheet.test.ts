@@ -419,6 +419,24 @@ describe("in a wide window", () => {
     expect(rt.layoutName).toBe("GameOver");
   });
 
+  it("stands the daily keys over the landscape stars, drawn as that twin is", () => {
+    showResult({ mode: "challenge", stars: 2 });
+    step(3);
+    const stars = rt
+      .instancesOf("starBadge")
+      .filter((b) => b.vars.orientation === 1)
+      .sort((a, b) => Number(a.vars.v0) - Number(b.vars.v0));
+    const keys = rt.instancesOf("dailyKey");
+    expect(keys.map((k) => [k.visible, k.animation])).toEqual([
+      [true, "victory"],
+      [true, "victory"],
+      [true, "defeat"],
+    ]);
+    expect(keys.map((k) => [k.x, k.y])).toEqual(stars.map((b) => [b.x, b.y]));
+    expect(rt.layerToCanvas("chestAnimLayerTop", 0, 0)).toEqual(rt.layerToCanvas("gameOverL", 0, 0));
+    expect(stars.some((b) => b.visible)).toBe(false);
+  });
+
   it("gives the video's currency from the landscape card, both cards going off together", () => {
     showResult({});
     stepUntil(() => check("canBeSelected_GameOver_isNotGettingReward") === 1);
