@@ -1266,6 +1266,14 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   let lateDone = false;
   let middleDone = false;
   let wasFarthest = 0;
+  // The smallest and largest level of each pack, which packs 5 to 8 keep as they settle.
+  const rangeOf = (p: number) => {
+    const ts = plans.filter((w) => w.pack === p + 1).map((w) => w.tiles);
+    return `${Math.min(...ts)}-${Math.max(...ts)}`;
+  };
+  const packRange: string[] = [];
+  const rangeKept = (p: number, moved: boolean) =>
+    !moved || stageOf(p + 1) !== "middle" || rangeOf(p) === packRange[p];
   // Levels of each size over the library, kept while packs 1 to 4 settle: no size may come or go.
   const sizes = new Map<number, number>();
   const sizesKept = (a: Work, b: Work, at: number, bt: number) => {
@@ -1300,6 +1308,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
       sizes.clear();
       for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
+      for (const p of packs) packRange[p] = rangeOf(p);
     }
     total = 0;
     for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
@@ -1351,6 +1360,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         ? next !== Infinity &&
           (total < before || (total === before && next <= current)) &&
           farthest <= Math.max(ROUNDS, wasFarthest) &&
+          rangeKept(p, a.tiles !== saved[2]) &&
           sizesKept(a, b, saved[2], saved[3])
         : next * 1000 + total <= current * 1000 + before;
       if (keeps) {

@@ -89,6 +89,7 @@ export const PACKS: PackTargets[] = [
   },
   {
     tileSum: 14010,
+    byGroups: true,
     tileMin: 51,
     tileMax: 162,
     layers: { 5: 34, 6: 57, 7: 32, 8: 14, 9: 6, 10: 1, 11: 3, 13: 2, 16: 1 },
@@ -101,6 +102,7 @@ export const PACKS: PackTargets[] = [
   },
   {
     tileSum: 14283,
+    byGroups: true,
     tileMin: 54,
     tileMax: 189,
     layers: {
@@ -129,6 +131,7 @@ export const PACKS: PackTargets[] = [
   },
   {
     tileSum: 14493,
+    byGroups: true,
     tileMin: 60,
     tileMax: 159,
     layers: {
