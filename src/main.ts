@@ -9,9 +9,9 @@ import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { addBusySource, installTestHook, setDrawingSource, setTextLayoutSource } from "./platform/testHook";
 import { preloadImages } from "./platform/view/assets";
-import { fittedText, spriteFontCount } from "./platform/view/drawers";
+import { fittedText, prepareSpriteFonts, spriteFontCount, spriteFontPages } from "./platform/view/drawers";
 import { displayMode } from "./platform/view/modes";
-import { prepareImages } from "./platform/view/prepare";
+import { prepareImages, prepareSources } from "./platform/view/prepare";
 import { skeletonPageImages } from "./platform/view/skeletonDrawer";
 import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
@@ -51,7 +51,11 @@ startApp({
     setRuntime(rt);
     // "?layout=portrait" keeps the portrait placement in a wide window
     const forcePortrait = new URLSearchParams(location.search).get("layout") === "portrait";
-    project = defineProject(rt, { forcePortrait, keys: window });
+    project = defineProject(rt, {
+      forcePortrait,
+      keys: window,
+      screenBuilt: () => view?.screenBuilt() ?? true,
+    });
     return rt;
   },
   loadProjectScripts: (rt) => {
@@ -78,6 +82,8 @@ startApp({
       forceSprites: params.get("display") === "sprite",
       gameName: GAMENAME,
       textDirection: () => textDirection(langStr()),
+      // a new screen is built under its cover over a few frames rather than all in one
+      buildBudgetMs: 6,
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     const skeletonsLoaded = afterLevels.then(() => skeletons(rt).preload([...SKELETON_FILES]));
@@ -88,11 +94,14 @@ startApp({
     setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount(), prepared }));
     setTextLayoutSource(fittedText);
     addBusySource(() => anyTweenRunning(rt));
+    addBusySource(() => !view!.screenBuilt());
     await filesLoaded;
     keepTextKeysApplied(() => rt.allInstances());
     rt.onLayoutChange((event) => {
       if (event === "start") applyTextKeys(rt.allInstances());
     });
+    // every sprite font the screens use is made now, behind the loading screen, never by a screen
+    prepareSpriteFonts(rt);
     rt.goToLayout("Splash");
     // texts drawn in the fallback font are drawn again once the language's faces are in
     onFontsReady(() => view!.refreshTexts());
@@ -112,7 +121,8 @@ startApp({
           void startFonts();
           void prepareSounds();
           // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
-          void prepareImages(view!.app.renderer)
+          void prepareSources(view!.app.renderer, spriteFontPages())
+            .then(() => prepareImages(view!.app.renderer))
             .then(() => skeletonsLoaded)
             .then(() => {
               if (displayMode(rt) !== "skeleton") return;

@@ -1,24 +1,59 @@
 // Idle time of the page: work that no screen waits for (sound buffers, atlases of later screens)
 // runs in slices between frames instead of inside one.
 
+/** How long a slot lasts: what the browser's idle period leaves, or a small budget when none came. */
+export interface IdleSlot {
+  /** Milliseconds left in the slot. */
+  timeRemaining(): number;
+}
+
+/**
+ * A slot that came from the timeout rather than from an idle period may take this long. A page that
+ * draws every frame on a slow GPU may never be given an idle period; one job per timeout would then
+ * take minutes over a few hundred pictures.
+ */
+export const TIMED_OUT_BUDGET_MS = 4;
+
+type IdleCallback = (
+  cb: (d: { didTimeout: boolean; timeRemaining(): number }) => void,
+  o?: { timeout: number },
+) => number;
+
 /** Resolves when the browser next has idle time, or after `timeoutMs` at the latest. */
-export function whenIdle(timeoutMs = 500): Promise<void> {
+export function whenIdle(timeoutMs = 200): Promise<IdleSlot> {
   return new Promise((done) => {
-    const ric = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
-      .requestIdleCallback;
-    if (ric) ric(() => done(), { timeout: timeoutMs });
-    else setTimeout(done, 0);
+    const ric = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    const budgetFrom = (ms: number): IdleSlot => {
+      const end = performance.now() + ms;
+      return { timeRemaining: () => Math.max(0, end - performance.now()) };
+    };
+    if (ric)
+      ric((d) => done(d.didTimeout ? budgetFrom(TIMED_OUT_BUDGET_MS) : budgetFrom(d.timeRemaining())), {
+        timeout: timeoutMs,
+      });
+    else setTimeout(() => done(budgetFrom(TIMED_OUT_BUDGET_MS)), 0);
   });
 }
 
-/** Runs the jobs one per idle slot, in order; a failing job is logged and the rest still run. */
-export async function runInIdle(jobs: readonly (() => unknown)[], label: string): Promise<void> {
-  for (const job of jobs) {
-    await whenIdle();
-    try {
-      await job();
-    } catch (err) {
-      console.error(`${label}: a job failed`, err);
-    }
+/**
+ * Runs the jobs in order in idle slots, as many in a slot as its time allows and at least one; a
+ * failing job is logged and the rest still run.
+ */
+export async function runInIdle(
+  jobs: readonly (() => unknown)[],
+  label: string,
+  next: () => Promise<IdleSlot> = whenIdle,
+): Promise<void> {
+  let i = 0;
+  while (i < jobs.length) {
+    const slot = await next();
+    do {
+      try {
+        await jobs[i]();
+      } catch (err) {
+        console.error(`${label}: a job failed`, err);
+      }
+      i++;
+    } while (i < jobs.length && slot.timeRemaining() > 0);
   }
 }

@@ -54,6 +54,8 @@ export interface ProjectOptions {
   forcePortrait?: boolean;
   /** Where the keypad's keys come from (the page's window). */
   keys?: KeypadDeps["keys"];
+  /** Whether the view has built and drawn the running screen (a screen's cover lifts only then). */
+  screenBuilt?: () => boolean;
 }
 
 export function defineProject(rt: Runtime, options: ProjectOptions = {}): Project {
@@ -105,6 +107,7 @@ export function defineProject(rt: Runtime, options: ProjectOptions = {}): Projec
   // until they are in, the tests' hook is not idle
   addBusySource(() => !screensIn);
   registerTransitionSheet(rt, {
+    screenBuilt: options.screenBuilt,
     picturesReady: (layout) => layout.toLowerCase() !== "gamemain" || imagesReady(TILE_PICTURES),
     // a change to one of them before it is in waits under the cover
     arriving: (layout) => {

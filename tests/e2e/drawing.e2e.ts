@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, find, idle, onLayout, tap, test } from "./hook";
+import { call, expect, find, idle, onLayout, tap, test, toLevelSelect } from "./hook";
 
 /** Frames the view drew over the next `frames` animation frames, and the seconds they took. */
 const drawnOver = (page: Page, frames: number) =>
@@ -52,4 +52,25 @@ test("a screen where nothing moves draws no frame, and a change draws again", as
   expect((await find(page, "moneyText"))[0].text).toBe("98");
   expect(await drawn()).toBeGreaterThan(before);
   expect(errors).toEqual([]);
+});
+
+test("every sprite font is made at start-up: the level select, a level and its result make none", async ({
+  page,
+}) => {
+  await toLevelSelect(page);
+  const fonts = () => page.evaluate(() => window.gameTest.drawing().spriteFonts);
+  const atStart = await fonts();
+  // the pack list is up, with the daily card's date in a sprite font of a colour of its own
+  expect(atStart).toBeGreaterThan(0);
+  await call(page, "setGameMode", "package-1");
+  await call(page, "launchLevel", 1);
+  await onLayout(page, "GameMain");
+  await idle(page);
+  expect(await fonts()).toBe(atStart);
+  await call(page, "gotoLayout", "GameOver");
+  await idle(page);
+  await call(page, "gotoLayout", "Shop");
+  await onLayout(page, "Shop");
+  await idle(page);
+  expect(await fonts()).toBe(atStart);
 });

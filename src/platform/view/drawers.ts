@@ -1,10 +1,11 @@
 // How each placed object kind is drawn. A drawer builds the content of an instance's display node
 // once and refreshes it only when the instance changed; position, angle and opacity live on the node.
 import {
-  BitmapFont,
+  type BitmapFont,
   BitmapFontManager,
   BitmapText,
   CanvasTextGenerator,
+  Color,
   type Container,
   Graphics,
   NineSliceSprite,
@@ -13,6 +14,7 @@ import {
   TextStyle,
   type TextStyleAlign,
   type TextStyleOptions,
+  type TextureSource,
   TilingSprite,
 } from "pixi.js";
 import type { Instance } from "../engine/instance";
@@ -236,23 +238,52 @@ const spriteFontChars = new Set(SPRITE_FONT_CHARS);
  * Sprite fonts are installed with every character they can show, so no text ever adds a glyph to
  * an atlas (which would upload the atlas again) and their number is known once the project is.
  */
-const spriteFonts = new Map<string, { name: string; style: TextStyleOptions }>();
+const spriteFonts = new Map<string, { name: string; style: TextStyleOptions; font: BitmapFont }>();
 
-/** The glyph settings of a sprite font: what its atlas is drawn with, not how a text is laid out. */
+/** A look without outline or shadow: its glyphs are drawn white and take their colour as a tint. */
+function plainLook(style: TextStyleOptions): boolean {
+  return style.stroke === undefined && style.dropShadow === undefined;
+}
+
+/**
+ * The glyph settings of a sprite font: what its atlas is drawn with, not how a text is laid out.
+ * Plain looks of every colour share one white font, so that a colour set by a screen's rules makes
+ * no font of its own.
+ */
 function glyphStyle(style: TextStyleOptions): TextStyleOptions {
   return {
     fontFamily: style.fontFamily,
     fontSize: BITMAP_BASE_SIZE,
     fontWeight: style.fontWeight,
-    fill: style.fill,
+    fill: plainLook(style) ? WHITE : style.fill,
     stroke: style.stroke,
     dropShadow: style.dropShadow,
   };
 }
 
-function installSpriteFont(name: string, style: TextStyleOptions): void {
+const WHITE = 0xffffff;
+
+/**
+ * The fill a plain sprite-font text gives its white glyphs as their tint. A white look has always
+ * drawn in the text style's default fill (a white font's glyphs take the text's own fill), and the
+ * screens are laid out for that; any other colour draws as itself, as its own font drew it.
+ */
+function plainFill(style: TextStyleOptions): TextStyleOptions["fill"] {
+  const fill = style.fill;
+  if (typeof fill !== "number" && typeof fill !== "string") return fill;
+  return Color.shared.setValue(fill).toNumber() === WHITE ? undefined : fill;
+}
+
+function installSpriteFont(name: string, style: TextStyleOptions): BitmapFont {
   // kerning would measure every pair of characters; the fonts show numbers and short words
-  BitmapFont.install({ name, style, chars: SPRITE_FONT_CHARS, resolution: 2, padding: 4, skipKerning: true });
+  return BitmapFontManager.install({
+    name,
+    style,
+    chars: SPRITE_FONT_CHARS,
+    resolution: 2,
+    padding: 4,
+    skipKerning: true,
+  }) as BitmapFont;
 }
 
 function spriteFontFor(style: TextStyleOptions): string {
@@ -260,24 +291,35 @@ function spriteFontFor(style: TextStyleOptions): string {
   const key = JSON.stringify(glyphs);
   let font = spriteFonts.get(key);
   if (!font) {
-    font = { name: `spriteFont${spriteFonts.size}`, style: glyphs };
-    installSpriteFont(font.name, glyphs);
+    const name = `spriteFont${spriteFonts.size}`;
+    font = { name, style: glyphs, font: installSpriteFont(name, glyphs) };
     spriteFonts.set(key, font);
   }
   return font.name;
 }
 
-/** Installs the sprite font of every sprite-font type's own settings. */
+/**
+ * Installs, at start-up, the sprite font of every sprite-font type's own settings, and the plain
+ * regular and bold fonts of their families, which every plain text of any colour shares.
+ */
 export function prepareSpriteFonts(rt: Runtime): void {
   for (const type of rt.types.values()) {
     if (type.kind !== "SpriteFont") continue;
-    spriteFontFor(textStyleOf({ props: type.props, width: 0 } as unknown as Instance));
+    const style = textStyleOf({ props: type.props, width: 0 } as unknown as Instance);
+    spriteFontFor(style);
+    for (const fontWeight of ["normal", "bold"] as const)
+      spriteFontFor({ fontFamily: style.fontFamily, fontWeight, fill: WHITE });
   }
 }
 
 /** How many sprite fonts exist. */
 export function spriteFontCount(): number {
   return spriteFonts.size;
+}
+
+/** The atlas pages of the sprite fonts, to be uploaded before a text shows them. */
+export function spriteFontPages(): TextureSource[] {
+  return [...spriteFonts.values()].flatMap((f) => f.font.pages.map((p) => p.texture.source));
 }
 
 /**
@@ -290,7 +332,7 @@ export function resetTextDrawing(rt: Runtime): void {
   sharedStyles.clear();
   for (const font of spriteFonts.values()) {
     BitmapFontManager.uninstall(font.name);
-    installSpriteFont(font.name, font.style);
+    font.font = installSpriteFont(font.name, font.style);
   }
   prepareSpriteFonts(rt);
 }
@@ -408,6 +450,7 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
       const wrap = base.wordWrap === true;
       const fontName = bitmap ? spriteFontFor(base) : "";
       // a sprite font lays out at its own size and is scaled, so it wraps at the box in its units
+      const fill = bitmap && plainLook(base) ? plainFill(base) : undefined;
       const styleAt = (k: number): TextStyleOptions =>
         bitmap
           ? {
@@ -417,6 +460,8 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
               wordWrap: wrap,
               wordWrapWidth: Math.max(1, w / (sizeScale * k)),
               lineHeight: base.lineHeight === undefined ? undefined : base.lineHeight / sizeScale,
+              // an absent fill is the style's default; one given as undefined would be white
+              ...(fill === undefined ? {} : { fill }),
             }
           : scaledStyle(base, k);
       let t = node.content as Text | BitmapText | undefined;

@@ -43,17 +43,26 @@ function followURL(f: Frame, inst: Instance): void {
   }
 }
 
+/**
+ * A frame's page element is made once it has a page to show or is shown: making one costs a frame of
+ * its own, and the screens keep a hidden frame that most players never see.
+ */
+function wanted(inst: Instance, shown: boolean): boolean {
+  return shown || String(inst.props.url ?? "") !== "";
+}
+
 const iframeDrawer: KindDrawer = {
   update(node, env) {
-    followURL(frameOf(node, env), node.inst);
+    if (frames.has(node.inst) || wanted(node.inst, false)) followURL(frameOf(node, env), node.inst);
   },
   everyFrame(node, env) {
-    const f = frameOf(node, env);
-    followURL(f, node.inst);
     const inst = node.inst;
     const rt = env.rt;
     const shown =
       inst.visible && inst.layer.visible && inst.opacity > 0 && rt.getLayer(inst.layer.name) === inst.layer;
+    if (!frames.has(inst) && !wanted(inst, shown)) return;
+    const f = frameOf(node, env);
+    followURL(f, inst);
     f.el.style.display = shown ? "block" : "none";
     if (!shown) return;
     const b = inst.bbox;

@@ -14,18 +14,31 @@ function decode(source: TextureSource): void {
   scratch?.drawImage(resource, 0, 0, 1, 1);
 }
 
-/** Loads and uploads the named images (every registered one by default), one per idle slot. */
-export function prepareImages(renderer: Renderer, names: readonly string[] = imageNames()): Promise<void> {
-  const uploaded = new Set<TextureSource>();
+/** Uploads the pictures (decodes them, for the canvas renderer) in idle slots, as many in one as it allows. */
+export function prepareSources(renderer: Renderer, sources: Iterable<TextureSource>): Promise<void> {
+  const gpu = renderer.name === "webgl" || renderer.name === "webgpu";
   return runInIdle(
-    names.map((name) => async () => {
-      await preloadImages([name]);
-      const source = getTexture(name)?.source;
-      if (!source || uploaded.has(source)) return;
-      uploaded.add(source);
-      if (renderer.name === "webgl" || renderer.name === "webgpu") renderer.texture.initSource(source);
+    [...new Set(sources)].map((source) => () => {
+      if (gpu) renderer.texture.initSource(source);
       else decode(source);
     }),
     "images",
   );
+}
+
+/**
+ * Loads the named images (every registered one by default), all at once, then uploads them in idle
+ * slots: a slot spent waiting on the network would leave the uploads one a slot.
+ */
+export async function prepareImages(
+  renderer: Renderer,
+  names: readonly string[] = imageNames(),
+): Promise<void> {
+  await preloadImages([...names]);
+  const sources: TextureSource[] = [];
+  for (const name of names) {
+    const source = getTexture(name)?.source;
+    if (source) sources.push(source);
+  }
+  await prepareSources(renderer, sources);
 }

@@ -1,6 +1,15 @@
 // Draws the engine model with PixiJS: one container per layer of the running layout, one display
 // node per placed instance, kept across frames by uid and refreshed only where the model changed.
-import { Application, CanvasTextMetrics, Container, RendererType, RenderTexture, Sprite } from "pixi.js";
+import {
+  Application,
+  CanvasTextMetrics,
+  Container,
+  RendererType,
+  RenderTexture,
+  Sprite,
+  Text,
+  type Texture,
+} from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { assetsRevision, imagesReplaced, textureMisses } from "./assets";
@@ -30,6 +39,12 @@ export interface ViewOptions {
   background?: number;
   /** The direction the player's language reads in, asked once a frame; left to right without it. */
   textDirection?: () => TextDirection;
+  /**
+   * A new screen's display objects are built over as many frames as it takes, at most this long in
+   * each (pictures and texts uploaded as they are built), and the screen is drawn once it is
+   * complete; without it a new screen is built and drawn in one frame.
+   */
+  buildBudgetMs?: number;
 }
 
 export interface View {
@@ -46,6 +61,8 @@ export interface View {
   sync(): boolean;
   /** Frames drawn so far (a frame with nothing changed is not drawn). */
   readonly framesDrawn: number;
+  /** Whether the running layout's display is built and drawn (false while it is built over frames). */
+  screenBuilt(): boolean;
   /** Draws every text again from scratch: the faces they were drawn with have changed. */
   refreshTexts(): void;
   /** The display node of an instance, if it has one. */
@@ -107,7 +124,7 @@ export async function createView(
     !!opts.forceSprites || (opts.gameName !== undefined && isSpriteModeForced(opts.gameName)),
   );
   rt.setCanvasSize(w0, h0);
-  return new PixiView(rt, app, canvas, opts.textDirection);
+  return new PixiView(rt, app, canvas, opts.textDirection, opts.buildBudgetMs);
 }
 
 class PixiView implements View {
@@ -130,6 +147,10 @@ class PixiView implements View {
   private readonly sweep = (node: ViewNode, uid: number) => {
     if (node.stamp !== this.stamp) this.dropNode(uid, node);
   };
+  /** A new screen is being built over several frames: nothing is drawn until it is complete. */
+  private building = false;
+  /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
+  private heldTexts: string[] = [];
 
   /** The language's direction the texts were last laid out in. */
   private direction: TextDirection = "ltr";
@@ -139,8 +160,13 @@ class PixiView implements View {
     readonly app: Application,
     readonly canvas: HTMLCanvasElement,
     private readonly languageDirection: () => TextDirection = () => "ltr",
+    private readonly buildBudgetMs?: number,
   ) {
     this.env = { rt, canvas, textDirection: () => this.direction };
+  }
+
+  screenBuilt(): boolean {
+    return this.layerSource === this.rt.layers && !this.building;
   }
 
   resize(cssWidth: number, cssHeight: number): void {
@@ -158,7 +184,7 @@ class PixiView implements View {
   }
 
   render(): boolean {
-    if (!this.sync()) return false;
+    if (!this.sync() || this.building) return false;
     this.framesDrawn++;
     const renderer = this.app.renderer;
     for (let li = 0; li < this.layerContainers.length; li++) {
@@ -167,7 +193,31 @@ class PixiView implements View {
       renderer.render({ container: t.holder, target: t.texture, clear: true });
     }
     renderer.render(this.app.stage);
+    if (this.heldTexts.length > 0) {
+      for (const key of this.heldTexts) renderer.canvasText.decreaseReferenceCount(key);
+      this.heldTexts = [];
+    }
     return true;
+  }
+
+  /**
+   * Does now what the first draw of a node would: uploads its pictures and draws and uploads its
+   * texts, so that the cost falls in the frame that built it.
+   */
+  private warm(c: Container): void {
+    // what is hidden is drawn by nobody yet
+    if (!c.visible) return;
+    const renderer = this.app.renderer;
+    if (c instanceof Text) {
+      if (c.text !== "") {
+        renderer.canvasText.getManagedTexture(c);
+        this.heldTexts.push(c.styleKey);
+      }
+    } else if (renderer.type === RendererType.WEBGL) {
+      const texture = (c as { texture?: Texture }).texture;
+      if (texture?.source) renderer.texture.initSource(texture.source);
+    }
+    for (const child of c.children) this.warm(child);
   }
 
   refreshTexts(): void {
@@ -221,7 +271,12 @@ class PixiView implements View {
   sync(): boolean {
     const rt = this.rt;
     const layers = rt.layers;
-    if (layers !== this.layerSource) this.rebuildLayers(layers);
+    if (layers !== this.layerSource) {
+      this.rebuildLayers(layers);
+      this.building = this.buildBudgetMs !== undefined;
+    }
+    const until = this.building ? performance.now() + (this.buildBudgetMs ?? 0) : Number.POSITIVE_INFINITY;
+    let deferred = false;
     this.stamp++;
     this.seen = 0;
     const direction = this.languageDirection();
@@ -263,9 +318,15 @@ class PixiView implements View {
         const inst = list[i];
         if (inst.visible && erases(inst)) erasing = true;
         let node = this.nodes.get(inst.uid);
+        let made = false;
         if (!node) {
+          if (performance.now() > until) {
+            deferred = true;
+            continue;
+          }
           node = this.makeNode(inst);
           if (!node) continue;
+          made = this.building;
         }
         node.stamp = this.stamp;
         this.seen++;
@@ -277,6 +338,7 @@ class PixiView implements View {
         j++;
         if (!layer.visible) continue;
         if (this.updateNode(node, inst, assetsRev, replacedRev)) changed = true;
+        if (made) this.warm(root);
       }
       while (lc.children.length > j) {
         lc.removeChildAt(j);
@@ -293,6 +355,11 @@ class PixiView implements View {
       changed = true;
     }
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
+    // the screen is drawn whole, in the frame that built its last part
+    if (this.building && !deferred) {
+      this.building = false;
+      changed = true;
+    }
     return changed;
   }
 
@@ -426,6 +493,8 @@ class PixiView implements View {
   }
 
   destroy(): void {
+    for (const key of this.heldTexts) this.app.renderer.canvasText.decreaseReferenceCount(key);
+    this.heldTexts = [];
     for (const [uid, node] of [...this.nodes]) this.dropNode(uid, node);
     this.app.destroy({ removeView: false }, { children: true });
   }

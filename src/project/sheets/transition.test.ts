@@ -83,6 +83,21 @@ describe("screen transition", () => {
     expect(tr.phase).toBe("idle");
   });
 
+  it("holds the full cover over the new screen until it has been drawn, the loading screen up meanwhile", () => {
+    let built = false;
+    clearSheetFunctions();
+    tr = registerTransitionSheet(rt, { screenBuilt: () => built });
+    expect(call("layoutTransition_goToLayout", "B")).toBe(1);
+    step(HIDE_TIME + 0.5);
+    expect([rt.layoutName, tr.phase, covers()[0].opacity]).toEqual(["B", "building", 1]);
+    expect(call("getLoadingScreenState")).toBe(1);
+    built = true;
+    step(1 / 60);
+    expect(tr.phase).toBe("revealing");
+    step(REVEAL_TIME + 0.05);
+    expect([tr.phase, covers()]).toEqual(["idle", []]);
+  });
+
   it("waits under the cover for a layout still on its way, and changes once it is defined", () => {
     clearSheetFunctions();
     let coming = true;

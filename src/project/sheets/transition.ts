@@ -18,13 +18,15 @@ const DIM_TYPE = "panelDim";
 /** Large enough to cover the widest window around the design view. */
 const COVER_SIZE = 6000;
 
-type Phase = "idle" | "hiding" | "waiting" | "changing" | "revealing";
+type Phase = "idle" | "hiding" | "waiting" | "changing" | "building" | "revealing";
 
 export interface TransitionOptions {
   /** Whether the pictures a layout must show are ready; a layout waits under the cover until they are. */
   picturesReady?: (layout: string) => boolean;
   /** Whether a layout not defined yet is on its way; a change to it waits under the cover until it is. */
   arriving?: (layout: string) => boolean;
+  /** Whether the running layout has been built and drawn; the cover lifts only once it has. */
+  screenBuilt?: () => boolean;
 }
 
 export interface Transition {
@@ -54,6 +56,7 @@ function makeCover(rt: Runtime, layer: string | number, opacity: number): Instan
 export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {}): Transition {
   const picturesReady = opts.picturesReady ?? (() => true);
   const arriving = opts.arriving ?? (() => false);
+  const screenBuilt = opts.screenBuilt ?? (() => true);
   let phase: Phase = "idle";
   let target = "";
   let cover: Instance | undefined;
@@ -69,14 +72,20 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
 
   const known = (name: string) => rt.layouts.has(name.toLowerCase());
 
+  /** The new screen starts under a full cover, which fades once the screen has been drawn. */
   const reveal = () => {
-    phase = "revealing";
     cover = makeCover(rt, coverLayer(rt), 1);
     if (!cover) {
       phase = "idle";
       return;
     }
-    tween(rt, cover, {
+    if (screenBuilt()) lift(cover);
+    else phase = "building";
+  };
+
+  const lift = (from: Instance) => {
+    phase = "revealing";
+    tween(rt, from, {
       property: "opacity",
       amount: -100,
       duration: REVEAL_TIME,
@@ -128,14 +137,19 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
   rt.addEndOfTickHook(() => {
     if (alive(cover)) rt.moveToTop(cover);
     if (phase === "waiting") hideEnd(target);
+    else if (phase === "building" && screenBuilt()) {
+      if (alive(cover)) lift(cover);
+      else phase = "idle";
+    }
   });
 
   addBusySource(() => phase !== "idle" || loadingFadeRuns());
 
   /** Starts a change of layout through the cover; false when one runs already or the name is unknown. */
   const goThrough = (name: string): boolean => {
-    // a change may start while the last one's cover still fades away, never while one hides the screen
-    if ((phase !== "idle" && phase !== "revealing") || name === "") return false;
+    // a change may start while the last one's cover still covers the new screen or fades away, never
+    // while one hides the screen
+    if ((phase !== "idle" && phase !== "building" && phase !== "revealing") || name === "") return false;
     if (!known(name) && !arriving(name)) {
       console.error(`screen change: no layout "${name}"`);
       return false;
@@ -176,7 +190,11 @@ export function registerTransitionSheet(rt: Runtime, opts: TransitionOptions = {
       return true;
     },
     getLoadingScreenState: () =>
-      phase === "hiding" || phase === "waiting" || phase === "changing" || loadingFadeCovers(),
+      phase === "hiding" ||
+      phase === "waiting" ||
+      phase === "changing" ||
+      phase === "building" ||
+      loadingFadeCovers(),
     loading_isOpen: () => loadingFadeRuns() || alive(dim),
     startLoadingFade: () => {
       // the layout's own loading pieces when it has them, else one cover
