@@ -128,7 +128,22 @@ const line = (label: string, figure: string, target: string, met: boolean) => {
   console.log(`${label.padEnd(46)} ${figure.padEnd(22)} (target ${target}) ${met ? "met" : "NOT met"}`);
 };
 
+/**
+ * The longest frame over a stretch of frames on the screen as it stands: what the machine gives a
+ * frame that changes no screen, beside which the screen changes' longest frames are read.
+ */
+async function longestStillFrame(page: Page, frames = 60): Promise<number> {
+  const t0 = await now(page);
+  const f0 = (await counters(page)).frameCount;
+  await page.waitForFunction(`window.__perf.frames.length >= ${f0 + frames}`, undefined, { timeout: 30_000 });
+  return (await longestFrame(page, t0)).gap;
+}
+
 async function screenChanges(page: Page): Promise<void> {
+  const reference = await longestStillFrame(page);
+  console.log(
+    `longest frame on the start screen, no screen change (the machine's reference): ${ms(reference)}`,
+  );
   const step = async (label: string, act: () => Promise<void>, layout?: string) => {
     const t0 = await now(page);
     await act();
@@ -323,8 +338,19 @@ async function heap(page: Page, fonts0: number): Promise<void> {
     "<= 100 KB",
     objectsKb <= 100,
   );
-  line("sprite fonts made after start-up", `${fonts1 - fonts0} (of ${fonts1})`, "0 new", fonts1 === fonts0);
   await cdp.detach();
+  // then the screens the level starts did not show
+  for (const layout of ["GameOver", "Shop"]) {
+    await gt(page, `t.call('gotoLayout', ${JSON.stringify(layout)})`);
+    await idle(page);
+  }
+  const fonts2 = await gt<number>(page, "t.drawing().spriteFonts");
+  line(
+    "sprite fonts made after start-up",
+    `${fonts0} at start-up; ${fonts1} after 35 levels, ${fonts2} after the result and the Shop`,
+    "0 new",
+    fonts1 === fonts0 && fonts2 === fonts0,
+  );
 }
 
 const site = await buildAndServe();
