@@ -5,10 +5,9 @@ import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { buildGeometry, lastFailure, type Pos } from "./gen/generate";
-import { formatStoredLevel, parseStoredLevel } from "./levelString";
+import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
-import type { Transform } from "./plan/pins";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 
 const ATTEMPTS = 400;
@@ -28,26 +27,12 @@ function relisted(text: string): string {
   );
 }
 
+export { transformLevel };
+
 /** A copy from its source's text. */
 function derive(source: string, plan: LevelPlan): string {
   const copied = transformLevel(source, plan.copy!.transform, plan.digit);
   return plan.copy!.reorder ? relisted(copied) : copied;
-}
-
-export function transformLevel(text: string, transform: Transform, digit?: number): string {
-  const s = parseStoredLevel(text);
-  const all = s.layers.flat();
-  const x0 = Math.min(...all.map((t) => t.hx));
-  const x1 = Math.max(...all.map((t) => t.hx));
-  const y0 = Math.min(...all.map((t) => t.hy));
-  const y1 = Math.max(...all.map((t) => t.hy));
-  const flipX = transform === "halfTurn" || transform === "mirrorLR" || transform === "mirrorUpsideDown";
-  const flipY = transform === "halfTurn" || transform === "mirrorTB";
-  let layers = s.layers.map((l) =>
-    l.map((t) => ({ hx: flipX ? x0 + x1 - t.hx : t.hx, hy: flipY ? y0 + y1 - t.hy : t.hy })),
-  );
-  if (transform === "upsideDown" || transform === "mirrorUpsideDown") layers = [...layers].reverse();
-  return formatStoredLevel(digit ?? s.digit, layers);
 }
 
 /** Layers that never narrow, a top layer larger than layer 0 (without the first), or neither. */
@@ -271,7 +256,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
       }
     }
     if (plan.text) {
-      out.push(plan.text);
+      out.push(transformLevel(plan.text, "same", plan.digit));
       continue;
     }
     if (plan.copy) {

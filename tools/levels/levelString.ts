@@ -1,5 +1,6 @@
 // The stored level string as the library tools see it: positions in half-tile units (twice x and y),
 // layers in string order. Writing is the inverse of reading, so a built level survives a round trip.
+import type { Transform } from "./plan/pins";
 
 /** One stored tile: layer, and twice its x and y (whole numbers). */
 export interface HalfTile {
@@ -54,4 +55,24 @@ export function formatStoredLevel(
 
 export function positionKey(t: HalfTile): string {
   return `${t.z}_${t.hx}_${t.hy}`;
+}
+
+/**
+ * A level turned, mirrored or upside down within its own bounds (x becomes smallest + largest - x),
+ * each tile keeping its layer's place and its place in the layer; the digit given or the level's own.
+ */
+export function transformLevel(text: string, transform: Transform, digit?: number): string {
+  const s = parseStoredLevel(text);
+  const all = s.layers.flat();
+  const x0 = Math.min(...all.map((t) => t.hx));
+  const x1 = Math.max(...all.map((t) => t.hx));
+  const y0 = Math.min(...all.map((t) => t.hy));
+  const y1 = Math.max(...all.map((t) => t.hy));
+  const flipX = transform === "halfTurn" || transform === "mirrorLR" || transform === "mirrorUpsideDown";
+  const flipY = transform === "halfTurn" || transform === "mirrorTB";
+  let layers = s.layers.map((l) =>
+    l.map((t) => ({ hx: flipX ? x0 + x1 - t.hx : t.hx, hy: flipY ? y0 + y1 - t.hy : t.hy })),
+  );
+  if (transform === "upsideDown" || transform === "mirrorUpsideDown") layers = [...layers].reverse();
+  return formatStoredLevel(digit ?? s.digit, layers);
 }

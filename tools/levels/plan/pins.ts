@@ -33,6 +33,11 @@ export interface Pin {
   /** The whole level string, written as it stands. */
   text?: string;
   /**
+   * A late pin taken after every other choice of the plan, by plain swaps with levels of the same
+   * group of ten or pack (a level written out, or a copy of one).
+   */
+  final?: boolean;
+  /**
    * Built from an earlier level; the digit stays the source's unless the pin gives one. With
    * `reorder` each layer is listed anew (rows from the bottom up) instead of keeping the source's order.
    */

@@ -1,7 +1,8 @@
 // Plans every level of the library before any geometry is built: tile count, layer count, digit,
 // symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
-import { faceCountOf } from "../boardRules";
+import { boardRules, faceCountOf } from "../boardRules";
+import { transformLevel } from "../levelString";
 import {
   HALF_TURN_CLASS_TRADES,
   latePinsByLevel,
@@ -648,7 +649,7 @@ function profilePack(
   let topFixed = 0;
   for (const w of plans) {
     const c = w.layerCounts;
-    if (w.pack !== pack || w.copy || w.text || open.includes(w)) continue;
+    if (w.pack !== pack || w.copy || (w.text && !c) || open.includes(w)) continue;
     // A source whose pin gives its profile keeps it.
     if (!c && w.profile === "rising") risingFixed++;
     if (!c && w.profile) topFixed += w.profile === "topHeavy" ? 1 : 0;
@@ -724,8 +725,18 @@ function assignCorrection(plans: Work[], streams: (pack: number) => () => number
     const levels = plans.filter((w) => w.pack === pack && w.floating > 0);
     let [backTiles, backLevels] = PUT_BACK[pack - 1]!;
     let lowered = LOWERED[pack - 1]!;
+    // Levels written out, and their copies, bring what the correction makes of them.
     for (const w of levels) {
-      if (!w.copy) continue;
+      const source = w.copy ? plans[w.copy.of - 1]!.text : undefined;
+      const text = w.text ?? (source && transformLevel(source, w.copy!.transform));
+      if (!text) continue;
+      const c = boardRules.correct(text);
+      if (c.putBack) backLevels--;
+      backTiles -= c.putBack;
+      lowered -= c.lowered;
+    }
+    for (const w of levels) {
+      if (!w.copy || plans[w.copy.of - 1]!.text) continue;
       const src = plans[w.copy.of - 1]!;
       w.putBack = src.putBack;
       w.riders = src.riders;
@@ -1187,10 +1198,12 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     draw = stage === "last" ? rnd : stage === "first" ? early : middle;
     const ours = (g: number) => stageOf(plans[g - 1]!.pack) === stage;
     for (const [g, pin] of late) {
-      if (!ours(g)) continue;
+      if (!ours(g) || pin.final) continue;
       const w = plans[g - 1]!;
       for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
       if (pin.overlaps) w.overlaps = pin.overlaps;
+      // A level written out is fixed from here on; the build gives it the digit of its plan.
+      if (pin.text) w.text = pin.text;
     }
     // A late copy takes its source's plan by trades as well; the source is fixed from then on.
     for (const [g, pin] of late) {
@@ -1434,7 +1447,185 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         [a.floating, b.floating] = [b.floating, a.floating];
       }
   }
+  // Last of all, the levels written out and the copies of them take their figures, each by a plain
+  // swap with a level of their group of ten (else of their pack) that has the value, so that nothing
+  // settled above moves but that one level.
+  const fits = (x: Work, key: FinalKey) =>
+    key === "sym" ? symFits(x) : key === "tiles" || key === "layers" ? legal(x) : shapeOK(x);
+  const sameGroup = (a: Work, b: Work) => groupOfLevel.get(a.g) === groupOfLevel.get(b.g);
+  const samePlace = (a: Work, b: Work) => a.g % 10 === b.g % 10;
+  const tenth = (a: Work) => Math.floor((a.inPack - 1) / 15);
+  /**
+   * What the library's figures read of the sizes or the heights: their means by place in a group of
+   * ten and by tenth of a pack, by digit, and their correlation with the digit.
+   */
+  const figures = (key: "tiles" | "layers", raw = false) => {
+    const k = key === "tiles" ? 1 : 2;
+    const fix = (v: number, d: number) => (raw ? `${v}` : v.toFixed(d));
+    const mean = (ws: Work[]) => ws.reduce((a, v) => a + v[key], 0) / ws.length;
+    const span = (vs: number[], d: number) => `${fix(Math.min(...vs), d)} ${fix(Math.max(...vs), d)}`;
+    const by = (f: (v: Work) => number, n: number) =>
+      Array.from({ length: n }, (_, i) => mean(plans.filter((v) => f(v) === i)));
+    const digits = [...new Set(plans.map((v) => v.digit))].filter((d) => d >= 8).sort((x, y) => x - y);
+    const perDigit = digits.map((d) => mean(plans.filter((v) => v.digit === d)));
+    const sum = (f: (v: Work) => number) => plans.reduce((a, v) => a + f(v), 0);
+    const r = corr(
+      plans.length,
+      sum((v) => v[key]),
+      sum((v) => v.digit),
+      sum((v) => v[key] ** 2),
+      sum((v) => v.digit ** 2),
+      sum((v) => v.digit * v[key]),
+    );
+    return [
+      span(
+        by((v) => (v.g - 1) % 10, 10),
+        k,
+      ),
+      span(by(tenth, 10), k),
+      key === "tiles" ? perDigit.map((v) => fix(v, 1)).join(" ") : span(perDigit, 1),
+      fix(r, 2),
+    ].join(" | ");
+  };
+  /** Swaps one figure between two levels where the other level still keeps its rules. */
+  const trade = (w: Work, key: FinalKey, want: (x: Work) => boolean, rank: (x: Work) => number) => {
+    const swap = (x: Work) => {
+      [w[key], x[key]] = [x[key], w[key]] as [never, never];
+    };
+    const candidates = plans
+      .filter((x) => x.pack === w.pack && x !== w && tradable(x, key) && want(x))
+      .sort((a, b) => rank(b) - rank(a));
+    const kept = key === "layers" ? figures(key) : "";
+    const partner =
+      candidates.find((x) => {
+        swap(x);
+        const ok = fits(x, key) && (key !== "layers" || figures(key) === kept);
+        swap(x);
+        return ok;
+      }) ??
+      candidates.find((x) => {
+        swap(x);
+        const ok = fits(x, key);
+        swap(x);
+        return ok;
+      }) ??
+      (key === "sym" ? undefined : candidates[0]);
+    if (partner) swap(partner);
+    if (process.env.LEVELS_DEBUG) console.error(`plan: level ${w.g} trades ${key} with ${partner?.g}`);
+    return partner;
+  };
+  const kept = { tiles: figures("tiles"), layers: figures("layers") };
+  const keptRaw = { tiles: figures("tiles", true), layers: figures("layers", true) };
+  /**
+   * Where the figures moved, two other levels of the pack trade their sizes or heights, each group
+   * of ten keeping its least and greatest (and for sizes the two levels share a group, so its mean
+   * stays as well).
+   */
+  const compensate = (w: Work, key: "tiles" | "layers") => {
+    const open = (y: Work) => y.pack === w.pack && y !== w && tradable(y, key);
+    const range = (t: GroupRow | undefined) => {
+      const ls = t ? groups.get(t)!.map((v) => v[key]) : [];
+      return `${Math.min(...ls)} ${Math.max(...ls)}`;
+    };
+    // Figures that read as before count first, then how near the others come.
+    const parts = (f: string) => f.split(/ \| | /).map(Number);
+    const matches = () => {
+      const now = figures(key).split(" | ");
+      const raw = parts(figures(key, true));
+      const near = parts(keptRaw[key]).reduce((a, v, i) => a + Math.abs(v - raw[i]!), 0);
+      return 1000 * kept[key].split(" | ").filter((v, i) => v === now[i]).length - near;
+    };
+    for (let round = 0; round < 6 && figures(key) !== kept[key]; round++) {
+      let best: [Work, Work] | undefined;
+      let bestScore = matches();
+      for (const y of plans)
+        if (open(y))
+          for (const x of plans) {
+            if (!open(x) || x.g <= y.g || x[key] === y[key]) continue;
+            if (key === "tiles" && (!sameGroup(x, y) || Math.abs(x.tiles - y.tiles) > 6)) continue;
+            const before = [range(groupOfLevel.get(x.g)), range(groupOfLevel.get(y.g))];
+            [y[key], x[key]] = [x[key], y[key]];
+            const score =
+              legal(x) &&
+              legal(y) &&
+              range(groupOfLevel.get(x.g)) === before[0] &&
+              range(groupOfLevel.get(y.g)) === before[1]
+                ? matches()
+                : -Infinity;
+            [y[key], x[key]] = [x[key], y[key]];
+            if (score > bestScore) {
+              best = [y, x];
+              bestScore = score;
+            }
+          }
+      if (!best) break;
+      const [y, x] = best;
+      [y[key], x[key]] = [x[key], y[key]];
+      if (process.env.LEVELS_DEBUG) console.error(`plan: levels ${y.g} and ${x.g} trade ${key}`);
+    }
+  };
+  for (const [g, pin] of late) {
+    if (!pin.final) continue;
+    const w = plans[g - 1]!;
+    for (const key of FINAL_KEYS) {
+      const value = pin[key];
+      if (value === undefined) continue;
+      // The partner keeps what the level gave up where the library's figures read it: the group of
+      // ten, the digit (sizes by digit) and the place in the group (heights by place).
+      const rank = (x: Work) =>
+        (key === "layers" && samePlace(x, w) ? 4 : 0) +
+        (key === "layers" && tenth(x) === tenth(w) ? 3 : 0) +
+        (x.digit === w.digit ? 2 : 0) +
+        (sameGroup(x, w) ? 1 : 0);
+      if (w[key] === value) {
+        w.free[key] = false;
+        continue;
+      }
+      const has = (x: Work) => x[key] === value;
+      if (key === "sym") {
+        // A symmetry class comes from the level's own group, where one has it; else the group gives
+        // a level of the same mirror kind and the class comes from another group in its place.
+        const v = value as SymClass;
+        if (!trade(w, key, (x) => has(x) && sameGroup(x, w), rank)) {
+          const kind = (c: SymClass) => c === "both" || c === "lr";
+          if (trade(w, key, (x) => kind(x.sym) === kind(v) && sameGroup(x, w), rank))
+            trade(w, key, (x) => has(x) && kind(x.sym) === kind(w.sym), rank);
+          // Else from a group of the pack that lacks a level of the kind that this one gives up.
+          else {
+            const short = (x: Work) => {
+              const t = groupOfLevel.get(x.g);
+              return t ? t.mirror - groups.get(t)!.filter(mirrors).length : 0;
+            };
+            trade(w, key, has, (x) => (kind(w.sym) ? short(x) : -short(x)));
+          }
+        }
+      } else if (key === "layers" || key === "tiles") {
+        if (!trade(w, key, has, rank) && key === "tiles") {
+          // No level has that size: a level of the group makes up the difference.
+          const [lo, hi] = bounds[w.pack - 1]!;
+          const d = (value as number) - w.tiles;
+          const x = plans
+            .filter((x) => x.pack === w.pack && x !== w && tradable(x, "tiles"))
+            .sort((a, b) => rank(b) - rank(a))
+            .find((x) => x.tiles - d >= lo && x.tiles - d <= hi && legal({ ...x, tiles: x.tiles - d }));
+          if (x) x.tiles -= d;
+        }
+        w[key] = value as never;
+        compensate(w, key);
+      } else trade(w, key, has, rank);
+      if (process.env.LEVELS_DEBUG && w[key] !== value)
+        console.error(`plan: level ${w.g} takes ${key} ${value}`);
+      w[key] = value as never;
+      w.free[key] = false;
+    }
+    if (pin.layerCounts) w.layerCounts = pin.layerCounts;
+    if (pin.overlaps) w.overlaps = pin.overlaps;
+    if (pin.text) w.text = pin.text;
+  }
 }
+
+const FINAL_KEYS = ["tiles", "layers", "width", "height", "sym", "floating"] as const;
+type FinalKey = (typeof FINAL_KEYS)[number];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that

@@ -1,11 +1,57 @@
 // Pack 12's telling levels and the levels it derives inside the pack: its tallest stacks, its highest
 // digits, its largest levels, its levels with the most floating tiles, and the two pairs turned upside
 // down within the pack.
-import type { Pin } from "../pins";
+import { formatStoredLevel, transformLevel } from "../../levelString";
+import { measureLevel } from "../../metrics";
+import type { Pin, SymClass, Transform } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
+/** The plan of a level as a given layout makes it: the figures that the pack's sums count. */
+function planOf(g: number, text: string): Omit<Pin, "text"> {
+  const m = measureLevel(text, g);
+  const sym: SymClass = m.lr && m.tb ? "both" : m.lr ? "lr" : m.tb ? "tb" : m.half ? "half" : "none";
+  return {
+    g,
+    tiles: m.tiles,
+    layers: m.layers,
+    layerCounts: m.layerCounts,
+    width: m.width,
+    height: m.height,
+    sym,
+    floating: m.floating,
+  };
+}
+
+/** A level written out as it stands (the digit comes from the plan). */
+const written = (g: number, text: string): Pin => ({ ...planOf(g, text), text, final: true });
+/** The plan of a copy (pinned with its source) of a level written out: what its layout makes it. */
+const copyOf = (g: number, text: string, transform: Transform): Pin => ({
+  ...planOf(g, transformLevel(text, transform)),
+  final: true,
+});
+
+/**
+ * Nested corner brackets: each layer an L half a tile further into the corner than the one below,
+ * its arms as long as those below or one tile shorter, so that every tile rests on the layer below
+ * and holds up a tile of the layer above (level 444, which 1653 turns upside down and 1756 a half
+ * turn).
+ */
+function nestedCorners(arms: number[]): string {
+  const layers = arms.map((a, k) => {
+    const l: { hx: number; hy: number }[] = [];
+    for (let j = a - 1; j >= 1; j--) l.push({ hx: k, hy: k + 2 * j });
+    for (let i = 0; i < a; i++) l.push({ hx: k + 2 * i, hy: k });
+    return l;
+  });
+  return formatStoredLevel(0, layers);
+}
+const CORNERS_444 = nestedCorners([7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1]);
+
 export const pack12Pins: Pin[] = [
+  written(444, CORNERS_444),
+  copyOf(1653, CORNERS_444, "upsideDown"),
+  copyOf(1756, CORNERS_444, "halfTurn"),
   { g: 1709, tiles: 60, layers: 14, digit: 9, floating: 0 },
   { g: 1715, layers: 13 },
   ...each([1705, 1708], { layers: 11 }),
