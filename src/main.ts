@@ -45,6 +45,12 @@ function fitCanvas(): void {
   view.resize(canvas.clientWidth, canvas.clientHeight);
 }
 
+/** Runs `fn` once the page has a moment to spare (soon at the latest, where idle callbacks are missing). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 300 });
+  else setTimeout(fn, 50);
+}
+
 startApp({
   createRuntime: () => {
     const rt = new Runtime();
@@ -64,15 +70,15 @@ startApp({
   },
   sizeCanvas: () => fitCanvas(),
   startRuntime: async (rt) => {
+    // the level library is needed only once a pack opens (the level select waits for it there): it
+    // is fetched in idle time after the start screen shows, and what the start screen does not wait
+    // for follows it, so that on a slow line the library has the line to itself; the start screen's
+    // own pictures and skeletons load as it shows them
+    let startLevels = () => {};
+    const afterLevels = new Promise<void>((done) => {
+      startLevels = () => void loadLevelLibrary().finally(done);
+    });
     // the files the start screen needs are fetched while the renderer starts
-    const levelsLoaded = loadLevelLibrary();
-    // what the start screen does not wait for is fetched once the level library is in, so that on a
-    // slow line the library, which its play button waits for, has the line to itself; the start
-    // screen's own pictures and skeletons load as it shows them
-    const afterLevels = levelsLoaded.then(
-      () => undefined,
-      () => undefined,
-    );
     const filesLoaded = Promise.all([project!.dataLoaded, startTexts()]);
     const params = new URLSearchParams(location.search);
     const forceCanvas = params.get("renderer") === "canvas";
@@ -117,6 +123,7 @@ startApp({
         // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
         // and the level library is in
         fontsStarted = true;
+        whenIdle(startLevels);
         void afterLevels.then(() => {
           void startFonts();
           void prepareSounds();

@@ -1,12 +1,12 @@
-// The start screen: the brand over the menu background, the loading bar while the level library
-// arrives, then the play button; music on and off in the corner.
+// The start screen: the brand over the menu background and the play button; music on and off in the
+// corner.
 import type { InstanceDef, LayoutDef } from "../../platform/engine/types";
-import { at, button, fixed, topLeft } from "./helpers";
+import { at, button, fixed } from "./helpers";
 
-/** Where the loading bar and the play button stand. */
-export const SPLASH_BAR = { left: 105, width: 300, y: 660, height: 28 } as const;
+/** Where the play button stands, and the line under it that tells of a level library not loaded. */
 export const SPLASH_PLAY = { x: 255, y: 660, size: 150 } as const;
-/** The loading characters' skeleton, between the title and the loading bar. */
+const SPLASH_NOTICE_Y = SPLASH_PLAY.y + SPLASH_PLAY.size / 2 + 45;
+/** The loading characters' skeleton, between the title and the play button. */
 export const SPLASH_CHARACTERS = { layer: "ui", x: 255, y: 548, w: 330, h: 165 } as const;
 
 const background: InstanceDef[] = [
@@ -49,20 +49,13 @@ export const SPLASH: LayoutDef = {
       vars: { v0: "title" },
       props: { ...title, fontSize: 60 },
     }),
-    at("screenText", "ui", 255, 612, 400, 36, {
-      text: "Loading…",
-      vars: { v0: "status", key: "loading" },
-      props: { ...title, fontSize: 22, outlineWidth: 5 },
+    // what went wrong while the level library could not be loaded, under the play button
+    at("screenText", "ui", SPLASH_PLAY.x, SPLASH_NOTICE_Y, 470, 80, {
+      text: "",
+      visible: false,
+      vars: { v0: "status" },
+      props: { ...title, fontSize: 17, outlineWidth: 5 },
     }),
-    topLeft(
-      "barStrip",
-      "ui",
-      SPLASH_BAR.left,
-      SPLASH_BAR.y - SPLASH_BAR.height / 2,
-      SPLASH_BAR.width,
-      SPLASH_BAR.height,
-    ),
-    topLeft("barFill", "ui", SPLASH_BAR.left, SPLASH_BAR.y - SPLASH_BAR.height / 2, 24, SPLASH_BAR.height),
     button("playButt", "ui", SPLASH_PLAY.x, SPLASH_PLAY.y, SPLASH_PLAY.size, SPLASH_PLAY.size, {
       onPress: "onSplashPlayPressed",
       orientation: 0,

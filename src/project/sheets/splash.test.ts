@@ -75,40 +75,39 @@ beforeEach(() => {
 });
 
 describe("start screen", () => {
-  it("fills the bar while the levels load, then brings the play button in", () => {
-    const fill = one("barFill");
-    const start = fill.width;
-    step(1);
-    expect(fill.width).toBeGreaterThan(start);
-    expect(one("playButt").visible).toBe(false);
-    expect(press(one("playButt"))).toBe(false);
-    levels = { state: "ready" };
+  it("brings the play button in at once while the levels load, and goes on while they do", () => {
+    boot(true);
     step(0.5);
     expect(one("playButt").visible).toBe(true);
-    expect(fill.visible).toBe(false);
+    expect(one("screenText", "status").visible).toBe(false);
+    // the level select waits for the library itself
+    expect(press(one("playButt"))).toBe(true);
+    step(0.5);
+    expect(rt.layoutName).toBe("LevelSelect");
   });
 
-  it("starts the player's next unplayed level of the mode they play", () => {
+  it("starts the player's next unplayed level of the mode they play, once the levels are in", () => {
     setLevelResult("package-1", 1, 100, 3);
     setLevelResult("package-1", 2, 100, 2);
-    levels = { state: "ready" };
     step(0.5);
-    expect(press(one("playButt"))).toBe(true);
+    press(one("playButt"));
+    step(1);
+    expect(rt.layoutName).toBe("Splash");
+    levels = { state: "ready" };
     step(0.5);
     expect(rt.layoutName).toBe("GameMain");
     expect([rt.globals.get("GAME_MODE"), rt.globals.get("levelNumber")]).toEqual(["package-1", 3]);
   });
 
   it("goes to the level select when there is one, unless it is skipped", () => {
-    boot(true);
     levels = { state: "ready" };
+    boot(true);
     step(0.5);
     press(one("playButt"));
     step(0.5);
     expect(rt.layoutName).toBe("LevelSelect");
     boot(true);
     rt.globals.set("SKIP_LEVELSELECT", 1);
-    levels = { state: "ready" };
     step(0.5);
     press(one("playButt"));
     step(0.5);
@@ -118,11 +117,8 @@ describe("start screen", () => {
   it("asks for the later screens as play comes in, and answers a press once they are in", () => {
     lateScreens();
     boot();
-    step(0.5);
-    expect(screens!.asked).toBe(0);
-    levels = { state: "ready" };
-    step(0.5);
     expect(screens!.asked).toBe(1);
+    step(0.5);
     press(one("playButt"));
     press(one("playButt"));
     step(0.5);
@@ -133,11 +129,18 @@ describe("start screen", () => {
     expect(rt.layoutName).toBe("LevelSelect");
   });
 
-  it("says so when the levels could not be loaded, and offers no play", () => {
+  it("says so while the levels could not be loaded, under a play button that still answers", () => {
+    boot(true);
     levels = { state: "failed", message: "The levels could not be loaded (HTTP 404)." };
     step(0.5);
-    expect(one("screenText", "status").text).toContain("could not be loaded");
-    expect(one("playButt").visible).toBe(false);
+    const status = one("screenText", "status");
+    expect([status.visible, status.text]).toEqual([true, "The levels could not be loaded (HTTP 404)."]);
+    expect(status.y).toBeGreaterThan(one("playButt").bbox.bottom);
+    // a later try brought them in
+    levels = { state: "ready" };
+    step(0.5);
+    expect(status.visible).toBe(false);
+    expect(press(one("playButt"))).toBe(true);
   });
 
   it("switches the music off and on", () => {

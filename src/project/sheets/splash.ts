@@ -1,6 +1,6 @@
-// The start screen's rules: the loading bar follows the level library, the play button comes in once
-// the levels are there, music switches on and off, and play goes to the level select, or straight
-// to the player's next level while that screen is skipped.
+// The start screen's rules: the play button comes in as the screen starts while the level library
+// loads behind it, music switches on and off, and play goes to the level select, or straight to the
+// player's next level while that screen is skipped (once the library is in).
 import { behaviorOf, tween } from "../../platform/behaviors";
 import type { SineBehavior } from "../../platform/behaviors/sine";
 import { callSheetFunction, registerSheetFunctions } from "../../platform/engine/functions";
@@ -10,7 +10,7 @@ import type { Input } from "../../platform/input/input";
 import { setSkeletonAnimation, setSkeletonSkin } from "../../platform/skeleton";
 import { addBusySource } from "../../platform/testHook";
 import { displayMode } from "../../platform/view/modes";
-import { SPLASH_BAR, SPLASH_CHARACTERS } from "../layouts/splash";
+import { SPLASH_CHARACTERS } from "../layouts/splash";
 import type { LevelLoadState } from "../levels/boot";
 import { playSound } from "../sounds";
 import { changeScreen } from "./transition";
@@ -30,7 +30,7 @@ export interface SplashDeps {
 /** The user-timing mark set when the play button comes in. */
 export const START_SCREEN_READY_MARK = "start screen ready";
 
-/** In skeleton mode the game's characters pop up over the loading bar and wait there, bobbing. */
+/** In skeleton mode the game's characters pop up over the play button and wait there, bobbing. */
 function loadingCharacters(rt: Runtime): void {
   const C = SPLASH_CHARACTERS;
   if (displayMode(rt) !== "skeleton" || !rt.types.has("loadingPersosSkeleton") || !rt.getLayer(C.layer))
@@ -44,21 +44,21 @@ function loadingCharacters(rt: Runtime): void {
   setSkeletonAnimation(s, "idle", true, 1);
 }
 
-/** How far the bar creeps while the library gives no figure of its own. */
-const CREEP = 0.9;
-
 export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps): void {
   rt.globals.define("SKIP_LEVELSELECT", 0);
   let active = false;
-  let shown = 0;
-  let ready = false;
-  let failed = false;
   let playIn = false;
-  /** Play was pressed before the screens it leads to were in. */
+  /** Play was pressed before what it leads to was in. */
   let pressed = false;
+  /** The failure message on the screen, "" while none shows. */
+  let shownMessage = "";
   const screensReady = () => deps.screens?.ready() ?? true;
+  /** Play starts a level itself when the level select is skipped (or the game has none). */
+  const startsLevel = () =>
+    Number(rt.globals.get("SKIP_LEVELSELECT")) === 1 || !rt.layouts.has("levelselect");
+  const canPlay = () => screensReady() && (!startsLevel() || deps.levels().state === "ready");
 
-  addBusySource(() => active && (!ready || playIn || pressed) && !failed);
+  addBusySource(() => active && (playIn || pressed));
 
   const one = (type: string, v0?: string): Instance | undefined =>
     rt.instancesOf(type).find((i) => v0 === undefined || i.vars.v0 === v0);
@@ -71,23 +71,23 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
 
   const showMusic = () => setImage(one("musicButt"), deps.music.isOn() ? "butt_music_on" : "butt_music_off");
 
-  const drawBar = (fraction: number) => {
-    const fill = one("barFill");
-    if (fill) fill.width = Math.max(SPLASH_BAR.height, SPLASH_BAR.width * Math.min(1, fraction));
+  /** While the level library could not be loaded (it is tried again meanwhile), the screen says so. */
+  const showFailure = () => {
+    const state = deps.levels();
+    const message = state.state === "failed" ? state.message : "";
+    const status = one("screenText", "status");
+    if (!status || message === shownMessage) return;
+    shownMessage = message;
+    status.visible = message !== "";
+    if (message) status.setText(message);
+    status.revision++;
   };
 
   const comeIn = () => {
-    ready = true;
     // the moment the start screen answers, for the start-up benchmark; what play leads to is
     // fetched from now on, so it is in before the button can be pressed
     globalThis.performance?.mark?.(START_SCREEN_READY_MARK);
     deps.screens?.load();
-    for (const t of ["barStrip", "barFill"]) {
-      const i = one(t);
-      if (i) i.visible = false;
-    }
-    const status = one("screenText", "status");
-    if (status) status.visible = false;
     const play = one("playButt");
     if (!play) return;
     play.visible = true;
@@ -112,45 +112,24 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
     layouts: ["Splash"],
     onStart() {
       active = true;
-      shown = 0;
-      ready = false;
-      failed = false;
       playIn = false;
       pressed = false;
+      shownMessage = "";
       showMusic();
-      drawBar(0);
       deps.music.start();
       loadingCharacters(rt);
+      // the start screen's own files are in by now: the level library loads behind it
+      comeIn();
     },
     onEnd() {
       active = false;
     },
-    onTick(_r, dt) {
-      if (pressed && screensReady()) {
+    onTick() {
+      showFailure();
+      if (pressed && canPlay()) {
         pressed = false;
         play();
       }
-      if (ready || failed) return;
-      const state = deps.levels();
-      if (state.state === "ready") {
-        drawBar(1);
-        comeIn();
-        return;
-      }
-      if (state.state === "failed") {
-        failed = true;
-        const status = one("screenText", "status");
-        if (status) {
-          status.setText(state.message);
-          status.props.fontSize = 17;
-          status.revision++;
-        }
-        return;
-      }
-      // a figure from the loader wins; without one the bar creeps on so the screen looks alive
-      const target = state.progress > 0 ? state.progress : CREEP;
-      shown += (target - shown) * Math.min(1, dt * 1.5);
-      drawBar(shown);
     },
   });
 
@@ -165,16 +144,15 @@ export function registerSplashSheet(rt: Runtime, _input: Input, deps: SplashDeps
   };
 
   const play = () => {
-    const skip = Number(rt.globals.get("SKIP_LEVELSELECT")) === 1;
-    if (skip || !rt.layouts.has("levelselect")) playNext();
+    if (startsLevel()) playNext();
     else changeScreen(rt, "LevelSelect");
   };
 
   registerSheetFunctions({
     onSplashPlayPressed: () => {
-      if (!ready || pressed || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
+      if (pressed || Number(callSheetFunction("getLoadingScreenState")) === 1) return;
       playSound("button");
-      if (screensReady()) play();
+      if (canPlay()) play();
       else {
         pressed = true;
         deps.screens?.load();
