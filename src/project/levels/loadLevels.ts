@@ -58,7 +58,7 @@ export async function loadLevels(options: LoadLevelsOptions = {}): Promise<Level
     globalThis.levelConfig = Object.freeze(result.levels) as unknown as unknown[];
   } else {
     failure = kind;
-    console.error(`level library ${url}: ${result.reason}; the levels stay unavailable`);
+    console.error(`level library ${url}: ${result.reason}; the levels are not available for now`);
   }
   return result;
 }
