@@ -92,6 +92,8 @@ test("a build naming a house page shows it after the second level, sandboxed, un
       // not after the first level
       expect(await gameTest<Spot[]>(page, "t.find('interClose')")).toEqual([]);
       expect(asked).toEqual([]);
+      // the screens hold their frames empty: no page element until a frame has a page to show
+      expect(await frames(page)).toEqual([]);
     }
   }
   await page.waitForFunction(() => (window as any).gameTest.find("interClose").length === 1, null, {
@@ -119,5 +121,10 @@ test("a build naming a house page shows it after the second level, sandboxed, un
     polling: 50,
   });
   await expect.poll(async () => (await frames(page)).filter((f) => f.shown || f.src === HOUSE)).toEqual([]);
+  // the element waits, blank, for the next page: a further level start makes none
+  await gameTest(page, "t.call('launchLevel', 1)");
+  await onLayout(page, "GameMain");
+  await idle(page);
+  expect((await frames(page)).map((f) => [f.src, f.shown])).toEqual([["about:blank", false]]);
   expect(errors).toEqual([]);
 });

@@ -15,7 +15,12 @@ if (!executablePath) {
 
 /** Counters the page keeps from its first script on; the game's frame loop is the only rAF user. */
 const INSTRUMENT = `(() => {
-  const p = (window.__perf = { frames: [], uploads: 0, measures: 0, buffers: 0, hitListeners: 0 });
+  const p = (window.__perf = { frames: [], uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0 });
+  const ce = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, ...rest) {
+    if (String(name).toLowerCase() === "iframe") p.iframes++;
+    return ce.call(this, name, ...rest);
+  };
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => {
     const s = performance.now();
@@ -48,6 +53,7 @@ interface Counters {
   measures: number;
   buffers: number;
   hitListeners: number;
+  iframes: number;
   frameCount: number;
 }
 const gt = <T>(page: Page, body: string) =>
@@ -306,11 +312,13 @@ async function heap(page: Page, fonts0: number): Promise<void> {
   // the heap after each start, so one start that happens to keep a page's frame shows as a blip
   const heaps = [await used()];
   const objects0 = await objectsWithoutCode(cdp);
+  const iframes0 = (await counters(page)).iframes;
   for (let i = 0; i < 30; i++) {
     await start();
     heaps.push(await used());
   }
   const objects1 = await objectsWithoutCode(cdp);
+  const iframes = (await counters(page)).iframes - iframes0;
   const fonts1 = await gt<number>(page, "t.drawing().spriteFonts");
   const kbs = heaps.map((h) => (h - heaps[0]) / 1024);
   const n = kbs.length;
@@ -338,6 +346,7 @@ async function heap(page: Page, fonts0: number): Promise<void> {
     "<= 100 KB",
     objectsKb <= 100,
   );
+  line("ad frames made over those 30 level starts", String(iframes), "0", iframes === 0);
   await cdp.detach();
   // then the screens the level starts did not show
   for (const layout of ["GameOver", "Shop"]) {
