@@ -53,7 +53,6 @@ interface Counters {
   measures: number;
   buffers: number;
   hitListeners: number;
-  iframes: number;
   frameCount: number;
 }
 const gt = <T>(page: Page, body: string) =>
@@ -312,13 +311,14 @@ async function heap(page: Page, fonts0: number): Promise<void> {
   // the heap after each start, so one start that happens to keep a page's frame shows as a blip
   const heaps = [await used()];
   const objects0 = await objectsWithoutCode(cdp);
-  const iframes0 = (await counters(page)).iframes;
+  const iframesMade = () => page.evaluate("window.__perf.iframes") as Promise<number>;
+  const iframes0 = await iframesMade();
   for (let i = 0; i < 30; i++) {
     await start();
     heaps.push(await used());
   }
   const objects1 = await objectsWithoutCode(cdp);
-  const iframes = (await counters(page)).iframes - iframes0;
+  const iframes = (await iframesMade()) - iframes0;
   const fonts1 = await gt<number>(page, "t.drawing().spriteFonts");
   const kbs = heaps.map((h) => (h - heaps[0]) / 1024);
   const n = kbs.length;

@@ -5,7 +5,7 @@
 // no element.
 import type { Instance } from "../engine/instance";
 import { safeFrameURL } from "../kinds/iframe";
-import { type DrawerEnv, type KindDrawer, registerKindDrawer, type ViewNode } from "./drawers";
+import { type DrawerEnv, type KindDrawer, registerKindDrawer } from "./drawers";
 
 interface Frame {
   /** The element, while the frame shows a page. */
