@@ -5,6 +5,7 @@ import { loadBoardScript } from "./mahjong_script/register";
 import { loadOnlineServices } from "./networks";
 import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
+import { whenIdle } from "./platform/idle";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { addBusySource, installTestHook, setDrawingSource, setTextLayoutSource } from "./platform/testHook";
@@ -43,12 +44,6 @@ function fitCanvas(): void {
   canvas.style.width = "";
   canvas.style.height = "";
   view.resize(canvas.clientWidth, canvas.clientHeight);
-}
-
-/** Runs `fn` once the page has a moment to spare (soon at the latest, where idle callbacks are missing). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 300 });
-  else setTimeout(fn, 50);
 }
 
 startApp({
@@ -123,7 +118,7 @@ startApp({
         // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
         // and the level library is in
         fontsStarted = true;
-        whenIdle(startLevels);
+        void whenIdle(300).then(startLevels);
         void afterLevels.then(() => {
           void startFonts();
           void prepareSounds();
