@@ -6,6 +6,7 @@ import { rewardedVideo } from "../platform/ads/rewarded";
 import { AudioManager, getAudio, setAudio } from "../platform/audio/audio";
 import { registerBehaviors } from "../platform/behaviors";
 import type { Runtime } from "../platform/engine/runtime";
+import { whenIdle } from "../platform/idle";
 import { installButtonDispatcher } from "../platform/input/buttons";
 import { Input } from "../platform/input/input";
 import { registerKinds } from "../platform/kinds";
@@ -124,9 +125,12 @@ export function defineProject(rt: Runtime, options: ProjectOptions = {}): Projec
     music: {
       isOn: () => getAudio().musicVolume > 0,
       set: (on) => getAudio().setMusicVolume(on ? 1 : 0),
-      start: () => {
-        playMusic(MENU_MUSIC);
-      },
+      // the audio context and the music's buffer are made in idle time, not before the start
+      // screen's first frame
+      start: () =>
+        void whenIdle(200).then(() => {
+          if (rt.layoutName.toLowerCase() === "splash") playMusic(MENU_MUSIC);
+        }),
     },
   });
   return { input, extendedPortrait, dataLoaded };
