@@ -262,6 +262,26 @@ HALF_TURN_SOURCES.forEach((src, i) => {
 pin({ g: 980, tiles: 78, layers: 7 });
 pin({ g: 431, tiles: 144 });
 pin({ g: 442, tiles: 60 });
+/**
+ * Level 442 is an hourglass of single rows, one row a layer, each standing half a tile below and
+ * beside the one under it (so the level is flat). Turned upside down it is its own top-bottom mirror
+ * image, which makes its half turn, level 1755, also its upside-down image. It is written out once
+ * the plan is complete.
+ */
+export const WRITTEN_LAST: { g: number; text: string }[] = [
+  {
+    g: 442,
+    text: "8*00,20,40,60,80,a0,c0,e0;11,31,51,91,b1,d1;22,42,a2,c2;33,53,93,b3;44,64,84,a4;55,75,95;66,86;57,77,97;48,68,88,a8;39,59,99,b9;2a,4a,aa,ca;1b,3b,5b,9b,bb,db;0c,2c,4c,6c,8c,ac,cc,ec",
+  },
+];
+/**
+ * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
+ * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
+ */
+export const LAYER_TRADES: [number, number][] = [
+  [442, 450],
+  [1755, 1727],
+];
 pin({ g: 371, tiles: 57, layers: 10 });
 
 // Levels turned upside down: the source is built so that every tile below its top layer holds up a

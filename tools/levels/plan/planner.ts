@@ -5,12 +5,14 @@ import { boardRules, faceCountOf } from "../boardRules";
 import { transformLevel } from "../levelString";
 import {
   HALF_TURN_CLASS_TRADES,
+  LAYER_TRADES,
   latePinsByLevel,
   type OverlapGroup,
   type Pin,
   pinsByLevel,
   type SymClass,
   type Transform,
+  WRITTEN_LAST,
 } from "./pins";
 import { mulberry32, shuffleInPlace } from "./random";
 import {
@@ -273,7 +275,78 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     const [a, b] = [at(drawn), at(symmetric)];
     [a.sym, b.sym] = [b.sym, a.sym];
   }
+  for (const { g, text } of WRITTEN_LAST) at(g).text = text;
+  tradeLayers(plans, LAYER_TRADES);
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
+}
+
+/** Buckets of the layer sums: tenth of a pack, and 10 + place in a group of ten (180 levels each). */
+const sumBuckets = (w: LevelPlan) => [Math.floor((w.inPack - 1) / 15), 10 + ((w.inPack - 1) % 10)];
+
+/**
+ * Layer counts that levels trade once the plan is complete. Each trade keeps its pack's counts; up to
+ * two more trades inside a pack then bring the means by tenth of a pack and by place in a group of
+ * ten back to their least and greatest value (to two decimals), and else as near as they can, between
+ * levels free to trade whose groups of ten keep their least and greatest count.
+ */
+function tradeLayers(plans: Work[], trades: [number, number][]): void {
+  const at = (g: number) => plans[g - 1]!;
+  const sums = new Array<number>(20).fill(0);
+  for (const w of plans) for (const b of sumBuckets(w)) sums[b]! += w.layers;
+  const before = [...sums];
+  const swap = (x: Work, y: Work) => {
+    for (const b of sumBuckets(x)) sums[b]! += y.layers - x.layers;
+    for (const b of sumBuckets(y)) sums[b]! += x.layers - y.layers;
+    [x.layers, y.layers] = [y.layers, x.layers];
+  };
+  const bounds = (v: number[]) =>
+    [v.slice(0, 10), v.slice(10)].flatMap((part) => [
+      Math.round((Math.min(...part) / 180) * 100),
+      Math.round((Math.max(...part) / 180) * 100),
+    ]);
+  const kept = bounds(before);
+  const cost = () =>
+    1e6 * bounds(sums).filter((b, i) => b !== kept[i]).length +
+    sums.reduce((c, v, i) => c + (v - before[i]!) ** 2, 0);
+  for (const [a, b] of trades) swap(at(a), at(b));
+  const traded = new Set(trades.flat());
+  const groupRange = (g: number) => {
+    const first = g - ((g - 1) % 10);
+    const ls = plans.slice(first - 1, first + 9).map((w) => w.layers);
+    return `${Math.min(...ls)}_${Math.max(...ls)}`;
+  };
+  const free = (w: Work) =>
+    w.free.layers &&
+    !w.copy &&
+    !w.text &&
+    !w.palindrome &&
+    !w.layerCounts &&
+    !sourceSet.has(w.g) &&
+    !traded.has(w.g);
+  for (let round = 0; round < 2 && cost() > 0; round++) {
+    let best = { cost: cost(), pair: undefined as [Work, Work] | undefined };
+    for (let pack = 1; pack <= 12; pack++) {
+      const own = plans.filter((w) => w.pack === pack && free(w));
+      for (const x of own)
+        for (const y of own) {
+          if (y.g <= x.g || x.layers === y.layers) continue;
+          const ranges = [groupRange(x.g), groupRange(y.g)];
+          swap(x, y);
+          const c = cost();
+          if (c < best.cost && groupRange(x.g) === ranges[0] && groupRange(y.g) === ranges[1])
+            best = { cost: c, pair: [x, y] };
+          swap(x, y);
+        }
+    }
+    if (!best.pair) break;
+    swap(...best.pair);
+    for (const w of best.pair) traded.add(w.g);
+  }
+  // A shifted level keeps its shift on its top layer.
+  for (const g of traded) {
+    const w = at(g);
+    if (w.shift) w.shift = { ...w.shift, layer: w.layers - 1 };
+  }
 }
 
 /**
