@@ -148,6 +148,10 @@ async function landscapeResult(page: Page): Promise<void> {
   const [next] = await find(page, "nextButt");
   expect(next.pageX).toBeGreaterThan(stars[2].pageX);
   expect(await find(page, "gameOverReplayButt")).toEqual([]);
+  // the achievements button comes along, under home
+  const [trophy] = await find(page, "achievementsButt");
+  expect(Math.abs(trophy.pageX - homes[0].pageX)).toBeLessThan(2);
+  expect(trophy.pageY).toBeGreaterThan(homes[0].pageY);
   const [bar] = await find(page, "bookBar");
   expect(Math.abs(bar.pageX - middle)).toBeLessThan(10);
   expect(bar.pageY).toBeGreaterThan(Math.max(...(await find(page, "infoRow")).map((r) => r.pageY)));

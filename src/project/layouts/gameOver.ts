@@ -454,6 +454,8 @@ export const GAME_OVER_LANDSCAPE_PLACES = {
   /** The video card, under the next button on the right, or in its place without it, clear of the stars. */
   card: { x: 733, y: 362, w: 220, h: 64, alone: { x: 780, y: 255 } },
   unlock: { x: 453.5, y: 478 },
+  /** The achievements button, under home in the left column. */
+  trophy: { x: 184, y: 462 },
   money: { iconX: 800, textX: 858, y: 40 },
   /** The characters, behind the plate's top corners. */
   characters: {

@@ -45,6 +45,8 @@ export interface ResultState {
   /** The video card of each twin, with the amount written on it. */
   cards: Partial<Record<Orientation, VideoCard>>;
   money?: Instance;
+  /** Where the achievements button stands on the portrait panel, while the landscape twin has it. */
+  trophyHome?: { x: number; y: number };
   unlockShown: boolean;
   /** The skeletons that play the result in skeleton mode. */
   motion?: ResultMotion;

@@ -18,6 +18,7 @@ import { shopHash, shopManager } from "../../data/tables";
 import { defineProjectTypes } from "../../defineTypes";
 import { GAME_MAIN } from "../../layouts/gameMain";
 import { GAME_OVER } from "../../layouts/gameOver";
+import { PARK } from "../../layouts/helpers";
 import { SPLASH } from "../../layouts/splash";
 import { skeletonMode as provideSkeletons } from "../../skeletonFiles.fixture";
 import { formatClock } from "../clock";
@@ -402,11 +403,16 @@ describe("in a wide window", () => {
     expect(lit(1)).toEqual([0, 1, 2]);
     expect(lit(0)).toEqual([0, 1, 2]);
     expect(one("nextButt", "gameOverL").visible).toBe(true);
+    // the achievements button goes over to the landscape twin, and comes back to its portrait place
+    // (no achievements rules run here: its portrait place is where the layout parks it)
+    const [trophy] = rt.instancesOf("achievementsButt");
+    expect(trophy.layer.name).toBe("gameOverL");
 
     resize(390, 844);
     expect(["gameOverP", "gameOverL"].map(shown)).toEqual([true, false]);
     expect(rt.instancesOf("starBadge").filter((b) => b.visible && b.vars.orientation === 0)).toHaveLength(3);
     expect(one("backToLevelButt", "HUD").visible).toBe(true);
+    expect([trophy.layer.name, trophy.x, trophy.y]).toEqual(["gameOverP", PARK, PARK]);
     // the shared layers are drawn in place again, the unlock element back on the portrait panel
     expect(rt.getLayer("lockElement")!.offsetX).toBe(0);
     const [plate] = rt.instancesOf("lockElement");

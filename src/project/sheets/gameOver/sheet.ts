@@ -16,7 +16,7 @@ import type { GameOverDeps, ResultState } from "./context";
 import { layOutResult, refreshCard } from "./resultPanel";
 import { grantVideoReward, stepResult } from "./rewards";
 import { resultMotion } from "./skeletons";
-import { layOutLandscape, orientationFor, placeBar, showTwin } from "./twins";
+import { layOutLandscape, orientationFor, placeBar, placeTrophy, showTwin } from "./twins";
 import { type Before, nextLevelOpen, snapshot, unlockedBy } from "./unlocks";
 
 export { bestTimeOf, recordBestTime } from "./bestTimes";
@@ -76,7 +76,10 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
       // the album bar is dressed by its own rules as the screen starts: it is placed once they have run
       const placed = rt.addEndOfTickHook(() => {
         placed();
-        if (screen === s) placeBar(rt);
+        if (screen !== s) return;
+        placeBar(rt);
+        // the achievements rules have put their button on the portrait panel by now
+        placeTrophy(rt, s, s.orientation);
       });
       s.motion = resultMotion(rt, s);
       refreshCard(s, video);
@@ -97,6 +100,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     const o = orientationFor(extended);
     if (o !== s.orientation) s.motion?.settle();
     showTwin(rt, s, o);
+    placeTrophy(rt, s, o);
     return true;
   });
 

@@ -94,7 +94,7 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
     fontSize: 22,
     color: 0xffffff,
     outline: won ? 0x2e7d32 : 0xb23b2e,
-    outlineWidth: 4,
+    outlineWidth: 3,
   }).setText(sub);
 
   for (const star of starsOf(rt, 1)) {
@@ -205,6 +205,31 @@ export function showTwin(rt: Runtime, s: ResultState, o: Orientation): void {
   placeMoney(rt, s, o);
   if (s.unlockShown) placeUnlock(rt, o);
   placeBar(rt);
+}
+
+/**
+ * The achievements button with its badge: on the portrait panel where the achievements rules put
+ * it as the screen starts, or at the foot of the landscape twin's left column, keeping its portrait
+ * place meanwhile. Called once those rules have run, and after every swap of the twins.
+ */
+export function placeTrophy(rt: Runtime, s: ResultState, o: Orientation): void {
+  const butt = rt
+    .instancesOf("achievementsButt")
+    .find((b) => !b.destroyed && TWIN_LAYERS[0].concat(TWIN_LAYERS[1]).includes(b.layer.name));
+  if (!butt) return;
+  const from = butt.layer;
+  const to = o === 1 ? "gameOverL" : "gameOverP";
+  if (from.name === to) return;
+  if (o === 1) s.trophyHome = { x: butt.x, y: butt.y };
+  const at = o === 1 ? L.trophy : (s.trophyHome ?? { x: butt.x, y: butt.y });
+  const dx = at.x - butt.x;
+  const dy = at.y - butt.y;
+  const badge = (i: Instance) =>
+    i.layer === from && (i.type.name === "achievementsBadge" || i.vars.role === "achievementBadge");
+  for (const i of [butt, ...rt.allInstances().filter(badge)]) {
+    rt.moveToLayer(i, to);
+    place(i, i.x + dx, i.y + dy);
+  }
 }
 
 /** The currency held: at the top right of the twin on show. */
