@@ -3,7 +3,7 @@
 import { pack09Pins } from "./packs/pack09";
 import { pack10Pins } from "./packs/pack10";
 import { pack11Pins } from "./packs/pack11";
-import { pack12Pins } from "./packs/pack12";
+import { pack12Final, pack12Pins } from "./packs/pack12";
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
 export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown" | "mirrorUpsideDown";
@@ -32,11 +32,6 @@ export interface Pin {
   palindrome?: boolean;
   /** The whole level string, written as it stands. */
   text?: string;
-  /**
-   * A late pin taken after every other choice of the plan, by plain swaps with levels of the same
-   * group of ten or pack (a level written out, or a copy of one).
-   */
-  final?: boolean;
   /**
    * Built from an earlier level; the digit stays the source's unless the pin gives one. With
    * `reorder` each layer is listed anew (rows from the bottom up) instead of keeping the source's order.
@@ -522,4 +517,12 @@ export function latePinsByLevel(): Map<number, Pin> {
   const out = new Map<number, Pin>();
   for (const p of LATE_PINS) out.set(p.g, { ...(out.get(p.g) ?? {}), ...p });
   return out;
+}
+
+/**
+ * Pins taken after every other choice of the plan, by plain swaps with levels of the same group of ten
+ * or pack: levels written out, and copies of them.
+ */
+export function finalPinsByLevel(): Map<number, Pin> {
+  return new Map(pack12Final.map((p) => [p.g, p]));
 }

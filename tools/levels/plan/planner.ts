@@ -4,6 +4,7 @@
 import { boardRules, faceCountOf } from "../boardRules";
 import { transformLevel } from "../levelString";
 import {
+  finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   LAYER_TRADES,
   latePinsByLevel,
@@ -1271,7 +1272,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     draw = stage === "last" ? rnd : stage === "first" ? early : middle;
     const ours = (g: number) => stageOf(plans[g - 1]!.pack) === stage;
     for (const [g, pin] of late) {
-      if (!ours(g) || pin.final) continue;
+      if (!ours(g)) continue;
       const w = plans[g - 1]!;
       for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
       if (pin.overlaps) w.overlaps = pin.overlaps;
@@ -1637,8 +1638,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       if (process.env.LEVELS_DEBUG) console.error(`plan: levels ${y.g} and ${x.g} trade ${key}`);
     }
   };
-  for (const [g, pin] of late) {
-    if (!pin.final) continue;
+  for (const [g, pin] of finalPinsByLevel()) {
     const w = plans[g - 1]!;
     for (const key of FINAL_KEYS) {
       const value = pin[key];

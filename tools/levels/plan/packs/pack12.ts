@@ -24,12 +24,10 @@ function planOf(g: number, text: string): Omit<Pin, "text"> {
 }
 
 /** A level written out as it stands (the digit comes from the plan). */
-const written = (g: number, text: string): Pin => ({ ...planOf(g, text), text, final: true });
+const written = (g: number, text: string): Pin => ({ ...planOf(g, text), text });
 /** The plan of a copy (pinned with its source) of a level written out: what its layout makes it. */
-const copyOf = (g: number, text: string, transform: Transform): Pin => ({
-  ...planOf(g, transformLevel(text, transform)),
-  final: true,
-});
+const copyOf = (g: number, text: string, transform: Transform): Pin =>
+  planOf(g, transformLevel(text, transform));
 
 /**
  * Nested corner brackets: each layer an L half a tile further into the corner than the one below,
@@ -49,9 +47,6 @@ function nestedCorners(arms: number[]): string {
 const CORNERS_444 = nestedCorners([7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1]);
 
 export const pack12Pins: Pin[] = [
-  written(444, CORNERS_444),
-  copyOf(1653, CORNERS_444, "upsideDown"),
-  copyOf(1756, CORNERS_444, "halfTurn"),
   { g: 1709, tiles: 60, layers: 14, digit: 9, floating: 0 },
   { g: 1715, layers: 13 },
   ...each([1705, 1708], { layers: 11 }),
@@ -78,4 +73,17 @@ export const pack12Pins: Pin[] = [
   { g: 1681, tiles: 105, layers: 7, width: 8, height: 9, sym: "none", floating: 0 },
   { g: 1680, copy: { of: 1672, transform: "upsideDown", ofProfile: "rising" } },
   { g: 1682, copy: { of: 1681, transform: "upsideDown", ofProfile: "rising" } },
+];
+
+/** Levels written out, and the copies of them, whose figures the plan takes last of all. */
+export const pack12Final: Pin[] = [
+  written(444, CORNERS_444),
+  copyOf(1653, CORNERS_444, "upsideDown"),
+  copyOf(1756, CORNERS_444, "halfTurn"),
+  // Two stacks side by side that drift apart as they climb: most of their tiles come down a layer or
+  // two at the start of a game, and the top two layers end on layers 4 and 5.
+  written(
+    1654,
+    "d*66,e6,44,g4,02,22,82,00;15,55,95,b3,51,b1,d1,f1;04,84,c4,e4,22,82,40,80;15,35,b5,73,b3,51,91,d1;06,46,e6,22,82,e2,e0,g0;35,75,b5,13,33,93,11,b1;26,46,e6,04,44,c4,42,c0;15,35,75,13,53,73,93,d3,11,71",
+  ),
 ];
