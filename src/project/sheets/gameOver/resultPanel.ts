@@ -6,6 +6,8 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import { PREMIUM } from "../../../platform/shop/shopManager";
 import { shopManager } from "../../data/tables";
 import { GAME_OVER_PLACES as P } from "../../layouts/gameOver";
+import { textDirection } from "../../texts/languages";
+import { langStr } from "../../texts/store";
 import { formatClock } from "../clock";
 import { CHALLENGE } from "../progress";
 import { restyleText } from "../textStyle";
@@ -27,6 +29,24 @@ export const VIDEO_REWARD = 10;
 
 /** The row of each result text's key. */
 const rowOf = (key: string): number => ({ time: 0, score: 1, bestScore: 2, highestScore: 2 })[key] ?? 0;
+
+const LABEL_WIDTH = 220;
+const VALUE_WIDTH = 200;
+
+/**
+ * Where a result row's label box starts and its value box ends (the label's origin is its left
+ * edge, the value's its right). A right-to-left language reads the row from the right: the label
+ * stands on the right, where the text drawer starts it, and the value on the left, read after it.
+ */
+export function resultRow(direction: "ltr" | "rtl"): {
+  labelLeft: number;
+  valueRight: number;
+  valueAlign: "left" | "right";
+} {
+  const { labelX, valueX } = P.rows;
+  if (direction === "ltr") return { labelLeft: labelX, valueRight: valueX, valueAlign: "right" };
+  return { labelLeft: valueX - LABEL_WIDTH, valueRight: labelX + VALUE_WIDTH, valueAlign: "left" };
+}
 
 export function refreshMoney(s: ResultState | undefined): void {
   if (s?.money) s.money.setText(String(shopManager.money(PREMIUM)));
@@ -101,15 +121,16 @@ export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo):
     score: text("score", "Score"),
     highestScore: text("highestScore", "Best Time"),
   };
+  const row = resultRow(textDirection(langStr()));
   for (const v of values) {
     const key = String(v.vars.v0);
-    place(v, P.rows.valueX, P.rows.y[rowOf(key)], 200, 50);
+    place(v, row.valueRight, P.rows.y[rowOf(key)], VALUE_WIDTH, 50);
     v.setText(valueTexts[key] ?? "");
-    restyleText(v, { color: BROWN, fontSize: 26, bold: true });
+    restyleText(v, { color: BROWN, fontSize: 26, bold: true, align: row.valueAlign });
   }
   for (const l of labels) {
     const key = String(l.vars.v0);
-    place(l, P.rows.labelX, P.rows.y[rowOf(key)], 220, 50);
+    place(l, row.labelLeft, P.rows.y[rowOf(key)], LABEL_WIDTH, 50);
     l.setText(`${labelTexts[key] ?? key}:`);
     restyleText(l, { color: BROWN, fontSize: 24 });
   }

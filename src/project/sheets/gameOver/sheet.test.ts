@@ -21,6 +21,7 @@ import { GAME_OVER } from "../../layouts/gameOver";
 import { PARK } from "../../layouts/helpers";
 import { SPLASH } from "../../layouts/splash";
 import { skeletonMode as provideSkeletons } from "../../skeletonFiles.fixture";
+import { setLanguage } from "../../texts/store";
 import { formatClock } from "../clock";
 import { ExtendedPortrait, SETTLE_TICKS } from "../extendedPortrait";
 import type { LevelResult } from "../gameMain/gameScreen";
@@ -265,6 +266,25 @@ describe("result rules", () => {
     expect(bestTimeOf("package-1", 4)).toBe(42);
     const best = rt.instancesOf("resultText").find((t) => t.vars.v0 === "bestScore")!;
     expect(best.text).toBe("00:42");
+  });
+
+  it.each([
+    ["a left-to-right language: label on the left, value on the right", "en", false, "right"],
+    ["a right-to-left language reads each row from the right: label on the right", "ar", true, "left"],
+  ])("result rows in %s", (_, lang, labelOnRight, valueAlign) => {
+    setLanguage(lang, false);
+    try {
+      showResult({});
+      const texts = rt.instancesOf("resultText");
+      for (const key of ["time", "score"]) {
+        const value = texts.find((t) => t.vars.v0 === key && Number(t.vars.v1) === 0)!;
+        const label = texts.find((t) => t.vars.v0 === key && Number(t.vars.v1) === 1)!;
+        expect(label.bbox.left > value.bbox.left).toBe(labelOnRight);
+        expect(value.props.align).toBe(valueAlign);
+      }
+    } finally {
+      setLanguage("en", false);
+    }
   });
 
   it("keeps an unreadable best-time record aside and starts a fresh one", () => {
