@@ -35,3 +35,41 @@ test("from the start screen through the pack list and the level page to level 1"
   expect((await page.evaluate(() => window.gameTest.freeTiles())).length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+test("the level library loads behind the start screen: a failed load is named and tried again, and a pack tapped meanwhile opens once it is in", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  let offline = true;
+  let asked = 0;
+  // the library's own request (in development its address is also a module's)
+  await page.route("**/levels.txt*", (route) => {
+    if (route.request().resourceType() !== "fetch") return route.continue();
+    asked++;
+    return offline ? route.abort() : route.continue();
+  });
+  // game time runs as usual; the clock jumps to the next try
+  await page.clock.install();
+  await page.goto("/index.html");
+  await onLayout(page, "Splash");
+  await page.waitForFunction(() =>
+    window.gameTest.find("screenText").some((s) => /could not be loaded/.test(s.text)),
+  );
+  await idle(page);
+  const [play] = await find(page, "playButt");
+  await page.mouse.click(play.pageX, play.pageY);
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  const cards = topFirst(await find(page, "packButt"));
+  await page.mouse.click(cards[1].pageX, cards[1].pageY);
+  await page.waitForFunction(() => window.gameTest.find("loadingSign").length === 1);
+  expect(await find(page, "lvlButt")).toEqual([]);
+  offline = false;
+  await page.clock.fastForward(30_000);
+  await page.waitForFunction(() => window.gameTest.find("lvlButt").length === 10);
+  await idle(page);
+  expect(await find(page, "loadingSign")).toEqual([]);
+  expect(asked).toBeGreaterThanOrEqual(2);
+  expect(errors).toEqual([]);
+});
