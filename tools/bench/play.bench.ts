@@ -2,7 +2,9 @@
 // Prints, each beside its target: frames drawn on a screen where nothing moves (sprite mode), the longest frame of
 // each screen change, the script time per frame while dragging the pack list (both renderers),
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
-// hit-test), the heap after garbage collection over 30 level starts, and the sprite fonts made.
+// hit-test), the heap's objects after garbage collection over 30 level starts (with the engine's
+// compiled code and feedback printed beside them), the ad frames those starts made, and the sprite
+// fonts made.
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { findChromium } from "../chromium";
 import { buildAndServe } from "./serveBuild";
