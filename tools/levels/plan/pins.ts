@@ -278,6 +278,19 @@ export const LAYER_TRADES: [number, number][] = [
   [1755, 1727],
 ];
 pin({ g: 371, tiles: 57, layers: 10 });
+/**
+ * Level 371, a staircase of rows: 31 of its 57 tiles float as stored. Two on layer 1 and six on each of
+ * layers 2 and 4 drop to layer 0, carrying the six tiles above each group of six down to layer 1; the
+ * tiles of layers 6, 7 and 9 fall through the emptied layers and are put back, and layer 8 stays on
+ * layer 7. It is written out before the layer correction is planned, which counts what it brings;
+ * the floating tiles it holds beyond its drawn count come off other levels of its pack.
+ */
+export const WRITTEN_BEFORE_CORRECTION: { g: number; text: string }[] = [
+  {
+    g: 371,
+    text: "8*2a,aa,4c,8c;39,99,5b,7b,1d,bd;4e,8e,6e,0a,ca,68;57,77,19,b9,1b,bb;24,a4,22,a2,64,62;55,75,13,b3,35,95;06,c6,4e,8e,60;59,79,19,b9,39,99;6a,08,c8,4a,8a,68;1b,bb,1d,bd,35,95",
+  },
+];
 
 // Levels turned upside down: the source is built so that every tile below its top layer holds up a
 // tile of the layer above, so its image has no floating tile either.

@@ -3,6 +3,7 @@
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 import { boardRules, faceCountOf } from "../boardRules";
 import { transformLevel } from "../levelString";
+import { measureLevel } from "../metrics";
 import {
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
@@ -13,6 +14,7 @@ import {
   pinsByLevel,
   type SymClass,
   type Transform,
+  WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
 } from "./pins";
 import { mulberry32, shuffleInPlace } from "./random";
@@ -270,6 +272,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, rnd);
   assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
+  for (const { g, text } of WRITTEN_BEFORE_CORRECTION) writeOut(plans, at(g), text);
   assignCorrection(plans, packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS));
   assignProfiles(plans, packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS));
   for (const [drawn, symmetric] of HALF_TURN_CLASS_TRADES) {
@@ -279,6 +282,45 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
+}
+
+/**
+ * A level written out once its pack is planned: the floating tiles it holds beyond (or short of) its
+ * drawn count come off (or go to) the other floating levels of its pack, a symmetry unit at a time,
+ * the level with the largest (or least) share of floating tiles first, none of them dropping to zero.
+ */
+function writeOut(plans: Work[], w: Work, text: string): void {
+  w.text = text;
+  const stored = measureLevel(text, w.g).floating;
+  let rest = stored - w.floating;
+  w.floating = stored;
+  w.free.floating = false;
+  const others = plans.filter(
+    (x) =>
+      x.pack === w.pack &&
+      x !== w &&
+      x.floating > 0 &&
+      x.free.floating &&
+      !x.copy &&
+      !x.text &&
+      !sourceSet.has(x.g),
+  );
+  for (let guard = 0; rest !== 0 && guard < 10000; guard++) {
+    const step = rest > 0 ? -1 : 1;
+    const fits = others.filter((x) => {
+      const u = unitOf(x);
+      return (
+        u <= Math.abs(rest) &&
+        x.floating + step * u >= Math.max(2, u) &&
+        x.floating + step * u <= x.tiles * 0.3
+      );
+    });
+    if (!fits.length) throw new Error(`plan: level ${w.g}'s floating tiles find no level to trade with`);
+    const share = (x: Work) => (x.floating / x.tiles) * -step;
+    const x = fits.reduce((a, b) => (share(b) < share(a) ? a : b));
+    x.floating += step * unitOf(x);
+    rest += step * unitOf(x);
+  }
 }
 
 /** Buckets of the layer sums: tenth of a pack, and 10 + place in a group of ten (180 levels each). */
