@@ -1,5 +1,6 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
+import { pack05Pins } from "./packs/pack05";
 import { pack09Pins } from "./packs/pack09";
 import { pack10Pins } from "./packs/pack10";
 import { pack11Pins } from "./packs/pack11";
@@ -523,7 +524,7 @@ export function pinsByLevel(): Map<number, Pin> {
  * Pins the planner sets once the library-wide tuning is done, each value taken by trading it with a
  * level of the same pack, so that the pack's distributions and every earlier choice stay as they are.
  */
-const LATE_PINS: Pin[] = [...pack09Pins, ...pack10Pins, ...pack11Pins, ...pack12Pins];
+const LATE_PINS: Pin[] = [...pack09Pins, ...pack10Pins, ...pack11Pins, ...pack12Pins, ...pack05Pins];
 
 /** Every late pin merged per level. */
 export function latePinsByLevel(): Map<number, Pin> {

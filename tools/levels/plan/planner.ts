@@ -962,10 +962,13 @@ const corr = (n: number, sx: number, sy: number, sxx: number, syy: number, sxy: 
 
 /** The farthest any figure of the last cost stood beyond its window, in its own unit. */
 let farthest = 0;
+/** How far all figures of the last cost together stood beyond rounding to their targets. */
+let beyond = 0;
 /** Squared miss beyond a rounding window: nothing while the figure rounds to its target. */
 const miss = (value: number, target: number, unit: number) => {
   const over = Math.abs(value - target) - 0.4 * unit;
   if (over / unit > farthest || Number.isNaN(over)) farthest = Number.isNaN(over) ? Infinity : over / unit;
+  beyond += Number.isNaN(over) ? Infinity : Math.max(0, over / unit - ROUNDS);
   return over > 0 ? (over / unit) ** 2 : 0;
 };
 /** How far beyond its window a figure may stand and still round to its target (half a unit less a margin). */
@@ -1028,6 +1031,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   const FACES = [22.7, 24.9, 25.9, 24.0, 23.5, 26.7, 27.9, 29.0, 29.3, 32.1, 30.3, 32.0];
   const cost = () => {
     farthest = 0;
+    beyond = 0;
     let c = miss(equal, FACE_EQUALS_TRIPLES, 1) * 50 + miss(rampM, 69, 1) * 5 + miss(bigEarly, 17, 1) * 5;
     for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
       const s = perDigit.get(Number(d));
@@ -1310,9 +1314,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   const late = latePinsByLevel();
   type Stage = "last" | "first" | "middle";
   const stageOf = (pack: number): Stage => (pack > 8 ? "last" : pack > 4 ? "middle" : "first");
-  const settleLate = (stage: Stage) => {
+  const settleLate = (stage: Stage, onePack?: number) => {
     draw = stage === "last" ? rnd : stage === "first" ? early : middle;
-    const ours = (g: number) => stageOf(plans[g - 1]!.pack) === stage;
+    const ours = (g: number) =>
+      stageOf(plans[g - 1]!.pack) === stage && (onePack === undefined || plans[g - 1]!.pack === onePack);
     for (const [g, pin] of late) {
       if (!ours(g)) continue;
       const w = plans[g - 1]!;
@@ -1395,6 +1400,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   let lateDone = false;
   let middleDone = false;
   let wasFarthest = 0;
+  let wasBeyond = 0;
   // The smallest and largest level of each pack, which packs 5 to 8 keep as they settle.
   const rangeOf = (p: number) => {
     const ts = plans.filter((w) => w.pack === p + 1).map((w) => w.tiles);
@@ -1420,20 +1426,26 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     for (const [v, c] of n) sizes.set(v, c);
     return true;
   };
-  const stages: Stage[] = ["last", "first", "middle"];
-  for (const stage of stages) {
-    packs = allPacks.filter((p) => stageOf(p + 1) === stage);
+  // Packs 5 to 8 settle one at a time, so that what one pack's pins cost is mended within that pack.
+  const stages: [Stage, number[]][] = [
+    ["last", allPacks.filter((p) => stageOf(p + 1) === "last")],
+    ["first", allPacks.filter((p) => stageOf(p + 1) === "first")],
+    ...allPacks.filter((p) => stageOf(p + 1) === "middle").map((p): [Stage, number[]] => ["middle", [p]]),
+  ];
+  for (const [stage, stagePacks] of stages) {
+    packs = stagePacks;
     if (!packs.length) continue;
     if (stage !== "last") {
-      rnd = mulberry32(stage === "first" ? 0x6c1d : 0x4b3f);
+      rnd = mulberry32(stage === "first" ? 0x6c1d : 0x4b3f + packs[0]!);
       if (stage === "middle") {
         if (!lateDone) settleLate("first");
         middleDone = true;
       }
       lateDone = true;
-      settleLate(stage);
+      settleLate(stage, stage === "middle" ? packs[0]! + 1 : undefined);
       current = cost();
       wasFarthest = farthest;
+      wasBeyond = beyond;
       for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
       sizes.clear();
       for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
@@ -1441,7 +1453,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     }
     total = 0;
     for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
-    for (let it = 0; it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && total > 0; it++) {
+    for (let it = 0; it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && (total > 0 || (stage === "middle" && wasBeyond > 0)); it++) {
       const p = packs[Math.floor(rnd() * packs.length)]!;
       const kind = rnd();
       const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
@@ -1485,15 +1497,21 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       const next = legal(a) && legal(b) ? cost() : Infinity;
       // Packs 1 to 4 take a move that brings their groups nearer while every library-wide figure
       // still rounds to its target, or one that costs neither; no size may come or go.
+      // Packs 5 to 8 first bring back every figure that their late pins put beyond rounding.
+      const middle = stageOf(p + 1) === "middle";
+      const mends = middle && wasBeyond > 0 && beyond < wasBeyond - 1e-9;
       const keeps = lateDone
         ? next !== Infinity &&
-          (total < before || (total === before && next <= current)) &&
-          farthest <= Math.max(ROUNDS, wasFarthest) &&
+          (mends ||
+            ((total < before || (total === before && next <= current)) &&
+              farthest <= Math.max(ROUNDS, wasFarthest) &&
+              (!middle || beyond <= wasBeyond + 1e-9))) &&
           rangeKept(p, a.tiles !== saved[2]) &&
           sizesKept(a, b, saved[2], saved[3])
         : next * 1000 + total <= current * 1000 + before;
       if (keeps) {
         if (lateDone) wasFarthest = farthest;
+        if (middle) wasBeyond = beyond;
         current = next;
         continue;
       }
