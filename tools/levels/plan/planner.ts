@@ -964,11 +964,16 @@ const corr = (n: number, sx: number, sy: number, sxx: number, syy: number, sxy: 
 let farthest = 0;
 /** How far all figures of the last cost together stood beyond rounding to their targets. */
 let beyond = 0;
+/** The figures of the last cost, by their place in it, that stood beyond rounding to their targets. */
+let outside: number[] = [];
+let termNo = 0;
 /** Squared miss beyond a rounding window: nothing while the figure rounds to its target. */
 const miss = (value: number, target: number, unit: number) => {
   const over = Math.abs(value - target) - 0.4 * unit;
   if (over / unit > farthest || Number.isNaN(over)) farthest = Number.isNaN(over) ? Infinity : over / unit;
   beyond += Number.isNaN(over) ? Infinity : Math.max(0, over / unit - ROUNDS);
+  if (!(over / unit <= ROUNDS)) outside.push(termNo);
+  termNo++;
   return over > 0 ? (over / unit) ** 2 : 0;
 };
 /** How far beyond its window a figure may stand and still round to its target (half a unit less a margin). */
@@ -1032,6 +1037,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   const cost = () => {
     farthest = 0;
     beyond = 0;
+    outside = [];
+    termNo = 0;
     let c = miss(equal, FACE_EQUALS_TRIPLES, 1) * 50 + miss(rampM, 69, 1) * 5 + miss(bigEarly, 17, 1) * 5;
     for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
       const s = perDigit.get(Number(d));
@@ -1314,10 +1321,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   const late = latePinsByLevel();
   type Stage = "last" | "first" | "middle";
   const stageOf = (pack: number): Stage => (pack > 8 ? "last" : pack > 4 ? "middle" : "first");
-  const settleLate = (stage: Stage, onePack?: number) => {
+  const settleLate = (stage: Stage, pinned?: number[]) => {
     draw = stage === "last" ? rnd : stage === "first" ? early : middle;
     const ours = (g: number) =>
-      stageOf(plans[g - 1]!.pack) === stage && (onePack === undefined || plans[g - 1]!.pack === onePack);
+      stageOf(plans[g - 1]!.pack) === stage && (!pinned || pinned.includes(plans[g - 1]!.pack));
     for (const [g, pin] of late) {
       if (!ours(g)) continue;
       const w = plans[g - 1]!;
@@ -1401,6 +1408,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   let middleDone = false;
   let wasFarthest = 0;
   let wasBeyond = 0;
+  let wasOutside: number[] = [];
   // The smallest and largest level of each pack, which packs 5 to 8 keep as they settle.
   const rangeOf = (p: number) => {
     const ts = plans.filter((w) => w.pack === p + 1).map((w) => w.tiles);
@@ -1426,26 +1434,32 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     for (const [v, c] of n) sizes.set(v, c);
     return true;
   };
-  // Packs 5 to 8 settle one at a time, so that what one pack's pins cost is mended within that pack.
-  const stages: [Stage, number[]][] = [
-    ["last", allPacks.filter((p) => stageOf(p + 1) === "last")],
-    ["first", allPacks.filter((p) => stageOf(p + 1) === "first")],
-    ...allPacks.filter((p) => stageOf(p + 1) === "middle").map((p): [Stage, number[]] => ["middle", [p]]),
+  // Packs 5 to 8 settle together; then each pack that has late pins takes them and settles again
+  // alone, so that what its pins cost is mended within that pack and the others stay as they were.
+  const middlePacks = allPacks.filter((p) => stageOf(p + 1) === "middle");
+  const stages: [Stage, number[], number[] | undefined][] = [
+    ["last", allPacks.filter((p) => stageOf(p + 1) === "last"), undefined],
+    ["first", allPacks.filter((p) => stageOf(p + 1) === "first"), undefined],
+    ["middle", middlePacks, []],
+    ...PINNED_ALONE.filter((pack) => middlePacks.includes(pack - 1)).map(
+      (pack): [Stage, number[], number[]] => ["middle", [pack - 1], [pack]],
+    ),
   ];
-  for (const [stage, stagePacks] of stages) {
+  for (const [stage, stagePacks, pinned] of stages) {
     packs = stagePacks;
     if (!packs.length) continue;
     if (stage !== "last") {
-      rnd = mulberry32(stage === "first" ? 0x6c1d : 0x4b3f + packs[0]!);
+      rnd = mulberry32(stage === "first" ? 0x6c1d : pinned?.length ? 0x6a2e + packs[0]! : 0x4b3f);
       if (stage === "middle") {
         if (!lateDone) settleLate("first");
         middleDone = true;
       }
       lateDone = true;
-      settleLate(stage, stage === "middle" ? packs[0]! + 1 : undefined);
+      settleLate(stage, pinned);
       current = cost();
       wasFarthest = farthest;
       wasBeyond = beyond;
+      wasOutside = outside;
       for (const [t, ws] of groups) groupCost.set(t, groupMiss(ws, t));
       sizes.clear();
       for (const w of plans) sizes.set(w.tiles, (sizes.get(w.tiles) ?? 0) + 1);
@@ -1453,7 +1467,11 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     }
     total = 0;
     for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
-    for (let it = 0; it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && (total > 0 || (stage === "middle" && wasBeyond > 0)); it++) {
+    for (
+      let it = 0;
+      it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && (total > 0 || (stage === "middle" && wasBeyond > 0));
+      it++
+    ) {
       const p = packs[Math.floor(rnd() * packs.length)]!;
       const kind = rnd();
       const list = kind < 0.35 ? freeD[p]! : kind < 0.75 ? freeT[p]! : freeL[p]!;
@@ -1499,7 +1517,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       // still rounds to its target, or one that costs neither; no size may come or go.
       // Packs 5 to 8 first bring back every figure that their late pins put beyond rounding.
       const middle = stageOf(p + 1) === "middle";
-      const mends = middle && wasBeyond > 0 && beyond < wasBeyond - 1e-9;
+      const mends =
+        middle && wasBeyond > 0 && beyond < wasBeyond - 1e-9 && outside.every((k) => wasOutside.includes(k));
       const keeps = lateDone
         ? next !== Infinity &&
           (mends ||
@@ -1511,7 +1530,10 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         : next * 1000 + total <= current * 1000 + before;
       if (keeps) {
         if (lateDone) wasFarthest = farthest;
-        if (middle) wasBeyond = beyond;
+        if (middle) {
+          wasBeyond = beyond;
+          wasOutside = outside;
+        }
         current = next;
         continue;
       }
@@ -1759,6 +1781,9 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
 
 const FINAL_KEYS = ["tiles", "layers", "width", "height", "sym", "floating"] as const;
 type FinalKey = (typeof FINAL_KEYS)[number];
+
+/** Packs 5 to 8 whose late pins are taken after the four have settled, each pack alone, in this order. */
+const PINNED_ALONE = [5];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that

@@ -5,18 +5,17 @@ import type { Pin } from "../pins";
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
 export const pack05Pins: Pin[] = [
-  { g: 601, tiles: 63, layers: 7, digit: 11 },
+  { g: 601, tiles: 63, layers: 7 },
   { g: 605, tiles: 72, layers: 6, layerCounts: [12, 12, 12, 12, 12, 12], floating: 0 },
   { g: 621, tiles: 72, layers: 9, layerCounts: [8, 8, 8, 8, 8, 8, 8, 8, 8], floating: 0 },
-  { g: 615, tiles: 111, layers: 5 },
+  { g: 615, layers: 5 },
   { g: 642, tiles: 93 },
   { g: 647, tiles: 126 },
-  { g: 626, tiles: 96, layers: 4, digit: 13 },
+  { g: 626, tiles: 96, layers: 4 },
   {
     g: 629,
     tiles: 84,
     layers: 12,
-    digit: 11,
     layerCounts: [8, 8, 8, 8, 8, 8, 6, 6, 6, 6, 6, 6],
     floating: 0,
   },
@@ -25,7 +24,7 @@ export const pack05Pins: Pin[] = [
   { g: 681, layers: 5 },
   { g: 686, tiles: 78 },
   { g: 657, tiles: 96 },
-  { g: 746, tiles: 87, digit: 13 },
+  { g: 746, tiles: 87 },
   { g: 660, tiles: 51 },
   ...each([611, 634], { width: 5 }),
   ...each([620, 637, 640, 677, 692], { height: 6 }),
