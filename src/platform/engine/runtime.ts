@@ -77,6 +77,8 @@ export class Runtime {
   private layerList: Layer[] = [];
   private readonly layerByName = new Map<string, Layer>();
   private readonly byUid = new Map<number, Instance>();
+  /** The instances a tick walks, refilled at each tick's start. */
+  private readonly tickList: Instance[] = [];
   private nextUid = 0;
   private readonly tickHooks: TickHook[] = [];
   private readonly endTickHooks: TickHook[] = [];
@@ -316,8 +318,9 @@ export class Runtime {
   // ---- coordinates ----
 
   /** Scale from layout units to canvas pixels for a layer. */
-  layerScale(layer: Layer): number {
-    return layer.scale * (1 + (this.layoutScale - 1) * layer.zoomRate) * this.displayScale;
+  /** `display` is `displayScale`, given by a caller that asks for many layers at once. */
+  layerScale(layer: Layer, display = this.displayScale): number {
+    return layer.scale * (1 + (this.layoutScale - 1) * layer.zoomRate) * display;
   }
 
   /** Canvas pixels per design unit: the design view fitted into the canvas. */
@@ -382,12 +385,23 @@ export class Runtime {
     this.time += this.dt;
     this.tickCount++;
     this.inTick = true;
+    // the instances of the tick's start, in a list kept from tick to tick: a tick allocates nothing
+    // per instance, so a screen of many objects does not feed the garbage collector every frame
+    const list = this.tickList;
+    for (const inst of this.byUid.values()) list.push(inst);
     try {
-      for (const inst of [...this.byUid.values()]) {
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
         if (inst.destroyed) continue;
         inst.advanceAnimation(this.dt);
+        if (inst.behaviors.size === 0) continue;
         for (const b of inst.behaviors.values()) {
-          if (b.enabled && !inst.destroyed) guard(`behaviour ${b.kind}`, () => b.tick?.(inst, this.dt));
+          if (!b.enabled || inst.destroyed || !b.tick) continue;
+          try {
+            b.tick(inst, this.dt);
+          } catch (err) {
+            console.error(`engine: behaviour ${b.kind} failed:`, err);
+          }
         }
       }
       for (const h of [...this.tickHooks]) guard("tick hook", () => h(this.dt));
@@ -396,6 +410,7 @@ export class Runtime {
       }
       for (const h of [...this.endTickHooks]) guard("end-of-tick hook", () => h(this.dt));
     } finally {
+      list.length = 0;
       this.inTick = false;
     }
     this.applyPendingLayout();

@@ -10,8 +10,13 @@ export interface LayerTransform {
 }
 
 /** Writes into `out` the canvas offset and scale of `layer` (no allocation: the view calls it every frame). */
-export function layerTransform(rt: Runtime, layer: Layer, out: LayerTransform): LayerTransform {
-  const s = rt.layerScale(layer);
+export function layerTransform(
+  rt: Runtime,
+  layer: Layer,
+  out: LayerTransform,
+  display = rt.displayScale,
+): LayerTransform {
+  const s = rt.layerScale(layer, display);
   const cx = rt.viewWidth / 2 + (rt.scrollX - rt.viewWidth / 2) * layer.parallaxX;
   const cy = rt.viewHeight / 2 + (rt.scrollY - rt.viewHeight / 2) * layer.parallaxY;
   out.scale = s;

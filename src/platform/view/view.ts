@@ -293,11 +293,13 @@ class PixiView implements View {
     this.drawnRevision = rt.revision;
     const assetsRev = assetsRevision();
     const replacedRev = imagesReplaced();
+    // the fit of the design view is worked out once a frame, not once a layer
+    const display = rt.displayScale;
     for (let li = 0; li < layers.length; li++) {
       const layer = layers[li];
       const lc = this.layerContainers[li];
       const alpha = layer.opacity;
-      layerTransform(rt, layer, this.tf);
+      layerTransform(rt, layer, this.tf, display);
       if (
         lc.visible !== layer.visible ||
         lc.alpha !== alpha ||
