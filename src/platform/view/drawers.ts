@@ -317,6 +317,12 @@ export function spriteFontCount(): number {
   return spriteFonts.size;
 }
 
+/** The atlas pages of one sprite font, by its name. */
+export function spriteFontPagesOf(name: string): TextureSource[] {
+  for (const f of spriteFonts.values()) if (f.name === name) return f.font.pages.map((p) => p.texture.source);
+  return [];
+}
+
 /** The atlas pages of the sprite fonts, to be uploaded before a text shows them. */
 export function spriteFontPages(): TextureSource[] {
   return [...spriteFonts.values()].flatMap((f) => f.font.pages.map((p) => p.texture.source));

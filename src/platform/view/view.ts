@@ -2,6 +2,7 @@
 // node per placed instance, kept across frames by uid and refreshed only where the model changed.
 import {
   Application,
+  BitmapText,
   CanvasTextMetrics,
   Container,
   RendererType,
@@ -20,6 +21,7 @@ import {
   drawerFor,
   resetTextDrawing,
   setContent,
+  spriteFontPagesOf,
   type ViewNode,
 } from "./drawers";
 import "./iframeDrawer";
@@ -214,8 +216,12 @@ class PixiView implements View {
         this.heldTexts.push(c.styleKey);
       }
     } else if (renderer.type === RendererType.WEBGL) {
-      const texture = (c as { texture?: Texture }).texture;
-      if (texture?.source) renderer.texture.initSource(texture.source);
+      if (c instanceof BitmapText) {
+        for (const page of spriteFontPagesOf(String(c.style.fontFamily))) renderer.texture.initSource(page);
+      } else {
+        const texture = (c as { texture?: Texture }).texture;
+        if (texture?.source) renderer.texture.initSource(texture.source);
+      }
     }
     for (const child of c.children) this.warm(child);
   }
