@@ -393,6 +393,25 @@ describe("in a wide window", () => {
     for (let i = 0; i <= SETTLE_TICKS + 1; i++) rt.step(1 / 60);
   };
 
+  it.each([
+    ["en", false],
+    ["ar", true],
+  ])("sets the twin's row labels on the reading side of their figures (%s)", (lang, labelOnRight) => {
+    setLanguage(lang, false);
+    try {
+      showResult({});
+      const figures = rt.instancesOf("lvlNumbers").filter((n) => n.layer.name === "gameOverL");
+      const labels = rt
+        .allInstances()
+        .filter((t) => t.layer.name === "gameOverL_BG" && t.text.endsWith(":"))
+        .map((l) => ({ l, f: figures.find((n) => Math.abs(n.y - l.y) < 1) }));
+      expect(labels.length).toBe(3);
+      for (const { l, f } of labels) expect(l.bbox.left > f!.bbox.left).toBe(labelOnRight);
+    } finally {
+      setLanguage("en", false);
+    }
+  });
+
   it("shows the landscape twin, whose buttons carry no checks: a replay is taken while the stars still come in", () => {
     showResult({});
     expect(["gameOverL_BG", "gameOverL", "overlaysL"].map(shown)).toEqual([true, true, true]);

@@ -5,6 +5,8 @@
 import type { Instance } from "../../../platform/engine/instance";
 import type { Runtime } from "../../../platform/engine/runtime";
 import { GAME_OVER_LANDSCAPE_PLACES as L, GAME_OVER_PLACES as P } from "../../layouts/gameOver";
+import { textDirection } from "../../texts/languages";
+import { langStr } from "../../texts/store";
 import { BAR_LAYERS, BAR_MARGIN } from "../album/album";
 import { formatClock } from "../clock";
 import { PORTRAIT_CENTRE_X, standAtFoot, standInColumn } from "../extendedPortrait";
@@ -116,14 +118,17 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
     bestScore: text("highestScore", "Best Time"),
     time: text("time", "Time"),
   };
+  // a right-to-left language reads a row from the right: its label there, its figure on the left
+  const rtl = textDirection(langStr()) === "rtl";
+  const side = rtl ? -1 : 1;
   for (const row of rows) {
     place(row, L.centre.x, row.y, L.rows.w, L.rows.h);
-    const label = newText(rt, "gameOverL_BG", L.centre.x - L.rows.w / 2 + 22, row.y, 150, 36, {
+    const label = newText(rt, "gameOverL_BG", L.centre.x - side * (L.rows.w / 2 - 22), row.y, 150, 36, {
       fontSize: 21,
       color: BROWN,
       align: "left",
     });
-    label.originX = 0;
+    label.originX = rtl ? 1 : 0;
     label.setText(`${labels[String(row.vars.v0)] ?? ""}:`);
   }
   const figures = landscapeOf(rt, "lvlNumbers");
@@ -135,7 +140,7 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
     const row = rows.find((i) => i.vars.v0 === n.vars.v3);
     if (n.vars.v3 === "bestScore") n.setText(formatClock(best));
     // each figure in the right part of its row, as large as the row lets it be
-    place(n, L.centre.x + L.rows.w / 2 - 90, row?.y ?? n.y, 150, L.rows.h);
+    place(n, L.centre.x + side * (L.rows.w / 2 - 90), row?.y ?? n.y, 150, L.rows.h);
     styleText(n, { fontSize: 24, scale: 1, color: BROWN });
   }
 
