@@ -1,5 +1,9 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
+import { pack01Pins } from "./packs/pack01";
+import { pack02Pins } from "./packs/pack02";
+import { pack03Pins } from "./packs/pack03";
+import { pack04Pins } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
 import { pack09Pins } from "./packs/pack09";
 import { pack10Pins } from "./packs/pack10";
@@ -29,6 +33,10 @@ export interface Pin {
   layerCounts?: number[];
   /** Tiles added beside a tile of their own layer, overlapping it. */
   overlaps?: OverlapGroup[];
+  /** What the layer correction makes of the level's floating tiles: tiles put back after five drops. */
+  putBack?: number;
+  /** Tiles resting on floating tiles alone, which the correction lowers with them. */
+  riders?: number;
   /** Its own upside-down image: the layers read the same from either end. */
   palindrome?: boolean;
   /** The whole level string, written as it stands. */
@@ -524,7 +532,17 @@ export function pinsByLevel(): Map<number, Pin> {
  * Pins the planner sets once the library-wide tuning is done, each value taken by trading it with a
  * level of the same pack, so that the pack's distributions and every earlier choice stay as they are.
  */
-const LATE_PINS: Pin[] = [...pack09Pins, ...pack10Pins, ...pack11Pins, ...pack12Pins, ...pack05Pins];
+const LATE_PINS: Pin[] = [
+  ...pack01Pins,
+  ...pack02Pins,
+  ...pack03Pins,
+  ...pack04Pins,
+  ...pack09Pins,
+  ...pack10Pins,
+  ...pack11Pins,
+  ...pack12Pins,
+  ...pack05Pins,
+];
 
 /** Every late pin merged per level. */
 export function latePinsByLevel(): Map<number, Pin> {

@@ -29,6 +29,7 @@ import {
   FACE_EQUALS_TRIPLES,
   GROUPS,
   type GroupRow,
+  PACK1_WITHOUT_LEFT_RIGHT,
   PACKS,
 } from "./targets";
 
@@ -180,6 +181,8 @@ function pairDigitOK(w: Work): boolean {
 
 interface Work extends LevelPlan {
   pin: Pin;
+  /** Put-back tiles and riders that a late pin gives, kept when the pack's correction is planned. */
+  correction?: { putBack: number; riders: number };
   free: {
     digit: boolean;
     tiles: boolean;
@@ -860,7 +863,18 @@ function assignCorrection(plans: Work[], streams: (pack: number) => () => number
       backTiles -= w.putBack ?? 0;
       lowered -= w.floating - (w.putBack ?? 0) + (w.riders ?? 0);
     }
-    const own = levels.filter((w) => !w.copy && !w.text && !w.layerCounts);
+    // A level whose pin gives its correction takes that first.
+    for (const w of levels) {
+      if (w.copy || w.text || !w.correction) continue;
+      w.putBack = w.correction.putBack;
+      w.riders = w.correction.riders;
+      if (w.putBack) backLevels--;
+      backTiles -= w.putBack;
+      lowered -= w.floating - w.putBack + w.riders;
+    }
+    // A level whose layer counts are pinned lowers its floating tiles alone.
+    for (const w of levels) if (!w.copy && !w.text && w.layerCounts && !w.correction) lowered -= w.floating;
+    const own = levels.filter((w) => !w.copy && !w.text && !w.layerCounts && !w.correction);
     // Tiles put back one at a time need levels without symmetry (a mirror's axis runs through the
     // stack): where the pack has too few, a tall level trades its symmetry with a flat-standing one.
     const tradable = (w: Work) => w.free.sym && !sourceSet.has(w.g) && !w.overlaps;
@@ -1201,6 +1215,24 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       return;
     }
     const pack = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, k) && x[k] === value);
+    // Packs 1 to 4 trade with the level that costs the library-wide figures least.
+    if (draw === early && pack.length > 1) {
+      const costWith = new Map<Work, number>();
+      for (const x of pack) {
+        contrib(w, -1);
+        contrib(x, -1);
+        [w[k], x[k]] = [x[k], w[k]] as [never, never];
+        contrib(w, 1);
+        contrib(x, 1);
+        costWith.set(x, legal(x) && legal(w) ? cost() : Infinity);
+        contrib(w, -1);
+        contrib(x, -1);
+        [w[k], x[k]] = [x[k], w[k]] as [never, never];
+        contrib(w, 1);
+        contrib(x, 1);
+      }
+      pack.sort((a, b) => costWith.get(a)! - costWith.get(b)!);
+    }
     const ok = (x: Work) =>
       legal(x) && legal(w) && shapeOK(x) && shapeOK(w) && (x.floating < x.tiles * 0.35 || k !== "floating");
     let partner: Work | undefined;
@@ -1332,6 +1364,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       if (pin.overlaps) w.overlaps = pin.overlaps;
       // A level written out is fixed from here on; the build gives it the digit of its plan.
       if (pin.text) w.text = pin.text;
+      if (pin.putBack !== undefined || pin.riders !== undefined)
+        w.correction = { putBack: pin.putBack ?? 0, riders: pin.riders ?? 0 };
     }
     // A late copy takes its source's plan by trades as well; the source is fixed from then on.
     for (const [g, pin] of late) {
@@ -1456,6 +1490,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       }
       lateDone = true;
       settleLate(stage, pinned);
+      if (stage === "first") for (let pack = 1; pack <= 4; pack++) evenFloating(plans, pack);
       current = cost();
       wasFarthest = farthest;
       wasBeyond = beyond;
@@ -1603,6 +1638,40 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         [a.floating, b.floating] = [b.floating, a.floating];
       }
   }
+  // Pack 1 names its levels without left-right symmetry: a named level with it trades its class with
+  // a level that the list leaves out and that lacks it.
+  const unmirrored = new Set(PACK1_WITHOUT_LEFT_RIGHT);
+  const symTradable = (w: Work) => w.pack === 1 && w.free.sym && !sourceSet.has(w.g) && !w.copy && !w.text;
+  for (const b of plans.filter((w) => symTradable(w) && unmirrored.has(w.g) && mirrors(w)))
+    for (const a of plans.filter((w) => symTradable(w) && !unmirrored.has(w.g) && !mirrors(w))) {
+      if (mirrors(a)) continue;
+      [a.sym, b.sym] = [b.sym, a.sym];
+      if (symFits(a) && symFits(b)) break;
+      // A footprint that the class cannot take goes along with it.
+      if (a.free.width && b.free.width && a.free.height && b.free.height) {
+        [a.width, b.width, a.height, b.height] = [b.width, a.width, b.height, a.height];
+        if (symFits(a) && symFits(b)) break;
+        [a.width, b.width, a.height, b.height] = [b.width, a.width, b.height, a.height];
+      }
+      [a.sym, b.sym] = [b.sym, a.sym];
+    }
+  // A named level that must keep its mirror (its overlapping pairs need the axis) leaves the class to
+  // another level of its group, so that the group's count holds.
+  const groupOf = (w: Work) => Math.floor((w.g - 1) / 10);
+  for (const b of plans.filter((w) => w.pack === 1 && unmirrored.has(w.g) && mirrors(w)))
+    for (const a of plans.filter((w) => symTradable(w) && !unmirrored.has(w.g) && !mirrors(w))) {
+      if (mirrors(a) || groupOf(a) === groupOf(b)) continue;
+      const c = plans.find((w) => {
+        if (!symTradable(w) || unmirrored.has(w.g) || !mirrors(w) || groupOf(w) !== groupOf(b)) return false;
+        [a.sym, w.sym] = [w.sym, a.sym];
+        const fits = symFits(a) && symFits(w);
+        [a.sym, w.sym] = [w.sym, a.sym];
+        return fits;
+      });
+      if (!c) continue;
+      [a.sym, c.sym] = [c.sym, a.sym];
+      break;
+    }
   // Last of all, the levels written out and the copies of them take their figures, each by a plain
   // swap with a level of their group of ten (else of their pack) that has the value, so that nothing
   // settled above moves but that one level.
@@ -1777,6 +1846,26 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     if (pin.overlaps) w.overlaps = pin.overlaps;
     if (pin.text) w.text = pin.text;
   }
+}
+
+/**
+ * Brings a pack's floating tiles back to its total after its late pins, a symmetry unit at a time, over
+ * the levels that float tiles and that no pin or copy holds.
+ */
+function evenFloating(plans: Work[], pack: number): void {
+  const target = PACKS[pack - 1]!.floatingTiles;
+  const own = plans.filter((w) => w.pack === pack);
+  const free = own.filter((w) => w.floating > 0 && w.free.floating && !sourceSet.has(w.g) && !w.copy);
+  let rest = target - own.reduce((a, w) => a + w.floating, 0);
+  for (let round = 0; rest !== 0 && round < 50; round++)
+    for (const w of free) {
+      const step = (rest > 0 ? 1 : -1) * unitOf(w);
+      const next = w.floating + step;
+      if (Math.abs(rest) < unitOf(w) || next < Math.max(2, unitOf(w)) || next > w.tiles * 0.35) continue;
+      w.floating = next;
+      rest -= step;
+      if (rest === 0) break;
+    }
 }
 
 const FINAL_KEYS = ["tiles", "layers", "width", "height", "sym", "floating"] as const;

@@ -331,6 +331,11 @@ const rows = (list: Row[]): GroupRow[] =>
     floating,
   }));
 
+/** The levels of pack 1 without left-right mirror symmetry. */
+export const PACK1_WITHOUT_LEFT_RIGHT = [
+  7, 30, 32, 38, 40, 44, 55, 58, 65, 71, 74, 81, 83, 85, 87, 89, 90, 91, 96, 100, 103, 127, 128,
+];
+
 /** Packs described group by group, ten levels a row. */
 export const GROUPS: Record<number, GroupRow[]> = {
   1: rows([

@@ -1,0 +1,15 @@
+// Pack 1's telling levels: the first plates, the first level without left-right symmetry, the tiles
+// put back after five drops and the level with the most floating tiles. Only what leaves the pack's
+// sizes, digits and heights as they are: those feed the library-wide figures that later packs settle by.
+import type { Pin } from "../pins";
+
+export const pack01Pins: Pin[] = [
+  { g: 2, layerCounts: [22, 6] },
+  { g: 5, layerCounts: [16, 17] },
+  { g: 7, sym: "none" },
+  { g: 113, floating: 18, riders: 30 },
+  { g: 118, putBack: 2 },
+  { g: 133, floating: 2, putBack: 2 },
+  { g: 135, putBack: 1 },
+  { g: 145, putBack: 1 },
+];

@@ -1,0 +1,12 @@
+// Pack 2's telling levels: the staircase with the most floating tiles, the level that follows it, the
+// levels whose tiles are put back after five drops and the X with its floating tiles.
+import type { Pin } from "../pins";
+
+export const pack02Pins: Pin[] = [
+  { g: 180, floating: 27, putBack: 3, riders: 5 },
+  { g: 196, floating: 19, putBack: 1 },
+  { g: 243, putBack: 1 },
+  { g: 254, putBack: 1 },
+  { g: 276, floating: 7 },
+  { g: 296, putBack: 1 },
+];
