@@ -283,6 +283,8 @@ class PixiView implements View {
     }
     const until = this.building ? performance.now() + (this.buildBudgetMs ?? 0) : Number.POSITIVE_INFINITY;
     let deferred = false;
+    // at least one new node a frame, so that a screen whose other work fills the budget still comes
+    let built = 0;
     this.stamp++;
     this.seen = 0;
     const direction = this.languageDirection();
@@ -328,12 +330,13 @@ class PixiView implements View {
         let node = this.nodes.get(inst.uid);
         let made = false;
         if (!node) {
-          if (performance.now() > until) {
+          if (built > 0 && performance.now() > until) {
             deferred = true;
             continue;
           }
           node = this.makeNode(inst);
           if (!node) continue;
+          built++;
           made = this.building;
         }
         node.stamp = this.stamp;
