@@ -5,6 +5,7 @@ import { pack02Pins } from "./packs/pack02";
 import { pack03Pins } from "./packs/pack03";
 import { pack04Pins } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
+import { pack08Pins } from "./packs/pack08";
 import { pack09Pins } from "./packs/pack09";
 import { pack10Pins } from "./packs/pack10";
 import { pack11Pins } from "./packs/pack11";
@@ -542,6 +543,7 @@ const LATE_PINS: Pin[] = [
   ...pack11Pins,
   ...pack12Pins,
   ...pack05Pins,
+  ...pack08Pins,
 ];
 
 /** Every late pin merged per level. */

@@ -1872,7 +1872,7 @@ const FINAL_KEYS = ["tiles", "layers", "width", "height", "sym", "floating"] as 
 type FinalKey = (typeof FINAL_KEYS)[number];
 
 /** Packs 5 to 8 whose late pins are taken after the four have settled, each pack alone, in this order. */
-const PINNED_ALONE = [5];
+const PINNED_ALONE = [5, 8];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that
