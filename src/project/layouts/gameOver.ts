@@ -445,15 +445,16 @@ export const GAME_OVER_LANDSCAPE_PLACES = {
   centre: { x: 453.5, y: 255 },
   title: { y: 58, subtitleY: 100 },
   starSize: 150,
-  /** The plate behind the stars and the two figure rows below them. */
-  plate: { w: 440, h: 230 },
+  /** The plate behind the stars and the three figure rows below them: its top where the stars' plate
+   * stands, tall enough to hold the time row. */
+  plate: { w: 440, h: 315, y: 273.8 },
   /** The score and best-time rows keep their heights in the layout; a third below them holds the time. */
   rows: { w: 340, h: 40, timeY: 419 },
   /** The room the twin takes with the album bar below it, when it grows with the window. */
   fit: { w: 987, h: 730 },
-  /** The video card, under the next button on the right, or in its place without it, clear of the stars. */
-  card: { x: 733, y: 362, w: 220, h: 64, alone: { x: 780, y: 255 } },
-  unlock: { x: 453.5, y: 478 },
+  /** The video card, under the next button on the right, or in its place without it, clear of the plate. */
+  card: { x: 780, y: 362, w: 200, h: 64, alone: { x: 780, y: 255 } },
+  unlock: { x: 453.5, y: 496 },
   /** The achievements button, under home in the left column. */
   trophy: { x: 184, y: 462 },
   money: { iconX: 800, textX: 858, y: 40 },

@@ -80,7 +80,7 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
   const [plate] = landscapeOf(rt, "panelBg");
   if (plate) {
     plate.props.image = "panel_result";
-    place(plate, plate.x, plate.y, L.plate.w, L.plate.h);
+    place(plate, plate.x, L.plate.y, L.plate.w, L.plate.h);
     plate.revision++;
   }
 
