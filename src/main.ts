@@ -9,13 +9,14 @@ import { whenIdle } from "./platform/idle";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
 import { addBusySource, installTestHook, setDrawingSource, setTextLayoutSource } from "./platform/testHook";
-import { preloadImages } from "./platform/view/assets";
+import { imageNames, preloadImages } from "./platform/view/assets";
 import { fittedText, prepareSpriteFonts, spriteFontCount, spriteFontPages } from "./platform/view/drawers";
 import { displayMode } from "./platform/view/modes";
 import { prepareImages, prepareSources } from "./platform/view/prepare";
 import { skeletonPageImages } from "./platform/view/skeletonDrawer";
 import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
+import { LEVEL_SELECT_IMAGES } from "./project/levelSelectTypes";
 import { loadLevelLibrary } from "./project/levels/boot";
 import { defineProject, type Project } from "./project/project";
 import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
@@ -124,7 +125,10 @@ startApp({
           void prepareSounds();
           // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
           void prepareSources(view!.app.renderer, spriteFontPages())
-            .then(() => prepareImages(view!.app.renderer))
+            // the level select's first: it is the screen after the start screen
+            .then(() =>
+              prepareImages(view!.app.renderer, [...new Set([...LEVEL_SELECT_IMAGES, ...imageNames()])]),
+            )
             .then(() => skeletonsLoaded)
             .then(() => {
               if (displayMode(rt) !== "skeleton") return;
