@@ -1436,6 +1436,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   };
   const GROUP_ITER = 250000;
   const EARLY_GROUP_ITER = 400000;
+  const AGAIN_GROUP_ITER = 800000;
   // The last four packs settle first, as they did alone; then packs 1 to 4 and last packs 5 to 8,
   // each on a stream of its own and by the same rule.
   let lateDone = false;
@@ -1443,14 +1444,14 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   let wasFarthest = 0;
   let wasBeyond = 0;
   let wasOutside: number[] = [];
-  // The smallest and largest level of each pack, which packs 5 to 8 keep as they settle.
+  // The smallest and largest level of each pack, which packs 5 to 11 keep as they settle.
   const rangeOf = (p: number) => {
     const ts = plans.filter((w) => w.pack === p + 1).map((w) => w.tiles);
     return `${Math.min(...ts)}-${Math.max(...ts)}`;
   };
   const packRange: string[] = [];
   const rangeKept = (p: number, moved: boolean) =>
-    !moved || stageOf(p + 1) !== "middle" || rangeOf(p) === packRange[p];
+    !moved || stageOf(p + 1) === "first" || rangeOf(p) === packRange[p];
   // Levels of each size over the library, kept while packs 1 to 4 settle: no size may come or go.
   const sizes = new Map<number, number>();
   const sizesKept = (a: Work, b: Work, at: number, bt: number) => {
@@ -1479,17 +1480,26 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       (pack): [Stage, number[], number[]] => ["middle", [pack - 1], [pack]],
     ),
   ];
-  for (const [stage, stagePacks, pinned] of stages) {
+  // Packs 9 to 11 settle their groups once more at the very end ("again"), by the rule of packs 1 to 8.
+  const settleStage = (stage: Stage | "again", stagePacks: number[], pinned?: number[]) => {
     packs = stagePacks;
-    if (!packs.length) continue;
+    if (!packs.length) return;
     if (stage !== "last") {
-      rnd = mulberry32(stage === "first" ? 0x6c1d : pinned?.length ? 0x6a2e + packs[0]! : 0x4b3f);
+      rnd = mulberry32(
+        stage === "first"
+          ? 0x6c1d
+          : stage === "again"
+            ? 0x1c93
+            : pinned?.length
+              ? 0x6a2e + packs[0]!
+              : 0x4b3f,
+      );
       if (stage === "middle") {
         if (!lateDone) settleLate("first");
         middleDone = true;
       }
       lateDone = true;
-      settleLate(stage, pinned);
+      if (stage !== "again") settleLate(stage, pinned);
       if (stage === "first") for (let pack = 1; pack <= 4; pack++) evenFloating(plans, pack);
       current = cost();
       wasFarthest = farthest;
@@ -1504,7 +1514,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack - 1)) total += groupCost.get(t)!;
     for (
       let it = 0;
-      it < (lateDone ? EARLY_GROUP_ITER : GROUP_ITER) && (total > 0 || (stage === "middle" && wasBeyond > 0));
+      it < (stage === "again" ? AGAIN_GROUP_ITER : lateDone ? EARLY_GROUP_ITER : GROUP_ITER) &&
+      (total > 0 || (stage === "middle" && wasBeyond > 0));
       it++
     ) {
       const p = packs[Math.floor(rnd() * packs.length)]!;
@@ -1521,9 +1532,19 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         lateDone && kind < 0.75 && rnd() < 0.8
           ? list.filter((w) => (kind < 0.35 ? w.tiles === a.tiles : w.digit === a.digit))
           : [];
-      const b = alike.length
-        ? alike[Math.floor(rnd() * alike.length)]!
-        : list[Math.floor(rnd() * list.length)]!;
+      // Packs 9 to 11, settling again, move sizes inside a group half the time (which keeps its
+      // mean), and trade heights only between levels of one place in a group of ten and one tenth of
+      // the pack, so that the height sums by place and by tenth stay as the layer trades found them.
+      let pool = alike.length ? alike : list;
+      if (stage === "again" && kind >= 0.75)
+        pool = list.filter(
+          (w) => w.g % 10 === a.g % 10 && Math.floor((w.inPack - 1) / 15) === Math.floor((a.inPack - 1) / 15),
+        );
+      else if (stage === "again" && kind >= 0.35 && rnd() < 0.5) {
+        const mates = pool.filter((w) => groupOfLevel.get(w.g) === groupOfLevel.get(a.g));
+        if (mates.length) pool = mates;
+      }
+      const b = pool[Math.floor(rnd() * pool.length)]!;
       const key = kind < 0.35 ? "digit" : kind < 0.75 ? "tiles" : "layers";
       if (a === b || !a.free[key] || !b.free[key]) continue;
       const saved = [a.digit, b.digit, a.tiles, b.tiles, a.layers, b.layers] as const;
@@ -1579,7 +1600,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       contrib(b, 1);
       regroup([a, b]);
     }
-  }
+  };
+  for (const [stage, stagePacks, pinned] of stages) settleStage(stage, stagePacks, pinned);
   if (!lateDone) settleLate("first");
   if (!middleDone) settleLate("middle");
   // Last, the groups' mirror-symmetric levels and levels with floating tiles, by trading a level's
@@ -1789,6 +1811,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       if (process.env.LEVELS_DEBUG) console.error(`plan: levels ${y.g} and ${x.g} trade ${key}`);
     }
   };
+  // The final pins move values without the running sums, which are taken afresh after them.
+  for (const w of plans) contrib(w, -1);
   for (const [g, pin] of finalPinsByLevel()) {
     const w = plans[g - 1]!;
     for (const key of FINAL_KEYS) {
@@ -1846,6 +1870,13 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     if (pin.overlaps) w.overlaps = pin.overlaps;
     if (pin.text) w.text = pin.text;
   }
+  // Last of all, packs 9 to 11 settle their groups once more by the rule of packs 1 to 8, on a stream
+  // of their own, so that every level settled or written out above stays as it is.
+  for (const w of plans) contrib(w, 1);
+  settleStage(
+    "again",
+    allPacks.filter((p) => p >= 8 && p <= 10),
+  );
 }
 
 /**
