@@ -303,3 +303,105 @@ test.describe("a wide window's Shop", () => {
     expect(Math.abs(at("Gems").pageY - at("Gifts and keys").pageY)).toBeLessThan(2);
   });
 });
+
+/** A window wider than the panels' dimmers were once drawn for. */
+const VERY_WIDE = { width: 3000, height: 700 };
+const TABLET = { width: 1024, height: 768 };
+
+/** The panels that stay open over a window that changes shape, how each opens, and where it lies. */
+const PANELS: {
+  name: string;
+  screen: string;
+  open: [string, ...unknown[]][];
+  /** The layer of the panel's boxes (its dimmer the largest, its frame the next) or the panel's own type. */
+  layer?: string;
+  type?: string;
+  from: { width: number; height: number };
+  to: { width: number; height: number };
+}[] = [
+  {
+    name: "album",
+    screen: "LevelSelect",
+    open: [["plumwick_button_switchPressed"]],
+    layer: "bookCanvas",
+    from: PHONE,
+    to: WIDE,
+  },
+  {
+    name: "achievements",
+    screen: "LevelSelect",
+    open: [["callAchievements"], ["achievements_scrollTo", 100]],
+    layer: "layerAchievements",
+    from: WIDE,
+    to: PHONE,
+  },
+  {
+    name: "daily rewards",
+    screen: "LevelSelect",
+    open: [["dailyRewards_open"]],
+    layer: "layer_DailyRewards",
+    from: TABLET,
+    to: VERY_WIDE,
+  },
+  { name: "Shop", screen: "Shop", open: [], layer: "shopList", from: PHONE, to: TABLET },
+  {
+    name: "calendar",
+    screen: "LevelSelect",
+    open: [["setGameMode", "challenge"], ["movePackDown"], ["moveCalendarUp"]],
+    type: "calendarPanel",
+    from: WIDE,
+    to: PHONE,
+  },
+];
+
+test.describe("a panel open while the window changes shape", () => {
+  for (const p of PANELS) {
+    test(`${p.name}: stays open, centred and whole on screen in the other shape, a dimmer over all the window`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(p.from);
+      await page.goto("/index.html");
+      await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+      await idle(page);
+      await call(page, "gotoLayout", p.screen);
+      await onLayout(page, p.screen);
+      await idle(page);
+      for (const [name, ...params] of p.open) await call(page, name, ...params);
+      await idle(page);
+      const boxes = async () => {
+        const all = p.type
+          ? await find(page, p.type)
+          : (await find(page, "panelBox")).filter((b) => b.layer === p.layer);
+        return [...all].sort((a, b) => b.width * b.height - a.width * a.height);
+      };
+      const before = await boxes();
+      await resizeTo(page, p.to);
+      const after = await boxes();
+      const { width, height } = p.to;
+      const shop = p.screen === "Shop";
+      // the Shop lays its catalogue out again for the new window; the panels keep their pieces
+      if (!shop) expect(after.map((b) => b.uid)).toEqual(before.map((b) => b.uid));
+      const dimmed = !shop && !p.type;
+      if (dimmed) {
+        const [dim] = after;
+        expect(dim.pageX - dim.width / 2).toBeLessThan(0);
+        expect(dim.pageX + dim.width / 2).toBeGreaterThan(width);
+        expect(dim.pageY - dim.height / 2).toBeLessThan(0);
+        expect(dim.pageY + dim.height / 2).toBeGreaterThan(height);
+      }
+      // what the panel shows: its frame, or the Shop's rows taken together
+      const shown = shop ? after : after.slice(dimmed ? 1 : 0, dimmed ? 2 : 1);
+      expect(shown.length).toBeGreaterThan(0);
+      const left = Math.min(...shown.map((b) => b.pageX - b.width / 2));
+      const right = Math.max(...shown.map((b) => b.pageX + b.width / 2));
+      const top = Math.min(...shown.map((b) => b.pageY - b.height / 2));
+      const bottom = Math.max(...shown.map((b) => b.pageY + b.height / 2));
+      expect(Math.abs((left + right) / 2 - width / 2)).toBeLessThan(3);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(width);
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(bottom).toBeLessThanOrEqual(height);
+      if (p.name === "achievements") expect(await call(page, "achievements_scrollTo", 100)).toBe(100);
+    });
+  }
+});

@@ -89,7 +89,7 @@ export function registerAchievementsPanel(rt: Runtime, input: Input): void {
   const build = (): Open => {
     const pieces = new Pieces(rt, PANEL_LAYER);
     const release = holdButtonsOutside(rt, PANEL_LAYER);
-    pieces.box(CX, 453.5, 3000, 3000, 0x000000, 0.65, "dim");
+    pieces.dimmer(0x000000, 0.65, "dim");
     pieces.box(CX, 480, 480, 800, 0x17463c);
     pieces.box(CX, 480, 464, 784, 0x1d5247);
     const all = rowsNow();

@@ -227,7 +227,7 @@ export function registerAlbum(rt: Runtime, deps: AlbumDeps = {}): void {
     open = true;
     book?.destroy();
     book = new Pieces(rt, "bookCanvas");
-    book.box(255, 453.5, 3000, 3000, 0x000000, 0.6, "albumDim");
+    book.dimmer(0x000000, 0.6, "albumDim");
     book.box(255, 455, 470, 600, 0x6b4a2b, 1, "albumBook");
     book.box(255, 455, 450, 580, 0xf3e3c3, 1);
     const next = nextAlbumFrame();

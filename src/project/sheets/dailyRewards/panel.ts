@@ -108,7 +108,7 @@ export function registerDailyRewards(rt: Runtime): void {
     const r = readRecord();
     const keys = pendingKeys(keysWon(), r);
     const gift = giftWaiting(r, today());
-    p.box(255, 453.5, 3000, 3000, 0x000000, 0.6, "dim");
+    p.dimmer(0x000000, 0.6, "dim");
     p.box(255, 460, 440, 520, 0x17463c);
     p.box(255, 460, 424, 504, 0x1d5247);
     // the title keeps centred on the panel and clear of the close button at its right

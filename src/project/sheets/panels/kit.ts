@@ -80,6 +80,17 @@ export class Pieces {
     return b;
   }
 
+  /**
+   * The panel's dimmer: a box over the whole window on the panel's layer, kept over it when the
+   * window changes size or shape while the panel is open.
+   */
+  dimmer(color: number, opacity: number, role = ""): Instance {
+    const { x, y, w, h } = viewCover(this.rt, this.layer);
+    const d = this.box(x, y, w, h, color, opacity, role);
+    dimmersOf(this.rt).add(d);
+    return d;
+  }
+
   adopt(inst: Instance): Instance {
     this.all.push(inst);
     return inst;
@@ -92,6 +103,48 @@ export class Pieces {
   destroy(): void {
     for (const i of this.all) if (!i.destroyed) this.rt.destroyInstance(i);
     this.all.length = 0;
+  }
+}
+
+/** How far a dimmer reaches past each edge of the window. */
+const COVER_MARGIN = 50;
+
+/** The box that covers the whole window on `layer`, `COVER_MARGIN` past each edge. */
+export function viewCover(rt: Runtime, layer: string): { x: number; y: number; w: number; h: number } {
+  const [l, t] = rt.canvasToLayer(layer, 0, 0);
+  const [r, b] = rt.canvasToLayer(layer, rt.canvasWidth, rt.canvasHeight);
+  return {
+    x: (l + r) / 2,
+    y: (t + b) / 2,
+    w: Math.abs(r - l) + 2 * COVER_MARGIN,
+    h: Math.abs(b - t) + 2 * COVER_MARGIN,
+  };
+}
+
+/** The dimmers standing now, per runtime: each tick puts a dimmer back over the window it covers. */
+const dimmers = new WeakMap<Runtime, Set<Instance>>();
+
+function dimmersOf(rt: Runtime): Set<Instance> {
+  let set = dimmers.get(rt);
+  if (!set) {
+    const fresh = new Set<Instance>();
+    dimmers.set(rt, fresh);
+    rt.addTickHook(() => refitDimmers(rt, fresh));
+    set = fresh;
+  }
+  return set;
+}
+
+function refitDimmers(rt: Runtime, set: Set<Instance>): void {
+  for (const d of set) {
+    if (d.destroyed) {
+      set.delete(d);
+      continue;
+    }
+    const { x, y, w, h } = viewCover(rt, d.layer.name);
+    if (d.x === x && d.y === y && d.width === w && d.height === h) continue;
+    Object.assign(d, { x, y, width: w, height: h });
+    d.updateBbox();
   }
 }
 
