@@ -1877,6 +1877,71 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     "again",
     allPacks.filter((p) => p >= 8 && p <= 10),
   );
+  // A group of packs 9 to 11 with a level above or below its row's heights trades that level's
+  // height with a level of its pack, and two levels of one of those packs in the same places in
+  // their groups and tenths trade back the same difference, so the height sums by place and by tenth
+  // and each pack's heights stay as they are.
+  const lastThree = (w: Work) => w.pack >= 9 && w.pack <= 11;
+  const freeHeight = (w: Work) => lastThree(w) && w.free.layers && !sourceSet.has(w.g) && !w.palindrome;
+  const bucket = (w: Work) => `${(w.g - 1) % 10}/${Math.floor((w.inPack - 1) / 15)}`;
+  const rowOf = (w: Work) => groupOfLevel.get(w.g)!;
+  const swapHeights = (x: Work, y: Work) => {
+    contrib(x, -1);
+    contrib(y, -1);
+    [x.layers, y.layers] = [y.layers, x.layers];
+    contrib(x, 1);
+    contrib(y, 1);
+  };
+  const heightsOff = (t: GroupRow) => {
+    const ls = groups.get(t)!.map((w) => w.layers);
+    return Math.abs(Math.min(...ls) - t.layers[0]) + Math.abs(Math.max(...ls) - t.layers[1]);
+  };
+  current = cost();
+  wasFarthest = farthest;
+  for (const [t, ws] of groups) {
+    if (!lastThree(ws[0]!) || heightsOff(t) === 0) continue;
+    for (const a of ws) {
+      if (!freeHeight(a) || (a.layers >= t.layers[0] && a.layers <= t.layers[1])) continue;
+      let done = false;
+      for (const b of plans) {
+        if (done) break;
+        if (b.pack !== a.pack || b === a || !freeHeight(b) || b.layers === a.layers) continue;
+        for (const c of plans) {
+          if (done) break;
+          if (c === a || c === b || !freeHeight(c) || bucket(c) !== bucket(a)) continue;
+          for (const d of plans) {
+            if (
+              d.pack !== c.pack ||
+              d === a ||
+              d === b ||
+              d === c ||
+              !freeHeight(d) ||
+              bucket(d) !== bucket(b)
+            )
+              continue;
+            if (c.layers - d.layers !== b.layers - a.layers) continue;
+            const rows = [...new Set([a, b, c, d].map(rowOf))];
+            const was = rows.map((r) => groupMiss(groups.get(r)!, r));
+            swapHeights(a, b);
+            swapHeights(c, d);
+            const next = [a, b, c, d].every(legal) ? cost() : Infinity;
+            const kept = rows.every((r, i) => groupMiss(groups.get(r)!, r) <= was[i]!);
+            // No group may move further from its row; one with two levels beyond it gains only with
+            // the second.
+            const inRow = a.layers >= t.layers[0] && a.layers <= t.layers[1];
+            if (next !== Infinity && kept && inRow && farthest <= Math.max(ROUNDS, wasFarthest)) {
+              current = next;
+              wasFarthest = farthest;
+              done = true;
+              break;
+            }
+            swapHeights(c, d);
+            swapHeights(a, b);
+          }
+        }
+      }
+    }
+  }
 }
 
 /**
