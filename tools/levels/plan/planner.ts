@@ -1942,6 +1942,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       }
     }
   }
+  for (const pack of PINNED_LAST) settleStage("middle", [pack - 1], [pack]);
 }
 
 /**
@@ -1969,6 +1970,8 @@ type FinalKey = (typeof FINAL_KEYS)[number];
 
 /** Packs 5 to 8 whose late pins are taken after the four have settled, each pack alone, in this order. */
 const PINNED_ALONE = [5, 8];
+/** Packs 5 to 8 whose late pins are taken last of all, each alone, so that every other pack stays as it is. */
+const PINNED_LAST = [6];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that
