@@ -103,12 +103,10 @@ export class ExtendedPortrait {
     if (!this.pending || rt.tickCount - this.sizeSince < SETTLE_TICKS) return;
     const placed = this.placement();
     const switched = placed !== this.placed;
-    // a portrait screen follows a taller or shorter window by itself; only extended ones re-place
+    // in either mode the pieces placed from the window's limits (the album bar at its foot, the
+    // level grid) follow a taller or shorter window
     const name = (rt.layoutName ?? "").toLowerCase();
-    const done =
-      !switched && !placed
-        ? true
-        : this.screens.every((s) => s.layout !== name || s.fn(placed, switched) !== false);
+    const done = this.screens.every((s) => s.layout !== name || s.fn(placed, switched) !== false);
     if (!done) return;
     this.pending = false;
     this.placed = placed;

@@ -6,6 +6,7 @@ import type { Runtime } from "../../platform/engine/runtime";
 import { playSound } from "../sounds";
 import { place, texts } from "./gameMain/context";
 import { TILE_IMAGE_ASPECT } from "./gameMain/tray";
+import { keepOverWindow } from "./panels/kit";
 import { makeText } from "./textStyle";
 
 /** The screens' top layer, there for the rules' own objects on every layout. */
@@ -51,8 +52,8 @@ export class HowToCard {
       t.setText(texts(key));
       this.pieces.push(t);
     };
-    // larger than any window, so the dimmer covers what lies around the design view too
-    put("howToDim", 255, 453, 2800, 2800);
+    // the dimmer covers what lies around the design view too, whatever the window's shape
+    keepOverWindow(this.rt, put("howToDim", 255, 453, 2800, 2800));
     put("howToCard", CARD.x, CARD.y, CARD.w, CARD.h);
     const title = makeText(this.rt, HOW_TO_LAYER, { x: 255, y: CARD.titleY, w: 340, h: 50 }, TITLE);
     title.setText(texts("howToTitle"));

@@ -3,6 +3,7 @@
 // twin, the objectives on the left and the buttons in a column on the right.
 import { GAME_MAIN_PLACES } from "../../layouts/gameMain";
 import { formatClock } from "../clock";
+import { keepOverWindow } from "../panels/kit";
 import { makeText, styleText } from "../textStyle";
 import { onLayer, type ScreenCtx, show, texts } from "./context";
 import { objectivesMet } from "./rules";
@@ -90,7 +91,7 @@ export class PausePanel {
     const [dim] = onLayer(rt, "dimBackdrop", this.layer);
     if (dim || this.layer === LAYER) return dim;
     const d = rt.createInstance("dimBackdrop", LANDSCAPE, L.x, L.y);
-    Object.assign(d, { width: 6000, height: 6000 });
+    keepOverWindow(rt, d);
     rt.moveToBottom(d);
     return d;
   }

@@ -6,6 +6,7 @@ import type { Runtime } from "../../../platform/engine/runtime";
 import { setSkeletonAnimation, setSkeletonSkin } from "../../../platform/skeleton";
 import { displayMode } from "../../../platform/view/modes";
 import { getBus, registerEvent } from "../../../tapnestlibs/eventToFire";
+import { keepOverWindow } from "../panels/kit";
 import type { PowerUp } from "./gameScreen";
 import { powerUpOf, type WheelRecord } from "./wheel";
 
@@ -116,8 +117,10 @@ export class RewardWheel {
   open(): void {
     const layer = this.rt.getLayer(WHEEL_LAYER);
     if (layer) layer.visible = true;
-    // larger than the view, so windows of other shapes are dimmed too
-    this.put("panelDim", 255, 453.5, 1600, 2400).opacity = 0.85;
+    // over the whole window, whatever its shape
+    const dim = this.put("panelDim", 255, 453.5, 1600, 2400);
+    dim.opacity = 0.85;
+    keepOverWindow(this.rt, dim);
     // the title keeps clear of the close button on its right, and as far from the left edge
     this.label(255, 150, 2 * (CLOSE_X - CLOSE_SIZE / 2 - 8 - 255), 34, this.host.text("dailySpin"));
     this.wheel = this.put("rouletteWheel", WHEEL.x, WHEEL.y, WHEEL.size, WHEEL.size);

@@ -11,6 +11,7 @@ import { playSound } from "../../sounds";
 import { extendedPlacement } from "../extendedPortrait";
 import { ShortNotice } from "../feedback";
 import { submitWonScore } from "../leaderboard";
+import { keepOverWindow } from "../panels/kit";
 import { convert, setLevelResult } from "../progress";
 import { GameBar } from "./bar";
 import { BoardInput } from "./boardInput";
@@ -41,6 +42,15 @@ export let screen: GameScreen | undefined;
 /** The result of the last level played, for the game-over screen. */
 export let lastResult: LevelResult | undefined;
 let shuffleHandlerRegistered = false;
+
+/** The dimmers the layout draws at a fixed size: each is kept over the whole window. */
+const LAYOUT_DIMMERS: [type: string, layer: string][] = [
+  ["dimBackdrop", "pauseOverlayP"],
+  ["panelDim", "shopBG"],
+  ["panelDim", "shuffle"],
+  ["panelDim", "rebirth"],
+  ["interBackdrop", "inter"],
+];
 
 export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainDeps): void {
   const ctx: ScreenCtx = { rt, deps, screen: () => screen, notice: new ShortNotice(rt, "APITapnest") };
@@ -100,6 +110,8 @@ export function registerGameMainSheet(rt: Runtime, input: Input, deps: GameMainD
 
   const setUp = (places: GamePlaces) => {
     for (const l of ["pauseOverlayP", "pauseOverlayL", "overlays", "replayOverlays"]) show(rt, l, false);
+    for (const [type, layer] of LAYOUT_DIMMERS)
+      for (const d of onLayer(rt, type, layer)) keepOverWindow(rt, d);
     // larger than the view, so windows of other shapes show background, not bars
     place(rt, "bg_0", "BG", 255, 453.5, 1600, 2400);
     bar.setUp();

@@ -10,6 +10,7 @@ import { addBusySource } from "../../../platform/testHook";
 import { playSound } from "../../sounds";
 import { extendedPlacement } from "../extendedPortrait";
 import { showBoards } from "../leaderboard";
+import { keepOverWindow } from "../panels/kit";
 import { packNumber } from "../progress";
 import { changeScreen } from "../transition";
 import type { GameOverDeps, ResultState } from "./context";
@@ -70,6 +71,7 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
       };
       const s = screen;
       before = undefined;
+      for (const d of rt.instancesOf("interBackdrop")) if (d.layer.name === "inter") keepOverWindow(rt, d);
       layOutResult(rt, s, video);
       layOutLandscape(rt, s);
       showTwin(rt, s, orientationFor(extendedPlacement()));
@@ -98,6 +100,12 @@ export function registerGameOverSheet(rt: Runtime, _input: Input, deps: GameOver
     const s = screen;
     if (!s) return true;
     const o = orientationFor(extended);
+    // the portrait card stays as it is, its stars at whatever point of their entrance; only the
+    // album bar follows the window's foot
+    if (o === 0 && s.orientation === 0) {
+      placeBar(rt);
+      return true;
+    }
     if (o !== s.orientation) s.motion?.settle();
     showTwin(rt, s, o);
     placeTrophy(rt, s, o);

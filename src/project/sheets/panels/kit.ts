@@ -121,6 +121,19 @@ export function viewCover(rt: Runtime, layer: string): { x: number; y: number; w
   };
 }
 
+/**
+ * Keeps a dimmer that the layout placed at a fixed size (or a screen made so) over the whole window
+ * from now on, centred on it, as `Pieces.dimmer` does for a panel's own.
+ */
+export function keepOverWindow(rt: Runtime, d: Instance | undefined): void {
+  if (!d || d.destroyed) return;
+  d.originX = 0.5;
+  d.originY = 0.5;
+  const set = dimmersOf(rt);
+  set.add(d);
+  refitDimmers(rt, new Set([d]));
+}
+
 /** The dimmers standing now, per runtime: each tick puts a dimmer back over the window it covers. */
 const dimmers = new WeakMap<Runtime, Set<Instance>>();
 

@@ -176,8 +176,10 @@ export function registerShopScreen(rt: Runtime, deps: ShopDeps): void {
           ensureBehavior<FlashBehavior>(rt, i, "Flash").flash(0.1, 0.1, 1);
   };
 
-  // a window that changes shape: the catalogue is laid out again for it
-  deps.view?.onChange(SHOP, () => {
+  // a window that changes shape: the catalogue is laid out again for it; a portrait catalogue
+  // scrolls within any height and keeps its place
+  deps.view?.onChange(SHOP, (extended, switched) => {
+    if (!extended && !switched) return true;
     if (rt.layoutName.toLowerCase() === SHOP.toLowerCase()) build();
     return true;
   });
