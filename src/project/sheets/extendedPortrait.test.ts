@@ -101,6 +101,7 @@ describe("extended portrait", () => {
     rt.setCanvasSize(390, 844);
     settle();
     expect(events).toEqual([]);
+    changes.length = 0;
     rt.setCanvasSize(1280, 800);
     rt.step(1 / 60);
     expect(events).toEqual(["c2:extendedPortrait:toggle:active"]);
@@ -119,13 +120,15 @@ describe("extended portrait", () => {
     rt.setCanvasSize(390, 844);
     settle();
     expect(events).toEqual(["c2:extendedPortrait:toggle:active", "c2:extendedPortrait:toggle:inactive"]);
-    // a portrait window that changes height lays itself out as it always has
+    // a portrait window that changes height (a browser bar showing) reaches the screen too
     rt.setCanvasSize(390, 700);
     settle();
     expect(changes).toEqual([
       [true, true],
       [true, false],
       [false, true],
+      [false, false],
     ]);
+    expect(events).toHaveLength(2);
   });
 });
