@@ -19,6 +19,8 @@ export function prepareSources(renderer: Renderer, sources: Iterable<TextureSour
   const gpu = renderer.name === "webgl" || renderer.name === "webgpu";
   return runInIdle(
     [...new Set(sources)].map((source) => () => {
+      // a picture let go before its slot came (its screen ended) has nothing left to upload
+      if (source.destroyed) return;
       if (gpu) renderer.texture.initSource(source);
       else decode(source);
     }),
