@@ -6,6 +6,7 @@ import { pack03Pins } from "./packs/pack03";
 import { pack04Pins } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
 import { pack06Pins } from "./packs/pack06";
+import { pack07Pins } from "./packs/pack07";
 import { pack08Pins } from "./packs/pack08";
 import { pack09Pins } from "./packs/pack09";
 import { pack10Pins } from "./packs/pack10";
@@ -546,6 +547,7 @@ const LATE_PINS: Pin[] = [
   ...pack05Pins,
   ...pack08Pins,
   ...pack06Pins,
+  ...pack07Pins,
 ];
 
 /** Every late pin merged per level. */

@@ -1971,7 +1971,7 @@ type FinalKey = (typeof FINAL_KEYS)[number];
 /** Packs 5 to 8 whose late pins are taken after the four have settled, each pack alone, in this order. */
 const PINNED_ALONE = [5, 8];
 /** Packs 5 to 8 whose late pins are taken last of all, each alone, so that every other pack stays as it is. */
-const PINNED_LAST = [6];
+const PINNED_LAST = [6, 7];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that
