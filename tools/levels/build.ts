@@ -118,6 +118,31 @@ function variants(plan: LevelPlan, carry: PackCarry): CorrectionCarry[] {
   return out;
 }
 
+/** A level's positions layer by layer, whatever its digit and the order of its tiles. */
+const layoutKeys = new Map<string, string>();
+function layoutOf(text: string): string {
+  let key = layoutKeys.get(text);
+  if (key === undefined) {
+    const s = parseStoredLevel(text);
+    key = s.layers
+      .map((l) =>
+        l
+          .map((t) => `${t.hx},${t.hy}`)
+          .sort()
+          .join(" "),
+      )
+      .join(";");
+    layoutKeys.set(text, key);
+  }
+  return key;
+}
+
+/** Does a built level lay out the same positions as a level built before it? */
+function repeatsLayout(text: string, out: string[]): boolean {
+  const key = layoutOf(text);
+  return out.some((t) => t && layoutOf(t) === key);
+}
+
 /** Builds a level to a tried plan: the first candidate that keeps the plan and repeats no level. */
 function attemptLevel(
   plan: LevelPlan,
@@ -139,7 +164,8 @@ function attemptLevel(
       plan.digit,
       built.layers.map((l) => ordered(l, byColumns)),
     );
-    if (keepsPlan(candidate, tried) && !out.includes(candidate)) return candidate;
+    if (keepsPlan(candidate, tried) && !out.includes(candidate) && !repeatsLayout(candidate, out))
+      return candidate;
   }
   return undefined;
 }

@@ -1,9 +1,9 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
-import { pack01Pins } from "./packs/pack01";
-import { pack02Pins } from "./packs/pack02";
-import { pack03Pins } from "./packs/pack03";
-import { pack04Pins } from "./packs/pack04";
+import { pack01Pins, pack01Sizes } from "./packs/pack01";
+import { pack02Pins, pack02Sizes } from "./packs/pack02";
+import { pack03Pins, pack03Sizes } from "./packs/pack03";
+import { pack04Pins, pack04Sizes } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
 import { pack06Pins } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
@@ -549,6 +549,14 @@ const LATE_PINS: Pin[] = [
   ...pack06Pins,
   ...pack07Pins,
 ];
+
+/** Sizes, digits and heights of packs 1 to 4's telling levels, merged per level. */
+export function sizePinsByLevel(): Map<number, Pin> {
+  const out = new Map<number, Pin>();
+  for (const p of [...pack01Sizes, ...pack02Sizes, ...pack03Sizes, ...pack04Sizes])
+    out.set(p.g, { ...(out.get(p.g) ?? {}), ...p });
+  return out;
+}
 
 /** Every late pin merged per level. */
 export function latePinsByLevel(): Map<number, Pin> {

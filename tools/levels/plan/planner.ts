@@ -13,6 +13,7 @@ import {
   type Pin,
   pinsByLevel,
   type SymClass,
+  sizePinsByLevel,
   type Transform,
   WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
@@ -1499,8 +1500,14 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
         middleDone = true;
       }
       lateDone = true;
-      if (stage !== "again") settleLate(stage, pinned);
-      if (stage === "first") for (let pack = 1; pack <= 4; pack++) evenFloating(plans, pack);
+      if (pinned === SIZED) {
+        draw = early;
+        for (const [g, pin] of sizePinsByLevel())
+          for (const key of ["tiles", "layers", "digit"] as const)
+            if (pin[key] !== undefined) setValue(plans[g - 1]!, key, pin[key]);
+      } else if (stage !== "again") settleLate(stage, pinned);
+      if (stage === "first" && pinned !== SIZED)
+        for (let pack = 1; pack <= 4; pack++) evenFloating(plans, pack);
       current = cost();
       wasFarthest = farthest;
       wasBeyond = beyond;
@@ -1515,7 +1522,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     for (
       let it = 0;
       it < (stage === "again" ? AGAIN_GROUP_ITER : lateDone ? EARLY_GROUP_ITER : GROUP_ITER) &&
-      (total > 0 || (stage === "middle" && wasBeyond > 0));
+      (total > 0 || ((stage === "middle" || pinned === SIZED) && wasBeyond > 0));
       it++
     ) {
       const p = packs[Math.floor(rnd() * packs.length)]!;
@@ -1536,7 +1543,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       // mean), and trade heights only between levels of one place in a group of ten and one tenth of
       // the pack, so that the height sums by place and by tenth stay as the layer trades found them.
       let pool = alike.length ? alike : list;
-      if (stage === "again" && kind >= 0.75)
+      if ((stage === "again" || pinned === SIZED) && kind >= 0.75)
         pool = list.filter(
           (w) => w.g % 10 === a.g % 10 && Math.floor((w.inPack - 1) / 15) === Math.floor((a.inPack - 1) / 15),
         );
@@ -1572,7 +1579,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       // Packs 1 to 4 take a move that brings their groups nearer while every library-wide figure
       // still rounds to its target, or one that costs neither; no size may come or go.
       // Packs 5 to 8 first bring back every figure that their late pins put beyond rounding.
-      const middle = stageOf(p + 1) === "middle";
+      const middle = stageOf(p + 1) === "middle" || pinned === SIZED;
       const mends =
         middle && wasBeyond > 0 && beyond < wasBeyond - 1e-9 && outside.every((k) => wasOutside.includes(k));
       const keeps = lateDone
@@ -1943,6 +1950,13 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
     }
   }
   for (const pack of PINNED_LAST) settleStage("middle", [pack - 1], [pack]);
+  // After all, packs 1 to 4 take their telling levels' sizes and digits and mend within themselves
+  // what those cost (heights trade only within one place and tenth), so every other pack stays as it is.
+  settleStage(
+    "first",
+    allPacks.filter((p) => stageOf(p + 1) === "first"),
+    SIZED,
+  );
 }
 
 /**
@@ -1972,6 +1986,8 @@ type FinalKey = (typeof FINAL_KEYS)[number];
 const PINNED_ALONE = [5, 8];
 /** Packs 5 to 8 whose late pins are taken last of all, each alone, so that every other pack stays as it is. */
 const PINNED_LAST = [6, 7];
+/** The last stage of packs 1 to 4: their telling levels' sizes, digits and heights. */
+const SIZED: number[] = [1, 2, 3, 4];
 
 /**
  * Moves a property from levels of groups that have too many to levels of groups of the same pack that

@@ -13,3 +13,18 @@ export const pack01Pins: Pin[] = [
   { g: 135, putBack: 1 },
   { g: 145, putBack: 1 },
 ];
+
+/** Sizes, digits and heights of the telling levels, taken once every other pack has settled. */
+export const pack01Sizes: Pin[] = [
+  // Levels whose floating tiles are pinned keep the heights those were planned on.
+  { g: 113, layers: 9 },
+  { g: 118, layers: 7 },
+  { g: 133, layers: 6 },
+  { g: 135, layers: 9 },
+  { g: 145, layers: 6 },
+  { g: 40, tiles: 84 },
+  { g: 73, tiles: 72 },
+  { g: 113, tiles: 138 },
+  { g: 133, tiles: 111 },
+  { g: 144, tiles: 120 },
+];

@@ -10,3 +10,17 @@ export const pack02Pins: Pin[] = [
   { g: 276, floating: 7 },
   { g: 296, putBack: 1 },
 ];
+
+/** Sizes, digits and heights of the telling levels, taken once every other pack has settled. */
+export const pack02Sizes: Pin[] = [
+  // Levels whose floating tiles are pinned keep the heights those were planned on.
+  { g: 180, layers: 6 },
+  { g: 196, layers: 9 },
+  { g: 243, layers: 6 },
+  { g: 254, layers: 6 },
+  { g: 296, layers: 6 },
+  { g: 151, tiles: 111 },
+  { g: 180, tiles: 87 },
+  { g: 263, tiles: 105 },
+  { g: 276, tiles: 54 },
+];

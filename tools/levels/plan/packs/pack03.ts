@@ -18,3 +18,23 @@ export const pack03Pins: Pin[] = [
   { g: 443, putBack: 1 },
   { g: 450, floating: 15, putBack: 3, riders: 7 },
 ];
+
+/** Sizes, digits and heights of the telling levels, taken once every other pack has settled. */
+export const pack03Sizes: Pin[] = [
+  // Levels whose floating tiles are pinned keep the heights those were planned on.
+  { g: 307, layers: 9 },
+  { g: 341, layers: 8 },
+  { g: 363, layers: 7 },
+  { g: 375, layers: 8 },
+  { g: 390, layers: 17 },
+  { g: 407, layers: 10 },
+  { g: 412, layers: 8 },
+  { g: 417, layers: 7 },
+  { g: 419, layers: 9 },
+  { g: 430, layers: 8 },
+  { g: 443, layers: 7 },
+  // Level 450 keeps the 13 layers that level 442 takes over once the plan is complete.
+  { g: 450, layers: 13 },
+  { g: 377, tiles: 96 },
+  { g: 412, tiles: 111 },
+];
