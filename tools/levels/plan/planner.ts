@@ -1216,43 +1216,6 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       return;
     }
     const pack = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, k) && x[k] === value);
-    // Packs 1 to 4 trade with the level that costs the library-wide figures least.
-    if (draw === early && pack.length > 1) {
-      const costWith = new Map<Work, number>();
-      for (const x of pack) {
-        contrib(w, -1);
-        contrib(x, -1);
-        [w[k], x[k]] = [x[k], w[k]] as [never, never];
-        contrib(w, 1);
-        contrib(x, 1);
-        costWith.set(x, legal(x) && legal(w) ? cost() : Infinity);
-        contrib(w, -1);
-        contrib(x, -1);
-        [w[k], x[k]] = [x[k], w[k]] as [never, never];
-        contrib(w, 1);
-        contrib(x, 1);
-      }
-      pack.sort((a, b) => costWith.get(a)! - costWith.get(b)!);
-    }
-    const ok = (x: Work) =>
-      legal(x) && legal(w) && shapeOK(x) && shapeOK(w) && (x.floating < x.tiles * 0.35 || k !== "floating");
-    let partner: Work | undefined;
-    for (const x of pack) {
-      contrib(w, -1);
-      contrib(x, -1);
-      [w[k], x[k]] = [x[k], w[k]] as [never, never];
-      contrib(w, 1);
-      contrib(x, 1);
-      if (ok(x)) {
-        partner = x;
-        break;
-      }
-      contrib(w, -1);
-      contrib(x, -1);
-      [w[k], x[k]] = [x[k], w[k]] as [never, never];
-      contrib(w, 1);
-      contrib(x, 1);
-    }
     const swapWith = (x: Work) => {
       contrib(w, -1);
       contrib(x, -1);
@@ -1260,6 +1223,27 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       contrib(w, 1);
       contrib(x, 1);
     };
+    // Packs 1 to 4 trade with the level that costs the library-wide figures least.
+    if (draw === early && pack.length > 1) {
+      const costWith = new Map<Work, number>();
+      for (const x of pack) {
+        swapWith(x);
+        costWith.set(x, legal(x) && legal(w) ? cost() : Infinity);
+        swapWith(x);
+      }
+      pack.sort((a, b) => costWith.get(a)! - costWith.get(b)!);
+    }
+    const ok = (x: Work) =>
+      legal(x) && legal(w) && shapeOK(x) && shapeOK(w) && (x.floating < x.tiles * 0.35 || k !== "floating");
+    let partner: Work | undefined;
+    for (const x of pack) {
+      swapWith(x);
+      if (ok(x)) {
+        partner = x;
+        break;
+      }
+      swapWith(x);
+    }
     const adjust = (x: Work, key: "tiles" | "floating", by: number) => {
       contrib(x, -1);
       x[key] += by;
