@@ -15,9 +15,24 @@ if (!executablePath) {
   process.exit(1);
 }
 
-/** Counters the page keeps from its first script on; the game's frame loop is the only rAF user. */
+/**
+ * Counters the page keeps from its first script on; the game's frame loop is the only rAF user.
+ * Frames go to a fixed ring of typed arrays, allocated once, so that recording them adds nothing
+ * to the heap that the level starts are measured by; `since(t)` copies out the frames from `t` on.
+ */
 const INSTRUMENT = `(() => {
-  const p = (window.__perf = { frames: [], uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0 });
+  const N = 1 << 16;
+  const starts = new Float64Array(N), scripts = new Float64Array(N);
+  const p = (window.__perf = {
+    frameCount: 0, uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0,
+    since(from) {
+      const out = [];
+      for (let i = Math.max(0, p.frameCount - N); i < p.frameCount; i++) {
+        if (starts[i % N] >= from) out.push([starts[i % N], scripts[i % N]]);
+      }
+      return out;
+    },
+  });
   const ce = Document.prototype.createElement;
   Document.prototype.createElement = function (name, ...rest) {
     if (String(name).toLowerCase() === "iframe") p.iframes++;
@@ -26,7 +41,11 @@ const INSTRUMENT = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => {
     const s = performance.now();
-    try { cb(t); } finally { p.frames.push([s, performance.now() - s]); }
+    try { cb(t); } finally {
+      starts[p.frameCount % N] = s;
+      scripts[p.frameCount % N] = performance.now() - s;
+      p.frameCount++;
+    }
   });
   for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
     if (!C) continue;
@@ -61,7 +80,7 @@ const gt = <T>(page: Page, body: string) =>
   page.evaluate(`(() => { const t = window.gameTest; return ${body}; })()`) as Promise<T>;
 const counters = (page: Page) =>
   page.evaluate(
-    `({ ...window.__perf, frames: undefined, frameCount: window.__perf.frames.length })`,
+    `(({ uploads, measures, buffers, hitListeners, frameCount }) => ({ uploads, measures, buffers, hitListeners, frameCount }))(window.__perf)`,
   ) as Promise<Counters>;
 const idle = (page: Page) => page.waitForFunction("window.gameTest?.idle()", undefined, { timeout: 30_000 });
 const onLayout = (page: Page, name: string) =>
@@ -73,7 +92,7 @@ const now = (page: Page) => page.evaluate("performance.now()") as Promise<number
 /** The longest gap between two animation frames after `from`, and the longest frame script in it. */
 async function longestFrame(page: Page, from: number): Promise<{ gap: number; script: number }> {
   return page.evaluate(`(() => {
-    const f = window.__perf.frames.filter(([s]) => s >= ${from});
+    const f = window.__perf.since(${from});
     let gap = 0, script = 0;
     for (let i = 0; i < f.length; i++) {
       script = Math.max(script, f[i][1]);
@@ -118,7 +137,7 @@ async function click(
 async function framesDrawnWhileStill(page: Page, frames = 60): Promise<{ drawn: number; frames: number }> {
   const d0 = await gt<number>(page, "t.drawing().framesDrawn");
   const f0 = (await counters(page)).frameCount;
-  await page.waitForFunction(`window.__perf.frames.length >= ${f0 + frames}`, undefined, { timeout: 30_000 });
+  await page.waitForFunction(`window.__perf.frameCount >= ${f0 + frames}`, undefined, { timeout: 30_000 });
   const d1 = await gt<number>(page, "t.drawing().framesDrawn");
   const f1 = (await counters(page)).frameCount;
   return { drawn: d1 - d0, frames: f1 - f0 };
@@ -142,7 +161,7 @@ const line = (label: string, figure: string, target: string, met: boolean) => {
 async function longestStillFrame(page: Page, frames = 60): Promise<number> {
   const t0 = await now(page);
   const f0 = (await counters(page)).frameCount;
-  await page.waitForFunction(`window.__perf.frames.length >= ${f0 + frames}`, undefined, { timeout: 30_000 });
+  await page.waitForFunction(`window.__perf.frameCount >= ${f0 + frames}`, undefined, { timeout: 30_000 });
   return (await longestFrame(page, t0)).gap;
 }
 
@@ -253,9 +272,7 @@ async function drag(page: Page, renderer: string): Promise<void> {
   }
   await page.mouse.up();
   await idle(page);
-  const scripts = (await page.evaluate(
-    `window.__perf.frames.filter(([s]) => s >= ${t0}).map(([, d]) => d)`,
-  )) as number[];
+  const scripts = (await page.evaluate(`window.__perf.since(${t0}).map(([, d]) => d)`)) as number[];
   const p95 = pct(scripts, 0.95);
   line(
     `pack-list drag, script per frame, ${renderer}`,
@@ -265,9 +282,19 @@ async function drag(page: Page, renderer: string): Promise<void> {
   );
 }
 
+/**
+ * What the browser itself keeps of every task over 50 ms, whoever ran it: a buffer of long-task
+ * entries (with their attribution) for a late observer, capped at a few hundred entries. It fills
+ * with the benchmark's own snapshots and garbage collections as much as with the game's work, so
+ * it is printed beside the heap objects, not in them.
+ */
+const LONG_TASK_BUFFER = new Set(["native:PerformanceLongTaskTiming", "native:TaskAttributionTiming"]);
+
 interface HeapObjects {
-  /** Bytes of every object apart from compiled code (the snapshot's "code" nodes). */
+  /** Bytes of every object apart from compiled code (the snapshot's "code" nodes) and the long-task buffer. */
   size: number;
+  /** Bytes of the browser's long-task buffer. */
+  longTasks: number;
   /** Bytes by kind ("type:name"), to tell what grew. */
   byKind: Map<string, number>;
 }
@@ -295,15 +322,17 @@ async function objectsWithoutCode(cdp: CDPSession): Promise<HeapObjects> {
   const nameAt = fields.indexOf("name");
   const sizeAt = fields.indexOf("self_size");
   let size = 0;
+  let longTasks = 0;
   const byKind = new Map<string, number>();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     if (snap.nodes[i + typeAt] === code) continue;
     const bytes = snap.nodes[i + sizeAt];
-    size += bytes;
     const kind = `${types[snap.nodes[i + typeAt]]}:${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}`;
+    if (LONG_TASK_BUFFER.has(kind)) longTasks += bytes;
+    else size += bytes;
     byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return { size, byKind };
+  return { size, longTasks, byKind };
 }
 
 /** Least-squares growth over a run of samples, so that one blip at either end does not decide it. */
@@ -374,6 +403,10 @@ async function heap(page: Page, fonts0: number): Promise<void> {
     "<= 100 KB",
     objects.total <= 100,
   );
+  const longTaskKb = (snapshots[snapshots.length - 1].longTasks - snapshots[0].longTasks) / 1024;
+  console.log(
+    `  not counted: the browser's long-task buffer grew ${longTaskKb.toFixed(1)} KB (capped, fed by every task over 50 ms, the snapshots' own included)`,
+  );
   console.log(
     `  with the engine's compiled code and feedback: ${perStart(all)} (last-first ${kbs[kbs.length - 1].toFixed(1)} KB), functions warming up, not kept by a level`,
   );
@@ -381,6 +414,7 @@ async function heap(page: Page, fonts0: number): Promise<void> {
     const first = snapshots[0].byKind;
     const last = snapshots[snapshots.length - 1].byKind;
     const grew = [...last]
+      .filter(([k]) => !LONG_TASK_BUFFER.has(k))
       .map(([k, b]) => [k, (b - (first.get(k) ?? 0)) / 1024] as const)
       .sort((a, b) => b[1] - a[1])
       .slice(0, 8);
