@@ -283,17 +283,22 @@ async function drag(page: Page, renderer: string): Promise<void> {
 }
 
 /**
- * What the browser itself keeps of every task over 50 ms, whoever ran it: a buffer of long-task
- * entries (with their attribution) for a late observer, capped at a few hundred entries. It fills
+ * What the browser itself keeps of every task or frame over 50 ms, whoever ran it: buffers of
+ * long-task and long-frame entries (with their attribution) for a late observer, each capped. They fill
  * with the benchmark's own snapshots and garbage collections as much as with the game's work, so
  * it is printed beside the heap objects, not in them.
  */
-const LONG_TASK_BUFFER = new Set(["native:PerformanceLongTaskTiming", "native:TaskAttributionTiming"]);
+const LONG_TASK_BUFFER = new Set([
+  "native:PerformanceLongTaskTiming",
+  "native:TaskAttributionTiming",
+  "native:PerformanceLongAnimationFrameTiming",
+  "native:PerformanceScriptTiming",
+]);
 
 interface HeapObjects {
-  /** Bytes of every object apart from compiled code (the snapshot's "code" nodes) and the long-task buffer. */
+  /** Bytes of every object apart from compiled code (the snapshot's "code" nodes) and the long-task buffers. */
   size: number;
-  /** Bytes of the browser's long-task buffer. */
+  /** Bytes of the browser's long-task and long-frame buffers. */
   longTasks: number;
   /** Bytes by kind ("type:name"), to tell what grew. */
   byKind: Map<string, number>;
@@ -405,12 +410,12 @@ async function heap(page: Page, fonts0: number): Promise<void> {
   );
   const longTaskKb = (snapshots[snapshots.length - 1].longTasks - snapshots[0].longTasks) / 1024;
   console.log(
-    `  not counted: the browser's long-task buffer grew ${longTaskKb.toFixed(1)} KB (capped, fed by every task over 50 ms, the snapshots' own included)`,
+    `  not counted: the browser's long-task and long-frame buffers grew ${longTaskKb.toFixed(1)} KB (capped, fed by every task over 50 ms, the snapshots' own included)`,
   );
   console.log(
     `  with the engine's compiled code and feedback: ${perStart(all)} (last-first ${kbs[kbs.length - 1].toFixed(1)} KB), functions warming up, not kept by a level`,
   );
-  if (objects.total > 100) {
+  {
     const first = snapshots[0].byKind;
     const last = snapshots[snapshots.length - 1].byKind;
     const grew = [...last]
