@@ -28,6 +28,14 @@ import { nextLevelOpen } from "./unlocks";
 export const VIDEO_REWARD = 10;
 
 /** The row of each result text's key. */
+/** A result row's label by its key (the layouts name the best time's row either way). */
+export function rowLabel(key: string): string | undefined {
+  if (key === "time") return text("time", "Time");
+  if (key === "score") return text("score", "Score");
+  if (key === "bestScore" || key === "highestScore") return text("highestScore", "Best Time");
+  return undefined;
+}
+
 const rowOf = (key: string): number => ({ time: 0, score: 1, bestScore: 2, highestScore: 2 })[key] ?? 0;
 
 const LABEL_WIDTH = 220;
@@ -116,11 +124,6 @@ export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo):
     score: String(r.score),
     bestScore: formatClock(best),
   };
-  const labelTexts: Record<string, string> = {
-    time: text("time", "Time"),
-    score: text("score", "Score"),
-    highestScore: text("highestScore", "Best Time"),
-  };
   const row = resultRow(textDirection(langStr()));
   for (const v of values) {
     const key = String(v.vars.v0);
@@ -131,7 +134,7 @@ export function layOutResult(rt: Runtime, s: ResultState, video: RewardedVideo):
   for (const l of labels) {
     const key = String(l.vars.v0);
     place(l, row.labelLeft, P.rows.y[rowOf(key)], LABEL_WIDTH, 50);
-    l.setText(`${labelTexts[key] ?? key}:`);
+    l.setText(`${rowLabel(key) ?? key}:`);
     restyleText(l, { color: BROWN, fontSize: 24 });
   }
   rt.instancesOf("separatorLine").forEach((line, i) => {

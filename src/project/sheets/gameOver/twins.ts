@@ -14,7 +14,7 @@ import { CHALLENGE } from "../progress";
 import { styleText } from "../textStyle";
 import { bestTimeOf } from "./bestTimes";
 import { BROWN, newText, type Orientation, place, type ResultState, show, text } from "./context";
-import { makeVideoCard } from "./resultPanel";
+import { makeVideoCard, rowLabel } from "./resultPanel";
 import { placeCharacters } from "./skeletons";
 import { nextLevelOpen } from "./unlocks";
 
@@ -113,11 +113,6 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
   timeRow.vars.orientation = 1;
   timeRow.vars.v0 = "time";
   rows.push(timeRow);
-  const labels: Record<string, string> = {
-    score: text("score", "Score"),
-    bestScore: text("highestScore", "Best Time"),
-    time: text("time", "Time"),
-  };
   // a right-to-left language reads a row from the right: its label there, its figure on the left
   const rtl = textDirection(langStr()) === "rtl";
   const side = rtl ? -1 : 1;
@@ -129,7 +124,7 @@ export function layOutLandscape(rt: Runtime, s: ResultState): void {
       align: "left",
     });
     label.originX = rtl ? 1 : 0;
-    label.setText(`${labels[String(row.vars.v0)] ?? ""}:`);
+    label.setText(`${rowLabel(String(row.vars.v0)) ?? ""}:`);
   }
   const figures = landscapeOf(rt, "lvlNumbers");
   const time = rt.createInstance("lvlNumbers", "gameOverL", L.centre.x, L.rows.timeY);

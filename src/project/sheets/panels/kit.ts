@@ -179,10 +179,6 @@ export function holdButtonsOutside(rt: Runtime, layer: string, alsoFree: readonl
   };
 }
 
-/**
- * Runs `fn` at the end of the next tick. A panel closes this way: the tap that closed it is still
- * being handed out, and the buttons under the panel must not take it too.
- */
 /** Calls waiting for the end of a tick, per runtime: the game is not idle while one waits. */
 const deferredCalls = new WeakMap<Runtime, { waiting: number }>();
 
@@ -197,6 +193,10 @@ function deferredOf(rt: Runtime): { waiting: number } {
   return d;
 }
 
+/**
+ * Runs `fn` at the end of the next tick. A panel closes this way: the tap that closed it is still
+ * being handed out, and the buttons under the panel must not take it too.
+ */
 export function atEndOfTick(rt: Runtime, fn: () => void): void {
   const d = deferredOf(rt);
   d.waiting++;
