@@ -296,11 +296,21 @@ pin({ g: 371, tiles: 57, layers: 10 });
  * tiles of layers 6, 7 and 9 fall through the emptied layers and are put back, and layer 8 stays on
  * layer 7. It is written out before the layer correction is planned, which counts what it brings;
  * the floating tiles it holds beyond its drawn count come off other levels of its pack.
+ *
+ * Level 1562, an uneven ring 9 tiles wide, stands on whole positions only, so its columns never act
+ * on one another: a tile rests only straight on the tile beneath it. Nineteen columns stand on layer
+ * 0, twenty start on layer 1 and drop to layer 0 with what rests on them, six tall columns
+ * have gaps their upper tiles fall through, and ten tiles of layer 7 hang over a single tile of layer
+ * 0 and are put back: in play its layers hold 39, 15, 8, 7, 7, 1, 0 and 10 tiles.
  */
 export const WRITTEN_BEFORE_CORRECTION: { g: number; text: string }[] = [
   {
     g: 371,
     text: "8*2a,aa,4c,8c;39,99,5b,7b,1d,bd;4e,8e,6e,0a,ca,68;57,77,19,b9,1b,bb;24,a4,22,a2,64,62;55,75,13,b3,35,95;06,c6,4e,8e,60;59,79,19,b9,39,99;6a,08,c8,4a,8a,68;1b,bb,1d,bd,35,95",
+  },
+  {
+    g: 1562,
+    text: "e*6g,8g,2e,ce,0a,ga,08,28,e8,g8,06,e6,22,e2,40,60,80,a0,c0;4g,8g,ag,4e,ae,2c,4c,cc,ec,2a,ea,26,c6,g6,04,24,44,e4,42,62,c2,80;2a,ea,08,28,e8,g8,06,26,e6,g6,04,42,62;08,28,06,26,g6;e8,g8,26,e6;08,28,06,26;08,28,e8,g8,06,26,e6;6g,2e,ce,0a,ga,e8,g8,e6,22,e2,40,a0,c0",
   },
 ];
 

@@ -714,10 +714,16 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     );
     const mixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
     for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
-    for (const w of open.slice(mixed, mixed + SHIFTED_LEVELS[pack - 1]!)) {
+    const chosen = open.slice(mixed, mixed + SHIFTED_LEVELS[pack - 1]!);
+    for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
     }
+    // A level written out later that leaves the stacking form stands in for the last shifted levels.
+    const offForm = WRITTEN_BEFORE_CORRECTION.filter(
+      ({ g, text }) => packOf(g) === pack && !measureLevel(text, g).stackingForm,
+    ).length;
+    for (const w of chosen.slice(chosen.length - offForm)) w.shift = undefined;
   }
 }
 
