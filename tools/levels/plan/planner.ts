@@ -18,7 +18,7 @@ import {
   WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
 } from "./pins";
-import { mulberry32, shuffleInPlace } from "./random";
+import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
 import {
   DIGIT_OVER_THREE_QUARTERS,
   DIGIT_OVER_TRIPLES,
@@ -266,15 +266,16 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       if (!w.free.digit) take(digits, w.digit, `digit for level ${w.g}:`);
       if (!w.free.layers) take(layers, w.layers, `layer count for level ${w.g}:`);
     }
-    assignTiles(levels, t, rnd);
-    assignLayers(levels, layers, rnd);
-    assignDigits(levels, digits, rnd);
-    assignSymmetry(levels, t, rnd);
-    assignFootprints(levels, t, rnd);
-    assignFloating(levels, t, rnd);
+    const own = mulberry32From(seed, PACK_DRAWS[pack - 1]!);
+    assignTiles(levels, t, own);
+    assignLayers(levels, layers, own);
+    assignDigits(levels, digits, own);
+    assignSymmetry(levels, t, own);
+    assignFootprints(levels, t, own);
+    assignFloating(levels, t, own);
   }
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
-  tuneDigitsAndTiles(plans, rnd);
+  tuneDigitsAndTiles(plans, (stage) => mulberry32From(seed, TUNING_DRAWS[stage]));
   assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
   for (const { g, text } of WRITTEN_BEFORE_CORRECTION) writeOut(plans, at(g), text);
   assignCorrection(plans, packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS));
@@ -395,6 +396,15 @@ function tradeLayers(plans: Work[], trades: [number, number][]): void {
     if (w.shift) w.shift = { ...w.shift, layer: w.layers - 1 };
   }
 }
+
+/**
+ * Where each pack's first draws and each stage of the library-wide tuning start on the planner's
+ * stream (the draws every stage before it made when they all shared that stream), so that a pin that
+ * changes how often one pack or stage draws leaves the draws of the others as they were.
+ */
+const PACK_DRAWS = [1800, 6075, 9918, 13338, 20488, 24130, 27204, 30874, 34542, 41178, 45286, 50372];
+const TUNING_DRAWS = { anneal: 53643, latePins: 2242271, groups: 2242439 } as const;
+type TuningStage = keyof typeof TUNING_DRAWS;
 
 /**
  * Draws packs 1 to 4 and packs 5 to 8 once took from a stream shared by all packs. Both settle after
@@ -1012,8 +1022,8 @@ const SEAM = 15;
  * hold: tile means by digit, digit means by tenth and by size band, the correlations, the means by
  * place in a pack, the seams between packs, and the face-count figures.
  */
-function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
-  let rnd = tuning;
+function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () => number): void {
+  let rnd = tuning("anneal");
   const faceOf = (w: Work) => faceCountOf(w.tiles, w.pack, w.inPack);
   const all = new Sums();
   const perPack = Array.from({ length: 12 }, () => new Sums());
@@ -1338,14 +1348,20 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
   ];
   // Packs 1 to 4 take their late pins after the last four packs have settled, and packs 5 to 8 after
   // them, each on streams of their own, so that the packs settled before them stay as they were.
-  const early = mulberry32(0x51a7);
-  const middle = mulberry32(0x2e95);
+  // A pack of 5 to 8 that takes its pins alone draws from a stream of its own, started where it
+  // started when those packs shared one.
+  const MIDDLE_SEED = 0x2e95;
+  const MIDDLE_DRAWS: Record<number, number> = { 6: 22, 7: 39 };
+  const middleFor = (pinned?: number[]) =>
+    mulberry32From(MIDDLE_SEED, pinned?.length === 1 ? (MIDDLE_DRAWS[pinned[0]!] ?? 0) : 0);
+  const EARLY_SEED = 0x51a7;
+  let early = mulberry32(EARLY_SEED);
   let draw = rnd;
   const late = latePinsByLevel();
   type Stage = "last" | "first" | "middle";
   const stageOf = (pack: number): Stage => (pack > 8 ? "last" : pack > 4 ? "middle" : "first");
   const settleLate = (stage: Stage, pinned?: number[]) => {
-    draw = stage === "last" ? rnd : stage === "first" ? early : middle;
+    draw = stage === "last" ? rnd : stage === "first" ? early : middleFor(pinned);
     const ours = (g: number) =>
       stageOf(plans[g - 1]!.pack) === stage && (!pinned || pinned.includes(plans[g - 1]!.pack));
     for (const [g, pin] of late) {
@@ -1401,7 +1417,9 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       }
     }
   };
+  rnd = tuning("latePins");
   settleLate("last");
+  rnd = tuning("groups");
   current = cost();
   // Then the packs whose tables go by groups of ten settle each group, keeping every figure above: a
   // move that would cost a library-wide figure is refused. Other packs stay as they are.
@@ -1491,6 +1509,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: () => number): void {
       }
       lateDone = true;
       if (pinned === SIZED) {
+        early = mulberry32(EARLY_SEED);
         draw = early;
         for (const [g, pin] of sizePinsByLevel())
           for (const key of ["tiles", "layers", "digit"] as const)
