@@ -305,6 +305,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       rnd,
       fragile,
       !!plan.looseColumns,
+      plan.floatLayer,
     )
   )
     return null;
@@ -626,6 +627,7 @@ function addFloating(
   rnd: () => number,
   fragile: Pos[],
   loose: boolean,
+  onLayer?: number,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -665,6 +667,7 @@ function addFloating(
   for (let pass = 0; pass < 4 && left + leftBack > 0; pass++) {
     const cands: { z: number; orbit: [number, number][]; back: boolean; score: number }[] = [];
     for (let z = 1; z < layers.length; z++) {
+      if (onLayer !== undefined && z !== onLayer) continue;
       const [px, py] = gridOf(z);
       const seen = new Set<string>();
       for (let x = px; x <= box.bx; x += 2)

@@ -2,8 +2,8 @@
 // Later pins of the same level add to (and override) earlier ones.
 import { pack01Pins, pack01Sizes } from "./packs/pack01";
 import { pack02Pins, pack02Sizes } from "./packs/pack02";
-import { pack03Pins, pack03Sizes } from "./packs/pack03";
-import { pack04Pins, pack04Sizes } from "./packs/pack04";
+import { pack03Final, pack03Pins, pack03Sizes } from "./packs/pack03";
+import { pack04Final, pack04Pins, pack04Sizes } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
 import { pack06Pins } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
@@ -40,6 +40,8 @@ export interface Pin {
   putBack?: number;
   /** Tiles resting on floating tiles alone, which the correction lowers with them. */
   riders?: number;
+  /** The one layer that holds the level's floating tiles. */
+  floatLayer?: number;
   /** Its own upside-down image: the layers read the same from either end. */
   palindrome?: boolean;
   /** The whole level string, written as it stands. */
@@ -580,5 +582,5 @@ export function latePinsByLevel(): Map<number, Pin> {
  * or pack: levels written out, and copies of them.
  */
 export function finalPinsByLevel(): Map<number, Pin> {
-  return new Map(pack12Final.map((p) => [p.g, p]));
+  return new Map([...pack12Final, ...pack03Final, ...pack04Final].map((p) => [p.g, p]));
 }

@@ -57,6 +57,8 @@ export interface LevelPlan {
   putBack?: number;
   /** Tiles resting on floating tiles alone, which the correction lowers with them. */
   riders?: number;
+  /** The one layer that holds the floating tiles. */
+  floatLayer?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */
   looseColumns?: boolean;
   /** Layers that never narrow upward, or a top layer larger than layer 0; otherwise neither. */
@@ -784,7 +786,11 @@ function profilePack(
   let risingFixed = 0;
   let topFixed = 0;
   for (const w of plans) {
-    const c = w.layerCounts;
+    // Floating tiles held on one layer count with that layer's pinned tiles.
+    const c =
+      w.layerCounts && w.floatLayer !== undefined
+        ? w.layerCounts.map((n, k) => (k === w.floatLayer ? n + w.floating : n))
+        : w.layerCounts;
     if (w.pack !== pack || w.copy || (w.text && !c) || open.includes(w)) continue;
     // A source whose pin gives its profile keeps it.
     if (!c && w.profile === "rising") risingFixed++;
@@ -1373,6 +1379,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       if (pin.text) w.text = pin.text;
       if (pin.putBack !== undefined || pin.riders !== undefined)
         w.correction = { putBack: pin.putBack ?? 0, riders: pin.riders ?? 0 };
+      if (pin.floatLayer !== undefined) w.floatLayer = pin.floatLayer;
     }
     // A late copy takes its source's plan by trades as well; the source is fixed from then on.
     for (const [g, pin] of late) {

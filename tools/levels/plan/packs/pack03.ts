@@ -1,6 +1,7 @@
 // Pack 3's telling levels: its equal layers, its levels with the most floating and lowered tiles, and
 // the levels whose tiles are put back after five drops.
 import type { Pin } from "../pins";
+import { written } from "./written";
 
 export const pack03Pins: Pin[] = [
   { g: 307, floating: 8, riders: 31 },
@@ -37,4 +38,15 @@ export const pack03Sizes: Pin[] = [
   { g: 450, layers: 13 },
   { g: 377, tiles: 96 },
   { g: 412, tiles: 111 },
+];
+
+/** Levels written out, whose figures the plan takes last of all. */
+export const pack03Final: Pin[] = [
+  // Two pairs of diagonal chains, one pair starting a layer up over nothing: the floating pair drops
+  // onto layer 0 and every tile above it follows one layer down, while no spot lies under more than
+  // two tiles.
+  written(
+    390,
+    "8*64,84;3b,bb,55,95;4a,aa,46,a6;39,b9,57,97;28,68,88,c8;59,99,37,b7;6a,8a,26,c6;5b,9b,35,b5;6c,8c,44,a4;5d,9d,53,93;4e,ae,42,a2;3d,bd,51,91;2c,cc,40,a0;1b,db,31,b1;0c,ec,22,c2;1d,dd,11,d1;2e,ce,02,e2",
+  ),
 ];
