@@ -86,6 +86,10 @@ startApp({
       textDirection: () => textDirection(langStr()),
       // a new screen is built under its cover over a few frames rather than all in one
       buildBudgetMs: 6,
+      // Phones of three device pixels per CSS pixel are drawn at two and stretched: the pictures
+      // are drawn from textures of less detail than two pixels give, texts and outlines differ only
+      // at a single device pixel, and a frame has 2.25 times fewer pixels to fill.
+      maxResolution: 2,
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     const skeletonsLoaded = afterLevels.then(() => skeletons(rt).preload([...SKELETON_FILES]));
@@ -93,7 +97,13 @@ startApp({
     project!.input.attach(canvas);
     installTestHook(rt, canvas);
     let prepared = false;
-    setDrawingSource(() => ({ framesDrawn: view!.framesDrawn, spriteFonts: spriteFontCount(), prepared }));
+    // sprite-font pages drawn again (the web fonts arrived) and not yet uploaded
+    let fontPagesWaiting = 0;
+    setDrawingSource(() => ({
+      framesDrawn: view!.framesDrawn,
+      spriteFonts: spriteFontCount(),
+      prepared: prepared && fontPagesWaiting === 0,
+    }));
     setTextLayoutSource(fittedText);
     addBusySource(() => anyTweenRunning(rt));
     addBusySource(() => !view!.screenBuilt());
@@ -106,15 +116,23 @@ startApp({
     prepareSpriteFonts(rt);
     rt.goToLayout("Splash");
     // texts drawn in the fallback font are drawn again once the language's faces are in
-    onFontsReady(() => view!.refreshTexts());
+    onFontsReady(() => {
+      view!.refreshTexts();
+      // the sprite fonts' atlases were drawn again in the new faces: uploaded now, in idle time,
+      // rather than by the first screen that shows them
+      fontPagesWaiting++;
+      void prepareSources(view!.app.renderer, spriteFontPages()).finally(() => fontPagesWaiting--);
+    });
     let last = performance.now();
     let fontsStarted = false;
     const frame = (now: number) => {
       // the next frame is asked for first, so one failing frame cannot stop the game
       requestAnimationFrame(frame);
+      const began = performance.now();
       rt.step((now - last) / 1000);
       last = now;
-      view!.render();
+      // the tick's own time counts against the budget of a screen being built
+      view!.render(began);
       if (!fontsStarted) {
         // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
         // and the level library is in

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { call, expect, find, idle, onLayout, tap, test, toLevelSelect } from "./hook";
+import { call, expect, find, hook, idle, onLayout, tap, test, toLevelSelect } from "./hook";
 
 /** Frames the view drew over the next `frames` animation frames, and the seconds they took. */
 const drawnOver = (page: Page, frames: number) =>
@@ -73,4 +73,52 @@ test("every sprite font is made at start-up: the level select, a level and its r
   await onLayout(page, "Shop");
   await idle(page);
   expect(await fonts()).toBe(atStart);
+});
+
+test.describe("a phone of three device pixels per CSS pixel", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("is drawn at two pixels per CSS pixel, and the sprite fonts drawn again in the web fonts are on the GPU before the level select shows them", async ({
+    page,
+  }) => {
+    // the pictures handed to the GPU, counted while `window.counting` holds
+    await page.addInitScript(() => {
+      const w = window as unknown as { counting?: Set<object>; counted: number };
+      w.counted = 0;
+      for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
+        const upload = C.prototype.texImage2D as (...a: unknown[]) => void;
+        C.prototype.texImage2D = function (this: unknown, ...a: unknown[]) {
+          if (a.some((x) => !!x && w.counting?.has(x as object))) w.counted++;
+          return upload.apply(this, a);
+        } as typeof C.prototype.texImage2D;
+      }
+    });
+    await page.goto("/index.html");
+    await onLayout(page, "Splash");
+    const canvas = await page.evaluate(() => {
+      const c = document.getElementById("c2canvas") as HTMLCanvasElement;
+      return { pixels: c.width, css: c.clientWidth };
+    });
+    expect(canvas.pixels).toBe(canvas.css * 2);
+
+    // the language's faces are in, and with them the sprite fonts' atlases drawn again
+    await page.waitForFunction(
+      () => [...document.fonts].some((f) => f.family.includes("Noto Sans") && f.status === "loaded"),
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForFunction(() => window.gameTest.drawing().prepared, null, { timeout: 30_000 });
+    await idle(page);
+    await page.evaluate(async (path) => {
+      const d = await import(/* @vite-ignore */ path);
+      const pages = (d.spriteFontPages() as { resource: object }[]).map((p) => p.resource);
+      (window as unknown as { counting: Set<object> }).counting = new Set(pages);
+    }, "/src/platform/view/drawers.ts");
+    await tap(page, (await find(page, "playButt"))[0]);
+    await onLayout(page, "LevelSelect");
+    await idle(page);
+    // the pack list shows its texts in those fonts, and none of their pages went up on the way
+    expect((await find(page, "cardFontA")).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { counted: number }).counted)).toBe(0);
+  });
 });

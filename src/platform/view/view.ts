@@ -47,6 +47,11 @@ export interface ViewOptions {
    * complete; without it a new screen is built and drawn in one frame.
    */
   buildBudgetMs?: number;
+  /**
+   * The most device pixels drawn per CSS pixel: a screen of more is drawn at this density and
+   * stretched by the browser. Without it the drawing follows the screen's own density.
+   */
+  maxResolution?: number;
 }
 
 export interface View {
@@ -56,11 +61,13 @@ export interface View {
   resize(cssWidth: number, cssHeight: number): void;
   /**
    * Brings the scene up to date with the model and draws it, when anything in it changed since the
-   * last frame drawn. Gives whether it drew.
+   * last frame drawn. Gives whether it drew. `frameStart` (a `performance.now()` time) is when the
+   * frame's work began: a screen built over frames counts its budget from then, so a frame whose
+   * tick already took long builds little.
    */
-  render(): boolean;
+  render(frameStart?: number): boolean;
   /** Brings the scene up to date without drawing; gives whether anything changed. */
-  sync(): boolean;
+  sync(frameStart?: number): boolean;
   /** Frames drawn so far (a frame with nothing changed is not drawn). */
   readonly framesDrawn: number;
   /** Whether the running layout's display is built and drawn (false while it is built over frames). */
@@ -96,18 +103,21 @@ export async function createView(
   opts: ViewOptions = {},
 ): Promise<View> {
   const app = new Application();
-  const dpr = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
+  const resolution = drawingResolution(
+    typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1,
+    opts.maxResolution,
+  );
   // Multisampling only smooths the edges of shapes (sprites and texts are smoothed by their
-  // textures); at two or more device pixels per CSS pixel those edges look the same without it, and
+  // textures); at two or more pixels drawn per CSS pixel those edges look the same without it, and
   // it costs fill rate on exactly the phones with the most pixels.
-  const antialias = dpr < 2;
+  const antialias = resolution < 2;
   const w0 = canvas.clientWidth || rt.canvasWidth;
   const h0 = canvas.clientHeight || rt.canvasHeight;
   await app.init({
     canvas,
     width: w0,
     height: h0,
-    resolution: dpr,
+    resolution,
     autoDensity: true,
     antialias,
     // The game's own input hit-tests a tap once; PixiJS's events would search the stage again,
@@ -126,7 +136,13 @@ export async function createView(
     !!opts.forceSprites || (opts.gameName !== undefined && isSpriteModeForced(opts.gameName)),
   );
   rt.setCanvasSize(w0, h0);
-  return new PixiView(rt, app, canvas, opts.textDirection, opts.buildBudgetMs);
+  return new PixiView(rt, app, canvas, opts.textDirection, opts.buildBudgetMs, opts.maxResolution);
+}
+
+/** The pixels drawn per CSS pixel: the screen's density, at most `max` when one is given. */
+export function drawingResolution(devicePixelRatio: number, max?: number): number {
+  const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return max !== undefined && max > 0 ? Math.min(dpr, max) : dpr;
 }
 
 class PixiView implements View {
@@ -151,6 +167,10 @@ class PixiView implements View {
   };
   /** A new screen is being built over several frames: nothing is drawn until it is complete. */
   private building = false;
+  /** New objects were made in the last sync. */
+  private madeThisFrame = false;
+  /** The last frame left its drawing to the next one. */
+  private drawPending = false;
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
   private heldTexts: string[] = [];
 
@@ -163,19 +183,20 @@ class PixiView implements View {
     readonly canvas: HTMLCanvasElement,
     private readonly languageDirection: () => TextDirection = () => "ltr",
     private readonly buildBudgetMs?: number,
+    private readonly maxResolution?: number,
   ) {
     this.env = { rt, canvas, textDirection: () => this.direction };
   }
 
   screenBuilt(): boolean {
-    return this.layerSource === this.rt.layers && !this.building;
+    return this.layerSource === this.rt.layers && !this.building && !this.drawPending;
   }
 
   resize(cssWidth: number, cssHeight: number): void {
     const w = Math.max(1, Math.round(cssWidth));
     const h = Math.max(1, Math.round(cssHeight));
-    const dpr = window.devicePixelRatio || 1;
-    if (this.app.renderer.resolution !== dpr) this.app.renderer.resolution = dpr;
+    const resolution = drawingResolution(window.devicePixelRatio || 1, this.maxResolution);
+    if (this.app.renderer.resolution !== resolution) this.app.renderer.resolution = resolution;
     this.app.renderer.resize(w, h);
     this.rt.setCanvasSize(w, h);
     this.dirty = true;
@@ -185,8 +206,23 @@ class PixiView implements View {
     return this.nodes.get(uid);
   }
 
-  render(): boolean {
-    if (!this.sync() || this.building) return false;
+  render(frameStart?: number): boolean {
+    const changed = this.sync(frameStart);
+    if (this.building || (!changed && !this.drawPending)) return false;
+    // A frame that made new objects and has already run past the budget leaves their first draw to
+    // the next frame (never two frames running), so that making a screen's objects and drawing
+    // them do not fall in one long frame.
+    if (
+      !this.drawPending &&
+      this.madeThisFrame &&
+      this.buildBudgetMs !== undefined &&
+      frameStart !== undefined &&
+      performance.now() - frameStart > this.buildBudgetMs
+    ) {
+      this.drawPending = true;
+      return false;
+    }
+    this.drawPending = false;
     this.framesDrawn++;
     const renderer = this.app.renderer;
     for (let li = 0; li < this.layerContainers.length; li++) {
@@ -274,14 +310,16 @@ class PixiView implements View {
     this.erasingLayers[li] = erasing;
   }
 
-  sync(): boolean {
+  sync(frameStart?: number): boolean {
     const rt = this.rt;
     const layers = rt.layers;
     if (layers !== this.layerSource) {
       this.rebuildLayers(layers);
       this.building = this.buildBudgetMs !== undefined;
     }
-    const until = this.building ? performance.now() + (this.buildBudgetMs ?? 0) : Number.POSITIVE_INFINITY;
+    const until = this.building
+      ? (frameStart ?? performance.now()) + (this.buildBudgetMs ?? 0)
+      : Number.POSITIVE_INFINITY;
     let deferred = false;
     // at least one new node a frame, so that a screen whose other work fills the budget still comes
     let built = 0;
@@ -337,7 +375,7 @@ class PixiView implements View {
           node = this.makeNode(inst);
           if (!node) continue;
           built++;
-          made = this.building;
+          made = true;
         }
         node.stamp = this.stamp;
         this.seen++;
@@ -366,7 +404,8 @@ class PixiView implements View {
       changed = true;
     }
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
-    // the screen is drawn whole, in the frame that built its last part
+    this.madeThisFrame = built > 0;
+    // the screen is drawn whole once its last part is built
     if (this.building && !deferred) {
       this.building = false;
       changed = true;
