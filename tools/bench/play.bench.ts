@@ -202,6 +202,49 @@ async function screenChanges(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The level select's own timings from a pack tap to the first level tap that acts: the slides
+ * start 0.2 s after the tap, the first card leaves 0.01 s later in a 0.4 s slide, and the taps
+ * wait 0.6 s more after it has left.
+ */
+const SLIDES_FLOOR_MS = (0.2 + 0.01 + 0.4 + 0.6) * 1000;
+
+/**
+ * Pack tap to a usable level page: from the tap on the first pack card to the first tap on its
+ * level 1 that starts the level, tapping the button as soon as it shows and again every few
+ * frames. A tap started the level when the screen change's cover came up on it (no cover was up
+ * before it, and the level taps wait while one is).
+ */
+async function packToUsablePage(page: Page): Promise<void> {
+  await click(page, "playButt");
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  const t0 = await now(page);
+  await click(page, "packButt", (xs) => xs.map((x, i) => [x.pageY, i]).sort((a, b) => a[0] - b[0])[1][1]);
+  let usable = Number.NaN;
+  while ((await now(page)) - t0 < 10_000) {
+    const buttons = await gt<{ pageX: number; pageY: number }[]>(page, "t.find('lvlButt')");
+    const first = buttons.sort((a, b) => a.pageY - b.pageY || a.pageX - b.pageX)[0];
+    const covered = () => gt<number>(page, "Number(t.call('getLoadingScreenState'))");
+    if (first && (await covered()) === 0) {
+      const at = await now(page);
+      await page.mouse.click(first.pageX, first.pageY);
+      await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+      if ((await covered()) !== 0) {
+        usable = at - t0;
+        break;
+      }
+    }
+    await page.waitForTimeout(20);
+  }
+  line(
+    "pack tap to a level tap that starts the level",
+    Number.isNaN(usable) ? "never within 10 s" : `${usable.toFixed(0)} ms`,
+    `<= 600 ms; the slides' own timings allow >= ${SLIDES_FLOOR_MS.toFixed(0)} ms`,
+    usable <= 600,
+  );
+}
+
 /** Sprite mode, where nothing on the level select moves but its countdown (once a second). */
 async function stillLevelSelect(page: Page): Promise<void> {
   await click(page, "playButt");
@@ -453,6 +496,9 @@ try {
   await taps(page);
   await heap(page, fontsAtStart);
   await page.context().close();
+  const usable = await open(browser, site.url);
+  await packToUsablePage(usable);
+  await usable.context().close();
   const sprites = await open(browser, site.url, "", "display=sprite");
   await stillLevelSelect(sprites);
   await sprites.context().close();
