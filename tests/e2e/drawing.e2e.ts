@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { call, expect, find, hook, idle, onLayout, tap, test, toLevelSelect } from "./hook";
+import { call, expect, find, idle, onLayout, tap, test, toLevelSelect } from "./hook";
 
 /** Frames the view drew over the next `frames` animation frames, and the seconds they took. */
 const drawnOver = (page: Page, frames: number) =>
