@@ -8,10 +8,20 @@ import { pack05Pins } from "./packs/pack05";
 import { pack06Pins } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
 import { pack08Pins } from "./packs/pack08";
-import { pack09Pins } from "./packs/pack09";
-import { pack10Pins } from "./packs/pack10";
-import { pack11Pins } from "./packs/pack11";
+import { pack09DigitTurns, pack09Pins, pack09Written } from "./packs/pack09";
+import { pack10DigitTurns, pack10Pins } from "./packs/pack10";
+import { pack11DigitTurns, pack11Pins } from "./packs/pack11";
 import { pack12Final, pack12Pins } from "./packs/pack12";
+
+/** A level written out before the layer correction is planned. */
+export interface WrittenLevel {
+  g: number;
+  text: string;
+  /** A level of its pack that gives up all its floating tiles, so the pack keeps its floating levels. */
+  floatingFrom?: number;
+  /** Its layer counts count towards its pack's profiles, as pinned layer counts do. */
+  ownProfile?: boolean;
+}
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
 export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown" | "mirrorUpsideDown";
@@ -283,6 +293,8 @@ export const WRITTEN_LAST: { g: number; text: string }[] = [
     text: "8*00,20,40,60,80,a0,c0,e0;11,31,51,91,b1,d1;22,42,a2,c2;33,53,93,b3;44,64,84,a4;55,75,95;66,86;57,77,97;48,68,88,a8;39,59,99,b9;2a,4a,aa,ca;1b,3b,5b,9b,bb,db;0c,2c,4c,6c,8c,ac,cc,ec",
   },
 ];
+/** Digits passed round among levels of one pack once the plan is complete (see `turnDigits`). */
+export const DIGIT_TURNS: number[][] = [...pack09DigitTurns, ...pack10DigitTurns, ...pack11DigitTurns];
 /**
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
@@ -305,7 +317,7 @@ pin({ g: 371, tiles: 57, layers: 10 });
  * have gaps their upper tiles fall through, and ten tiles of layer 7 hang over a single tile of layer
  * 0 and are put back: in play its layers hold 39, 15, 8, 7, 7, 1, 0 and 10 tiles.
  */
-export const WRITTEN_BEFORE_CORRECTION: { g: number; text: string }[] = [
+export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   ...pack01Written,
   {
     g: 371,
@@ -315,6 +327,7 @@ export const WRITTEN_BEFORE_CORRECTION: { g: number; text: string }[] = [
     g: 1562,
     text: "e*6g,8g,2e,ce,0a,ga,08,28,e8,g8,06,e6,22,e2,40,60,80,a0,c0;4g,8g,ag,4e,ae,2c,4c,cc,ec,2a,ea,26,c6,g6,04,24,44,e4,42,62,c2,80;2a,ea,08,28,e8,g8,06,26,e6,g6,04,42,62;08,28,06,26,g6;e8,g8,26,e6;08,28,06,26;08,28,e8,g8,06,26,e6;6g,2e,ce,0a,ga,e8,g8,e6,22,e2,40,a0,c0",
   },
+  ...pack09Written,
 ];
 
 // Levels turned upside down: the source is built so that every tile below its top layer holds up a

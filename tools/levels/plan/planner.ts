@@ -5,6 +5,7 @@ import { boardRules, faceCountOf } from "../boardRules";
 import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
+  DIGIT_TURNS,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   LAYER_TRADES,
@@ -17,6 +18,7 @@ import {
   type Transform,
   WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
+  type WrittenLevel,
 } from "./pins";
 import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
 import {
@@ -279,15 +281,22 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, (stage) => mulberry32From(seed, TUNING_DRAWS[stage]));
   assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
-  for (const { g, text } of WRITTEN_BEFORE_CORRECTION) writeOut(plans, at(g), text);
-  assignCorrection(plans, packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS));
-  assignProfiles(plans, packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS));
+  for (const written of WRITTEN_BEFORE_CORRECTION) writeOut(plans, at(written.g), written);
+  assignCorrection(
+    plans,
+    packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
+  );
+  assignProfiles(
+    plans,
+    packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS, PROFILE_LATER_DRAWS),
+  );
   for (const [drawn, symmetric] of HALF_TURN_CLASS_TRADES) {
     const [a, b] = [at(drawn), at(symmetric)];
     [a.sym, b.sym] = [b.sym, a.sym];
   }
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
+  turnDigits(plans, DIGIT_TURNS);
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
@@ -295,11 +304,23 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * A level written out once its pack is planned: the floating tiles it holds beyond (or short of) its
  * drawn count come off (or go to) the other floating levels of its pack, a symmetry unit at a time,
  * the level with the largest (or least) share of floating tiles first, none of them dropping to zero.
+ * A level that starts to float where its plan had none takes over all the floating tiles of the level
+ * it names, which then has none, so the pack and the group of ten keep their count of floating levels.
  */
-function writeOut(plans: Work[], w: Work, text: string): void {
+function writeOut(plans: Work[], w: Work, { text, floatingFrom, ownProfile }: WrittenLevel): void {
   w.text = text;
-  const stored = measureLevel(text, w.g).floating;
+  const measured = measureLevel(text, w.g);
+  const stored = measured.floating;
   let rest = stored - w.floating;
+  if (ownProfile) w.layerCounts = measured.layerCounts;
+  if (floatingFrom !== undefined) {
+    const from = plans[floatingFrom - 1]!;
+    if (from.pack !== w.pack || from.copy || from.text || sourceSet.has(from.g) || !from.free.floating)
+      throw new Error(`plan: level ${w.g} cannot take the floating tiles of level ${from.g}`);
+    rest -= from.floating;
+    from.floating = 0;
+    from.free.floating = false;
+  }
   w.floating = stored;
   w.free.floating = false;
   const others = plans.filter(
@@ -327,6 +348,26 @@ function writeOut(plans: Work[], w: Work, text: string): void {
     const x = fits.reduce((a, b) => (share(b) < share(a) ? a : b));
     x.floating += step * unitOf(x);
     rest += step * unitOf(x);
+  }
+}
+
+/**
+ * Digits that levels of one pack pass round once the plan is complete: along each list, every level
+ * takes the digit of the level before it, the first that of the last. Each pack keeps its digits, and
+ * no other figure of the plan moves; a digit the level may not carry stops the build.
+ */
+function turnDigits(plans: Work[], turns: number[][]): void {
+  for (const ring of turns) {
+    const ws = ring.map((g) => plans[g - 1]!);
+    if (new Set(ws.map((w) => w.pack)).size !== 1 || ws.some((w) => w.copy))
+      throw new Error(`plan: digits of levels ${ring.join(" ")} cannot be passed round`);
+    const ds = ws.map((w) => w.digit);
+    ws.forEach((w, i) => {
+      const d = ds[(i + ds.length - 1) % ds.length]!;
+      if (!digitAllowed(w.g, d) || !digitOK(w.g, d, w.tiles))
+        throw new Error(`plan: level ${w.g} may not carry the digit ${d}`);
+      w.digit = d;
+    });
   }
 }
 
@@ -418,16 +459,31 @@ const STACKING_DRAWS: [number, number] = [561, 591];
 const CORRECTION_DRAWS: [number, number] = [435, 1071];
 const PROFILE_DRAWS: [number, number] = [512, 517];
 
+/**
+ * Draws that packs 9, 10 and 11 take from the last packs' stream in the correction and profile stages:
+ * each later pack starts its own stream where it started on the shared one, so a change in one of
+ * these packs leaves the others as they are.
+ */
+const CORRECTION_LATER_DRAWS = [481, 193, 650];
+const PROFILE_LATER_DRAWS = [138, 143, 120];
+
 function packsApart(
   seed: number,
   first: () => number,
   [firstDraws, middleDraws]: [number, number],
+  laterDraws?: number[],
 ): (pack: number) => () => number {
   // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
   const from = (draws: number) => mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
   const middle = from(firstDraws);
   const last = from(firstDraws + middleDraws);
-  return (pack) => (pack <= 4 ? first : pack <= 8 ? middle : last);
+  const later = new Map<number, () => number>();
+  let at = firstDraws + middleDraws;
+  laterDraws?.forEach((n, i) => {
+    at += n;
+    later.set(10 + i, from(at));
+  });
+  return (pack) => (pack <= 4 ? first : pack <= 8 ? middle : (later.get(pack) ?? last));
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */

@@ -1,6 +1,6 @@
 // Pack 9's telling levels: its smallest and largest, its highest and lowest stacks, its narrowest
 // footprints, its digits, and the levels whose floating tiles the correction makes much of.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
@@ -25,4 +25,37 @@ export const pack09Pins: Pin[] = [
   { g: 1303, layers: 7 },
   { g: 1343, layers: 9 },
   { g: 1342, tiles: 126, layers: 8 },
+];
+
+/**
+ * Digits passed round once the plan is complete, so that the groups of ten find their most common and
+ * extreme digits and the pack its means, with every library-wide figure kept.
+ */
+export const pack09DigitTurns: number[][] = [];
+
+/**
+ * Levels written out before the layer correction is planned.
+ *
+ * Level 1207 stands five blocks of 4 x 3 tiles on one another, each half a tile off the one below, and a
+ * top layer of 24: the 20 tiles around the block and four corner tiles far out over empty columns,
+ * which fall five layers, go back to layer 5 and hang there. It takes the place of level 1208 among
+ * its group's floating levels.
+ *
+ * Level 1343, stripes of six and seven tiles: layers 0 and 1 stand in the bottom-left corner; layer 2
+ * floats beside them and drops to layer 0, carrying layer 3 down to layer 1; layer 4, a row across the
+ * middle, drops to layer 0 and two tiles of layer 5 come down onto it. The other four tiles of layer 5,
+ * three of layer 6 and all of layers 7 and 8 float over columns that stay empty and are put back, so
+ * layers 2 to 4 are left empty beneath them.
+ */
+export const pack09Written: WrittenLevel[] = [
+  {
+    g: 1207,
+    text: "c*39,59,79,99,37,57,77,97,35,55,75,95;4a,6a,8a,aa,48,68,88,a8,46,66,86,a6;39,59,79,99,37,57,77,97,35,55,75,95;4a,6a,8a,aa,48,68,88,a8,46,66,86,a6;39,59,79,99,37,57,77,97,35,55,75,95;0e,ce,2a,4a,6a,8a,aa,28,48,68,88,a8,26,46,66,86,a6,24,44,64,84,a4,00,c0",
+    floatingFrom: 1208,
+    ownProfile: true,
+  },
+  {
+    g: 1343,
+    text: "h*24,02,22,42,00,20,40;13,33,53,11,31,51;82,a2,c2,80,a0,c0;73,93,b3,71,91,b1;06,26,46,66,86,a6,c6;1d,3d,9d,bd,17,b7;2e,ae,2c,ac,48,68,88;11,31,51,71,91,b1;0g,2g,4g,6g,8g,ag",
+  },
 ];

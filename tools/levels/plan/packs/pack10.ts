@@ -27,3 +27,9 @@ export const pack10Pins: Pin[] = [
   { g: 1410, tiles: 141 },
   { g: 1451, tiles: 144 },
 ];
+
+/**
+ * Digits passed round once the plan is complete, so that the groups of ten find their most common and
+ * extreme digits and the pack its means, with every library-wide figure kept.
+ */
+export const pack10DigitTurns: number[][] = [];

@@ -70,3 +70,9 @@ export const pack11Pins: Pin[] = [
   { g: 1555, sym: "none", overlaps: [["both", 0, 1]] },
   { g: 1571, sym: "none", overlaps: [["x", 0, 1]] },
 ];
+
+/**
+ * Digits passed round once the plan is complete, so that the groups of ten find their most common and
+ * extreme digits and the pack its means, with every library-wide figure kept.
+ */
+export const pack11DigitTurns: number[][] = [];
