@@ -311,6 +311,10 @@ pin({ g: 371, tiles: 57, layers: 10 });
  * layer 7. It is written out before the layer correction is planned, which counts what it brings;
  * the floating tiles it holds beyond its drawn count come off other levels of its pack.
  *
+ * Level 1115, a head on a neck, stores 9 layers and plays with 5: the eight floating tiles of layer 3
+ * drop to layers 0, 1 and 2, two floating tiles of layer 4 drop one layer, and the tower of layers 5
+ * to 8 over its chin falls four layers, each layer of it onto the one before.
+ *
  * Level 1562, an uneven ring 9 tiles wide, stands on whole positions only, so its columns never act
  * on one another: a tile rests only straight on the tile beneath it. Nineteen columns stand on layer
  * 0, twenty start on layer 1 and drop to layer 0 with what rests on them, six tall columns
@@ -322,6 +326,10 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   {
     g: 371,
     text: "8*2a,aa,4c,8c;39,99,5b,7b,1d,bd;4e,8e,6e,0a,ca,68;57,77,19,b9,1b,bb;24,a4,22,a2,64,62;55,75,13,b3,35,95;06,c6,4e,8e,60;59,79,19,b9,39,99;6a,08,c8,4a,8a,68;1b,bb,1d,bd,35,95",
+  },
+  {
+    g: 1115,
+    text: "c*2g,4g,2e,4e,0c,2c,0a,2a,4a,08,28,48,68,88,06,26,66,86,04,24,44,64,84,02,22,42,62,82,20,40,60;1d,1b,3b,19,39,59,17,77,15,75,13,33,53,73,11,31,51,71;4b,2a,4a,08,28,48,26,04,24,44,64,22,42,62;1f,7f,1d,3d,5d,7d,7b,77,33;4a,08,24,22,42;3f,5f;4g,4e;3f,5f,3d,5d;4g,4e",
   },
   {
     g: 1562,

@@ -787,10 +787,12 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
     }
-    // A level written out later that leaves the stacking form stands in for the last shifted levels.
-    const offForm = WRITTEN_BEFORE_CORRECTION.filter(
-      ({ g, text }) => packOf(g) === pack && !measureLevel(text, g).stackingForm,
-    ).length;
+    // A level written out later that leaves the stacking form without a mixed layer stands in for the
+    // last shifted levels.
+    const offForm = WRITTEN_BEFORE_CORRECTION.filter(({ g, text }) => {
+      const m = measureLevel(text, g);
+      return packOf(g) === pack && !m.stackingForm && m.mixedKinds.length === 0;
+    }).length;
     for (const w of chosen.slice(chosen.length - offForm)) w.shift = undefined;
   }
 }
