@@ -1,6 +1,8 @@
 // Play benchmark: the built game in headless Chromium on a phone viewport, driven like a player.
 // Prints, each beside its target: frames drawn on a screen where nothing moves (sprite mode), the longest frame of
-// each screen change, the script time per frame while dragging the pack list (both renderers),
+// each screen change (beside a still screen's, and, from a traced run, split into script, the
+// commit that waits for the drawing, and the GPU process's time), the time from a pack tap to the
+// first level tap that starts the level, the script time per frame while dragging the pack list (both renderers),
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
 // hit-test), the heap's objects after garbage collection over 30 level starts (with the engine's
 // compiled code and feedback printed beside them), the ad frames those starts made, and the sprite
@@ -165,25 +167,123 @@ async function longestStillFrame(page: Page, frames = 60): Promise<number> {
   return (await longestFrame(page, t0)).gap;
 }
 
-async function screenChanges(page: Page): Promise<void> {
-  const reference = await longestStillFrame(page);
-  console.log(
-    `longest frame on the start screen, no screen change (the machine's reference): ${ms(reference)}`,
+/** What the browser records of a page's and the GPU process's work, enough to tell script from drawing. */
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Milliseconds covered by outermost events (later ones nested in an earlier one are not counted again). */
+function covered(events: TraceEvent[], from: number, to: number): number {
+  let sum = 0;
+  let end = -1;
+  for (const e of events) {
+    const a = Math.max(from, e.ts);
+    const b = Math.min(to, e.ts + (e.dur ?? 0));
+    if (b <= a || b <= end) continue;
+    sum += b - Math.max(a, end);
+    end = b;
+  }
+  return sum / 1000;
+}
+
+/**
+ * Where the longest gap between two animation frames of a trace went. On the page's main thread:
+ * script (outermost function calls: the frame's tick and drawing calls, timers, idle work), the
+ * commit (the frame handed to the compositor; with a software GPU it waits there until the GPU
+ * process has drawn the canvas and read it back), the rest of its tasks, and the time it had no
+ * task (waiting for the next frame). Beside it, the GPU process's busy time. In milliseconds.
+ */
+function longestTracedFrame(
+  events: TraceEvent[],
+):
+  | { gap: number; script: number; commit: number; otherTasks: number; idle: number; gpu: number }
+  | undefined {
+  const frames = events
+    .filter((e) => e.name === "FireAnimationFrame" && e.ph === "X")
+    .sort((a, b) => a.ts - b.ts);
+  if (frames.length < 2) return undefined;
+  const { pid, tid } = frames[0];
+  let at = 1;
+  for (let i = 2; i < frames.length; i++)
+    if (frames[i].ts - frames[i - 1].ts > frames[at].ts - frames[at - 1].ts) at = i;
+  const from = frames[at - 1].ts;
+  const to = frames[at].ts;
+  const gpuThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrGpuMain")
+      .map((e) => `${e.pid}:${e.tid}`),
   );
+  const x = events.filter((e) => e.ph === "X").sort((a, b) => a.ts - b.ts);
+  const onMain = x.filter((e) => e.pid === pid && e.tid === tid);
+  const named = (name: string) => onMain.filter((e) => e.name === name);
+  const gap = (to - from) / 1000;
+  const script = covered(named("FunctionCall"), from, to);
+  const commit = covered(named("Commit"), from, to);
+  const busy = covered(named("RunTask"), from, to);
+  const gpu = covered(
+    x.filter((e) => e.name === "RunTask" && gpuThreads.has(`${e.pid}:${e.tid}`)),
+    from,
+    to,
+  );
+  return { gap, script, commit, otherTasks: Math.max(0, busy - script - commit), idle: gap - busy, gpu };
+}
+
+async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
+  if (tracer) {
+    console.log(
+      "where those frames go: one more run once the pictures are in, traced (tracing slows the frames):",
+    );
+    await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
+  }
+  const still = await longestStillFrame(page);
+  const traced = async (label: string) => {
+    if (!tracer) return;
+    const trace = JSON.parse((await tracer.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const f = longestTracedFrame(trace.traceEvents);
+    console.log(
+      `  ${label.padEnd(44)} ${
+        f
+          ? `${ms(f.gap)}: script ${ms(f.script)}, commit ${ms(f.commit)}, other tasks ${ms(f.otherTasks)}, no task ${ms(f.idle)}; GPU process busy ${ms(f.gpu)}`
+          : "no frames traced"
+      }`,
+    );
+  };
+  if (tracer) await traced("still start screen, longest frame");
+  else
+    console.log(
+      `longest frame on the start screen, no screen change (the machine's reference): ${ms(still)}`,
+    );
   const step = async (label: string, act: () => Promise<void>, layout?: string) => {
+    if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
     const t0 = await now(page);
     await act();
     if (layout) await onLayout(page, layout);
     await idle(page);
     await page.waitForTimeout(300);
+    if (tracer) return traced(label);
     const { gap, script } = await longestFrame(page, t0);
-    line(`longest frame: ${label}`, `${ms(gap)} (script ${ms(script)})`, "<= 50 ms", gap <= 50);
+    line(
+      `longest frame: ${label}`,
+      `${ms(gap)} (script ${ms(script)})`,
+      `<= 50 ms; a still frame here: ${ms(still)}`,
+      gap <= 50,
+    );
   };
   await step("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
-  const moving = await framesDrawnWhileStill(page);
-  console.log(
-    `level select in skeleton mode (its pack characters breathe): ${moving.drawn} frames drawn of ${moving.frames}`,
-  );
+  if (!tracer) {
+    const moving = await framesDrawnWhileStill(page);
+    console.log(
+      `level select in skeleton mode (its pack characters breathe): ${moving.drawn} frames drawn of ${moving.frames}`,
+    );
+  }
   // the first pack card is the second from the top (the daily card is first)
   await step("pack list -> level page", () =>
     click(page, "packButt", (xs) => xs.map((x, i) => [x.pageY, i]).sort((a, b) => a[0] - b[0])[1][1]),
@@ -496,6 +596,10 @@ try {
   await taps(page);
   await heap(page, fontsAtStart);
   await page.context().close();
+  const tracedPage = await open(browser, site.url);
+  await tracedPage.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
+  await screenChanges(tracedPage, browser);
+  await tracedPage.context().close();
   const usable = await open(browser, site.url);
   await packToUsablePage(usable);
   await usable.context().close();

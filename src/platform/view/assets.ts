@@ -95,16 +95,18 @@ export function getTexture(name: string | undefined): Texture | undefined {
   return e.texture;
 }
 
+/** Pictures a preload fetches and decodes at once. */
+const PRELOAD_AT_ONCE = 4;
+
 /**
- * Loads registered URL images now (all of them by default); resolves when each has loaded or failed
- * its first try, never rejects. Failed ones go on being tried behind.
+ * Loads registered URL images now (all of them by default), a few at a time in their order;
+ * resolves when each has loaded or failed its first try, never rejects. Failed ones go on being
+ * tried behind.
  */
 export async function preloadImages(names: string[] = imageNames()): Promise<void> {
-  await Promise.all(
-    names.map((n) => {
-      const e = entries.get(n);
-      return e && typeof e.source === "string" ? pictures.load(n) : undefined;
-    }),
+  await pictures.loadAll(
+    names.filter((n) => typeof entries.get(n)?.source === "string"),
+    PRELOAD_AT_ONCE,
   );
 }
 

@@ -95,4 +95,39 @@ describe("picture loader", () => {
     expect(await loader.load("nope")).toBe(false);
     expect(loader.get("nope")).toBeUndefined();
   });
+
+  it("loads many pictures a few at a time, in their order, past one that fails", async () => {
+    const pending: { url: string; settle: (ok: boolean) => void }[] = [];
+    const started: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const loader = new PictureLoader<string>({
+      load: (url) =>
+        new Promise<string>((resolve, reject) => {
+          started.push(url);
+          most = Math.max(most, ++inFlight);
+          pending.push({
+            url,
+            settle: (ok) => {
+              inFlight--;
+              if (ok) resolve(url);
+              else reject(new Error("offline"));
+            },
+          });
+        }),
+      later: () => {},
+    });
+    const names = ["a", "b", "c", "d", "e"];
+    for (const n of names) loader.add(n, `${n}.svg`);
+    const all = loader.loadAll(names, 2);
+    while (pending.length > 0) {
+      const p = pending.shift()!;
+      p.settle(p.url !== "b.svg");
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    }
+    await all;
+    expect(most).toBe(2);
+    expect(started).toEqual(["a.svg", "b.svg", "c.svg", "d.svg", "e.svg"]);
+    expect(names.filter((n) => loader.isReady(n))).toEqual(["a", "c", "d", "e"]);
+  });
 });

@@ -77,6 +77,19 @@ export class PictureLoader<T> {
     return settled;
   }
 
+  /**
+   * Loads these pictures, at most `atOnce` at a time, in their order: resolves once each is ready or
+   * has failed its try, never rejects. Each one's decoding then runs as it arrives, and a few at a
+   * time keep that work from piling up between two frames.
+   */
+  async loadAll(names: readonly string[], atOnce: number): Promise<void> {
+    let next = 0;
+    const inTurn = async () => {
+      while (next < names.length) await this.load(names[next++]);
+    };
+    await Promise.all(Array.from({ length: Math.max(1, Math.min(atOnce, names.length)) }, inTurn));
+  }
+
   /** Tries every picture waiting for its next try at once (the network is back). */
   retryNow(): void {
     for (const [name, p] of this.pictures) if (p.state === "waiting") this.start(name, p);

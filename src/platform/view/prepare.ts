@@ -29,8 +29,8 @@ export function prepareSources(renderer: Renderer, sources: Iterable<TextureSour
 }
 
 /**
- * Loads the named images (every registered one by default), all at once, then uploads them in idle
- * slots: a slot spent waiting on the network would leave the uploads one a slot.
+ * Loads the named images (every registered one by default), a few at a time, then uploads them in
+ * idle slots: a slot spent waiting on the network would leave the uploads one a slot.
  */
 export async function prepareImages(
   renderer: Renderer,
