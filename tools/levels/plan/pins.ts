@@ -11,7 +11,7 @@ import { pack08Pins } from "./packs/pack08";
 import { pack09DigitTurns, pack09Pins, pack09Written } from "./packs/pack09";
 import { pack10DigitTurns, pack10Pins } from "./packs/pack10";
 import { pack11DigitTurns, pack11Pins } from "./packs/pack11";
-import { pack12Final, pack12Pins } from "./packs/pack12";
+import { pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
 export interface WrittenLevel {
@@ -336,6 +336,7 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
     text: "e*6g,8g,2e,ce,0a,ga,08,28,e8,g8,06,e6,22,e2,40,60,80,a0,c0;4g,8g,ag,4e,ae,2c,4c,cc,ec,2a,ea,26,c6,g6,04,24,44,e4,42,62,c2,80;2a,ea,08,28,e8,g8,06,26,e6,g6,04,42,62;08,28,06,26,g6;e8,g8,26,e6;08,28,06,26;08,28,e8,g8,06,26,e6;6g,2e,ce,0a,ga,e8,g8,e6,22,e2,40,a0,c0",
   },
   ...pack09Written,
+  ...pack12Written,
 ];
 
 // Levels turned upside down: the source is built so that every tile below its top layer holds up a

@@ -301,7 +301,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 }
 
 /**
- * A level written out once its pack is planned: the floating tiles it holds beyond (or short of) its
+ * A level written out once its pack is planned: a size its plan did not give it comes round its pack
+ * (`resize`), and the floating tiles it holds beyond (or short of) its
  * drawn count come off (or go to) the other floating levels of its pack, a symmetry unit at a time,
  * the level with the largest (or least) share of floating tiles first, none of them dropping to zero.
  * A level that starts to float where its plan had none takes over all the floating tiles of the level
@@ -310,6 +311,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 function writeOut(plans: Work[], w: Work, { text, floatingFrom, ownProfile }: WrittenLevel): void {
   w.text = text;
   const measured = measureLevel(text, w.g);
+  if (measured.tiles !== w.tiles) resize(plans, w, measured.tiles);
   const stored = measured.floating;
   let rest = stored - w.floating;
   if (ownProfile) w.layerCounts = measured.layerCounts;
@@ -369,6 +371,172 @@ function turnDigits(plans: Work[], turns: number[][]): void {
       w.digit = d;
     });
   }
+}
+
+/**
+ * What a level adds to the sums that the library's figures of sizes read: the means of the tiles by
+ * place in a group of ten, by tenth of a pack, by digit, by pack, over the first and last fifteen
+ * levels of a pack and over the library, and of the digit by band of
+ * sizes; the faces of its pack, their share of the triples and the levels painted with one face a
+ * triple.
+ */
+function sizeParts(w: Work, tiles: number): [string, number, number][] {
+  const faces = faceCountOf(tiles, w.pack, w.inPack);
+  const parts: [string, number, number][] = [
+    [`place ${(w.g - 1) % 10}`, tiles, 10],
+    [`tenth ${Math.floor((w.inPack - 1) / 15)}`, tiles, 10],
+    [`digit ${w.digit}`, tiles, 10],
+    [`pack ${w.pack}`, tiles, 10],
+    ["all", tiles, 10],
+    [`band ${bandOf(tiles)}`, w.digit, 10],
+    [`faces ${w.pack}`, faces, 10],
+    [`share ${w.pack}`, faces / (tiles / 3), 1000],
+    ["share", w.digit / (tiles / 3), 100],
+    [`equal ${w.pack}`, faces === tiles / 3 ? 1 : 0, 0],
+  ];
+  if (w.inPack <= 15) parts.push([`opens ${w.pack}`, tiles, 10]);
+  if (w.inPack > 135) parts.push([`closes ${w.pack}`, tiles, 10]);
+  return parts;
+}
+
+/**
+ * A written level whose plan gave it another size takes its size by passing sizes round its pack: it
+ * takes the size of a free level of the pack that has it, that level the size of another, and so on
+ * (up to four levels), the last taking the written level's old size, so the pack keeps every size it
+ * had. Of the rounds that keep each level within its rules and each group of ten its least and
+ * greatest size, the one that leaves the most of the library's figures of sizes as they read (means
+ * to a decimal, correlations and the digit's fit to two) is taken, then the one nearest in value.
+ */
+function resize(plans: Work[], w: Work, tiles: number): void {
+  const sums = new Map<string, [number, number]>();
+  const unitOf = new Map<string, number>();
+  const all = new Sums();
+  for (const x of plans) {
+    all.add(x, 1);
+    for (const [k, v, u] of sizeParts(x, x.tiles)) {
+      const s = sums.get(k) ?? [0, 0];
+      sums.set(k, [s[0] + v, s[1] + 1]);
+      unitOf.set(k, u);
+    }
+  }
+  const read = (k: string, s: [number, number]) => {
+    const u = unitOf.get(k)!;
+    return u ? Math.round((s[0] / s[1]) * u) : s[0];
+  };
+  const wholeFigures = (s: Sums) => [
+    ...fitOf(s).map((v) => Math.round(v * 100)),
+    Math.round(corrOf(s, "g", "t") * 100),
+    Math.round(corrOf(s, "t", "d") * 100),
+  ];
+  const wholeBefore = wholeFigures(all);
+  const groupRange = (x: Work) => {
+    const first = x.g - ((x.g - 1) % 10);
+    const ts = plans.slice(first - 1, first + 9).map((y) => y.tiles);
+    return `${Math.min(...ts)} ${Math.max(...ts)}`;
+  };
+  /** Figures a round of sizes changes, and how far their means move in their own units. */
+  const score = (round: [Work, number][]): [number, number] => {
+    const delta = new Map<string, [number, number]>();
+    const s = new Sums();
+    Object.assign(s, all);
+    for (const [x, t] of round) {
+      for (const [sign, size] of [
+        [-1, x.tiles],
+        [1, t],
+      ] as const) {
+        for (const [k, v] of sizeParts(x, size)) {
+          const d = delta.get(k) ?? [0, 0];
+          delta.set(k, [d[0] + sign * v, d[1] + sign]);
+        }
+        s.add({ ...x, tiles: size }, sign);
+      }
+    }
+    let changed = 0;
+    let moved = 0;
+    for (const [k, d] of delta) {
+      const before = sums.get(k) ?? [0, 0];
+      const after: [number, number] = [before[0] + d[0], before[1] + d[1]];
+      if (before[1] === 0 || after[1] === 0) {
+        if (before[1] !== after[1]) changed++;
+        continue;
+      }
+      if (!/^(place|tenth) /.test(k) && read(k, before) !== read(k, after)) changed++;
+      const u = unitOf.get(k)! || 1;
+      moved += ((after[0] / after[1] - before[0] / before[1]) * u) ** 2;
+    }
+    changed += wholeFigures(s).filter((v, i) => v !== wholeBefore[i]).length;
+    // Of the means by place and by tenth, the least and the greatest.
+    for (const kind of ["place", "tenth"]) {
+      const means = (with_: boolean) =>
+        Array.from({ length: 10 }, (_, i) => {
+          const k = `${kind} ${i}`;
+          const b = sums.get(k)!;
+          const d = (with_ && delta.get(k)) || [0, 0];
+          return Math.round(((b[0] + d[0]) / (b[1] + d[1])) * 10);
+        });
+      const [a, b] = [means(false), means(true)];
+      if (Math.min(...a) !== Math.min(...b)) changed++;
+      if (Math.max(...a) !== Math.max(...b)) changed++;
+    }
+    return [changed, moved];
+  };
+  const free = (x: Work) =>
+    x.pack === w.pack && x !== w && x.free.tiles && !x.copy && !x.text && !sourceSet.has(x.g);
+  const fits = (x: Work, t: number) =>
+    digitOK(x.g, x.digit, t) &&
+    faceOK(x.g, t) &&
+    layersFit(t, x.layers) &&
+    room({ ...x, tiles: t }) &&
+    x.floating <= t * 0.3;
+  const open = plans.filter(free);
+  const keepsGroups = (round: [Work, number][]) => {
+    const touched = [w, ...round.map(([x]) => x)];
+    const before = touched.map(groupRange);
+    const saved = round.map(([x]) => x.tiles);
+    for (const [x, t] of round) x.tiles = t;
+    const kept = touched.every((x, i) => groupRange(x) === before[i]);
+    round.forEach(([x], i) => {
+      x.tiles = saved[i]!;
+    });
+    return kept;
+  };
+  let best: { round: [Work, number][]; score: [number, number] } | undefined;
+  const consider = (round: [Work, number][]) => {
+    if (!round.every(([x, t]) => fits(x, t))) return;
+    const sc = score([[w, tiles], ...round]);
+    if (best && (sc[0] > best.score[0] || (sc[0] === best.score[0] && sc[1] >= best.score[1]))) return;
+    const saved = w.tiles;
+    w.tiles = tiles;
+    const kept = keepsGroups(round);
+    w.tiles = saved;
+    if (kept) best = { round, score: sc };
+  };
+  const old = w.tiles;
+  for (const a of open) {
+    if (a.tiles !== tiles) continue;
+    consider([[a, old]]);
+    for (const b of open) {
+      if (b === a) continue;
+      consider([
+        [a, b.tiles],
+        [b, old],
+      ]);
+      for (const c of open)
+        if (c !== a && c !== b)
+          consider([
+            [a, b.tiles],
+            [b, c.tiles],
+            [c, old],
+          ]);
+    }
+  }
+  if (!best) throw new Error(`plan: no level of pack ${w.pack} passes the ${tiles} tiles of level ${w.g}`);
+  for (const [x, t] of best.round) x.tiles = t;
+  w.tiles = tiles;
+  if (process.env.LEVELS_DEBUG)
+    console.error(
+      `plan: level ${w.g} takes ${tiles} tiles round ${best.round.map(([x, t]) => `${x.g}:${t}`).join(" ")}, ${best.score[0]} figures move`,
+    );
 }
 
 /** Buckets of the layer sums: tenth of a pack, and 10 + place in a group of ten (180 levels each). */
@@ -788,10 +956,10 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       w.shift = { layer: w.layers - 1, kind };
     }
     // A level written out later that leaves the stacking form without a mixed layer stands in for the
-    // last shifted levels.
+    // last shifted levels (one with overlapping pairs already counts among the levels that mix).
     const offForm = WRITTEN_BEFORE_CORRECTION.filter(({ g, text }) => {
       const m = measureLevel(text, g);
-      return packOf(g) === pack && !m.stackingForm && m.mixedKinds.length === 0;
+      return packOf(g) === pack && !plans[g - 1]!.overlaps && !m.stackingForm && m.mixedKinds.length === 0;
     }).length;
     for (const w of chosen.slice(chosen.length - offForm)) w.shift = undefined;
   }

@@ -3,7 +3,7 @@
 // down within the pack.
 import { formatStoredLevel, transformLevel } from "../../levelString";
 import { measureLevel } from "../../metrics";
-import type { Pin, SymClass, Transform } from "../pins";
+import type { Pin, SymClass, Transform, WrittenLevel } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
@@ -86,4 +86,16 @@ export const pack12Final: Pin[] = [
     1654,
     "d*66,e6,44,g4,02,22,82,00;15,55,95,b3,51,b1,d1,f1;04,84,c4,e4,22,82,40,80;15,35,b5,73,b3,51,91,d1;06,46,e6,22,82,e2,e0,g0;35,75,b5,13,33,93,11,b1;26,46,e6,04,44,c4,42,c0;15,35,75,13,53,73,93,d3,11,71",
   ),
+];
+
+/**
+ * Levels written out before the correction is planned. 1720: two mirrored frames that overlap on
+ * layer 1, under a crown of floating tiles that mostly drop on the first moves; two of them stay where
+ * they are stored.
+ */
+export const pack12Written: WrittenLevel[] = [
+  {
+    g: 1720,
+    text: "f*1d,3d,5d,7d,9d,bd,dd,1b,db,39,b9,77,35,b5,13,d3,11,31,51,71,91,b1,d1;5c,9c,2b,7b,cb,0a,7a,ea,39,b9,28,c8,26,c6,35,b5,04,74,e4,23,73,c3,52,92;1d,3d,bd,dd,3b,bb,19,39,b9,d9,15,35,b5,d5,33,b3,11,31,b1,d1;2e,ce,6a,8a,48,a8,46,a6,64,84,20,c0;3b,bb,19,d9,57,97,15,d5,33,b3;2c,cc,2a,ca,24,c4,22,c2;1d,dd,19,d9,15,d5,11,d1",
+  },
 ];
