@@ -80,6 +80,8 @@ export interface View {
 }
 
 const DEG = Math.PI / 180;
+/** New objects in one frame that count as a burst (a page of buttons, not an effect's next piece). */
+const BURST = 8;
 
 /** Whether an instance erases what its layer drew under it (the blend mode destination-out). */
 export function erases(inst: Instance): boolean {
@@ -167,8 +169,10 @@ class PixiView implements View {
   };
   /** A new screen is being built over several frames: nothing is drawn until it is complete. */
   private building = false;
-  /** New objects were made in the last sync. */
-  private madeThisFrame = false;
+  /** Objects made in the last sync. */
+  private madeThisFrame = 0;
+  /** The last sync built the last part of a screen built over frames. */
+  private builtLastPart = false;
   /** The last frame left its drawing to the next one. */
   private drawPending = false;
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
@@ -209,12 +213,14 @@ class PixiView implements View {
   render(frameStart?: number): boolean {
     const changed = this.sync(frameStart);
     if (this.building || (!changed && !this.drawPending)) return false;
-    // A frame that made new objects and has already run past the budget leaves their first draw to
-    // the next frame (never two frames running), so that making a screen's objects and drawing
-    // them do not fall in one long frame.
+    // A frame that built a screen's last part, or a burst of new objects (a level page opening),
+    // and has already run past the budget leaves their first draw to the next frame (never two
+    // frames running), so that making them and drawing them do not fall in one long frame. A
+    // frame that makes an object or two draws at once, so an effect that makes one every frame
+    // keeps its frame rate.
     if (
       !this.drawPending &&
-      this.madeThisFrame &&
+      (this.builtLastPart || this.madeThisFrame >= BURST) &&
       this.buildBudgetMs !== undefined &&
       frameStart !== undefined &&
       performance.now() - frameStart > this.buildBudgetMs
@@ -404,10 +410,12 @@ class PixiView implements View {
       changed = true;
     }
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
-    this.madeThisFrame = built > 0;
+    this.madeThisFrame = built;
+    this.builtLastPart = false;
     // the screen is drawn whole once its last part is built
     if (this.building && !deferred) {
       this.building = false;
+      this.builtLastPart = true;
       changed = true;
     }
     return changed;
