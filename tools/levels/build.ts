@@ -61,7 +61,12 @@ function keepsPlan(text: string, plan: LevelPlan): boolean {
     if (m.floating === 0) return true;
     const c = boardRules.correct(text);
     const back = plan.putBack ?? 0;
-    return c.putBack === back && c.lowered === plan.floating - back + (plan.riders ?? 0);
+    const kept = plan.kept ?? 0;
+    return (
+      c.putBack === back &&
+      c.floatingKept === kept &&
+      c.lowered === plan.floating - back - kept + (plan.riders ?? 0)
+    );
   };
   return (
     m.tiles === plan.tiles &&

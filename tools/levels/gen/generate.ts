@@ -205,7 +205,17 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const overlapTiles = (plan.overlaps ?? []).reduce((a, [, , n]) => a + n, 0);
   const orbitUnit = sym === "both" ? 4 : sym === "none" ? 1 : 2;
   const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
-  const mainTotal = plan.tiles - plan.floating - overlapTiles - mixedTiles - (plan.riders ?? 0);
+  // Groups of layer 1 whose pairs both float: the first listed drops to layer 0, the other stays on it.
+  const keptGroups: OverlapGroup[] = [];
+  for (let k = plan.kept ?? 0, i = 0; k > 0 && i < (plan.overlaps ?? []).length; i++) {
+    const group = plan.overlaps![i]!;
+    if (group[1] !== 1 || group[2] > k) continue;
+    keptGroups.push(group);
+    k -= group[2];
+  }
+  const kept = keptGroups.reduce((a, [, , n]) => a + n, 0);
+  if (kept !== (plan.kept ?? 0)) return why("kept");
+  const mainTotal = plan.tiles - plan.floating - (overlapTiles - kept) - mixedTiles - (plan.riders ?? 0);
   if (mainTotal < 2 * plan.layers) return why("too few tiles left for the stack");
   // A level held up from above grows when its edges are covered, so its stack starts smaller.
   const stackTotal = plan.covered
@@ -295,7 +305,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   if (
     !addFloating(
       layers,
-      plan.floating,
+      plan.floating - 2 * kept,
       putBack,
       riders,
       box,
@@ -315,7 +325,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   for (let i = 0; i < (plan.mixed ?? 0); i++)
     if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear))
       return why("mixed");
-  for (const group of plan.overlaps ?? [])
+  for (const group of keptGroups)
+    if (!addKeptPair(layers, group, box, sym, occupied, key, rnd, clear)) return why("kept pair");
+  for (const group of (plan.overlaps ?? []).filter((g) => !keptGroups.includes(g)))
     if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear)) return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
@@ -846,6 +858,55 @@ function addOverlap(
   for (const [x, y] of best.orbit) {
     layers[best.z]!.push({ z: best.z, hx: x, hy: y });
     occupied.add(key(best.z, x, y));
+  }
+  return true;
+}
+
+/**
+ * Adds one orbit of floating tiles on layer 1 and, half a tile off each, the tile it overlaps, also
+ * floating. The layer correction drops the one listed first to layer 0, where it holds up the other:
+ * that one keeps its place. Nothing else of layer 1 comes near either, and nothing rests on them.
+ */
+function addKeptPair(
+  layers: Pos[][],
+  [kind, , pairs]: OverlapGroup,
+  box: Box,
+  sym: SymClass,
+  occupied: Set<string>,
+  key: (z: number, x: number, y: number) => string,
+  rnd: () => number,
+  clear: (x: number, y: number) => boolean,
+): boolean {
+  if (layers.length < 2) return false;
+  const near = (z: number, x: number, y: number) =>
+    (layers[z] ?? []).some((t) => Math.abs(t.hx - x) <= 1 && Math.abs(t.hy - y) <= 1);
+  const [px, py] = [layers[1]![0]!.hx & 1, layers[1]![0]!.hy & 1];
+  const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
+  const cands: { tiles: [number, number][]; score: number }[] = [];
+  for (let x = px; x <= box.bx; x += 2)
+    for (let y = py; y <= box.by; y += 2)
+      for (const [dx, dy] of OVERLAP_OFFSETS[kind]) {
+        const xs = orbitOf(sym, box, x, y);
+        const ys = orbitOf(sym, box, x + dx, y + dy);
+        if (xs.length !== pairs || ys.length !== pairs) continue;
+        const tiles = [...xs, ...ys];
+        const fine = tiles.every(
+          ([a, b]) =>
+            inBox(a, b) &&
+            clear(a, b) &&
+            !near(0, a, b) &&
+            !near(1, a, b) &&
+            !near(2, a, b) &&
+            // Each tile comes near its own partner only.
+            tiles.filter(([u, v]) => Math.abs(u - a) <= 1 && Math.abs(v - b) <= 1).length === 2,
+        );
+        if (fine) cands.push({ tiles, score: rnd() });
+      }
+  if (cands.length === 0) return false;
+  const best = cands.reduce((a, c) => (c.score > a.score ? c : a));
+  for (const [a, b] of best.tiles) {
+    layers[1]!.push({ z: 1, hx: a, hy: b });
+    occupied.add(key(1, a, b));
   }
   return true;
 }

@@ -558,6 +558,14 @@ const OVERLAPS: [number, OverlapGroup[]][] = [
   ],
 ];
 for (const [g, overlaps] of OVERLAPS) pin({ g, overlaps });
+/**
+ * Floating tiles of layer 1 that keep their place: the first group of overlapping pairs on layer 1
+ * floats whole, and of each pair the tile listed first drops to layer 0 and holds up the other.
+ */
+export const KEPT_FLOATING: [g: number, tiles: number][] = [
+  [1720, 4],
+  [1721, 2],
+];
 
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {

@@ -8,6 +8,7 @@ import {
   DIGIT_TURNS,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
+  KEPT_FLOATING,
   LAYER_TRADES,
   latePinsByLevel,
   type OverlapGroup,
@@ -61,6 +62,8 @@ export interface LevelPlan {
   riders?: number;
   /** The one layer that holds the floating tiles. */
   floatLayer?: number;
+  /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
+  kept?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */
   looseColumns?: boolean;
   /** Layers that never narrow upward, or a top layer larger than layer 0; otherwise neither. */
@@ -221,6 +224,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       text: pin.text,
       copy: pin.copy,
       palindrome: pin.palindrome,
+      kept: KEPT_FLOATING.find(([k]) => k === g)?.[1],
       seed: Math.floor(rnd() * 2 ** 31),
       pin,
       free: {
@@ -1163,7 +1167,7 @@ function assignCorrection(plans: Work[], streams: (pack: number) => () => number
       rnd,
     );
     for (const [w, n] of extra) w.putBack! += n;
-    const riders = lowered - own.reduce((a, w) => a + w.floating - (w.putBack ?? 0), 0);
+    const riders = lowered - own.reduce((a, w) => a + w.floating - (w.putBack ?? 0) - (w.kept ?? 0), 0);
     // Riders per floating tile, tighter where symmetry makes them come in fours; a pack that needs
     // more riders allows more.
     let more: Map<Work, number> | undefined;
