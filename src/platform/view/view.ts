@@ -175,6 +175,8 @@ class PixiView implements View {
   private builtLastPart = false;
   /** The last frame left its drawing to the next one. */
   private drawPending = false;
+  /** Display objects of dropped nodes, off the stage, still to be destroyed. */
+  private dropped: Container[] = [];
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
   private heldTexts: string[] = [];
 
@@ -211,6 +213,12 @@ class PixiView implements View {
   }
 
   render(frameStart?: number): boolean {
+    const drew = this.draw(frameStart);
+    if (this.dropped.length > 0) this.letGo(frameStart);
+    return drew;
+  }
+
+  private draw(frameStart?: number): boolean {
     const changed = this.sync(frameStart);
     if (this.building || (!changed && !this.drawPending)) return false;
     // A frame that built a screen's last part, or a burst of new objects (a level page opening),
@@ -523,7 +531,25 @@ class PixiView implements View {
     this.frameNodes.delete(node);
     node.drawer.destroy?.(node);
     node.root.removeFromParent();
-    node.root.destroy(DESTROY_CONTENT);
+    // off the stage at once; its display objects are let go after the frame's draw (a screen
+    // change drops every node of the old screen in the frame that starts the new one)
+    this.dropped.push(node.root);
+  }
+
+  /**
+   * Destroys the display objects of dropped nodes: as many as the frame's budget leaves room for
+   * (at least one), or all of them without a frame start or a budget.
+   */
+  private letGo(frameStart: number | undefined): void {
+    const until =
+      frameStart !== undefined && this.buildBudgetMs !== undefined
+        ? frameStart + this.buildBudgetMs
+        : Number.POSITIVE_INFINITY;
+    let n = 0;
+    while (n < this.dropped.length && (n === 0 || performance.now() < until)) {
+      this.dropped[n++].destroy(DESTROY_CONTENT);
+    }
+    this.dropped.splice(0, n);
   }
 
   private rebuildLayers(layers: readonly Layer[]): void {
@@ -554,6 +580,7 @@ class PixiView implements View {
     for (const key of this.heldTexts) this.app.renderer.canvasText.decreaseReferenceCount(key);
     this.heldTexts = [];
     for (const [uid, node] of [...this.nodes]) this.dropNode(uid, node);
+    this.letGo(undefined);
     this.app.destroy({ removeView: false }, { children: true });
   }
 }
