@@ -1,8 +1,8 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
 import { pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
-import { pack02Pins, pack02Sizes } from "./packs/pack02";
-import { pack03Final, pack03Pins, pack03Sizes } from "./packs/pack03";
+import { pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
+import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
 import { pack04Final, pack04Pins, pack04Sizes } from "./packs/pack04";
 import { pack05Pins } from "./packs/pack05";
 import { pack06Pins } from "./packs/pack06";
@@ -323,6 +323,8 @@ pin({ g: 371, tiles: 57, layers: 10 });
  */
 export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   ...pack01Written,
+  ...pack02Written,
+  ...pack03Written,
   {
     g: 371,
     text: "8*2a,aa,4c,8c;39,99,5b,7b,1d,bd;4e,8e,6e,0a,ca,68;57,77,19,b9,1b,bb;24,a4,22,a2,64,62;55,75,13,b3,35,95;06,c6,4e,8e,60;59,79,19,b9,39,99;6a,08,c8,4a,8a,68;1b,bb,1d,bd,35,95",

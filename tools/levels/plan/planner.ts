@@ -936,10 +936,15 @@ const SHIFT_CYCLE: ShiftKind[] = ["aligned", "x", "y", "x", "aligned", "x", "y"]
  */
 function assignStacking(plans: Work[], streams: (pack: number) => () => number): void {
   let shifted = 0;
+  // Levels written out later keep the layout they are written with: the next levels drawn stand in.
+  const writtenLater = new Set([
+    ...WRITTEN_BEFORE_CORRECTION.map(({ g }) => g),
+    ...[...finalPinsByLevel()].filter(([, p]) => p.text).map(([g]) => g),
+  ]);
   for (let pack = 1; pack <= 12; pack++) {
     const rnd = streams(pack);
     const levels = plans.filter((w) => w.pack === pack);
-    const open = shuffleInPlace(
+    const drawn = shuffleInPlace(
       levels.filter(
         (w) =>
           w.g > 10 &&
@@ -952,6 +957,7 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       ),
       rnd,
     );
+    const open = drawn.filter((w) => !writtenLater.has(w.g));
     const mixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
     for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
     const chosen = open.slice(mixed, mixed + SHIFTED_LEVELS[pack - 1]!);

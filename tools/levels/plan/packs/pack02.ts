@@ -33,3 +33,13 @@ export const pack02Sizes: Pin[] = [
   { g: 263, tiles: 105 },
   { g: 276, tiles: 54 },
 ];
+
+/** Levels written out before the layer correction is planned, with the figures of their plan. */
+export const pack02Written: { g: number; text: string }[] = [
+  // Fifteen layers of two rows each, every layer a row higher than the one below and half a tile to
+  // the side, back and forth: each spot lies under the rows of four layers at most.
+  {
+    g: 263,
+    text: "a*02,22,42,62,00,20,40,60;13,33,53,73,11,31,51,71;24,44,64,84,22,42,62,82;35,55,75,33,53,73,93;46,66,86,44,64,84,a4;57,77,97,55,75,95,b5;48,68,88,46,66,86,a6;39,59,79,37,57,77,97;2a,4a,6a,28,48,68,88;1b,3b,5b,19,39,59,79;0c,2c,4c,0a,2a,4a,6a;1d,3d,5d,1b,3b,5b,7b;2e,4e,6e,2c,4c,6c,8c;3f,5f,7f,3d,5d,7d,9d;4e,6e,8e,ae",
+  },
+];

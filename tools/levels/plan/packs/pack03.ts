@@ -50,3 +50,13 @@ export const pack03Final: Pin[] = [
     "8*64,84;3b,bb,55,95;4a,aa,46,a6;39,b9,57,97;28,68,88,c8;59,99,37,b7;6a,8a,26,c6;5b,9b,35,b5;6c,8c,44,a4;5d,9d,53,93;4e,ae,42,a2;3d,bd,51,91;2c,cc,40,a0;1b,db,31,b1;0c,ec,22,c2;1d,dd,11,d1;2e,ce,02,e2",
   ),
 ];
+
+/** Levels written out before the layer correction is planned, with the figures of their plan. */
+export const pack03Written: { g: number; text: string }[] = [
+  // Four chains of tiles, each a diagonal step up from the last, that cross without any spot lying
+  // under more than two tiles; one chain ends three layers before the others.
+  {
+    g: 352,
+    text: "a*48,84,c4,e4;57,b5,d5,73;66,e6,64,a4;d7,55,53,b3;c8,46,42,c2;b7,35,33,d3;a8,26,24,e2;97,15,13,d1;06,a6,22,e0;17,95,11;28,86,20;37,75,31",
+  },
+];
