@@ -315,6 +315,12 @@ pin({ g: 371, tiles: 57, layers: 10 });
  * drop to layers 0, 1 and 2, two floating tiles of layer 4 drop one layer, and the tower of layers 5
  * to 8 over its chin falls four layers, each layer of it onto the one before.
  *
+ * Level 1603, an open grid with gaps: layer 0 leaves 31 spots open beside a solid corner, and the
+ * tiles of layer 2 over 30 of them float and fall into them, with the tiles of layer 3 resting on
+ * them following two layers down; of a floating pair of layer 2 the first drops onto layer 1 and
+ * holds up the other. It plays with 55, 31 and 7 tiles on three layers; it takes over the floating
+ * tiles of level 1607.
+ *
  * Level 1562, an uneven ring 9 tiles wide, stands on whole positions only, so its columns never act
  * on one another: a tile rests only straight on the tile beneath it. Nineteen columns stand on layer
  * 0, twenty start on layer 1 and drop to layer 0 with what rests on them, six tall columns
@@ -332,6 +338,11 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   {
     g: 1115,
     text: "c*2g,4g,2e,4e,0c,2c,0a,2a,4a,08,28,48,68,88,06,26,66,86,04,24,44,64,84,02,22,42,62,82,20,40,60;1d,1b,3b,19,39,59,17,77,15,75,13,33,53,73,11,31,51,71;4b,2a,4a,08,28,48,26,04,24,44,64,22,42,62;1f,7f,1d,3d,5d,7d,7b,77,33;4a,08,24,22,42;3f,5f;4g,4e;3f,5f,3d,5d;4g,4e",
+  },
+  {
+    g: 1603,
+    text: "h*0e,6e,8e,ae,ce,6c,8c,ac,cc,04,24,44,64,02,22,42,62,a2,c2,00,20,40,60,a0,c0;13,33,11,31,51;2e,4e,0c,2c,4c,0a,2a,4a,6a,8a,aa,ca,08,28,48,68,88,a8,c8,06,26,46,66,86,a6,04,84,a4,c4,33,22,62,82,a2,11,b1,40,80;1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,19,39,59,79,99,17,37,57,77,97,35,55,75,95",
+    floatingFrom: 1607,
   },
   {
     g: 1562,
