@@ -5,6 +5,7 @@ import { boardRules, faceCountOf } from "../boardRules";
 import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
+  closingPinsByLevel,
   DIGIT_TURNS,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
@@ -285,7 +286,18 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, (stage) => mulberry32From(seed, TUNING_DRAWS[stage]));
   assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
-  for (const written of WRITTEN_BEFORE_CORRECTION) writeOut(plans, at(written.g), written);
+  for (const written of WRITTEN_BEFORE_CORRECTION) {
+    writeOut(plans, at(written.g), written);
+    // Its copies float what their own layouts do; the difference passes round their packs likewise.
+    for (const w of plans) {
+      if (w.copy?.of !== written.g) continue;
+      const stored = measureLevel(transformLevel(written.text, w.copy.transform), w.g).floating;
+      const rest = stored - w.floating;
+      w.floating = stored;
+      w.free.floating = false;
+      passFloating(plans, w, rest);
+    }
+  }
   assignCorrection(
     plans,
     packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
@@ -329,6 +341,14 @@ function writeOut(plans: Work[], w: Work, { text, floatingFrom, ownProfile }: Wr
   }
   w.floating = stored;
   w.free.floating = false;
+  passFloating(plans, w, rest);
+}
+
+/**
+ * Floating tiles a level holds beyond (or short of) its plan (`rest`) come off (or go to) the other
+ * floating levels of its pack, a symmetry unit at a time.
+ */
+function passFloating(plans: Work[], w: Work, rest: number): void {
   const others = plans.filter(
     (x) =>
       x.pack === w.pack &&
@@ -965,13 +985,28 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
     }
-    // A level written out later that leaves the stacking form without a mixed layer stands in for the
-    // last shifted levels (one with overlapping pairs already counts among the levels that mix).
-    const offForm = WRITTEN_BEFORE_CORRECTION.filter(({ g, text }) => {
+    // A level written out later (or a copy of one) that leaves the stacking form without a mixed layer
+    // stands in for the last shifted levels (one with overlapping pairs already counts among the levels that mix).
+    // Each takes the place of the last shifted level of its own kind, else of the last one left.
+    const offForm = WRITTEN_BEFORE_CORRECTION.flatMap(({ g, text }) => [
+      { g, text },
+      // Copies of it made in this pack leave the form alike.
+      ...levels
+        .filter((w) => w.copy?.of === g)
+        .map((w) => ({ g: w.g, text: transformLevel(text, w.copy!.transform) })),
+    ]).filter(({ g, text }) => {
       const m = measureLevel(text, g);
       return packOf(g) === pack && !plans[g - 1]!.overlaps && !m.stackingForm && m.mixedKinds.length === 0;
-    }).length;
-    for (const w of chosen.slice(chosen.length - offForm)) w.shift = undefined;
+    });
+    const left = [...chosen];
+    for (const { g, text } of offForm) {
+      const kind = measureLevel(text, g).pairShifts.find((k) => k === "x" || k === "y" || k === "aligned");
+      const own = left.filter((w) => w.shift?.kind === kind);
+      const w = own[own.length - 1] ?? left[left.length - 1];
+      if (!w) break;
+      w.shift = undefined;
+      left.splice(left.indexOf(w), 1);
+    }
   }
 }
 
@@ -2071,64 +2106,198 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     }
   };
   // The final pins move values without the running sums, which are taken afresh after them.
-  for (const w of plans) contrib(w, -1);
-  for (const [g, pin] of finalPinsByLevel()) {
-    const w = plans[g - 1]!;
-    for (const key of FINAL_KEYS) {
-      const value = pin[key];
-      if (value === undefined) continue;
-      // The partner keeps what the level gave up where the library's figures read it: the group of
-      // ten, the digit (sizes by digit) and the place in the group (heights by place).
-      const rank = (x: Work) =>
-        (key === "layers" && samePlace(x, w) ? 4 : 0) +
-        (key === "layers" && tenth(x) === tenth(w) ? 3 : 0) +
-        (x.digit === w.digit ? 2 : 0) +
-        (sameGroup(x, w) ? 1 : 0);
-      if (w[key] === value) {
-        w.free[key] = false;
-        continue;
-      }
-      const has = (x: Work) => x[key] === value;
-      if (key === "sym") {
-        // A symmetry class comes from the level's own group, where one has it; else the group gives
-        // a level of the same mirror kind and the class comes from another group in its place.
-        const v = value as SymClass;
-        if (!trade(w, key, (x) => has(x) && sameGroup(x, w), rank)) {
-          const kind = (c: SymClass) => c === "both" || c === "lr";
-          if (trade(w, key, (x) => kind(x.sym) === kind(v) && sameGroup(x, w), rank))
-            trade(w, key, (x) => has(x) && kind(x.sym) === kind(w.sym), rank);
-          // Else from a group of the pack that lacks a level of the kind that this one gives up.
-          else {
-            const short = (x: Work) => {
-              const t = groupOfLevel.get(x.g);
-              return t ? t.mirror - groups.get(t)!.filter(mirrors).length : 0;
-            };
-            trade(w, key, has, (x) => (kind(w.sym) ? short(x) : -short(x)));
+  const takeFinal = (pins: Map<number, Pin>) => {
+    for (const [g, pin] of pins) {
+      const w = plans[g - 1]!;
+      for (const key of FINAL_KEYS) {
+        const value = pin[key];
+        if (value === undefined) continue;
+        // The partner keeps what the level gave up where the library's figures read it: the group of
+        // ten, the digit (sizes by digit) and the place in the group (heights by place).
+        const rank = (x: Work) =>
+          (key === "layers" && samePlace(x, w) ? 4 : 0) +
+          (key === "layers" && tenth(x) === tenth(w) ? 3 : 0) +
+          (x.digit === w.digit ? 2 : 0) +
+          (sameGroup(x, w) ? 1 : 0);
+        if (w[key] === value) {
+          w.free[key] = false;
+          continue;
+        }
+        const has = (x: Work) => x[key] === value;
+        if (key === "sym") {
+          // A symmetry class comes from the level's own group, where one has it; else the group gives
+          // a level of the same mirror kind and the class comes from another group in its place.
+          const v = value as SymClass;
+          if (!trade(w, key, (x) => has(x) && sameGroup(x, w), rank)) {
+            const kind = (c: SymClass) => c === "both" || c === "lr";
+            if (trade(w, key, (x) => kind(x.sym) === kind(v) && sameGroup(x, w), rank))
+              trade(w, key, (x) => has(x) && kind(x.sym) === kind(w.sym), rank);
+            // Else from a group of the pack that lacks a level of the kind that this one gives up.
+            else {
+              const short = (x: Work) => {
+                const t = groupOfLevel.get(x.g);
+                return t ? t.mirror - groups.get(t)!.filter(mirrors).length : 0;
+              };
+              trade(w, key, has, (x) => (kind(w.sym) ? short(x) : -short(x)));
+            }
           }
-        }
-      } else if (key === "layers" || key === "tiles") {
-        if (!trade(w, key, has, rank) && key === "tiles") {
-          // No level has that size: a level of the group makes up the difference.
-          const [lo, hi] = bounds[w.pack - 1]!;
-          const d = (value as number) - w.tiles;
-          const x = plans
-            .filter((x) => x.pack === w.pack && x !== w && tradable(x, "tiles"))
-            .sort((a, b) => rank(b) - rank(a))
-            .find((x) => x.tiles - d >= lo && x.tiles - d <= hi && legal({ ...x, tiles: x.tiles - d }));
-          if (x) x.tiles -= d;
-        }
+        } else if (key === "layers" || key === "tiles") {
+          if (!trade(w, key, has, rank) && key === "tiles") {
+            // No level has that size: a level of the group makes up the difference.
+            const [lo, hi] = bounds[w.pack - 1]!;
+            const d = (value as number) - w.tiles;
+            const x = plans
+              .filter((x) => x.pack === w.pack && x !== w && tradable(x, "tiles"))
+              .sort((a, b) => rank(b) - rank(a))
+              .find((x) => x.tiles - d >= lo && x.tiles - d <= hi && legal({ ...x, tiles: x.tiles - d }));
+            if (x) x.tiles -= d;
+          }
+          w[key] = value as never;
+          compensate(w, key);
+        } else trade(w, key, has, rank);
+        if (process.env.LEVELS_DEBUG && w[key] !== value)
+          console.error(`plan: level ${w.g} takes ${key} ${value}`);
         w[key] = value as never;
-        compensate(w, key);
-      } else trade(w, key, has, rank);
-      if (process.env.LEVELS_DEBUG && w[key] !== value)
-        console.error(`plan: level ${w.g} takes ${key} ${value}`);
-      w[key] = value as never;
-      w.free[key] = false;
+        w.free[key] = false;
+      }
+      if (pin.layerCounts) w.layerCounts = pin.layerCounts;
+      if (pin.overlaps) w.overlaps = pin.overlaps;
+      if (pin.text) w.text = pin.text;
     }
-    if (pin.layerCounts) w.layerCounts = pin.layerCounts;
-    if (pin.overlaps) w.overlaps = pin.overlaps;
-    if (pin.text) w.text = pin.text;
-  }
+  };
+  /**
+   * Closing pins: each size or height comes from the level of the pack that has it and whose trade
+   * leaves the library's figures, and then the pack's rows, nearest to what they read; where no level
+   * has the size, the level that makes up the difference is chosen alike. Footprints and classes are
+   * traded as the final pins trade them.
+   */
+  const takeClosing = (pins: Map<number, Pin>) => {
+    const rowsOf = (pack: number) => {
+      let c = 0;
+      for (const [t, ws] of groups) if (ws[0]!.pack === pack) c += groupMiss(ws, t);
+      return c;
+    };
+    // A trade that takes a row of the pack further from its table weighs above every library figure.
+    let rows0 = 0;
+    const score = (pack: number) => {
+      const rows = rowsOf(pack);
+      return 1e12 * Math.max(0, rows - rows0) + cost() * 1e6 + rows;
+    };
+    const move = (x: Work, key: "tiles" | "layers", v: number) => {
+      contrib(x, -1);
+      x[key] = v;
+      contrib(x, 1);
+    };
+    const start = cost();
+    if (process.env.LEVELS_DEBUG) console.error(`plan: closing from ${start} ${outside}`);
+    // Two free levels of one group of ten (for heights, of one digit as well) swap their values while
+    // that brings the figures nearer to what they read before the pins: each pack keeps its sizes and
+    // heights, each group its sums, and each digit its heights.
+    const repair = (packs: number[], key: "tiles" | "layers") => {
+      const own = plans.filter((x) => packs.includes(x.pack) && tradable(x, key));
+      const rowsIn = () => packs.reduce((c, p) => c + rowsOf(p), 0);
+      const rows = rowsIn();
+      for (let round = 0; round < 40 && cost() > start; round++) {
+        let best: { s: number; a: Work; b: Work; av: number; bv: number } | undefined;
+        let now = cost();
+        for (const a of own)
+          for (const b of own) {
+            if (b === a || Math.floor((a.g - 1) / 10) !== Math.floor((b.g - 1) / 10)) continue;
+            if (key === "layers" && a.digit !== b.digit) continue;
+            const [av, bv] = [a[key], b[key]];
+            for (const [na, nb] of [[bv, av]] as const) {
+              if (b.g < a.g && na === bv) continue;
+              move(a, key, na);
+              move(b, key, nb);
+              if (legal(a) && legal(b) && nb > 0 && rowsIn() <= rows) {
+                const sc = cost();
+                if (sc < now) {
+                  now = sc;
+                  best = { s: sc, a, b, av: na, bv: nb };
+                }
+              }
+              move(a, key, av);
+              move(b, key, bv);
+            }
+          }
+        if (!best) break;
+        move(best.a, key, best.av);
+        move(best.b, key, best.bv);
+        if (process.env.LEVELS_DEBUG)
+          console.error(
+            `plan: levels ${best.a.g} and ${best.b.g} take ${key} ${best.av} ${best.bv} (${cost()})`,
+          );
+      }
+    };
+    for (const [g, pin] of pins) {
+      const w = plans[g - 1]!;
+      for (const key of ["tiles", "layers"] as const) {
+        const value = pin[key];
+        if (value === undefined) continue;
+        if (w[key] !== value) {
+          const was = w[key];
+          rows0 = rowsOf(w.pack);
+          const open = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, key));
+          const tried: { s: number; x: Work; v: number }[] = [];
+          const tryMove = (x: Work, v: number) => {
+            const xv = x[key];
+            move(w, key, value);
+            move(x, key, v);
+            if (legal(x) && (key !== "tiles" || x.tiles >= 3)) tried.push({ s: score(w.pack), x, v });
+            move(x, key, xv);
+            move(w, key, was);
+          };
+          // Heights come from a level of the same digit where one has the height, so that the heights
+          // by digit stay as they are.
+          const same = open.filter((x) => x[key] === value);
+          const sameDigit = same.filter((x) => x.digit === w.digit);
+          for (const x of key === "layers" && sameDigit.length ? sameDigit : same) tryMove(x, was);
+          // A size no level of the digit has is made up by a level of the digit, so that the sizes by
+          // digit stay as they are.
+          if (key === "tiles" && !same.some((x) => x.digit === w.digit)) {
+            const [lo, hi] = bounds[w.pack - 1]!;
+            for (const x of open.filter((y) => y.digit === w.digit)) {
+              const v = x.tiles - (value - was);
+              if (v >= lo && v <= hi) tryMove(x, v);
+            }
+          }
+          // The few best trades are each mended as far as they go, and the best mended one is kept.
+          const own = plans.filter((x) => x.pack === w.pack);
+          const before = own.map((x) => x[key]);
+          const restore = (vs: number[]) => {
+            for (const [i, x] of own.entries()) move(x, key, vs[i]!);
+          };
+          let best: { s: number; x: Work; after: number[] } | undefined;
+          for (const t of tried.sort((a, b) => a.s - b.s).slice(0, 16)) {
+            move(w, key, value);
+            move(t.x, key, t.v);
+            repair([w.pack], key);
+            const sc = score(w.pack);
+            if (!best || sc < best.s) best = { s: sc, x: t.x, after: own.map((x) => x[key]) };
+            restore(before);
+          }
+          if (best) restore(best.after);
+          else move(w, key, value);
+          if (process.env.LEVELS_DEBUG)
+            console.error(`plan: level ${w.g} takes ${key} from ${best?.x.g} (${cost()} ${outside})`);
+        }
+        w.free[key] = false;
+      }
+      const rest: Pin = { g, ...(pin.text ? { text: pin.text } : {}) };
+      for (const key of ["width", "height", "sym"] as const)
+        if (pin[key] !== undefined) rest[key] = pin[key] as never;
+      if (pin.layerCounts) w.layerCounts = pin.layerCounts;
+      for (const x of plans) contrib(x, -1);
+      takeFinal(new Map([[g, rest]]));
+      for (const x of plans) contrib(x, 1);
+    }
+    // What the pins' own packs could not mend, packs 5 to 8 mend as well, a group of ten at a time.
+    const packs = [...new Set([...[...pins.keys()].map((g) => plans[g - 1]!.pack), 5, 6, 7, 8])];
+    for (const key of ["tiles", "layers"] as const) repair(packs, key);
+    if (process.env.LEVELS_DEBUG) console.error(`plan: closing ends at ${cost()} ${outside}`);
+  };
+  for (const w of plans) contrib(w, -1);
+  takeFinal(finalPinsByLevel());
   // Last of all, packs 9 to 11 settle their groups once more by the rule of packs 1 to 8, on a stream
   // of their own, so that every level settled or written out above stays as it is.
   for (const w of plans) contrib(w, 1);
@@ -2209,6 +2378,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     allPacks.filter((p) => stageOf(p + 1) === "first"),
     SIZED,
   );
+  // The closing pins come after every settling, so that only the levels they trade with move.
+  takeClosing(closingPinsByLevel());
 }
 
 /**

@@ -1,7 +1,8 @@
 // Pack 6's telling levels: its largest and smallest, its tallest stacks, its levels of equal and of
 // growing layers, its narrowest and lowest footprints, and the levels whose floating tiles the
 // correction makes much of.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
+import { layoutPlan, layoutPlanOfCopy } from "./layout";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
@@ -24,4 +25,22 @@ export const pack06Pins: Pin[] = [
   { g: 833, width: 5 },
   { g: 900, tiles: 78, layers: 5 },
   ...each([765, 817, 892], { height: 6 }),
+];
+
+/**
+ * Level 798: eight layers of 8 and 7 tiles in turn, each layer of 7 standing clear of the layer under
+ * it. At the start of a game layer 1 drops beside layer 0 and layer 3 beside both; layers 2 and 4 come
+ * down onto layer 1; layers 5 and 7 fall five layers through the emptied middle and are put back, so
+ * that layers 5 to 7 stand over three empty layers. Its half turn is level 1783.
+ */
+const STAIRS_798 =
+  "b*1g,3g,1e,3e,1c,3c,1a,3a;01,21,41,61,81,a1,c1;32,52,72,92,30,50,70,90;28,48,68,88,a8,c8,e8;79,99,b9,d9,77,97,b7,d7;24,44,64,84,a4,c4,e4;35,55,75,95,33,53,73,93;0a,2a,4a,6a,8a,aa,ca";
+
+/** Levels written out before the correction is planned, which counts what they bring. */
+export const pack06Written: WrittenLevel[] = [{ g: 798, text: STAIRS_798 }];
+
+/** Figures taken after every settling: the layouts of the levels written out and of their copies. */
+export const pack06Closing: Pin[] = [
+  { ...layoutPlan(798, STAIRS_798), text: STAIRS_798 },
+  layoutPlanOfCopy(1783, STAIRS_798, "halfTurn"),
 ];
