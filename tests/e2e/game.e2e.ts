@@ -1,4 +1,4 @@
-import { call, expect, find, hook, idle, onLayout, openLevel, tap, test, textsOf } from "./hook";
+import { call, coveredSpot, expect, find, hook, idle, onLayout, openLevel, tap, test, textsOf } from "./hook";
 
 test("a level plays to the win by tapping free tiles, and home on the result goes to the pack's level page", async ({
   page,
@@ -51,9 +51,7 @@ test("a covered tile refuses a tap and a power-up count drops when used", async 
   await openLevel(page, 3);
   const countOf = async (id: string) => Number(await call(page, "shopManager_stash_getCurrentQuantity", id));
   const free = await hook(page, (t) => t.freeTiles());
-  const tiles = await find(page, "tile");
-  // a tile whose centre no free tile is near is a covered one
-  const covered = tiles.find((c) => !free.some((f) => Math.hypot(f.pageX - c.pageX, f.pageY - c.pageY) < 30));
+  const covered = await coveredSpot(page);
   expect(covered, "level 3 has a covered tile").toBeDefined();
   await tap(page, covered!);
   expect(await hook(page, (t) => t.trayTiles().length)).toBe(0);

@@ -1,5 +1,18 @@
 import type { Page } from "@playwright/test";
-import { call, expect, find, hook, idle, onLayout, openLevel, type Spot, tap, test, textsOf } from "./hook";
+import {
+  call,
+  coveredSpot,
+  expect,
+  find,
+  hook,
+  idle,
+  onLayout,
+  openLevel,
+  type Spot,
+  tap,
+  test,
+  textsOf,
+} from "./hook";
 
 /** The level's clock as the bar shows it ("m:ss"). */
 const clock = async (page: Page) => (await textsOf(page, "lvlNumbers")).find((t) => /^\d+:\d\d$/.test(t));
@@ -37,10 +50,7 @@ test("refusals say why: a covered tile, an undo with an empty tray, a power-up w
   page,
 }) => {
   await openLevel(page, 3);
-  const free = await hook(page, (t) => t.freeTiles());
-  const tiles = await find(page, "tile");
-  // a tile whose centre no free tile is near is a covered one
-  const covered = tiles.find((c) => !free.some((f) => Math.hypot(f.pageX - c.pageX, f.pageY - c.pageY) < 30));
+  const covered = await coveredSpot(page);
   expect(covered, "level 3 has a covered tile").toBeDefined();
   await tap(page, covered!);
   expect(await hook(page, (t) => t.trayTiles().length)).toBe(0);

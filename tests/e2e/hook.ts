@@ -99,6 +99,36 @@ export function pickTile<T extends Pick<TileInfo, "face">>(free: T[], tray: Pick
   );
 }
 
+/**
+ * A point of a covered tile that no free tile's picture lies over, so that a tap there reaches a
+ * covered tile whatever the level's layout (the centre first, then points towards the corners).
+ */
+export async function coveredSpot(page: Page): Promise<Spot | undefined> {
+  const free = await hook(page, (t) => t.freeTiles());
+  const tiles = await find(page, "tile");
+  // the hook gives a tile's face centre, a few pixels above the middle of its drawing
+  const isFree = (c: Spot) =>
+    free.some((f) => Math.abs(f.pageX - c.pageX) < 8 && Math.abs(f.pageY - c.pageY) < 8);
+  const freeBoxes = tiles.filter(isFree);
+  const underFree = (x: number, y: number) =>
+    freeBoxes.some(
+      (f) => Math.abs(f.pageX - x) < f.width / 2 + 2 && Math.abs(f.pageY - y) < f.height / 2 + 2,
+    );
+  for (const c of tiles.filter((t) => !isFree(t)))
+    for (const [fx, fy] of [
+      [0, 0],
+      [-0.35, -0.35],
+      [0.35, -0.35],
+      [-0.35, 0.35],
+      [0.35, 0.35],
+    ]) {
+      const x = c.pageX + fx * c.width;
+      const y = c.pageY + fy * c.height;
+      if (!underFree(x, y)) return { pageX: x, pageY: y };
+    }
+  return undefined;
+}
+
 /** Plays the level on screen by taps until the game screen is left (won or lost). */
 export async function playLevel(page: Page): Promise<void> {
   for (let i = 0; i < 300; i++) {
