@@ -9,8 +9,8 @@ import { pack06Closing, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
 import { pack08Pins } from "./packs/pack08";
 import { pack09DigitTurns, pack09Pins, pack09Written } from "./packs/pack09";
-import { pack10DigitTurns, pack10Pins } from "./packs/pack10";
-import { pack11DigitTurns, pack11Pins } from "./packs/pack11";
+import { pack10DigitTurns, pack10Pins, pack10Written } from "./packs/pack10";
+import { pack11DigitTurns, pack11Pins, pack11Written } from "./packs/pack11";
 import { pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
@@ -350,6 +350,8 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   },
   ...pack06Written,
   ...pack09Written,
+  ...pack10Written,
+  ...pack11Written,
   ...pack12Written,
 ];
 

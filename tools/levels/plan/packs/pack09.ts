@@ -46,6 +46,14 @@ export const pack09DigitTurns: number[][] = [];
  * middle, drops to layer 0 and two tiles of layer 5 come down onto it. The other four tiles of layer 5,
  * three of layer 6 and all of layers 7 and 8 float over columns that stay empty and are put back, so
  * layers 2 to 4 are left empty beneath them.
+ *
+ * Level 1311 climbs a staircase of four-tile bars over 14 layers; beside it a tower of three short
+ * columns starts on layer 1 over nothing, so its three bottom tiles drop to layer 0 and the 24 tiles
+ * resting on them come down one layer each, while the staircase keeps its 14 layers.
+ *
+ * Level 1342, a diagonal band of 19, 19, 18, 17, 17 and 18 tiles with three tiles on layer 6: 14
+ * tiles of layer 7 stand straight over tiles of layer 5 and drop onto layer 6, and one more hangs over
+ * columns empty from layer 2 up and is put back on layer 7.
  */
 export const pack09Written: WrittenLevel[] = [
   {
@@ -57,5 +65,13 @@ export const pack09Written: WrittenLevel[] = [
   {
     g: 1343,
     text: "h*24,02,22,42,00,20,40;13,33,53,11,31,51;82,a2,c2,80,a0,c0;73,93,b3,71,91,b1;06,26,46,66,86,a6,c6;1d,3d,9d,bd,17,b7;2e,ae,2c,ac,48,68,88;11,31,51,71,91,b1;0g,2g,4g,6g,8g,ag",
+  },
+  {
+    g: 1311,
+    text: "c*02,00,20,40,60;bf,b9,13,b3,11,31,51,71;cg,ca,04,c4,02,22,42,62;bf,b9,15,13,33,53,73,b3;cg,ca,06,04,24,44,64,c4;bf,b9,17,15,35,55,75,b3;cg,ca,08,06,26,46,66,c4;bf,19,b9,17,37,57,77,b3;cg,0a,ca,08,28,48,68,c4;bf,1b,19,39,59,79,b9,b3;0a,2a,4a,6a;1b,3b,5b,7b;0c,2c,4c,6c;1d,3d,5d,7d",
+  },
+  {
+    g: 1342,
+    text: "k*cg,eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,42,00,20;bf,df,9d,bd,dd,9b,bb,79,99,57,77,35,55,75,13,33,53,11,31;cg,eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,00,20;bf,df,bd,dd,9b,bb,79,99,57,77,35,55,13,33,53,11,31;eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,00,20;bf,df,9d,bd,dd,9b,bb,79,99,57,77,35,55,13,33,53,11,31;cg,eg,ee;bd,9b,bb,79,99,57,77,35,55,13,33,53,11,31,51",
   },
 ];

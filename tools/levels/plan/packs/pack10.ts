@@ -1,6 +1,6 @@
 // Pack 10's telling levels: its seven smallest and its largest, its highest and lowest stacks, its
 // narrowest footprints, its equal and growing layers, and its levels with the most floating tiles.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
@@ -26,6 +26,9 @@ export const pack10Pins: Pin[] = [
   ...each([1369, 1425], { floating: 16 }),
   { g: 1410, tiles: 141 },
   { g: 1451, tiles: 144 },
+  // The correction puts tiles back in 1371 and 1463 besides the written level 1402.
+  { g: 1371, putBack: 17, riders: 2 },
+  { g: 1463, putBack: 2, riders: 2 },
 ];
 
 /**
@@ -33,3 +36,26 @@ export const pack10Pins: Pin[] = [
  * extreme digits and the pack its means, with every library-wide figure kept.
  */
 export const pack10DigitTurns: number[][] = [];
+
+/**
+ * Levels written out before the layer correction is planned.
+ *
+ * Level 1439, a mirrored block of 44, 36, 24, 18 and 16 tiles, carries two tiles on layer 5 and four
+ * on layer 6 that stand straight over tiles of layer 4, away from those two: the four drop onto
+ * layer 5, and the game plays on six layers.
+ *
+ * Level 1402 was found by a seeded search over its layer counts: 13 of its tiles float as stored,
+ * five of layer 5 over empty columns are put back, and the rest come down, most of them two layers,
+ * so that its layers of 16, 6, 8, 10, 12, 14, 16 and 8 tiles start a game with 20, 11, 14, 5, 6, 12, 14
+ * and 8.
+ */
+export const pack10Written: WrittenLevel[] = [
+  {
+    g: 1439,
+    text: "g*0e,2e,4e,6e,8e,ae,ce,0c,2c,4c,6c,8c,ac,cc,0a,4a,6a,8a,ca,08,28,48,88,a8,c8,06,26,46,86,a6,c6,04,24,64,a4,c4,22,42,62,82,a2,40,60,80;3f,5f,7f,9f,1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb,19,39,59,79,99,b9,17,37,97,b7,15,35,55,75,95,b5,33,53,73,93;2c,4c,6c,8c,ac,2a,4a,6a,8a,aa,28,48,88,a8,26,46,66,86,a6,24,44,64,84,a4;3d,9d,3b,5b,7b,9b,39,59,79,99,37,57,77,97,35,55,75,95;4c,6c,8c,2a,4a,6a,8a,aa,28,48,68,88,a8,46,66,86;57,77;4c,8c,2a,aa",
+  },
+  {
+    g: 1402,
+    text: "g*0e,4e,0c,2c,4c,0a,2a,6a,aa,28,a8,06,46,66,02,80;3d,5d,b9,97,b7,33;2e,4e,4c,c8,26,86,c6,64;1b,3b,99,17,37,77,15,35,95,51;0c,2c,0a,2a,8a,28,26,46,66,a6,24,a4;1d,5d,7d,9d,bd,3b,39,57,75,95,33,93,31,b1;0e,2e,8e,0c,4c,6c,ac,2a,ca,66,a6,24,84,42,40,c0;5d,7d,19,55,75,33,73,51",
+  },
+];

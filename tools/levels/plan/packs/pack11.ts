@@ -1,6 +1,6 @@
 // Pack 11's telling levels: its largest, its tallest stacks, its highest digits, its narrowest and
 // lowest footprints, and its levels with the most floating tiles.
-import type { OverlapGroup, Pin } from "../pins";
+import type { OverlapGroup, Pin, WrittenLevel } from "../pins";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 const three = (o: OverlapGroup): OverlapGroup[] => [o, o, o];
@@ -76,3 +76,17 @@ export const pack11Pins: Pin[] = [
  * extreme digits and the pack its means, with every library-wide figure kept.
  */
 export const pack11DigitTurns: number[][] = [];
+
+/**
+ * Levels written out before the layer correction is planned.
+ *
+ * Level 1590 was found by a seeded search over its layer counts (36, 30, 14, 16, 5, 4, 4 and 2 tiles):
+ * its three top layers come down entirely and 21 tiles in all end lower, so a game starts on five
+ * layers of 42, 35, 18, 12 and 4 tiles.
+ */
+export const pack11Written: WrittenLevel[] = [
+  {
+    g: 1590,
+    text: "i*0g,2g,6g,ag,0e,2e,8e,ce,ee,0c,8c,cc,ec,0a,4a,8a,aa,ea,68,88,e8,06,c6,24,44,c4,22,42,62,82,00,20,60,80,a0,c0;1f,3f,9f,bf,7d,1b,3b,7b,9b,bb,db,39,59,79,99,d9,17,b7,75,95,b5,13,33,53,73,93,b3,31,71,b1;4g,ag,eg,0c,ac,8a,ca,a8,46,24,44,a2,20,a0;1d,5d,9d,1b,5b,7b,bb,79,99,d7,15,35,95,13,11,51;ae,ac,cc,4a,e4;1f,77,d3,d1;4c,08,c6,e0;11,b1",
+  },
+];
