@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { buildGeometry, lastFailure, type Pos } from "./gen/generate";
+import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
@@ -31,8 +32,10 @@ export { transformLevel };
 
 /** A copy from its source's text. */
 function derive(source: string, plan: LevelPlan): string {
-  const copied = transformLevel(source, plan.copy!.transform, plan.digit);
-  return plan.copy!.reorder ? relisted(copied) : copied;
+  const turned = transformLevel(source, plan.copy!.transform, plan.digit);
+  const copied = plan.copy!.near ? nearCopy(turned, plan.copy!.near, plan.seed) : turned;
+  // A near repeat is listed anew, so that its order follows from its positions alone.
+  return plan.copy!.reorder || plan.copy!.near ? relisted(copied) : copied;
 }
 
 /** Layers that never narrow, a top layer larger than layer 0 (without the first), or neither. */

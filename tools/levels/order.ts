@@ -115,10 +115,10 @@ export function orderLibrary(
   const own = plans.filter((p) => !p.copy && !p.text);
   const ownSet = new Set(own.map((p) => p.g));
   // A copy that keeps its source's order, of a level ordered here.
-  const follows = (p: LevelPlan) => !!p.copy && !p.copy.reorder && ownSet.has(p.copy.of);
+  const follows = (p: LevelPlan) => !!p.copy && !p.copy.reorder && !p.copy.near && ownSet.has(p.copy.of);
   for (const p of plans) if (follows(p)) copiesOf.set(p.copy!.of, [...(copiesOf.get(p.copy!.of) ?? []), p]);
   const totals = zero();
-  // Layers that no choice here changes: levels written out and copies listed anew.
+  // Layers that no choice here changes: levels written out and copies listed anew (near repeats too).
   for (const p of plans)
     if (!ownSet.has(p.g) && !follows(p))
       for (const l of parseStoredLevel(out[p.g - 1]!).layers) add(totals, layerOrderStats(l), 1);

@@ -27,6 +27,16 @@ export type SymClass = "both" | "lr" | "tb" | "half" | "none";
 export type Transform = "same" | "halfTurn" | "mirrorLR" | "mirrorTB" | "upsideDown" | "mirrorUpsideDown";
 export type OverlapKind = "both" | "x" | "y";
 /**
+ * What a near repeat changes once its source is transformed: tiles taken away and added on each of
+ * its layers, tiles of new layers on top, and a shift of every tile in y (half-tile units).
+ */
+export interface NearEdit {
+  remove?: number[];
+  add?: number[];
+  top?: number[];
+  shiftY?: number;
+}
+/**
  * One group of overlapping pairs: the offset between the two tiles, the layer (0, 1, or 2 for any
  * layer from 2 to 8) and how many pairs the group makes (one symmetry orbit of added tiles).
  */
@@ -66,6 +76,8 @@ export interface Pin {
     reorder?: boolean;
     /** The layer profile the source is built with (a late copy only). */
     ofProfile?: "rising" | "topHeavy";
+    /** A near repeat: a few tiles changed after the transform (a late copy only). */
+    near?: NearEdit;
   };
 }
 
@@ -594,6 +606,16 @@ export function pinsByLevel(): Map<number, Pin> {
  * Pins the planner sets once the library-wide tuning is done, each value taken by trading it with a
  * level of the same pack, so that the pack's distributions and every earlier choice stay as they are.
  */
+/**
+ * Near repeats: a later level built from an earlier one, turned or mirrored, with a few tiles taken
+ * away or added; it takes its source's plan last of all, by trades with levels of its pack,
+ * with the tiles and layers that its edit adds.
+ */
+export const NEAR_REPEATS: Pin[] = [
+  { g: 811, copy: { of: 746, transform: "mirrorTB", near: { add: [2, 2, 2, 1, 1, 1] } } },
+  { g: 1023, copy: { of: 928, transform: "same", near: { top: [3] } } },
+];
+
 const LATE_PINS: Pin[] = [
   ...pack01Pins,
   ...pack02Pins,

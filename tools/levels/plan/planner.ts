@@ -2,6 +2,7 @@
 // symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 import { boardRules, faceCountOf } from "../boardRules";
+import { nearLayerChange, nearTileChange } from "../gen/near";
 import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
@@ -12,6 +13,8 @@ import {
   KEPT_FLOATING,
   LAYER_TRADES,
   latePinsByLevel,
+  NEAR_REPEATS,
+  type NearEdit,
   type OverlapGroup,
   type Pin,
   pinsByLevel,
@@ -70,7 +73,7 @@ export interface LevelPlan {
   /** Layers that never narrow upward, or a top layer larger than layer 0; otherwise neither. */
   profile?: "rising" | "topHeavy";
   text?: string;
-  copy?: { of: number; transform: Transform; reorder?: boolean };
+  copy?: { of: number; transform: Transform; reorder?: boolean; near?: NearEdit };
   /** Its own upside-down image: layer k holds the positions of layer n - 1 - k. */
   palindrome?: boolean;
   /** Every tile below the top layer holds up a tile of the layer above (a level turned upside down). */
@@ -313,6 +316,44 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
   turnDigits(plans, DIGIT_TURNS);
+  // Near repeats become copies last, so that every draw of the plan before them stays as it was; the
+  // mixed layers, shifted grid or layer profile drawn for one passes to a later level of its pack.
+  for (const p of NEAR_REPEATS) {
+    const w = at(p.g);
+    w.copy = p.copy;
+    const open = (x: Work) =>
+      x.pack === w.pack &&
+      x.g > 10 &&
+      !x.text &&
+      !x.copy &&
+      !x.palindrome &&
+      !sourceSet.has(x.g) &&
+      !NEAR_REPEATS.some((n) => n.copy!.of === x.g) &&
+      !x.overlaps &&
+      !x.layerCounts;
+    const heir = (has: (x: Work) => boolean) =>
+      plans.find((x) => x.g > w.g && open(x) && !has(x)) ?? plans.find((x) => open(x) && !has(x));
+    if (p.copy!.near!.top?.length) {
+      // New layers on top stand off the grid below in one axis at most: the level takes the place of
+      // a level drawn with a shifted grid, which takes over the mixed layers drawn for this one.
+      const x = heir((x) => !x.shift || !!x.mixed);
+      if (x && !w.shift) {
+        x.shift = undefined;
+        if (w.mixed) x.mixed = w.mixed;
+      }
+    } else if (w.mixed || w.shift) {
+      const x = heir((x) => !!x.mixed || !!x.shift);
+      if (x && w.mixed) x.mixed = w.mixed;
+      if (x && w.shift) x.shift = { ...w.shift, layer: x.layers - 1 };
+    }
+    if (w.profile) {
+      const x = heir((x) => !!x.profile || x.layers < 3 || x.layers > 12);
+      if (x) x.profile = w.profile;
+    }
+    w.mixed = undefined;
+    w.shift = undefined;
+    w.profile = undefined;
+  }
   return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
 }
 
@@ -2380,6 +2421,117 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
   );
   // The closing pins come after every settling, so that only the levels they trade with move.
   takeClosing(closingPinsByLevel());
+  // Near repeats take their source's plan last of all, with the tiles and layers their edit adds, in
+  // the same way (floating tiles by a plain trade); the source keeps its plan from here on.
+  const nearPlans = NEAR_REPEATS.map((p): [number, Pin] => {
+    const src = plans[p.copy!.of - 1]!;
+    const near = p.copy!.near!;
+    for (const key of FINAL_KEYS) src.free[key] = false;
+    return [
+      p.g,
+      {
+        g: p.g,
+        tiles: src.tiles + nearTileChange(near),
+        layers: src.layers + nearLayerChange(near),
+        width: src.width,
+        height: src.height,
+        sym: src.sym,
+        floating: src.floating,
+      },
+    ];
+  });
+  const nearCostBefore = cost();
+  // Its size comes from its own group of ten where it can: a level there with that size trades with
+  // it, or else one makes up the difference, so the group keeps its row.
+  const nearOrSource = (x: Work) => NEAR_REPEATS.some((p) => p.g === x.g || p.copy!.of === x.g);
+  const setTiles = (x: Work, t: number) => {
+    contrib(x, -1);
+    x.tiles = t;
+    contrib(x, 1);
+  };
+  for (const [g, pin] of nearPlans) {
+    const w = plans[g - 1]!;
+    const value = pin.tiles!;
+    const mates = plans
+      .filter((x) => x !== w && sameGroup(x, w) && tradable(x, "tiles") && !nearOrSource(x))
+      .sort((a, b) => Number(b.digit === w.digit) - Number(a.digit === w.digit));
+    const ts = groups.get(groupOfLevel.get(w.g)!)?.map((x) => x.tiles) ?? [];
+    const [lo, hi] = [Math.min(...ts), Math.max(...ts)];
+    const d = value - w.tiles;
+    const same = mates.find((x) => x.tiles === value);
+    // Of the levels that can make up the difference, the one that keeps the pack's faces per triple.
+    const share = (x: Work, tiles: number) => faceCountOf(tiles, x.pack, x.inPack) / (tiles / 3);
+    const drift = (x: Work) =>
+      Math.abs(share(w, value) - share(w, w.tiles) + share(x, x.tiles - d) - share(x, x.tiles));
+    const other =
+      same ??
+      mates
+        .filter(
+          (x) =>
+            x.tiles - d > lo &&
+            x.tiles - d < hi &&
+            x.tiles > lo &&
+            x.tiles < hi &&
+            legal({ ...x, tiles: x.tiles - d }),
+        )
+        .sort((a, b) => drift(a) - drift(b))[0];
+    if (d !== 0 && other) {
+      setTiles(other, same ? w.tiles : other.tiles - d);
+      setTiles(w, value);
+    }
+  }
+  takeClosing(new Map(nearPlans));
+  for (const x of plans) contrib(x, -1);
+  takeFinal(new Map(nearPlans.map(([g, p]) => [g, { g, floating: p.floating }])));
+  for (const x of plans) contrib(x, 1);
+  // What those trades cost the library-wide figures, two levels of one group of ten of the same packs
+  // win back by trading their sizes (which keeps every group's row).
+  const nearPacks = new Set(NEAR_REPEATS.map((p) => plans[p.g - 1]!.pack));
+  const open = plans.filter(
+    (x) =>
+      nearPacks.has(x.pack) &&
+      tradable(x, "tiles") &&
+      !NEAR_REPEATS.some((p) => p.g === x.g || p.copy!.of === x.g),
+  );
+  // A move gives y's size to x and x's to y, or shifts a triple from one to the other where neither
+  // is its group's least or greatest.
+  const moveTiles = (x: Work, y: Work, tx: number, ty: number) => {
+    contrib(x, -1);
+    contrib(y, -1);
+    [x.tiles, y.tiles] = [tx, ty];
+    contrib(x, 1);
+    contrib(y, 1);
+  };
+  const rowOfTiles = (x: Work) => {
+    const ts = groups.get(groupOfLevel.get(x.g)!)!.map((v) => v.tiles);
+    return `${Math.min(...ts)} ${Math.max(...ts)}`;
+  };
+  for (let round = 0; round < 6 && cost() > nearCostBefore; round++) {
+    let best: [Work, Work, number, number] | undefined;
+    let bestCost = cost();
+    for (const x of open)
+      for (const y of open) {
+        if (y.g <= x.g || !sameGroup(x, y)) continue;
+        const [ax, ay] = [x.tiles, y.tiles];
+        const row = rowOfTiles(x);
+        for (const [tx, ty] of [
+          [ay, ax],
+          [ax + 3, ay - 3],
+          [ax - 3, ay + 3],
+        ] as const) {
+          if (tx === ax) continue;
+          moveTiles(x, y, tx, ty);
+          const c = legal(x) && legal(y) && rowOfTiles(x) === row ? cost() : Infinity;
+          if (c < bestCost - 1e-9) {
+            best = [x, y, tx, ty];
+            bestCost = c;
+          }
+          moveTiles(x, y, ax, ay);
+        }
+      }
+    if (!best) break;
+    moveTiles(...best);
+  }
 }
 
 /**

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { formatStoredLevel, parseStoredLevel } from "../levelString";
+import { measureLevel } from "../metrics";
+import type { NearEdit } from "../plan/pins";
+import { nearCopy } from "./near";
+
+/** A left-right mirrored stack: 6 x 5 tiles, then 5 x 3 half a tile in, then 2 tiles on top. */
+function pyramid(): string {
+  const layer = (w: number, h: number, off: number) =>
+    Array.from({ length: w * h }, (_, i) => ({ hx: off + 2 * (i % w), hy: off + 2 * Math.floor(i / w) }));
+  return formatStoredLevel(12, [
+    layer(6, 5, 0),
+    layer(5, 3, 1),
+    [
+      { hx: 4, hy: 4 },
+      { hx: 6, hy: 4 },
+    ],
+  ]);
+}
+
+const keys = (text: string) =>
+  new Set(parseStoredLevel(text).layers.flatMap((l, z) => l.map((t) => `${z}_${t.hx}_${t.hy}`)));
+
+describe("near repeats", () => {
+  const source = pyramid();
+  const before = measureLevel(source, 0);
+  it.each<[string, NearEdit, number, number]>([
+    ["tiles added on two layers", { add: [0, 2, 2] }, 4, 0],
+    ["a new layer on top", { top: [1] }, 1, 0],
+    ["tiles taken from the bottom layer", { remove: [4] }, 0, 4],
+    ["tiles moved within a layer", { remove: [0, 2], add: [0, 2] }, 2, 2],
+  ])("%s: the rest stays, and so do footprint, symmetry and floating tiles", (_, edit, added, removed) => {
+    const out = nearCopy(source, edit, 7);
+    const a = keys(source);
+    const b = keys(out);
+    expect([...b].filter((k) => !a.has(k))).toHaveLength(added);
+    expect([...a].filter((k) => !b.has(k))).toHaveLength(removed);
+    const m = measureLevel(out, 0);
+    expect([m.width, m.height, m.lr, m.tb, m.half, m.floating, m.overlapPairs.length]).toEqual([
+      before.width,
+      before.height,
+      before.lr,
+      before.tb,
+      before.half,
+      before.floating,
+      0,
+    ]);
+    expect(m.digit).toBe(12);
+    // The same source and seed give the same level.
+    expect(nearCopy(source, edit, 7)).toBe(out);
+  });
+
+  it("says so when no choice of tiles keeps the level's figures", () => {
+    expect(() => nearCopy(source, { remove: [0, 0, 5] }, 7)).toThrow(/near/);
+  });
+});
