@@ -26,8 +26,7 @@ export const pack10Pins: Pin[] = [
   ...each([1369, 1425], { floating: 16 }),
   { g: 1410, tiles: 141 },
   { g: 1451, tiles: 144 },
-  // The correction puts tiles back in 1371 and 1463 besides the written level 1402.
-  { g: 1371, putBack: 17, riders: 2 },
+  // The correction puts two tiles back in 1463 besides the written levels 1371 and 1402.
   { g: 1463, putBack: 2, riders: 2 },
 ];
 
@@ -48,6 +47,12 @@ export const pack10DigitTurns: number[][] = [];
  * five of layer 5 over empty columns are put back, and the rest come down, most of them two layers,
  * so that its layers of 16, 6, 8, 10, 12, 14, 16 and 8 tiles start a game with 20, 11, 14, 5, 6, 12, 14
  * and 8.
+ *
+ * Level 1371 stands a block of 18 and 8 tiles in one corner and four stacks beside it over empty
+ * ground, starting on layers 1 to 4, which come down whole onto layer 0 (four tiles of the stack
+ * from layer 2 float two layers over it and end on layer 1). The top four tiles of layer 5, a pile of
+ * six on them and the 13 tiles of layers 6 to 9 that float over columns empty for five layers are put
+ * back, 17 in all, so layer 4 is left empty: a game starts on 38, 23, 13, 3, 0, 4, 6, 6, 4 and 5 tiles.
  */
 export const pack10Written: WrittenLevel[] = [
   {
@@ -57,5 +62,9 @@ export const pack10Written: WrittenLevel[] = [
   {
     g: 1402,
     text: "g*0e,4e,0c,2c,4c,0a,2a,6a,aa,28,a8,06,46,66,02,80;3d,5d,b9,97,b7,33;2e,4e,4c,c8,26,86,c6,64;1b,3b,99,17,37,77,15,35,95,51;0c,2c,0a,2a,8a,28,26,46,66,a6,24,a4;1d,5d,7d,9d,bd,3b,39,57,75,95,33,93,31,b1;0e,2e,8e,0c,4c,6c,ac,2a,ca,66,a6,24,84,42,40,c0;5d,7d,19,55,75,33,73,51",
+  },
+  {
+    g: 1371,
+    text: "f*04,24,44,64,84,a4,02,22,42,62,82,a2,00,20,40,60,80,a0;1b,3b,5b,19,39,59,17,37,57,13,33,53,73,11,31,51,71;2c,4c,6c,2a,4a,6a,aa,ca,28,48,68,88,a8,c8;9f,bf,1d,3d,5d,9d,bd,1b,3b,5b,19,39,59;ae,2c,2a,4a,aa,ca,a8,c8,c2,c0;1f,3f,5f,7f,9f,bf,9d,bd,b1;0e,2e,4e,6e,8e,a4;1d,5d,b5,31,51,91;ac,8a,ca,02;17,37,97,b7,75",
   },
 ];
