@@ -89,13 +89,13 @@ export const pack12Final: Pin[] = [
 ];
 
 /**
- * Levels written out before the correction is planned. 1720: two mirrored frames that overlap on
- * layer 1, under a crown of floating tiles that mostly drop on the first moves; two of them stay where
- * they are stored.
+ * Levels written out before the correction is planned. 1720: a mirrored slab whose layer 1 holds six
+ * overlapping pairs, under floating tiles that mostly drop on the first moves; four tiles of layer 1
+ * stay where they are stored, held up by the tile of their pair that drops before them.
  */
 export const pack12Written: WrittenLevel[] = [
   {
     g: 1720,
-    text: "f*1d,3d,5d,7d,9d,bd,dd,1b,db,39,b9,77,35,b5,13,d3,11,31,51,71,91,b1,d1;5c,9c,2b,7b,cb,0a,7a,ea,39,b9,28,c8,26,c6,35,b5,04,74,e4,23,73,c3,52,92;1d,3d,bd,dd,3b,bb,19,39,b9,d9,15,35,b5,d5,33,b3,11,31,b1,d1;2e,ce,6a,8a,48,a8,46,a6,64,84,20,c0;3b,bb,19,d9,57,97,15,d5,33,b3;2c,cc,2a,ca,24,c4,22,c2;1d,dd,19,d9,15,d5,11,d1",
+    text: "f*be,3e,b0,30,77,1b,db,d0,10,de,1e,13,d3,b6,36,b8,38,ba,3a,b4,34;78,76,20,c0,2e,ce,c5,25,c9,29,33,b3,3b,bb,a9,49,a5,45,75,79,01,e1,0d,8a,6a,84,64,ed;b9,39,b5,35,71,7d,43,a3,4b,ab;8e,6e,80,60,5c,54,94,5a,9a,9c,52,92,2d,cd,21,c1;d8,18,d6,16,98,58,96,56;e8,08,e6,06,51,91,5d,9d,69,89,65,85;a0,40,ae,4e,d7,17,62,82,6c,8c",
   },
 ];
