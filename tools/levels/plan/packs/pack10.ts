@@ -48,6 +48,10 @@ export const pack10DigitTurns: number[][] = [];
  * so that its layers of 16, 6, 8, 10, 12, 14, 16 and 8 tiles start a game with 20, 11, 14, 5, 6, 12, 14
  * and 8.
  *
+ * Level 1354, an octagonal ring: its even layers hold the straight sides and the inner tile of each
+ * corner, its odd layers the tiles that join them half a tile off, 18 tiles on each of six layers
+ * around one opening.
+ *
  * Level 1371 stands a block of 18 and 8 tiles in one corner and four stacks beside it over empty
  * ground, starting on layers 1 to 4, which come down whole onto layer 0 (four tiles of the stack
  * from layer 2 float two layers over it and end on layer 1). The top four tiles of layer 5, a pile of
@@ -66,5 +70,9 @@ export const pack10Written: WrittenLevel[] = [
   {
     g: 1371,
     text: "f*04,24,44,64,84,a4,02,22,42,62,82,a2,00,20,40,60,80,a0;1b,3b,5b,19,39,59,17,37,57,13,33,53,73,11,31,51,71;2c,4c,6c,2a,4a,6a,aa,ca,28,48,68,88,a8,c8;9f,bf,1d,3d,5d,9d,bd,1b,3b,5b,19,39,59;ae,2c,2a,4a,aa,ca,a8,c8,c2,c0;1f,3f,5f,7f,9f,bf,9d,bd,b1;0e,2e,4e,6e,8e,a4;1d,5d,b5,31,51,91;ac,8a,ca,02;17,37,97,b7,75",
+  },
+  {
+    g: 1354,
+    text: "g*6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1;6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1;6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1",
   },
 ];
