@@ -8,9 +8,9 @@ import { pack05Pins } from "./packs/pack05";
 import { pack06Closing, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
 import { pack08Pins } from "./packs/pack08";
-import { pack09DigitTurns, pack09Pins, pack09Written } from "./packs/pack09";
-import { pack10DigitTurns, pack10Pins, pack10Written } from "./packs/pack10";
-import { pack11DigitTurns, pack11Pins, pack11Written } from "./packs/pack11";
+import { pack09Pins, pack09Written } from "./packs/pack09";
+import { pack10Pins, pack10Written } from "./packs/pack10";
+import { pack11Pins, pack11Written } from "./packs/pack11";
 import { pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
@@ -305,8 +305,6 @@ export const WRITTEN_LAST: { g: number; text: string }[] = [
     text: "8*00,20,40,60,80,a0,c0,e0;11,31,51,91,b1,d1;22,42,a2,c2;33,53,93,b3;44,64,84,a4;55,75,95;66,86;57,77,97;48,68,88,a8;39,59,99,b9;2a,4a,aa,ca;1b,3b,5b,9b,bb,db;0c,2c,4c,6c,8c,ac,cc,ec",
   },
 ];
-/** Digits passed round among levels of one pack once the plan is complete (see `turnDigits`). */
-export const DIGIT_TURNS: number[][] = [...pack09DigitTurns, ...pack10DigitTurns, ...pack11DigitTurns];
 /**
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.

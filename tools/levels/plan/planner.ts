@@ -7,7 +7,6 @@ import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
   closingPinsByLevel,
-  DIGIT_TURNS,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
@@ -315,7 +314,6 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
-  turnDigits(plans, DIGIT_TURNS);
   // Near repeats become copies last, so that every draw of the plan before them stays as it was; the
   // mixed layers, shifted grid or layer profile drawn for one passes to a later level of its pack.
   for (const p of NEAR_REPEATS) {
@@ -415,26 +413,6 @@ function passFloating(plans: Work[], w: Work, rest: number): void {
     const x = fits.reduce((a, b) => (share(b) < share(a) ? a : b));
     x.floating += step * unitOf(x);
     rest += step * unitOf(x);
-  }
-}
-
-/**
- * Digits that levels of one pack pass round once the plan is complete: along each list, every level
- * takes the digit of the level before it, the first that of the last. Each pack keeps its digits, and
- * no other figure of the plan moves; a digit the level may not carry stops the build.
- */
-function turnDigits(plans: Work[], turns: number[][]): void {
-  for (const ring of turns) {
-    const ws = ring.map((g) => plans[g - 1]!);
-    if (new Set(ws.map((w) => w.pack)).size !== 1 || ws.some((w) => w.copy))
-      throw new Error(`plan: digits of levels ${ring.join(" ")} cannot be passed round`);
-    const ds = ws.map((w) => w.digit);
-    ws.forEach((w, i) => {
-      const d = ds[(i + ds.length - 1) % ds.length]!;
-      if (!digitAllowed(w.g, d) || !digitOK(w.g, d, w.tiles))
-        throw new Error(`plan: level ${w.g} may not carry the digit ${d}`);
-      w.digit = d;
-    });
   }
 }
 

@@ -28,12 +28,6 @@ export const pack09Pins: Pin[] = [
 ];
 
 /**
- * Digits passed round once the plan is complete, so that the groups of ten find their most common and
- * extreme digits and the pack its means, with every library-wide figure kept.
- */
-export const pack09DigitTurns: number[][] = [];
-
-/**
  * Levels written out before the layer correction is planned.
  *
  * Level 1207 stands five blocks of 4 x 3 tiles on one another, each half a tile off the one below, and a

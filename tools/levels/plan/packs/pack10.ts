@@ -31,12 +31,6 @@ export const pack10Pins: Pin[] = [
 ];
 
 /**
- * Digits passed round once the plan is complete, so that the groups of ten find their most common and
- * extreme digits and the pack its means, with every library-wide figure kept.
- */
-export const pack10DigitTurns: number[][] = [];
-
-/**
  * Levels written out before the layer correction is planned.
  *
  * Level 1439, a mirrored block of 44, 36, 24, 18 and 16 tiles, carries two tiles on layer 5 and four

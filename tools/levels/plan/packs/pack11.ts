@@ -72,12 +72,6 @@ export const pack11Pins: Pin[] = [
 ];
 
 /**
- * Digits passed round once the plan is complete, so that the groups of ten find their most common and
- * extreme digits and the pack its means, with every library-wide figure kept.
- */
-export const pack11DigitTurns: number[][] = [];
-
-/**
  * Levels written out before the layer correction is planned.
  *
  * Level 1590 was found by a seeded search over its layer counts (36, 30, 14, 16, 5, 4, 4 and 2 tiles):
