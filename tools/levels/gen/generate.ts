@@ -316,6 +316,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       fragile,
       !!plan.looseColumns,
       plan.floatLayer,
+      plan.lowFloating ??
+        (plan.floatLayer === undefined && putBack === 0 && (plan.seed >>> 9) % 100 < LOW_FLOATING_SHARE),
     )
   )
     return null;
@@ -640,6 +642,8 @@ function addFloating(
   fragile: Pos[],
   loose: boolean,
   onLayer?: number,
+  /** Spots on layer 1 come first. */
+  low = false,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -711,7 +715,12 @@ function addFloating(
           let near = 0;
           for (const t of layers[z]!) if (Math.abs(t.hx - x) <= 2 && Math.abs(t.hy - y) <= 2) near++;
           const room = riders > 0 && !back ? riderRoom(z, x, y) : 0;
-          cands.push({ z, orbit, back, score: near + 2 * room + rnd() * 2 });
+          cands.push({
+            z,
+            orbit,
+            back,
+            score: near + 2 * room + rnd() * 2 + (low && z === 1 ? LOW_FLOATING_BONUS : 0),
+          });
         }
     }
     cands.sort((a, b) => b.score - a.score);
@@ -782,6 +791,15 @@ function addFloating(
   }
   return leftRiders === 0 || (why(`riders ${leftRiders} left`) ?? false);
 }
+
+/**
+ * Floating tiles of most levels sit high, beside the upper layers; in about this share (in hundredths,
+ * drawn from each level's seed) of the levels that fix neither their floating layer nor put-back
+ * tiles, spots on layer 1 come first, so that those tiles and their riders drop one layer.
+ */
+const LOW_FLOATING_SHARE = 46;
+/** How far a spot on layer 1 comes before others when a level's floating tiles sit low. */
+const LOW_FLOATING_BONUS = 20;
 
 const DIAGONALS: [number, number][] = [
   [1, 1],

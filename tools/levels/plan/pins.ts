@@ -62,6 +62,8 @@ export interface Pin {
   riders?: number;
   /** The one layer that holds the level's floating tiles. */
   floatLayer?: number;
+  /** Floating tiles take spots on layer 1 first (true) or never first (false). */
+  lowFloating?: boolean;
   /** Its own upside-down image: the layers read the same from either end. */
   palindrome?: boolean;
   /** The whole level string, written as it stands. */
@@ -143,7 +145,8 @@ pin({ g: 115, tiles: 150 });
 pin({ g: 205, tiles: 168 });
 pin({ g: 222, tiles: 180 });
 pin({ g: 216, tiles: 186, layers: 10, digit: 12 });
-pin({ g: 270, tiles: 48, layers: 6, digit: 10 });
+// A flat diamond at most two tiles deep: its floating tiles keep off layer 1.
+pin({ g: 270, tiles: 48, layers: 6, digit: 10, lowFloating: false });
 pin({ g: 263, layers: 15 });
 pin({ g: 276, digit: 9 });
 pin({ g: 231, digit: 11 });

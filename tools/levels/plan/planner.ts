@@ -65,6 +65,8 @@ export interface LevelPlan {
   riders?: number;
   /** The one layer that holds the floating tiles. */
   floatLayer?: number;
+  /** Floating tiles take spots on layer 1 first (true) or never first (false); unset, the seed decides. */
+  lowFloating?: boolean;
   /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
   kept?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */
@@ -227,6 +229,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       text: pin.text,
       copy: pin.copy,
       palindrome: pin.palindrome,
+      lowFloating: pin.lowFloating,
       kept: KEPT_FLOATING.find(([k]) => k === g)?.[1],
       seed: Math.floor(rnd() * 2 ** 31),
       pin,
