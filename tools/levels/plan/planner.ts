@@ -2199,11 +2199,21 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       for (const [t, ws] of groups) if (ws[0]!.pack === pack) c += groupMiss(ws, t);
       return c;
     };
-    // A trade that takes a row of the pack further from its table weighs above every library figure.
-    let rows0 = 0;
+    // A trade that takes any row of the pack further from its table weighs above every library figure.
+    let rows0 = new Map<GroupRow, number>();
+    const rowsNow = (pack: number) => {
+      const out = new Map<GroupRow, number>();
+      for (const [t, ws] of groups) if (ws[0]!.pack === pack) out.set(t, groupMiss(ws, t));
+      return out;
+    };
     const score = (pack: number) => {
-      const rows = rowsOf(pack);
-      return 1e12 * Math.max(0, rows - rows0) + cost() * 1e6 + rows;
+      let worse = 0;
+      let rows = 0;
+      for (const [t, c] of rowsNow(pack)) {
+        worse += Math.max(0, c - (rows0.get(t) ?? 0));
+        rows += c;
+      }
+      return 1e12 * worse + cost() * 1e6 + rows;
     };
     const move = (x: Work, key: "tiles" | "layers", v: number) => {
       contrib(x, -1);
@@ -2258,7 +2268,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
         if (value === undefined) continue;
         if (w[key] !== value) {
           const was = w[key];
-          rows0 = rowsOf(w.pack);
+          rows0 = rowsNow(w.pack);
           const open = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, key));
           const tried: { s: number; x: Work; v: number }[] = [];
           const tryMove = (x: Work, v: number) => {
@@ -2274,11 +2284,11 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
           const same = open.filter((x) => x[key] === value);
           const sameDigit = same.filter((x) => x.digit === w.digit);
           for (const x of key === "layers" && sameDigit.length ? sameDigit : same) tryMove(x, was);
-          // A size no level of the digit has is made up by a level of the digit, so that the sizes by
-          // digit stay as they are.
-          if (key === "tiles" && !same.some((x) => x.digit === w.digit)) {
+          // Else a level of the digit (the sizes by digit stay as they are) or of the level's own group
+          // (the group's sum stays) makes up the difference.
+          if (key === "tiles") {
             const [lo, hi] = bounds[w.pack - 1]!;
-            for (const x of open.filter((y) => y.digit === w.digit)) {
+            for (const x of open.filter((y) => y.digit === w.digit || sameGroup(y, w))) {
               const v = x.tiles - (value - was);
               if (v >= lo && v <= hi) tryMove(x, v);
             }

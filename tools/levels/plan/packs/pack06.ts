@@ -39,8 +39,13 @@ const STAIRS_798 =
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack06Written: WrittenLevel[] = [{ g: 798, text: STAIRS_798 }];
 
-/** Figures taken after every settling: the layouts of the levels written out and of their copies. */
+/**
+ * Figures taken after every settling: the layouts of the levels written out and of their copies, and
+ * the size of 898 (108 tiles), which its half turn 1792 shares.
+ */
 export const pack06Closing: Pin[] = [
   { ...layoutPlan(798, STAIRS_798), text: STAIRS_798 },
   layoutPlanOfCopy(1783, STAIRS_798, "halfTurn"),
+  { g: 898, tiles: 108 },
+  { g: 1792, tiles: 108 },
 ];
