@@ -3,8 +3,8 @@ import { transformLevel } from "../../levelString";
 import { measureLevel } from "../../metrics";
 import type { Pin, SymClass, Transform } from "../pins";
 
-/** The figures that the pack's sums count, read off a layout (its floating tiles left to the plan). */
-export function layoutPlan(g: number, text: string): Omit<Pin, "text"> {
+/** The figures that the pack's sums count, read off a layout, its floating tiles among them. */
+export function layoutFigures(g: number, text: string): Omit<Pin, "text"> {
   const m = measureLevel(text, g);
   const sym: SymClass = m.lr && m.tb ? "both" : m.lr ? "lr" : m.tb ? "tb" : m.half ? "half" : "none";
   return {
@@ -15,7 +15,14 @@ export function layoutPlan(g: number, text: string): Omit<Pin, "text"> {
     width: m.width,
     height: m.height,
     sym,
+    floating: m.floating,
   };
+}
+
+/** The figures that the pack's sums count, read off a layout (its floating tiles left to the plan). */
+export function layoutPlan(g: number, text: string): Omit<Pin, "text"> {
+  const { floating: _, ...plan } = layoutFigures(g, text);
+  return plan;
 }
 
 /** The plan of a copy of a level written out: what the copy's layout makes it. */

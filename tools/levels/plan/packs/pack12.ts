@@ -2,32 +2,15 @@
 // digits, its largest levels, its levels with the most floating tiles, and the two pairs turned upside
 // down within the pack.
 import { formatStoredLevel, transformLevel } from "../../levelString";
-import { measureLevel } from "../../metrics";
-import type { Pin, SymClass, Transform, WrittenLevel } from "../pins";
+import type { Pin, Transform, WrittenLevel } from "../pins";
+import { layoutFigures } from "./layout";
+import { written } from "./written";
 
 const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
-/** The plan of a level as a given layout makes it: the figures that the pack's sums count. */
-function planOf(g: number, text: string): Omit<Pin, "text"> {
-  const m = measureLevel(text, g);
-  const sym: SymClass = m.lr && m.tb ? "both" : m.lr ? "lr" : m.tb ? "tb" : m.half ? "half" : "none";
-  return {
-    g,
-    tiles: m.tiles,
-    layers: m.layers,
-    layerCounts: m.layerCounts,
-    width: m.width,
-    height: m.height,
-    sym,
-    floating: m.floating,
-  };
-}
-
-/** A level written out as it stands (the digit comes from the plan). */
-const written = (g: number, text: string): Pin => ({ ...planOf(g, text), text });
 /** The plan of a copy (pinned with its source) of a level written out: what its layout makes it. */
 const copyOf = (g: number, text: string, transform: Transform): Pin =>
-  planOf(g, transformLevel(text, transform));
+  layoutFigures(g, transformLevel(text, transform));
 
 /**
  * Nested corner brackets: each layer an L half a tile further into the corner than the one below,
