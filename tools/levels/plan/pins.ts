@@ -302,7 +302,7 @@ pin({ g: 442, tiles: 60 });
  * image, which makes its half turn, level 1755, also its upside-down image. It is written out once
  * the plan is complete.
  */
-export const WRITTEN_LAST: { g: number; text: string }[] = [
+export const WRITTEN_LAST: WrittenLevel[] = [
   {
     g: 442,
     text: "8*00,20,40,60,80,a0,c0,e0;11,31,51,91,b1,d1;22,42,a2,c2;33,53,93,b3;44,64,84,a4;55,75,95;66,86;57,77,97;48,68,88,a8;39,59,99,b9;2a,4a,aa,ca;1b,3b,5b,9b,bb,db;0c,2c,4c,6c,8c,ac,cc,ec",

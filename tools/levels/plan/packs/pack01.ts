@@ -1,7 +1,7 @@
 // Pack 1's telling levels: the first plates, the first level without left-right symmetry, the tiles
 // put back after five drops and the level with the most floating tiles. Only what leaves the pack's
 // sizes, digits and heights as they are: those feed the library-wide figures that later packs settle by.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
 
 export const pack01Pins: Pin[] = [
   { g: 2, layerCounts: [22, 6] },
@@ -41,7 +41,7 @@ export const pack01Sizes: Pin[] = [
  * holds two stacks side by side: one stands on layer 0, the other starts on layer 1 over nothing, so
  * that all 52 of its tiles come down one layer and the layers hold 15 tiles each but the top two.
  */
-export const pack01Written: { g: number; text: string }[] = [
+export const pack01Written: WrittenLevel[] = [
   {
     g: 144,
     text: "e*4e,ae,2a,ca,64,84,60,80;7d,3b,bb,19,59,79,99,d9,17,77,d7,53,93,71;2c,cc,08,48,68,88,a8,e8,26,66,86,c6,42,62,82,a2;3d,bd,79,17,57,77,97,d7,35,75,b5,31,71,b1;2e,4e,ae,ce,6a,8a,66,86,44,64,84,a4,62,82,20,c0;7b,57,77,97,55,75,95,53,93,11,31,71,b1,d1;6a,8a,48,68,88,a8,66,86,64,84,02,42,a2,e2,40,a0;7b,39,59,79,99,b9,77,75,13,d3,11,31,b1,d1;24,64,84,c4,02,e2,00,e0",

@@ -1,6 +1,6 @@
 // Pack 2's telling levels: the staircase with the most floating tiles, the level that follows it, the
 // levels whose tiles are put back after five drops and the X with its floating tiles.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
 
 export const pack02Pins: Pin[] = [
   { g: 180, floating: 27, putBack: 3, riders: 5 },
@@ -35,7 +35,7 @@ export const pack02Sizes: Pin[] = [
 ];
 
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
-export const pack02Written: { g: number; text: string }[] = [
+export const pack02Written: WrittenLevel[] = [
   // Fifteen layers of two rows each, every layer a row higher than the one below and half a tile to
   // the side, back and forth: each spot lies under the rows of four layers at most.
   {

@@ -1,6 +1,6 @@
 // Pack 3's telling levels: its equal layers, its levels with the most floating and lowered tiles, and
 // the levels whose tiles are put back after five drops.
-import type { Pin } from "../pins";
+import type { Pin, WrittenLevel } from "../pins";
 import { written } from "./written";
 
 export const pack03Pins: Pin[] = [
@@ -52,7 +52,7 @@ export const pack03Final: Pin[] = [
 ];
 
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
-export const pack03Written: { g: number; text: string }[] = [
+export const pack03Written: WrittenLevel[] = [
   // Four chains of tiles, each a diagonal step up from the last, that cross without any spot lying
   // under more than two tiles; one chain ends three layers before the others.
   {

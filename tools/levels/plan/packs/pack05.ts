@@ -1,8 +1,7 @@
 // Pack 5's telling levels: its deepest and tallest stacks, its flattest, its levels of equal layers,
 // its narrowest and lowest footprints, and the levels whose floating tiles the correction makes much of.
 import type { Pin } from "../pins";
-
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
+import { each } from "./each";
 
 export const pack05Pins: Pin[] = [
   { g: 601, tiles: 63, layers: 7 },

@@ -2,9 +2,8 @@
 // growing layers, its narrowest and lowest footprints, and the levels whose floating tiles the
 // correction makes much of.
 import type { Pin, WrittenLevel } from "../pins";
+import { each } from "./each";
 import { layoutPlan, layoutPlanOfCopy } from "./layout";
-
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
 export const pack06Pins: Pin[] = [
   { g: 767, layerCounts: [70, 36, 24, 20, 12] },

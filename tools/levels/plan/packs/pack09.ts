@@ -1,8 +1,7 @@
 // Pack 9's telling levels: its smallest and largest, its highest and lowest stacks, its narrowest
 // footprints, its digits, and the levels whose floating tiles the correction makes much of.
 import type { Pin, WrittenLevel } from "../pins";
-
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
+import { each } from "./each";
 
 export const pack09Pins: Pin[] = [
   { g: 1223, tiles: 42, layers: 6, digit: 12, layerCounts: [12, 10, 8, 5, 4, 3], floating: 0, sym: "none" },

@@ -1,8 +1,7 @@
 // Pack 10's telling levels: its seven smallest and its largest, its highest and lowest stacks, its
 // narrowest footprints, its equal and growing layers, and its levels with the most floating tiles.
 import type { Pin, WrittenLevel } from "../pins";
-
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
+import { each } from "./each";
 
 export const pack10Pins: Pin[] = [
   { g: 1476, layerCounts: [56, 41, 29, 20, 13, 8, 1], floating: 0, sym: "none", width: 8, height: 9 },

@@ -1,8 +1,8 @@
 // Pack 11's telling levels: its largest, its tallest stacks, its highest digits, its narrowest and
 // lowest footprints, and its levels with the most floating tiles.
 import type { OverlapGroup, Pin, WrittenLevel } from "../pins";
+import { each } from "./each";
 
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 const three = (o: OverlapGroup): OverlapGroup[] => [o, o, o];
 const four = (o: OverlapGroup): OverlapGroup[] => [o, o, o, o];
 

@@ -3,10 +3,9 @@
 // down within the pack.
 import { formatStoredLevel, transformLevel } from "../../levelString";
 import type { Pin, Transform, WrittenLevel } from "../pins";
+import { each } from "./each";
 import { layoutFigures } from "./layout";
 import { written } from "./written";
-
-const each = (levels: number[], p: Omit<Pin, "g">): Pin[] => levels.map((g) => ({ g, ...p }));
 
 /** The plan of a copy (pinned with its source) of a level written out: what its layout makes it. */
 const copyOf = (g: number, text: string, transform: Transform): Pin =>
