@@ -4,8 +4,8 @@ import { pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
 import { pack04Final, pack04Pins, pack04Sizes } from "./packs/pack04";
-import { pack05Pins } from "./packs/pack05";
-import { pack06Closing, pack06Pins, pack06Written } from "./packs/pack06";
+import { pack05FloatingTrades, pack05Pins } from "./packs/pack05";
+import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Pins } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Pins, pack09Written } from "./packs/pack09";
@@ -21,6 +21,16 @@ export interface WrittenLevel {
   floatingFrom?: number;
   /** Its layer counts count towards its pack's profiles, as pinned layer counts do. */
   ownProfile?: boolean;
+}
+
+/**
+ * A level that takes over the floating tiles of another level of its pack, which then floats none:
+ * all of them, or as many as `floating` says (the rest passing round the pack).
+ */
+export interface FloatingTrade {
+  from: number;
+  to: number;
+  floating?: number;
 }
 
 export type SymClass = "both" | "lr" | "tb" | "half" | "none";
@@ -596,6 +606,12 @@ export const KEPT_FLOATING: [g: number, tiles: number][] = [
   [1720, 4],
   [1721, 2],
 ];
+
+/**
+ * Levels that float where the plan drew others, sources of copies among them, traded once the sizes
+ * are settled; a copy floats what its source does.
+ */
+export const FLOATING_TRADES: FloatingTrade[] = [...pack05FloatingTrades, ...pack06FloatingTrades];
 
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {

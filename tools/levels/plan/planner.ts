@@ -7,6 +7,7 @@ import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
   closingPinsByLevel,
+  FLOATING_TRADES,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
@@ -303,6 +304,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       passFloating(plans, w, rest);
     }
   }
+  for (const t of FLOATING_TRADES) tradeFloating(plans, t.from, t.to, t.floating);
   assignCorrection(
     plans,
     packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
@@ -384,6 +386,35 @@ function writeOut(plans: Work[], w: Work, { text, floatingFrom, ownProfile }: Wr
   w.floating = stored;
   w.free.floating = false;
   passFloating(plans, w, rest);
+}
+
+/**
+ * Level `to` takes over the floating tiles of level `from` of its pack (all of them, or `amount`, in
+ * whole symmetry units and within its share), and `from` floats none; what `to` takes short of
+ * them passes round the pack. Copies of either level then float what their source does, the
+ * difference passing round the copy's pack, so every pack keeps its floating tiles and, where the
+ * two copies lie in one pack, its floating levels.
+ */
+function tradeFloating(plans: Work[], from: number, to: number, amount?: number): void {
+  const [a, b] = [plans[from - 1]!, plans[to - 1]!];
+  if (a.pack !== b.pack || a.copy || b.copy || a.text || b.text || !a.floating || b.floating || b.layers < 2)
+    throw new Error(`plan: level ${to} cannot take the floating tiles of level ${from}`);
+  const u = unitOf(b);
+  const n = amount ?? Math.floor(Math.min(a.floating, b.tiles * 0.3) / u) * u;
+  if (n < u || n % u || n > b.tiles * 0.3) throw new Error(`plan: level ${to} cannot float ${n} tiles`);
+  const was = a.floating;
+  a.floating = 0;
+  b.floating = n;
+  a.free.floating = false;
+  b.free.floating = false;
+  passFloating(plans, b, n - was);
+  for (const w of plans) {
+    if (w.copy?.of !== a.g && w.copy?.of !== b.g) continue;
+    const rest = plans[w.copy.of - 1]!.floating - w.floating;
+    w.floating += rest;
+    w.free.floating = false;
+    passFloating(plans, w, rest);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 // Pack 5's telling levels: its deepest and tallest stacks, its flattest, its levels of equal layers,
 // its narrowest and lowest footprints, and the levels whose floating tiles the correction makes much of.
-import type { Pin } from "../pins";
+import type { FloatingTrade, Pin } from "../pins";
 import { each } from "./each";
 
 export const pack05Pins: Pin[] = [
@@ -27,4 +27,11 @@ export const pack05Pins: Pin[] = [
   { g: 660, tiles: 51 },
   ...each([611, 634], { width: 5 }),
   ...each([620, 637, 640, 677, 692], { height: 6 }),
+];
+
+/** Levels that float where the plan drew other levels of their groups of ten. */
+export const pack05FloatingTrades: FloatingTrade[] = [
+  { from: 619, to: 700 },
+  { from: 643, to: 710 },
+  { from: 673, to: 745 },
 ];

@@ -1,7 +1,7 @@
 // Pack 6's telling levels: its largest and smallest, its tallest stacks, its levels of equal and of
 // growing layers, its narrowest and lowest footprints, and the levels whose floating tiles the
 // correction makes much of.
-import type { Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { each } from "./each";
 import { layoutPlan, layoutPlanOfCopy } from "./layout";
 
@@ -20,6 +20,7 @@ export const pack06Pins: Pin[] = [
   { g: 760, tiles: 105 },
   { g: 817, tiles: 108 },
   { g: 838, tiles: 90 },
+  { g: 841, putBack: 8, riders: 0, floatLayer: 5 },
   { g: 751, tiles: 78, width: 5 },
   { g: 833, width: 5 },
   { g: 900, tiles: 78, layers: 5 },
@@ -47,4 +48,14 @@ export const pack06Closing: Pin[] = [
   layoutPlanOfCopy(1783, STAIRS_798, "halfTurn"),
   { g: 898, tiles: 108 },
   { g: 1792, tiles: 108 },
+];
+
+/** Levels that float where the plan drew other levels of their groups of ten. */
+export const pack06FloatingTrades: FloatingTrade[] = [
+  { from: 753, to: 759, floating: 6 },
+  { from: 762, to: 793 },
+  { from: 808, to: 819 },
+  { from: 879, to: 872, floating: 4 },
+  { from: 885, to: 890, floating: 4 },
+  { from: 898, to: 841, floating: 8 },
 ];
