@@ -235,6 +235,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     const [m0] = orbitOf(sym, box, x, y).sort((a, b) => a[0] - b[0] || a[1] - b[1]);
     return field(x, y) + noiseAmp * hash(z, m0![0], m0![1], plan.seed + attempt);
   };
+  // The bottom layer is joined into one piece, except in a level laid out apart, and in one whose layer
+  // profile or put-back tiles are planned (those need the layer sizes and the open columns as laid).
+  const joinLayer = !plan.pieces && !plan.profile && !plan.putBack;
   let carry = 0;
   for (let z = 0; z < plan.layers; z++) {
     const [px, py] = parity(z);
@@ -283,6 +286,25 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         occupied.add(key(z, a, b));
       }
       left -= smallest.orbit.length;
+    }
+    if (z === 0 && joinLayer) {
+      const joined = joinPieces(
+        layer.map((t) => [t.hx, t.hy]),
+        box,
+        sym,
+        (x, y) => scoreOf(0, x, y),
+        (x, y) => isEdgeAnchor(x, y, box, 0),
+        !!plan.layerCounts,
+      );
+      if (joined) {
+        left -= joined.length - layer.length;
+        for (const t of layer) occupied.delete(key(0, t.hx, t.hy));
+        layer.length = 0;
+        for (const [a, b] of joined) {
+          layer.push({ z, hx: a, hy: b });
+          occupied.add(key(0, a, b));
+        }
+      }
     }
     carry = left;
     layers.push(layer);
@@ -979,4 +1001,137 @@ function addOffGrid(
   }
   mixedLayers.add(best.z);
   return true;
+}
+
+/**
+ * Joins the separate pieces of one layer into one: each smaller piece is linked to the largest by the
+ * shortest run of free positions on the layer's grid (with its symmetry images), and as many of the
+ * largest piece's least preferred tiles make room for it, so the layer keeps its count (unless not
+ * `exact`: then a layer whose orbits do not add up may grow). Tiles in `keep` (those that reach the
+ * box's edges) stay. Gives the new positions, or undefined when the layer cannot be joined so.
+ */
+export function joinPieces(
+  layer: readonly [number, number][],
+  box: { bx: number; by: number },
+  sym: SymClass,
+  score: (x: number, y: number) => number,
+  keep: (x: number, y: number) => boolean,
+  exact: boolean,
+): [number, number][] | undefined {
+  let cur = layer.map(([x, y]) => [x, y] as [number, number]);
+  const k = (x: number, y: number) => `${x}_${y}`;
+  const steps = [
+    [2, 0],
+    [-2, 0],
+    [0, 2],
+    [0, -2],
+  ] as const;
+  for (let round = 0; round < 12; round++) {
+    const at = new Map(cur.map(([x, y], i) => [k(x, y), i]));
+    const comp = new Array<number>(cur.length).fill(-1);
+    const sizes: number[] = [];
+    for (let i = 0; i < cur.length; i++) {
+      if (comp[i] !== -1) continue;
+      const c = sizes.length;
+      sizes.push(0);
+      const stack = [i];
+      comp[i] = c;
+      while (stack.length) {
+        const j = stack.pop()!;
+        sizes[c]!++;
+        const [x, y] = cur[j]!;
+        for (const [dx, dy] of steps) {
+          const n = at.get(k(x + dx, y + dy));
+          if (n !== undefined && comp[n] === -1) {
+            comp[n] = c;
+            stack.push(n);
+          }
+        }
+      }
+    }
+    if (sizes.length <= 1) return cur;
+    const main = sizes.indexOf(Math.max(...sizes));
+    // Shortest run of free positions from the largest piece to any other.
+    const from = new Map<string, string | null>();
+    let queue: [number, number][] = [];
+    for (let i = 0; i < cur.length; i++)
+      if (comp[i] === main) {
+        from.set(k(...cur[i]!), null);
+        queue.push(cur[i]!);
+      }
+    let end: string | undefined;
+    while (queue.length && !end) {
+      const next: [number, number][] = [];
+      for (const [x, y] of queue) {
+        for (const [dx, dy] of steps) {
+          const nx = x + dx;
+          const ny = y + dy;
+          if (nx < 0 || ny < 0 || nx > box.bx || ny > box.by || from.has(k(nx, ny))) continue;
+          from.set(k(nx, ny), k(x, y));
+          const hit = at.get(k(nx, ny));
+          if (hit !== undefined) {
+            if (comp[hit] !== main) {
+              end = k(x, y);
+              break;
+            }
+            continue;
+          }
+          next.push([nx, ny]);
+        }
+        if (end) break;
+      }
+      queue = next;
+    }
+    if (!end) return undefined;
+    const path: [number, number][] = [];
+    for (let s: string | null | undefined = end; s && !at.has(s); s = from.get(s)) {
+      const [x, y] = s.split("_").map(Number) as [number, number];
+      path.push([x, y]);
+    }
+    const add = new Map<string, [number, number]>();
+    for (const [x, y] of path)
+      for (const [a, b] of orbitOf(sym, box, x, y)) if (!at.has(k(a, b))) add.set(k(a, b), [a, b]);
+    // Room from the largest piece's least preferred orbits.
+    let need = add.size;
+    const drop = new Set<string>();
+    const mains = cur
+      .filter((_, i) => comp[i] === main)
+      .sort((a, b) => score(a[0], a[1]) - score(b[0], b[1]));
+    for (const [x, y] of mains) {
+      if (need <= 0) break;
+      if (drop.has(k(x, y))) continue;
+      const orbit = orbitOf(sym, box, x, y);
+      if (orbit.length > need || orbit.some(([a, b]) => keep(a, b) || add.has(k(a, b)))) continue;
+      const trial = new Set([...drop, ...orbit.map(([a, b]) => k(a, b))]);
+      const left = [...cur.filter(([a, b]) => !trial.has(k(a, b))), ...add.values()];
+      if (countPieces(left) >= sizes.length) continue;
+      for (const s of trial) drop.add(s);
+      need -= orbit.length;
+    }
+    if ((exact && need !== 0) || drop.size >= mains.length) return undefined;
+    cur = [...cur.filter(([x, y]) => !drop.has(k(x, y))), ...add.values()];
+  }
+  return undefined;
+}
+
+/** Pieces of one layer's positions, joined where two tiles share an edge. */
+function countPieces(layer: readonly [number, number][]): number {
+  const left = new Set(layer.map(([x, y]) => `${x}_${y}`));
+  let pieces = 0;
+  for (const [x0, y0] of layer) {
+    if (!left.delete(`${x0}_${y0}`)) continue;
+    pieces++;
+    const stack = [[x0, y0] as const];
+    while (stack.length) {
+      const [x, y] = stack.pop()!;
+      for (const [nx, ny] of [
+        [x + 2, y],
+        [x - 2, y],
+        [x, y + 2],
+        [x, y - 2],
+      ] as const)
+        if (left.delete(`${nx}_${ny}`)) stack.push([nx, ny]);
+    }
+  }
+  return pieces;
 }

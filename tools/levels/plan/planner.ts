@@ -1,6 +1,7 @@
 // Plans every level of the library before any geometry is built: tile count, layer count, digit,
 // symmetry class, floating tiles and footprint, so that the pack sums and distributions and the
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
+
 import { boardRules, faceCountOf } from "../boardRules";
 import { nearLayerChange, nearTileChange } from "../gen/near";
 import { transformLevel } from "../levelString";
@@ -26,6 +27,7 @@ import {
   type WrittenLevel,
 } from "./pins";
 import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
+import { fieldLaidLevels } from "./shapes";
 import {
   DIGIT_OVER_THREE_QUARTERS,
   DIGIT_OVER_TRIPLES,
@@ -80,6 +82,8 @@ export interface LevelPlan {
   palindrome?: boolean;
   /** Every tile below the top layer holds up a tile of the layer above (a level turned upside down). */
   covered?: boolean;
+  /** Laid out as its shape field gives it, its bottom layer's separate pieces left apart. */
+  pieces?: boolean;
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -357,7 +361,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.shift = undefined;
     w.profile = undefined;
   }
-  return plans.map(({ pin: _p, free: _f, ...plan }) => plan);
+  const apart = fieldLaidLevels(plans);
+  return plans.map(({ pin: _p, free: _f, ...plan }) =>
+    apart.has(plan.g) ? { ...plan, pieces: true } : plan,
+  );
 }
 
 /**
