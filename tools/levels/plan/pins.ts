@@ -6,7 +6,7 @@ import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pac
 import { pack04Final, pack04Pins, pack04Sizes } from "./packs/pack04";
 import { pack05FloatingTrades, pack05Pins } from "./packs/pack05";
 import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
-import { pack07Pins } from "./packs/pack07";
+import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Pins, pack09Written } from "./packs/pack09";
 import { pack10Pins, pack10Written } from "./packs/pack10";
@@ -372,6 +372,7 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
     text: "e*6g,8g,2e,ce,0a,ga,08,28,e8,g8,06,e6,22,e2,40,60,80,a0,c0;4g,8g,ag,4e,ae,2c,4c,cc,ec,2a,ea,26,c6,g6,04,24,44,e4,42,62,c2,80;2a,ea,08,28,e8,g8,06,26,e6,g6,04,42,62;08,28,06,26,g6;e8,g8,26,e6;08,28,06,26;08,28,e8,g8,06,26,e6;6g,2e,ce,0a,ga,e8,g8,e6,22,e2,40,a0,c0",
   },
   ...pack06Written,
+  ...pack07Written,
   ...pack08Written,
   ...pack09Written,
   ...pack10Written,
@@ -677,5 +678,5 @@ export function finalPinsByLevel(): Map<number, Pin> {
  * with move: levels of packs 5 to 8 written out, and their copies.
  */
 export function closingPinsByLevel(): Map<number, Pin> {
-  return new Map([...pack06Closing, ...pack08Closing].map((p) => [p.g, p]));
+  return new Map([...pack06Closing, ...pack07Closing, ...pack08Closing].map((p) => [p.g, p]));
 }

@@ -1,8 +1,48 @@
-// Pack 7's telling levels: its level of equal layers and its lowest footprints.
-import type { Pin } from "../pins";
+// Pack 7's telling levels: its level of equal layers, its lowest footprints, its smallest level and
+// its levels of the largest single layers.
+import type { Pin, WrittenLevel } from "../pins";
+import { layoutPlan } from "./layout";
 
 export const pack07Pins: Pin[] = [
   { g: 1010, tiles: 96, layers: 6, layerCounts: [16, 16, 16, 16, 16, 16], floating: 0 },
   { g: 942, height: 6 },
   { g: 946, height: 6 },
+];
+
+/**
+ * Level 1001: a bottom layer of 52 tiles (a block of 7 by 8 without its corners), the largest single
+ * layer of the pack, under a pyramid of eight layers. Two tiles of layer 2 stand over holes in
+ * layer 1 and drop onto it.
+ */
+const PYRAMID_1001 =
+  "e*2e,4e,6e,8e,ae,0c,2c,4c,6c,8c,ac,cc,0a,2a,4a,6a,8a,aa,ca,08,28,48,68,88,a8,c8,06,26,46,66,86,a6,c6,04,24,44,64,84,a4,c4,02,22,42,62,82,a2,c2,20,40,60,80,a0;1f,3f,5f,7f,9f,bf,1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb,59,79,57,77,15,35,55,75,95,b5,13,33,53,73,93,b3,11,31,51,71,91,b1;6e,4c,6c,8c,0a,2a,4a,6a,8a,aa,ca,28,48,68,88,a8,06,26,46,66,86,a6,c6,44,64,84,62,60;5b,7b,19,39,59,79,99,b9,17,37,57,77,97,b7,35,55,75,95;4a,6a,8a,28,48,68,88,a8,46,66,86,64;39,59,79,99,37,57,77,97;6a,48,68,88,66;57,77;48,68,88";
+
+/**
+ * Level 1038: ten layers of 16 tiles, each a block of 4 by 4 drifting half a tile from the layer
+ * under it, and a top layer of 8. The tile in the middle of layer 1 stands over the hole in layer 0
+ * and drops into it.
+ */
+const DRIFT_1038 =
+  "d*06,26,46,66,86,04,64,84,02,62,82,00,20,40,60,80;17,37,57,77,15,35,55,75,13,33,53,73,11,31,51,71;26,46,66,86,24,44,64,84,22,42,62,82,20,40,60,80;37,57,77,97,35,55,75,95,33,53,73,93,31,51,71,91;48,68,88,a8,46,66,86,a6,44,64,84,a4,42,62,82,a2;59,79,99,b9,57,77,97,b7,55,75,95,b5,53,73,93,b3;6a,8a,aa,ca,68,88,a8,c8,66,86,a6,c6,64,84,a4,c4;5b,7b,9b,bb,59,79,99,b9,57,77,97,b7,55,75,95,b5;4c,6c,8c,ac,4a,6a,8a,aa,48,68,88,a8,46,66,86,a6;5b,7b,9b,bb,59,79,99,b9,57,77,97,b7,55,75,95,b5;46,66,86,a6,44,64,84,a4";
+
+/**
+ * Level 1009, the smallest and narrowest of the pack: two rows at either end joined by two columns,
+ * mirror-symmetric both ways; the two tiles of layer 2 in the middle float over the empty middle and
+ * drop two layers to the ground. It takes over the floating tiles of level 1002.
+ */
+const LADDER_1009 =
+  "a*0g,2g,4g,6g,8g,2e,6e,2c,6c,2a,6a,28,68,26,66,24,64,22,62,00,20,40,60,80;1f,3f,5f,7f,3d,5d,33,53,11,31,51,71;2e,4e,6e,4a,46,22,42,62;3f,5f,31,51;4e,42;3f,5f,31,51";
+
+/** Levels written out before the correction is planned, which counts what they bring. */
+export const pack07Written: WrittenLevel[] = [
+  { g: 1001, text: PYRAMID_1001 },
+  { g: 1038, text: DRIFT_1038 },
+  { g: 1009, text: LADDER_1009, floatingFrom: 1002 },
+];
+
+/** The layouts of the levels written out, taken after every settling. */
+export const pack07Closing: Pin[] = [
+  { ...layoutPlan(1001, PYRAMID_1001), text: PYRAMID_1001 },
+  { ...layoutPlan(1038, DRIFT_1038), text: DRIFT_1038 },
+  { ...layoutPlan(1009, LADDER_1009), text: LADDER_1009 },
 ];
