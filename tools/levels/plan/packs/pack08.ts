@@ -23,8 +23,23 @@ export const pack08Pins: Pin[] = [
 const RAMP_1086 =
   "c*0e,ee,0c,ec,0a,ea,08,e8,06,e6,04,e4,02,e2,00,e0;11,31,51,71,91,b1,d1;22,42,62,82,a2,c2;13,33,53,73,93,b3,d3;24,44,64,84,a4,c4;15,35,55,75,95,b5,d5;26,46,66,86,a6,c6;17,37,57,77,97,b7,d7;28,48,68,88,a8,c8;19,39,59,79,99,b9,d9;2a,4a,6a,8a,aa,ca;1b,3b,5b,7b,9b,bb,db;2c,4c,6c,8c,ac,cc;1d,3d,5d,7d,9d,bd,dd;2e,4e,6e,8e,ae,ce;3f,5f,9f,bf";
 
+/**
+ * Level 1135, a staircase of seventeen rows of 6 tiles. Layers 5 to 11 stand a whole tile apart in
+ * y, each clear of the five layers under it, so their 42 tiles fall five layers and are put back over
+ * the emptied layers 3 and 4; rows 12 to 16 rest on layer 11, each half a tile from the one under it.
+ * Of the five rows under them, 9 tiles float: layers 3 and 4 come down whole, and the correction lowers 14 tiles in all.
+ */
+const STAIRCASE_1135 =
+  "d*0b,2b,4b,6b,8b,ab;2b,4b,6b,8b,ab,cb;0b,2b,4b,6b,8b,ab;07,27,47,67,87,a7;28,48,68,88,a8,c8;00,20,40,60,80,a0;12,32,52,72,92,b2;04,24,44,64,84,a4;16,36,56,76,96,b6;08,28,48,68,88,a8;1a,3a,5a,7a,9a,ba;2c,4c,6c,8c,ac,cc;1b,3b,5b,7b,9b,bb;2a,4a,6a,8a,aa,ca;19,39,59,79,99,b9;28,48,68,88,a8,c8;17,37,57,77,97,b7";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
-export const pack08Written: WrittenLevel[] = [{ g: 1086, text: RAMP_1086 }];
+export const pack08Written: WrittenLevel[] = [
+  { g: 1086, text: RAMP_1086 },
+  { g: 1135, text: STAIRCASE_1135 },
+];
 
 /** The layouts of the levels written out, taken after every settling. */
-export const pack08Closing: Pin[] = [{ ...layoutPlan(1086, RAMP_1086), text: RAMP_1086 }];
+export const pack08Closing: Pin[] = [
+  { ...layoutPlan(1086, RAMP_1086), text: RAMP_1086 },
+  { ...layoutPlan(1135, STAIRCASE_1135), text: STAIRCASE_1135 },
+];
