@@ -3,7 +3,7 @@
 import { pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
-import { pack04Final, pack04Pins, pack04Sizes } from "./packs/pack04";
+import { pack04Closing, pack04Final, pack04Pins, pack04Sizes, pack04Written } from "./packs/pack04";
 import { pack05FloatingTrades, pack05Pins } from "./packs/pack05";
 import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
@@ -354,6 +354,7 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   ...pack01Written,
   ...pack02Written,
   ...pack03Written,
+  ...pack04Written,
   {
     g: 371,
     text: "8*2a,aa,4c,8c;39,99,5b,7b,1d,bd;4e,8e,6e,0a,ca,68;57,77,19,b9,1b,bb;24,a4,22,a2,64,62;55,75,13,b3,35,95;06,c6,4e,8e,60;59,79,19,b9,39,99;6a,08,c8,4a,8a,68;1b,bb,1d,bd,35,95",
@@ -678,5 +679,7 @@ export function finalPinsByLevel(): Map<number, Pin> {
  * with move: levels of packs 5 to 8 written out, and their copies.
  */
 export function closingPinsByLevel(): Map<number, Pin> {
-  return new Map([...pack06Closing, ...pack07Closing, ...pack08Closing].map((p) => [p.g, p]));
+  return new Map(
+    [...pack04Closing, ...pack06Closing, ...pack07Closing, ...pack08Closing].map((p) => [p.g, p]),
+  );
 }
