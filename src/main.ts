@@ -103,6 +103,7 @@ startApp({
       framesDrawn: view!.framesDrawn,
       spriteFonts: spriteFontCount(),
       prepared: prepared && fontPagesWaiting === 0,
+      areaDrawn: (topN) => view!.areaDrawn(topN),
     }));
     setTextLayoutSource(fittedText);
     addBusySource(() => anyTweenRunning(rt));

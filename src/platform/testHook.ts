@@ -4,6 +4,7 @@ import { callSheetFunction, type SheetValue } from "./engine/functions";
 import type { Instance } from "./engine/instance";
 import type { Runtime } from "./engine/runtime";
 import { type DeliveredNotice, type DeviceNotice, deviceNotifications } from "./shell/notifications";
+import type { AreaDrawn } from "./view/areaDrawn";
 
 export interface FoundInstance {
   uid: number;
@@ -87,6 +88,8 @@ export interface DrawingStats {
   spriteFonts: number;
   /** The pictures prepared in idle time after the start screen are all on the GPU. */
   prepared: boolean;
+  /** How much of the screen a draw of the scene fills, in screens (with its largest parts when asked). */
+  areaDrawn?: (topN?: number) => AreaDrawn;
 }
 
 let drawingSource: (() => DrawingStats) | undefined;

@@ -1,7 +1,7 @@
 // Image registry of the view: art is registered by name (a URL or a canvas drawn at start-up) and
 // turned into textures on first use or by a preload. Frames name their image; a missing image draws
 // as a placeholder. A URL that fails to load is tried again with back-off until it loads.
-import { Assets, Rectangle, Texture } from "pixi.js";
+import { Assets, Rectangle, Texture, type TextureSource } from "pixi.js";
 import { PictureLoader } from "./pictureLoader";
 
 export interface ImageFrame {
@@ -24,8 +24,57 @@ let replaced = 0;
 /** Asks for a texture that could not be given yet. */
 let misses = 0;
 
+/** Pictures with no visible pixel (touch zones, anchors): nothing to draw for them. */
+const blankSources = new WeakSet<TextureSource>();
+/** Pictures with no transparent pixel (a screen change's cover): nothing shows through them. */
+const opaqueSources = new WeakSet<TextureSource>();
+/** The most pixels a picture may have to be looked at for being blank (larger ones never are). */
+const BLANK_CHECK_PIXELS = 64 * 64;
+
+/** Whether every pixel of an RGBA buffer has this alpha. */
+export function allAlpha(rgba: ArrayLike<number>, alpha: number): boolean {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== alpha) return false;
+  return true;
+}
+
+/**
+ * Notes a small loaded picture that has no visible pixel, or no transparent one (a canvas may be
+ * drawn on later, so only pictures from files are looked at); a picture that cannot be read is
+ * neither.
+ */
+function noteAlpha(texture: Texture): Texture {
+  const source = texture.source;
+  const w = source.pixelWidth;
+  const h = source.pixelHeight;
+  if (w <= 0 || h <= 0 || w * h > BLANK_CHECK_PIXELS || typeof document === "undefined") return texture;
+  try {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    const ctx = c.getContext("2d", { willReadFrequently: true });
+    if (!ctx) return texture;
+    ctx.drawImage(source.resource as CanvasImageSource, 0, 0, w, h);
+    const rgba = ctx.getImageData(0, 0, w, h).data;
+    if (allAlpha(rgba, 0)) blankSources.add(source);
+    else if (allAlpha(rgba, 255)) opaqueSources.add(source);
+  } catch {
+    // unreadable (another origin): drawn as any picture
+  }
+  return texture;
+}
+
+/** Whether a texture shows nothing at all: an object drawing it need not be drawn. */
+export function isBlank(texture: Texture): boolean {
+  return blankSources.has(texture.source);
+}
+
+/** Whether a texture has no transparent pixel: what is drawn under it at full opacity is hidden. */
+export function isOpaque(texture: Texture): boolean {
+  return opaqueSources.has(texture.source);
+}
+
 const pictures = new PictureLoader<Texture>({
-  load: (url) => Assets.load<Texture>(url),
+  load: (url) => Assets.load<Texture>(url).then(noteAlpha),
   onReady: () => {
     revision++;
   },

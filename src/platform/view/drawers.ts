@@ -19,7 +19,7 @@ import {
 } from "pixi.js";
 import type { Instance } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
-import { getTexture } from "./assets";
+import { getTexture, isBlank } from "./assets";
 import { type TextDirection, textPlacement } from "./textDirection";
 import { fitTextScale } from "./textFit";
 
@@ -139,6 +139,8 @@ const spriteDrawer: KindDrawer = {
       node.state = "sprite";
     }
     s.texture = tex;
+    // a touch zone or anchor shows nothing: not drawn, so it fills no pixels
+    s.renderable = !isBlank(tex);
     s.anchor.set(inst.originX, inst.originY);
     s.width = inst.width;
     s.height = inst.height;
@@ -159,6 +161,7 @@ const tiledDrawer: KindDrawer = {
       node.state = "tiled";
     }
     t.texture = tex;
+    t.renderable = !isBlank(tex);
     t.width = inst.width;
     t.height = inst.height;
     t.position.set(-inst.originX * inst.width, -inst.originY * inst.height);
@@ -184,6 +187,7 @@ const ninePatchDrawer: KindDrawer = {
       node.state = "nine";
     }
     n.texture = tex;
+    n.renderable = !isBlank(tex);
     n.width = inst.width;
     n.height = inst.height;
     n.position.set(-inst.originX * inst.width, -inst.originY * inst.height);

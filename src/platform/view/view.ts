@@ -13,7 +13,8 @@ import {
 } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
-import { assetsRevision, imagesReplaced, textureMisses } from "./assets";
+import { type AreaDrawn, areaDrawn } from "./areaDrawn";
+import { assetsRevision, imagesReplaced, isOpaque, textureMisses } from "./assets";
 import "./canvasDrawer";
 import {
   DESTROY_CONTENT,
@@ -27,6 +28,7 @@ import {
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
+import { hiddenUnderCovers, opaqueBox } from "./occlusion";
 import type { TextDirection } from "./textDirection";
 import { type LayerTransform, layerTransform } from "./transform";
 
@@ -74,6 +76,8 @@ export interface View {
   screenBuilt(): boolean;
   /** Draws every text again from scratch: the faces they were drawn with have changed. */
   refreshTexts(): void;
+  /** How much of the screen the last scene synced fills when drawn (with its largest parts when asked). */
+  areaDrawn(topN?: number): AreaDrawn;
   /** The display node of an instance, if it has one. */
   nodeOf(uid: number): ViewNode | undefined;
   destroy(): void;
@@ -177,6 +181,9 @@ class PixiView implements View {
   private drawPending = false;
   /** Display objects of dropped nodes, off the stage, still to be destroyed. */
   private dropped: Container[] = [];
+  /** Layers and nodes left out of the draw: an opaque cover over the whole screen hides them. */
+  private covered = new Set<Container>();
+  private readonly coverOf = (root: Container) => opaqueBox(root, isOpaque);
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
   private heldTexts: string[] = [];
 
@@ -212,6 +219,24 @@ class PixiView implements View {
     return this.nodes.get(uid);
   }
 
+  areaDrawn(topN = 0): AreaDrawn {
+    const { width, height } = this.app.renderer.screen;
+    const all = areaDrawn(this.app.stage, width, height, topN);
+    // a layer drawn through its own texture fills that texture first
+    for (let li = 0; li < this.layerContainers.length; li++) {
+      const t = this.layerTargets[li];
+      if (!this.erasingLayers[li] || !t) continue;
+      const own = areaDrawn(t.holder, width, height, topN);
+      all.area += own.area;
+      all.transparent += own.transparent;
+      all.objects += own.objects;
+      all.offScreen += own.offScreen;
+      if (all.top && own.top)
+        all.top = [...all.top, ...own.top].sort((p, q) => q.area - p.area).slice(0, topN);
+    }
+    return all;
+  }
+
   render(frameStart?: number): boolean {
     const drew = this.draw(frameStart);
     if (this.dropped.length > 0) this.letGo(frameStart);
@@ -239,9 +264,11 @@ class PixiView implements View {
     this.drawPending = false;
     this.framesDrawn++;
     const renderer = this.app.renderer;
+    this.leaveOutCovered();
     for (let li = 0; li < this.layerContainers.length; li++) {
       if (!this.erasingLayers[li]) continue;
       const t = this.targetFor(li);
+      if (!t.sprite.renderable) continue;
       renderer.render({ container: t.holder, target: t.texture, clear: true });
     }
     renderer.render(this.app.stage);
@@ -250,6 +277,18 @@ class PixiView implements View {
       this.heldTexts = [];
     }
     return true;
+  }
+
+  /**
+   * Leaves out of the draw what an opaque cover over the whole screen hides (a screen change's
+   * cover at full opacity): the screen under it would fill the GPU's time and show nothing.
+   */
+  private leaveOutCovered(): void {
+    const { width, height } = this.app.renderer.screen;
+    const hidden = new Set(hiddenUnderCovers(this.app.stage, width, height, this.coverOf));
+    for (const c of this.covered) if (!hidden.has(c) && !c.destroyed) c.renderable = true;
+    for (const c of hidden) c.renderable = false;
+    this.covered = hidden;
   }
 
   /**
