@@ -75,6 +75,47 @@ test("every sprite font is made at start-up: the level select, a level and its r
   expect(await fonts()).toBe(atStart);
 });
 
+test("touch zones with no visible pixel are not drawn, and a screen change's full cover is drawn alone", async ({
+  page,
+}) => {
+  await toLevelSelect(page);
+  const drawnNow = () =>
+    page.evaluate(() => window.gameTest.drawing().areaDrawn?.(1000) ?? { area: 0, objects: 0, top: [] });
+  // the pack cards' touch zones are there and fill no pixel
+  expect(await page.evaluate(() => window.gameTest.find("viewDummy").length)).toBeGreaterThan(0);
+  const list = await drawnNow();
+  expect(list.top?.filter((p) => /viewDummy|touchBlocker/.test(p.path))).toEqual([]);
+  expect(list.objects).toBeGreaterThan(50);
+
+  // every frame drawn on the way to the Shop: while the cover hides the whole screen, only it is drawn
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: { objects: number; area: number }[] };
+    w.seen = [];
+    let last = window.gameTest.drawing().framesDrawn;
+    const look = () => {
+      const d = window.gameTest.drawing();
+      if (d.framesDrawn !== last) {
+        last = d.framesDrawn;
+        const a = d.areaDrawn?.();
+        if (a) w.seen.push({ objects: a.objects, area: a.area });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await call(page, "gotoLayout", "Shop");
+  await onLayout(page, "Shop");
+  await idle(page);
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: { objects: number; area: number }[] }).seen,
+  );
+  const coverAlone = seen.filter((f) => f.objects === 1);
+  expect(coverAlone.length).toBeGreaterThan(0);
+  for (const f of coverAlone) expect(f.area).toBeCloseTo(1, 2);
+  // and once it has gone the Shop is drawn whole
+  expect((await drawnNow()).objects).toBeGreaterThan(10);
+});
+
 test.describe("a phone of three device pixels per CSS pixel", () => {
   test.use({ deviceScaleFactor: 3 });
 

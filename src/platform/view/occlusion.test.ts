@@ -1,0 +1,160 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import type { Rect } from "./occlusion";
+
+// the renderer's library asks for the browser's navigator as it loads
+vi.stubGlobal("navigator", { userAgent: "node" });
+let pixi: typeof import("pixi.js");
+let occ: typeof import("./occlusion");
+let area: typeof import("./areaDrawn");
+beforeAll(async () => {
+  pixi = await import("pixi.js");
+  occ = await import("./occlusion");
+  area = await import("./areaDrawn");
+});
+
+const r = (x0: number, y0: number, x1: number, y1: number): Rect => ({ x0, y0, x1, y1 });
+const SCREEN = r(0, 0, 100, 200);
+
+describe("whether rectangles cover an area between them", () => {
+  it.each([
+    ["one larger than the area", [r(-10, -10, 110, 210)], true],
+    ["exactly the area", [r(0, 0, 100, 200)], true],
+    ["two halves, top and bottom", [r(0, 0, 100, 120), r(0, 120, 100, 200)], true],
+    ["two halves overlapping", [r(-5, -5, 105, 130), r(-5, 90, 105, 205)], true],
+    ["four quarters", [r(0, 0, 50, 100), r(50, 0, 100, 100), r(0, 100, 50, 200), r(50, 100, 100, 200)], true],
+    ["halves with a one-pixel gap", [r(0, 0, 100, 99), r(0, 100, 100, 200)], false],
+    ["a frame around a hole", [r(0, 0, 100, 10), r(0, 190, 100, 200), r(0, 0, 10, 200), r(90, 0, 100, 200)], false],
+    ["short by half a pixel", [r(0, 0, 99.5, 200)], false],
+    ["nothing", [], false],
+    ["all beside the area", [r(100, 0, 300, 200), r(-50, -50, 0, 250)], false],
+  ])("%s", (_, rects, covered) => {
+    expect(occ.covers(SCREEN, rects)).toBe(covered);
+  });
+});
+
+describe("what an opaque cover hides", () => {
+  // a picture the tests call opaque, and one they do not
+  let solid: import("pixi.js").Texture;
+  let seeThrough: import("pixi.js").Texture;
+  const opaque = (t: import("pixi.js").Texture) => t.source === solid.source;
+  beforeAll(() => {
+    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    seeThrough = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+  });
+
+  /** A display node as the view makes it: a root holding its drawing first. */
+  const node = (texture: import("pixi.js").Texture, x: number, y: number, w: number, h: number) => {
+    const root = new pixi.Container();
+    const s = new pixi.Sprite(texture);
+    s.width = w;
+    s.height = h;
+    root.addChild(s);
+    root.position.set(x, y);
+    return root;
+  };
+  const stageOf = (...layers: import("pixi.js").Container[][]) => {
+    const stage = new pixi.Container();
+    const lcs = layers.map((nodes) => {
+      const lc = new pixi.Container();
+      for (const n of nodes) lc.addChild(n);
+      stage.addChild(lc);
+      return lc;
+    });
+    return { stage, lcs };
+  };
+  const hidden = (stage: import("pixi.js").Container) =>
+    occ.hiddenUnderCovers(stage, 100, 200, (root) => occ.opaqueBox(root, opaque));
+
+  it("hides the layers under a full cover and its own layer's nodes before it, nothing above", () => {
+    const back = node(seeThrough, 0, 0, 100, 200);
+    const under = node(seeThrough, 10, 10, 20, 20);
+    const cover = node(solid, -50, -50, 300, 400);
+    const over = node(seeThrough, 10, 10, 20, 20);
+    const top = node(seeThrough, 0, 0, 5, 5);
+    const { stage, lcs } = stageOf([back], [under, cover, over], [top]);
+    expect(hidden(stage)).toEqual([under, lcs[0]]);
+  });
+
+  it("counts two covers that fill the screen between them, from different layers", () => {
+    const back = node(seeThrough, 0, 0, 100, 200);
+    const upper = node(solid, 0, 0, 100, 130);
+    const lower = node(solid, 0, 130, 100, 70);
+    const { stage, lcs } = stageOf([back], [lower], [upper]);
+    expect(hidden(stage)).toEqual([lcs[0]]);
+  });
+
+  it.each([
+    ["see-through", (n: import("pixi.js").Container) => n],
+    ["fading", (n: import("pixi.js").Container) => Object.assign(n, { alpha: 0.99 })],
+    ["turned", (n: import("pixi.js").Container) => Object.assign(n, { rotation: 0.01 })],
+    ["blended", (n: import("pixi.js").Container) => Object.assign(n, { blendMode: "add" })],
+    ["hidden", (n: import("pixi.js").Container) => Object.assign(n, { visible: false })],
+    ["drawn see-through", (n: import("pixi.js").Container) => Object.assign(n.children[0], { alpha: 0.5 }) && n],
+    ["short of the edge", (n: import("pixi.js").Container) => Object.assign(n, { x: 1 })],
+  ])("a cover that is %s hides nothing", (name, spoil) => {
+    const back = node(seeThrough, 0, 0, 100, 200);
+    const cover = spoil(node(name === "see-through" ? seeThrough : solid, 0, 0, 100, 200));
+    expect(hidden(stageOf([back], [cover]).stage)).toEqual([]);
+  });
+
+  it("a see-through layer covers nothing, even with an opaque cover in it", () => {
+    const back = node(seeThrough, 0, 0, 100, 200);
+    const { stage, lcs } = stageOf([back], [node(solid, 0, 0, 100, 200)]);
+    lcs[1].alpha = 0.5;
+    expect(hidden(stage)).toEqual([]);
+  });
+
+  it("what it hides fills no part of the screen", () => {
+    const back = node(seeThrough, 0, 0, 100, 200);
+    const cover = node(solid, 0, 0, 100, 200);
+    const { stage } = stageOf([back, node(seeThrough, 0, 0, 50, 50)], [cover]);
+    expect(area.areaDrawn(stage, 100, 200).area).toBeCloseTo(2.125);
+    for (const c of hidden(stage)) c.renderable = false;
+    expect(area.areaDrawn(stage, 100, 200)).toMatchObject({ area: 1, objects: 1 });
+  });
+});
+
+describe("the screen area a draw fills", () => {
+  const sprite = (x: number, y: number, w: number, h: number) => {
+    const s = new pixi.Sprite(pixi.Texture.WHITE);
+    s.position.set(x, y);
+    s.width = w;
+    s.height = h;
+    return s;
+  };
+
+  it("counts what lies on the screen, once per object drawn, and what is drawn fully transparent", () => {
+    const stage = new pixi.Container();
+    const layer = new pixi.Container();
+    stage.addChild(layer);
+    layer.addChild(sprite(0, 0, 100, 200)); // the whole screen
+    layer.addChild(sprite(50, 150, 100, 100)); // a quarter of it on the screen
+    layer.addChild(sprite(-300, 0, 100, 100)); // off the screen: drawn, fills nothing
+    const faded = sprite(0, 0, 100, 100);
+    faded.alpha = 0;
+    layer.addChild(faded); // half, drawn fully transparent
+    const skipped = [sprite(0, 0, 100, 200), sprite(0, 0, 100, 200), sprite(0, 0, 100, 200)];
+    skipped[0].visible = false;
+    skipped[1].renderable = false;
+    const mask = skipped[2];
+    layer.addChild(...skipped);
+    layer.mask = mask;
+    expect(area.areaDrawn(stage, 100, 200)).toEqual({
+      area: 1 + 0.125 + 0 + 0.5,
+      transparent: 0.5,
+      objects: 4,
+      offScreen: 1,
+    });
+  });
+
+  it("names the largest parts when asked", () => {
+    const stage = new pixi.Container();
+    const big = sprite(0, 0, 100, 100);
+    big.label = "big";
+    const small = sprite(0, 0, 10, 10);
+    small.label = "small";
+    stage.addChild(small, big);
+    const top = area.areaDrawn(stage, 100, 200, 1).top;
+    expect(top).toEqual([{ path: "stage/big", area: 0.5, alpha: 1 }]);
+  });
+});
