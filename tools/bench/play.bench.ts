@@ -6,7 +6,7 @@
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
 // hit-test), the heap's objects after garbage collection over 30 level starts (with the engine's
 // compiled code and feedback printed beside them), the ad frames those starts made, and the sprite
-// fonts made.
+// fonts made; and the screen area a frame fills on each screen and over each screen change.
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { findChromium } from "../chromium";
 import { buildAndServe } from "./serveBuild";
@@ -300,6 +300,86 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
     });
     await idle(page);
   }
+}
+
+/**
+ * Screens' worth of pixels a draw fills on each screen at rest, beside the figures of the view
+ * before it left out pictures with no visible pixel and what a full cover hides (measured on the
+ * same screens); and over each screen change, the most a frame filled and the frames drawn while
+ * the cover alone was drawn. Run on a page of its own: looking at every frame drawn is script of
+ * its own in those frames.
+ */
+const AREA_BEFORE: Record<string, number> = {
+  "start screen": 1.25,
+  "level select": 2.95,
+  "level page": 5.1,
+  "level 1 with its free spin offer": 2.98,
+  "level 1": 1.39,
+};
+
+async function areasDrawn(page: Page): Promise<void> {
+  await page.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
+  await page.evaluate(`(() => {
+    const w = window;
+    w.__areas = [];
+    let last = w.gameTest.drawing().framesDrawn;
+    const look = () => {
+      const d = w.gameTest.drawing();
+      if (d.framesDrawn !== last) {
+        last = d.framesDrawn;
+        const a = d.areaDrawn();
+        w.__areas.push([a.area, a.objects]);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  const taken = () => page.evaluate("window.__areas.splice(0)") as Promise<[number, number][]>;
+  // (a frame's area and its objects drawn)
+  const atRest = async (label: string) => {
+    await idle(page);
+    await page.waitForTimeout(300);
+    const a = await gt<{ area: number; objects: number }>(page, "t.drawing().areaDrawn()");
+    const before = AREA_BEFORE[label];
+    console.log(
+      `area drawn per frame, ${label}: `.padEnd(47) +
+        `${a.area.toFixed(2)} screens (${a.objects} objects)${before !== undefined ? `, was ${before.toFixed(2)}` : ""}`,
+    );
+  };
+  const change = async (label: string, act: () => Promise<void>, layout?: string) => {
+    await taken();
+    await act();
+    if (layout) await onLayout(page, layout);
+    await idle(page);
+    await page.waitForTimeout(300);
+    const frames = await taken();
+    const most = Math.max(0, ...frames.map(([a]) => a));
+    // a frame that fills one screen exactly drew the cover and nothing under it
+    const alone = frames.filter(([a]) => a < 1.001).length;
+    console.log(
+      `  ${label}: ${frames.length} frames drawn, the most filled ${most.toFixed(2)} screens; ${alone} drew the cover alone`,
+    );
+  };
+  await atRest("start screen");
+  await change("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
+  await atRest("level select");
+  await change("pack list -> level page", () =>
+    click(page, "packButt", (xs) => xs.map((x, i) => [x.pageY, i]).sort((a, b) => a[0] - b[0])[1][1]),
+  );
+  await atRest("level page");
+  await change(
+    "level page -> level 1",
+    () => click(page, "lvlButt", (xs) => xs.findIndex((x) => x.frame !== undefined)),
+    "GameMain",
+  );
+  if ((await gt<unknown[]>(page, "t.find('rouletteButt')")).length > 0) {
+    await atRest("level 1 with its free spin offer");
+    await click(page, "rouletteButt", () => 1);
+    await page.waitForFunction("window.gameTest.find('rouletteWheel').length === 0", undefined, {
+      timeout: 30_000,
+    });
+  }
+  await atRest("level 1");
 }
 
 /**
@@ -600,6 +680,9 @@ try {
   await tracedPage.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
   await screenChanges(tracedPage, browser);
   await tracedPage.context().close();
+  const areaPage = await open(browser, site.url);
+  await areasDrawn(areaPage);
+  await areaPage.context().close();
   const usable = await open(browser, site.url);
   await packToUsablePage(usable);
   await usable.context().close();
