@@ -1,3 +1,4 @@
+import type { Container, Texture } from "pixi.js";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { Rect } from "./occlusion";
 
@@ -23,7 +24,11 @@ describe("whether rectangles cover an area between them", () => {
     ["two halves overlapping", [r(-5, -5, 105, 130), r(-5, 90, 105, 205)], true],
     ["four quarters", [r(0, 0, 50, 100), r(50, 0, 100, 100), r(0, 100, 50, 200), r(50, 100, 100, 200)], true],
     ["halves with a one-pixel gap", [r(0, 0, 100, 99), r(0, 100, 100, 200)], false],
-    ["a frame around a hole", [r(0, 0, 100, 10), r(0, 190, 100, 200), r(0, 0, 10, 200), r(90, 0, 100, 200)], false],
+    [
+      "a frame around a hole",
+      [r(0, 0, 100, 10), r(0, 190, 100, 200), r(0, 0, 10, 200), r(90, 0, 100, 200)],
+      false,
+    ],
     ["short by half a pixel", [r(0, 0, 99.5, 200)], false],
     ["nothing", [], false],
     ["all beside the area", [r(100, 0, 300, 200), r(-50, -50, 0, 250)], false],
@@ -34,16 +39,16 @@ describe("whether rectangles cover an area between them", () => {
 
 describe("what an opaque cover hides", () => {
   // a picture the tests call opaque, and one they do not
-  let solid: import("pixi.js").Texture;
-  let seeThrough: import("pixi.js").Texture;
-  const opaque = (t: import("pixi.js").Texture) => t.source === solid.source;
+  let solid: Texture;
+  let seeThrough: Texture;
+  const opaque = (t: Texture) => t.source === solid.source;
   beforeAll(() => {
     solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
     seeThrough = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
   });
 
   /** A display node as the view makes it: a root holding its drawing first. */
-  const node = (texture: import("pixi.js").Texture, x: number, y: number, w: number, h: number) => {
+  const node = (texture: Texture, x: number, y: number, w: number, h: number) => {
     const root = new pixi.Container();
     const s = new pixi.Sprite(texture);
     s.width = w;
@@ -52,7 +57,7 @@ describe("what an opaque cover hides", () => {
     root.position.set(x, y);
     return root;
   };
-  const stageOf = (...layers: import("pixi.js").Container[][]) => {
+  const stageOf = (...layers: Container[][]) => {
     const stage = new pixi.Container();
     const lcs = layers.map((nodes) => {
       const lc = new pixi.Container();
@@ -62,7 +67,7 @@ describe("what an opaque cover hides", () => {
     });
     return { stage, lcs };
   };
-  const hidden = (stage: import("pixi.js").Container) =>
+  const hidden = (stage: Container) =>
     occ.hiddenUnderCovers(stage, 100, 200, (root) => occ.opaqueBox(root, opaque));
 
   it("hides the layers under a full cover and its own layer's nodes before it, nothing above", () => {
@@ -84,13 +89,13 @@ describe("what an opaque cover hides", () => {
   });
 
   it.each([
-    ["see-through", (n: import("pixi.js").Container) => n],
-    ["fading", (n: import("pixi.js").Container) => Object.assign(n, { alpha: 0.99 })],
-    ["turned", (n: import("pixi.js").Container) => Object.assign(n, { rotation: 0.01 })],
-    ["blended", (n: import("pixi.js").Container) => Object.assign(n, { blendMode: "add" })],
-    ["hidden", (n: import("pixi.js").Container) => Object.assign(n, { visible: false })],
-    ["drawn see-through", (n: import("pixi.js").Container) => Object.assign(n.children[0], { alpha: 0.5 }) && n],
-    ["short of the edge", (n: import("pixi.js").Container) => Object.assign(n, { x: 1 })],
+    ["see-through", (n: Container) => n],
+    ["fading", (n: Container) => Object.assign(n, { alpha: 0.99 })],
+    ["turned", (n: Container) => Object.assign(n, { rotation: 0.01 })],
+    ["blended", (n: Container) => Object.assign(n, { blendMode: "add" })],
+    ["hidden", (n: Container) => Object.assign(n, { visible: false })],
+    ["drawn see-through", (n: Container) => Object.assign(n.children[0], { alpha: 0.5 }) && n],
+    ["short of the edge", (n: Container) => Object.assign(n, { x: 1 })],
   ])("a cover that is %s hides nothing", (name, spoil) => {
     const back = node(seeThrough, 0, 0, 100, 200);
     const cover = spoil(node(name === "see-through" ? seeThrough : solid, 0, 0, 100, 200));
