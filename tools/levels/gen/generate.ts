@@ -180,6 +180,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // A shifted level keeps one coordinate's grid (or both) from its shift layer up.
   const shift = plan.shift;
   const parity = (z: number) => {
+    // Shifted on every layer: the other coordinate stays whole throughout.
+    if (shift?.throughout)
+      return shift.kind === "x" ? ([(ax + z) & 1, 0] as const) : ([0, (ay + z) & 1] as const);
     const off = shift && z >= shift.layer;
     const kx = off && shift.kind !== "x" ? 1 : 0;
     const ky = off && shift.kind !== "y" ? 1 : 0;
@@ -340,6 +343,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       plan.floatLayer,
       plan.lowFloating ??
         (plan.floatLayer === undefined && putBack === 0 && (plan.seed >>> 9) % 100 < LOW_FLOATING_SHARE),
+      !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
     )
   )
     return null;
@@ -666,6 +670,8 @@ function addFloating(
   onLayer?: number,
   /** Spots on layer 1 come first. */
   low = false,
+  /** Where a tile of the layer above can rest on a tile: diagonally, or in one direction only. */
+  steps = DIAGONALS,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -692,7 +698,7 @@ function addFloating(
     if (z + 1 >= layers.length) return 0;
     const [px, py] = gridOf(z + 1);
     let n = 0;
-    for (const [dx, dy] of DIAGONALS) {
+    for (const [dx, dy] of steps) {
       const a = x + dx;
       const b = y + dy;
       if (a < 0 || b < 0 || a > box.bx || b > box.by || (a & 1) !== px || (b & 1) !== py) continue;
@@ -774,7 +780,7 @@ function addFloating(
       if (f.back || f.z + 1 >= layers.length) continue;
       const z = f.z + 1;
       const [px, py] = gridOf(z);
-      for (const [dx, dy] of DIAGONALS) {
+      for (const [dx, dy] of steps) {
         const x = f.hx + dx;
         const y = f.hy + dy;
         if (seen.has(key(z, x, y))) continue;
@@ -828,6 +834,14 @@ const DIAGONALS: [number, number][] = [
   [-1, 1],
   [1, -1],
   [-1, -1],
+];
+const SIDEWAYS_X: [number, number][] = [
+  [1, 0],
+  [-1, 0],
+];
+const SIDEWAYS_Y: [number, number][] = [
+  [0, 1],
+  [0, -1],
 ];
 
 const OVERLAP_OFFSETS: Record<OverlapGroup[0], [number, number][]> = {

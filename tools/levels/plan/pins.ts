@@ -615,6 +615,27 @@ export const KEPT_FLOATING: [g: number, tiles: number][] = [
  */
 export const FLOATING_TRADES: FloatingTrade[] = [...pack05FloatingTrades, ...pack06FloatingTrades];
 
+/**
+ * Levels that shift every layer by half a tile in one direction only, so that the other coordinate
+ * stays whole on every layer. Each takes the place of a level drawn with a shifted layer in its pack.
+ */
+export const SHIFTED_THROUGHOUT: [g: number, kind: "x" | "y"][] = [
+  [180, "y"],
+  [191, "y"],
+  [292, "y"],
+  [1332, "x"],
+  [1333, "x"],
+  [1347, "x"],
+  [1425, "x"],
+  [1438, "x"],
+];
+/**
+ * Further levels shifted throughout, taken from the levels drawn with a shifted layer in the packs that
+ * name none of their shifted levels (3, 4, 11 and 12), earliest first; and levels drawn there that turn
+ * to an aligned layer instead, for the aligned levels that the levels above take the place of.
+ */
+export const DRAWN_THROUGHOUT = { packs: [3, 4, 11, 12], x: 10, y: 2, aligned: 1 };
+
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {
   const out = new Map<number, Pin>();

@@ -9,6 +9,7 @@ import { measureLevel } from "../metrics";
 import {
   closingPinsByLevel,
   FLOATING_TRADES,
+  DRAWN_THROUGHOUT,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
@@ -19,6 +20,7 @@ import {
   type OverlapGroup,
   type Pin,
   pinsByLevel,
+  SHIFTED_THROUGHOUT,
   type SymClass,
   sizePinsByLevel,
   type Transform,
@@ -60,8 +62,11 @@ export interface LevelPlan {
   overlaps?: OverlapGroup[];
   /** Orbits of tiles set off their layer's grid, each making a layer of mixed alignment. */
   mixed?: number;
-  /** From this layer up the grid moves against the stacking form: in x only, y only, or not at all. */
-  shift?: { layer: number; kind: ShiftKind };
+  /**
+   * From this layer up the grid moves against the stacking form: in x only, y only, or not at all.
+   * Throughout, every layer is shifted in that one direction (x or y) on the layer below.
+   */
+  shift?: { layer: number; kind: ShiftKind; throughout?: boolean };
   /** Floating tiles over five empty layers, which the layer correction puts back. */
   putBack?: number;
   /** Tiles resting on floating tiles alone, which the correction lowers with them. */
@@ -1067,8 +1072,58 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       w.shift = undefined;
       left.splice(left.indexOf(w), 1);
     }
+    // A level shifted throughout takes the place of the last level still drawn with a shift (and passes
+    // it the mixed layers drawn for itself).
+    for (const [g, kind] of SHIFTED_THROUGHOUT.filter(([g]) => packOf(g) === pack)) {
+      const w = plans[g - 1]!;
+      if (!w.shift) {
+        // One of its own kind first, then one shifted in the other direction; an aligned one last.
+        const open = left.filter((x) => !pinnedThroughout.has(x.g));
+        const rank = (x: Work) => (x.shift?.kind === kind ? 0 : x.shift?.kind === "aligned" ? 2 : 1);
+        const stand = open.reduce<Work | undefined>((b, x) => (!b || rank(x) <= rank(b) ? x : b), undefined);
+        if (stand) {
+          stand.shift = undefined;
+          left.splice(left.indexOf(stand), 1);
+          if (w.mixed) stand.mixed = w.mixed;
+        }
+      }
+      w.mixed = undefined;
+      w.shift = { layer: 1, kind, throughout: true };
+    }
+  }
+  // Further levels shifted throughout: a level drawn with a layer shifted in y keeps y while that
+  // quota lasts, the others go over to x; when neither fits, a level may turn to an aligned layer.
+  const quota = { ...DRAWN_THROUGHOUT };
+  for (const w of plans) {
+    if (!DRAWN_THROUGHOUT.packs.includes(w.pack) || !w.shift || w.shift.throughout) continue;
+    if (w.shift.kind === "aligned" || pinnedThroughout.has(w.g)) continue;
+    const kind =
+      w.shift.kind === "y" && quota.y > 0 && throughoutFits(w, "y")
+        ? "y"
+        : quota.x > 0 && throughoutFits(w, "x")
+          ? "x"
+          : undefined;
+    if (kind) {
+      quota[kind]--;
+      w.shift = { layer: 1, kind, throughout: true };
+    } else if (quota.aligned > 0 && (quota.x > 0 || quota.y > 0)) {
+      quota.aligned--;
+      w.shift = { ...w.shift, kind: "aligned" };
+    }
   }
 }
+
+/**
+ * Shifted throughout in x, a level keeps y whole on every layer: its height must be whole, and an odd
+ * count under a mirror in y (or the half turn) needs tiles on the axis, so that axis must be whole
+ * too. Likewise in y for the width.
+ */
+function throughoutFits(w: LevelPlan, kind: "x" | "y"): boolean {
+  const size = kind === "x" ? w.height : w.width;
+  const mirrored = w.sym === "both" || w.sym === "half" || w.sym === (kind === "x" ? "tb" : "lr");
+  return isWhole(size) && (w.tiles % 2 === 0 || !mirrored || (size - 1) % 2 === 0);
+}
+const pinnedThroughout = new Set(SHIFTED_THROUGHOUT.map(([g]) => g));
 
 /** Per pack: levels whose layers never narrow upward, and levels whose top layer outgrows layer 0. */
 const RISING = [0, 1, 2, 0, 3, 5, 1, 2, 4, 3, 18, 25];

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { boardRules } from "../boardRules";
+import { formatStoredLevel } from "../levelString";
+import { measureLevel } from "../metrics";
+import type { LevelPlan } from "../plan/planner";
+import { buildGeometry } from "./generate";
+
+/** The first of a plan's attempts that builds, as a level string. */
+function firstBuilt(plan: LevelPlan): string {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const built = buildGeometry(plan, attempt);
+    if (built) return formatStoredLevel(plan.digit, built.layers);
+  }
+  throw new Error(`level ${plan.g} never builds`);
+}
+
+const base = { pack: 1, inPack: 50, digit: 10, seed: 12345 } as const;
+
+describe("a level shifted throughout in one direction", () => {
+  it.each([
+    { kind: "x", sym: "none", width: 8, height: 9, tiles: 90, layers: 6, floating: 6, riders: 4 },
+    { kind: "x", sym: "both", width: 7, height: 9, tiles: 84, layers: 7, floating: 4, riders: 0 },
+    { kind: "y", sym: "lr", width: 7, height: 8, tiles: 80, layers: 5, floating: 4, riders: 2 },
+    { kind: "y", sym: "half", width: 8, height: 7, tiles: 96, layers: 7, floating: 0, riders: 0 },
+  ] as const)("keeps the other coordinate whole on every layer: $kind, $sym", (c) => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 50,
+      sym: c.sym,
+      width: c.width,
+      height: c.height,
+      tiles: c.tiles,
+      layers: c.layers,
+      floating: c.floating,
+      riders: c.riders,
+      shift: { layer: 1, kind: c.kind, throughout: true },
+    };
+    const text = firstBuilt(plan);
+    const m = measureLevel(text, plan.g);
+    expect(m.tiles).toBe(c.tiles);
+    expect(m.pairShifts).toEqual(new Array(c.layers - 1).fill(c.kind));
+    expect(c.kind === "x" ? m.halfY : m.halfX).toBe(0);
+    expect(c.kind === "x" ? m.halfX : m.halfY).toBeGreaterThan(0);
+    // Floating tiles and the tiles that rest on them alone still come out as planned.
+    expect(m.floating).toBe(c.floating);
+    if (c.floating > 0) expect(boardRules.correct(text).lowered).toBe(c.floating + c.riders);
+  });
+});
