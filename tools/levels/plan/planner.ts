@@ -8,8 +8,8 @@ import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
   closingPinsByLevel,
-  FLOATING_TRADES,
   DRAWN_THROUGHOUT,
+  FLOATING_TRADES,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
