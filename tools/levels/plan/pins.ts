@@ -11,7 +11,7 @@ import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Pins, pack09Written } from "./packs/pack09";
 import { pack10Pins, pack10Written } from "./packs/pack10";
 import { pack11Pins, pack11Written } from "./packs/pack11";
-import { pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
+import { pack12Closing, pack12DigitTrades, pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
 export interface WrittenLevel {
@@ -326,6 +326,8 @@ export const LAYER_TRADES: [number, number][] = [
   [442, 450],
   [1755, 1727],
 ];
+/** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
+export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 pin({ g: 371, tiles: 57, layers: 10 });
 /**
  * Level 371, a staircase of rows: 31 of its 57 tiles float as stored. Two on layer 1 and six on each of
@@ -703,4 +705,9 @@ export function closingPinsByLevel(): Map<number, Pin> {
   return new Map(
     [...pack04Closing, ...pack06Closing, ...pack07Closing, ...pack08Closing].map((p) => [p.g, p]),
   );
+}
+
+/** Pins taken in the same way after the closing pins: sizes and heights that pack 12's copies need. */
+export function lastClosingPinsByLevel(): Map<number, Pin> {
+  return new Map(pack12Closing.map((p) => [p.g, p]));
 }

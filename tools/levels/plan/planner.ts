@@ -8,12 +8,14 @@ import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
   closingPinsByLevel,
+  DIGIT_TRADES,
   DRAWN_THROUGHOUT,
   FLOATING_TRADES,
   finalPinsByLevel,
   HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
   LAYER_TRADES,
+  lastClosingPinsByLevel,
   latePinsByLevel,
   NEAR_REPEATS,
   type NearEdit,
@@ -2286,7 +2288,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
    * has the size, the level that makes up the difference is chosen alike. Footprints and classes are
    * traded as the final pins trade them.
    */
-  const takeClosing = (pins: Map<number, Pin>) => {
+  const takeClosing = (pins: Map<number, Pin>, first?: () => void) => {
     const rowsOf = (pack: number) => {
       let c = 0;
       for (const [t, ws] of groups) if (ws[0]!.pack === pack) c += groupMiss(ws, t);
@@ -2314,6 +2316,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       contrib(x, 1);
     };
     const start = cost();
+    first?.();
     if (process.env.LEVELS_DEBUG) console.error(`plan: closing from ${start} ${outside}`);
     // Two free levels of one group of ten (for heights, of one digit as well) swap their values while
     // that brings the figures nearer to what they read before the pins: each pack keeps its sizes and
@@ -2503,8 +2506,58 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     allPacks.filter((p) => stageOf(p + 1) === "first"),
     SIZED,
   );
-  // The closing pins come after every settling, so that only the levels they trade with move.
+  // Two levels of one group of ten trade their digits, and the copies that carry their source's digit
+  // follow: every group, pack and block keeps its digits.
+  const tradeDigits = () => {
+    for (const [a, b] of DIGIT_TRADES) {
+      const [x, y] = [plans[a - 1]!, plans[b - 1]!];
+      const follows = (w: Work) =>
+        !!w.copy &&
+        !turnsUpsideDown(w.copy.transform) &&
+        w.pin.digit === undefined &&
+        (w.copy.of === a || w.copy.of === b);
+      const moved = plans.filter((w) => w === x || w === y || follows(w));
+      for (const w of moved) contrib(w, -1);
+      [x.digit, y.digit] = [y.digit, x.digit];
+      for (const w of moved) {
+        if (w.copy) w.digit = plans[w.copy.of - 1]!.digit;
+        w.free.digit = false;
+        contrib(w, 1);
+      }
+    }
+    // What that moves in the figures by place in the group, two free levels of one size and group win
+    // back by trading their digits (the sizes by digit and every group's digits stay as they are).
+    const open = DIGIT_TRADES.length ? plans.filter((x) => tradable(x, "digit")) : [];
+    const swapDigits = (x: Work, y: Work) => {
+      contrib(x, -1);
+      contrib(y, -1);
+      [x.digit, y.digit] = [y.digit, x.digit];
+      contrib(x, 1);
+      contrib(y, 1);
+    };
+    for (let round = 0; round < 4; round++) {
+      let best: [Work, Work] | undefined;
+      let bestCost = cost();
+      for (const x of open)
+        for (const y of open) {
+          if (y.g <= x.g || y.g - x.g > 9 || x.digit === y.digit || x.tiles !== y.tiles || !sameGroup(x, y))
+            continue;
+          swapDigits(x, y);
+          const c = legal(x) && legal(y) ? cost() : Infinity;
+          if (c < bestCost - 1e-9) {
+            best = [x, y];
+            bestCost = c;
+          }
+          swapDigits(x, y);
+        }
+      if (!best) break;
+      swapDigits(...best);
+    }
+  };
+  // The closing pins come after every settling, so that only the levels they trade with move; then the
+  // last of them, whose repairs also win back what the digit trades cost.
   takeClosing(closingPinsByLevel());
+  takeClosing(lastClosingPinsByLevel(), tradeDigits);
   // Near repeats take their source's plan last of all, with the tiles and layers their edit adds, in
   // the same way (floating tiles by a plain trade); the source keeps its plan from here on.
   const nearPlans = NEAR_REPEATS.map((p): [number, Pin] => {

@@ -81,3 +81,16 @@ export const pack12Written: WrittenLevel[] = [
     text: "f*be,3e,b0,30,77,1b,db,d0,10,de,1e,13,d3,b6,36,b8,38,ba,3a,b4,34;78,76,20,c0,2e,ce,c5,25,c9,29,33,b3,3b,bb,a9,49,a5,45,75,79,01,e1,0d,8a,6a,84,64,ed;b9,39,b5,35,71,7d,43,a3,4b,ab;8e,6e,80,60,5c,54,94,5a,9a,9c,52,92,2d,cd,21,c1;d8,18,d6,16,98,58,96,56;e8,08,e6,06,51,91,5d,9d,69,89,65,85;a0,40,ae,4e,d7,17,62,82,6c,8c",
   },
 ];
+
+/**
+ * Heights taken once the plan has settled: 1775, the pack's smallest level, turns 671 on five layers.
+ * 606 keeps its five layers (its three slabs), so that 671 takes its height from another level.
+ */
+export const pack12Closing: Pin[] = [
+  ...each([606, 671, 1775], { layers: 5 }),
+  // 424, which 1751 turns a half turn, is painted with 18 faces and 1751 with 23.
+  ...each([424, 1751], { tiles: 69 }),
+];
+
+/** 424 and 1751 carry the digit 12 of 428 and 1752, which take their 10. */
+export const pack12DigitTrades: [number, number][] = [[424, 428]];
