@@ -499,7 +499,8 @@ function makeTextDrawer(bitmap: boolean): KindDrawer {
         apply(k);
         return { width: shown.width, height: shown.height };
       };
-      const k = text === "" ? 1 : fitTextScale(measure, w, h);
+      // without wrapping a text keeps its lines at every size
+      const k = text === "" ? 1 : fitTextScale(measure, w, h, !wrap);
       apply(k);
       const ax = ALIGN_X[placed.align] ?? 0;
       const ay = ALIGN_Y[String(inst.props.valign ?? "top")] ?? 0;

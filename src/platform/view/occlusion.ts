@@ -50,13 +50,12 @@ function plain(c: Container): boolean {
  * when it fills its whole box with a picture that has no transparent pixel.
  */
 export function opaqueBox(root: Container, isOpaque: (texture: Texture) => boolean): Rect | undefined {
-  if (!plain(root)) return undefined;
   const content = root.children[0];
-  if (!content || !plain(content)) return undefined;
   if (!(content instanceof Sprite || content instanceof TilingSprite || content instanceof NineSliceSprite))
     return undefined;
   // a trimmed picture leaves part of its box empty
   if (content.texture.trim || !isOpaque(content.texture)) return undefined;
+  if (!plain(root) || !plain(content)) return undefined;
   const b = content.getBounds();
   return { x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY };
 }
