@@ -241,6 +241,22 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // The bottom layer is joined into one piece, except in a level laid out apart, and in one whose layer
   // profile or put-back tiles are planned (those need the layer sizes and the open columns as laid).
   const joinLayer = !plan.pieces && !plan.profile && !plan.putBack;
+  // Tiles over each half-tile spot so far; an upper tile that would lie deeper than the planned depth
+  // ranks below every tile that would not.
+  const spotW = box.bx + 2;
+  const spots = new Uint8Array(spotW * (box.by + 2));
+  const mark = (x: number, y: number) => {
+    for (const i of [y * spotW + x, y * spotW + x + 1, (y + 1) * spotW + x, (y + 1) * spotW + x + 1])
+      spots[i]!++;
+  };
+  // Put-back tiles want their columns as the shape field leaves them, so such a level keeps no depth.
+  const depth = plan.putBack ? undefined : plan.depth;
+  const tooDeep = (z: number, x: number, y: number) => {
+    if (depth === undefined || z === 0) return 0;
+    const i = y * spotW + x;
+    const d = 1 + Math.max(spots[i]!, spots[i + 1]!, spots[i + spotW]!, spots[i + spotW + 1]!);
+    return d > depth ? DEEP_PENALTY * (d - depth) : 0;
+  };
   let carry = 0;
   for (let z = 0; z < plan.layers; z++) {
     const [px, py] = parity(z);
@@ -263,6 +279,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         let score = scoreOf(z, x, y);
         // The box's edges are reached on the lowest layer that can reach them.
         if (z <= 1 && orbit.some(([a, b]) => isEdgeAnchor(a, b, box, z))) score += 100;
+        score -= Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b)));
         cands.push({ orbit, score });
       }
     cands.sort((a, b) => b.score - a.score);
@@ -310,6 +327,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       }
     }
     carry = left;
+    for (const t of layer) mark(t.hx, t.hy);
     layers.push(layer);
   }
   // Settle what the top layer could not take on any layer that has room, top down; an odd rest that
@@ -513,7 +531,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         const orbit = orbitOf(sym, box, x, y);
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
         if (!orbit.every(([a, b]) => !occupied.has(key(z, a, b)) && supported(z, a, b))) continue;
-        cands.push({ orbit, score: scoreOf(z, x, y) });
+        cands.push({ orbit, score: scoreOf(z, x, y) - Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b))) });
       }
     cands.sort((a, b) => b.score - a.score);
     for (const c of cands) {
@@ -522,6 +540,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       for (const [a, b] of c.orbit) {
         ls[z]!.push({ z, hx: a, hy: b });
         occupied.add(key(z, a, b));
+        mark(a, b);
       }
       need -= c.orbit.length;
     }
@@ -619,6 +638,9 @@ function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
 }
+
+/** What a tile loses in rank for each tile by which it would pass the planned depth. */
+const DEEP_PENALTY = 10;
 
 function isEdgeAnchor(x: number, y: number, box: Box, z: number): boolean {
   // Middles of the four edges: on layer 0 the outermost positions of its grid, on layer 1 the box's

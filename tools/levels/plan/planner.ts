@@ -31,7 +31,7 @@ import {
   type WrittenLevel,
 } from "./pins";
 import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
-import { fieldLaidLevels } from "./shapes";
+import { fieldLaidLevels, plannedDepths } from "./shapes";
 import {
   DIGIT_OVER_THREE_QUARTERS,
   DIGIT_OVER_TRIPLES,
@@ -91,6 +91,8 @@ export interface LevelPlan {
   covered?: boolean;
   /** Laid out as its shape field gives it, its bottom layer's separate pieces left apart. */
   pieces?: boolean;
+  /** The deepest spot it is built to: upper layers keep off spots that would lie deeper, where they can. */
+  depth?: number;
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -369,9 +371,12 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = undefined;
   }
   const apart = fieldLaidLevels(plans);
-  return plans.map(({ pin: _p, free: _f, ...plan }) =>
-    apart.has(plan.g) ? { ...plan, pieces: true } : plan,
-  );
+  const depths = plannedDepths(plans, seed);
+  return plans.map(({ pin: _p, free: _f, ...plan }) => ({
+    ...plan,
+    ...(apart.has(plan.g) ? { pieces: true } : {}),
+    ...(depths.has(plan.g) ? { depth: depths.get(plan.g) } : {}),
+  }));
 }
 
 /**

@@ -3,6 +3,7 @@
 // keep the pieces their shape field lays out. A copy's look follows its source, so a copy named here
 // leaves its source apart.
 import type { LevelPlan } from "./planner";
+import { mulberry32, shuffleInPlace } from "./random";
 
 export const SEPARATE_PIECES: number[] = [
   // pack 3
@@ -40,6 +41,112 @@ export function fieldLaidLevels(plans: readonly Pick<LevelPlan, "g" | "copy">[])
     for (let guard = 0; guard < 8 && plans[g - 1]?.copy; guard++) {
       g = plans[g - 1]!.copy!.of;
       out.add(g);
+    }
+  }
+  return out;
+}
+
+/** Levels per deepest-spot count (depth) in each pack, packs 1 to 12. */
+export const PACK_DEPTHS: Record<number, number>[] = [
+  { 2: 36, 3: 34, 4: 46, 5: 13, 6: 11, 7: 9, 9: 1 },
+  { 2: 13, 3: 16, 4: 42, 5: 25, 6: 29, 7: 15, 8: 5, 9: 3, 10: 1, 11: 1 },
+  { 2: 19, 3: 8, 4: 31, 5: 20, 6: 33, 7: 20, 8: 13, 9: 4, 10: 1, 12: 1 },
+  { 2: 29, 3: 13, 4: 35, 5: 21, 6: 32, 7: 16, 8: 4 },
+  { 2: 31, 3: 23, 4: 48, 5: 34, 6: 13, 7: 1 },
+  { 2: 15, 3: 26, 4: 40, 5: 43, 6: 17, 7: 7, 8: 2 },
+  { 2: 20, 3: 28, 4: 34, 5: 36, 6: 24, 7: 4, 8: 3, 9: 1 },
+  { 2: 15, 3: 31, 4: 44, 5: 29, 6: 17, 7: 9, 8: 3, 9: 1, 11: 1 },
+  { 2: 23, 3: 12, 4: 54, 5: 33, 6: 21, 7: 5, 9: 2 },
+  { 2: 15, 3: 14, 4: 49, 5: 43, 6: 17, 7: 10, 8: 2 },
+  // The library's figures less the other packs'.
+  { 2: 15, 3: 34, 4: 46, 5: 31, 6: 13, 7: 9, 8: 2 },
+  { 2: 18, 3: 9, 4: 33, 5: 28, 6: 34, 7: 21, 8: 6, 9: 1 },
+];
+
+const flat = (levels: number[]): [number, number][] => levels.map((g) => [g, 2]);
+
+/** Levels whose depth is named. */
+export const NAMED_DEPTHS = new Map<number, number>([
+  [117, 9],
+  [204, 9],
+  [205, 10],
+  [298, 11],
+  ...flat([159, 165, 230, 249, 250, 255, 270, 274, 276, 287, 291, 294, 296]),
+  [316, 9],
+  [334, 9],
+  [372, 9],
+  [407, 9],
+  [378, 10],
+  [412, 12],
+  ...flat([310, 321, 352, 369, 374, 382, 385, 390, 397, 399, 400, 404, 415, 421, 424, 433, 437, 442, 444]),
+  [455, 8],
+  [467, 8],
+  [510, 8],
+  [529, 8],
+  ...flat([
+    465, 469, 477, 488, 490, 506, 514, 518, 523, 531, 533, 537, 542, 544, 550, 552, 554, 559, 569, 576,
+  ]),
+  ...flat([577, 583, 585, 589, 592, 593, 597, 598, 599]),
+  [601, 7],
+  ...flat([622, 629, 675, 700]),
+  [807, 8],
+  [817, 8],
+  [984, 8],
+  [1005, 8],
+  [1029, 8],
+  [1031, 9],
+  [1112, 8],
+  [1122, 8],
+  [1127, 8],
+  [1061, 9],
+  [1064, 11],
+  [1341, 2],
+  [1279, 9],
+  [1319, 9],
+  ...flat([1381, 1462, 1420]),
+  [1405, 8],
+  [1422, 8],
+  [1509, 8],
+  [1531, 8],
+  [1662, 8],
+  [1711, 8],
+  [1712, 8],
+  [1713, 8],
+  [1758, 8],
+  [1785, 8],
+  [1745, 9],
+]);
+
+/**
+ * The deepest spot each level is built to: its named depth, or one of its pack's depths that the named
+ * levels leave, dealt out in a shuffled order of the pack's own stream. Copies and written levels take
+ * their layout's depth, sources of near repeats and levels laid out as their field gives them the depth they fall
+ * to, so they draw none.
+ */
+export function plannedDepths(
+  plans: readonly Pick<LevelPlan, "g" | "pack" | "copy" | "text" | "palindrome">[],
+  seed: number,
+): Map<number, number> {
+  const out = new Map<number, number>();
+  // A near repeat's edit is worked out on its source as laid, so a source keeps its depth as it falls.
+  const nearSources = new Set(plans.filter((p) => p.copy?.near).map((p) => p.copy!.of));
+  // A level laid out as its field gives it keeps that look at every height.
+  const apart = fieldLaidLevels(plans);
+  for (let pack = 1; pack <= 12; pack++) {
+    const left: number[] = [];
+    const counts = { ...PACK_DEPTHS[pack - 1]! };
+    const own = plans.filter((p) => p.pack === pack);
+    for (const p of own) {
+      const d = NAMED_DEPTHS.get(p.g);
+      if (d !== undefined && counts[d]) counts[d]--;
+    }
+    for (const [d, n] of Object.entries(counts)) for (let i = 0; i < n; i++) left.push(Number(d));
+    shuffleInPlace(left, mulberry32((seed ^ 0x2d3e) + pack * 7907));
+    for (const p of own) {
+      const named = NAMED_DEPTHS.get(p.g);
+      if (named !== undefined) out.set(p.g, named);
+      else if (!p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g) && left.length)
+        out.set(p.g, left.pop()!);
     }
   }
   return out;

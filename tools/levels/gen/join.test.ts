@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { formatStoredLevel } from "../levelString";
+import { measureLevel } from "../metrics";
+import { fieldLaidLevels, NAMED_DEPTHS, PACK_DEPTHS, plannedDepths } from "../plan/shapes";
+import { joinPieces } from "./generate";
+
+type Spot = [number, number];
+const box = { bx: 14, by: 16 };
+const key = ([x, y]: Spot) => `${x}_${y}`;
+/** Pieces of the top view of one layer, as the checker counts them. */
+const piecesOf = (layer: Spot[]) =>
+  measureLevel(formatStoredLevel(10, [layer.map(([hx, hy]) => ({ hx, hy }))]), 100).pieces;
+
+// A 4 x 5 block in the middle of an 8 x 9 box and, apart from it, the middles of the four edges.
+const block: Spot[] = [];
+for (const x of [4, 6, 8, 10]) for (const y of [4, 6, 8, 10, 12]) block.push([x, y]);
+const edges: Spot[] = [
+  [6, 0],
+  [8, 0],
+  [6, 16],
+  [8, 16],
+  [0, 8],
+  [14, 8],
+];
+const edge = (x: number, y: number) => edges.some(([a, b]) => a === x && b === y);
+const centred = (x: number, y: number) => -Math.hypot(x - 7, y - 8);
+
+describe("joinPieces", () => {
+  it.each([
+    ["both mirrors", "both"],
+    ["left-right", "lr"],
+    ["no symmetry", "none"],
+  ] as const)("joins the edge tiles to the block in one piece (%s)", (_, sym) => {
+    const layer = [...block, ...edges];
+    expect(piecesOf(layer)).toBe(5);
+    const joined = joinPieces(layer, box, sym, centred, edge, true)!;
+    expect(joined).toBeDefined();
+    expect(joined).toHaveLength(layer.length);
+    expect(piecesOf(joined)).toBe(1);
+    const at = new Set(joined.map(key));
+    expect(at.size).toBe(joined.length);
+    for (const e of edges) expect(at.has(key(e))).toBe(true);
+    if (sym !== "none") for (const [x, y] of joined) expect(at.has(key([box.bx - x, y]))).toBe(true);
+  });
+
+  it("gives a layer in one piece back as it is", () => {
+    expect(joinPieces(block, box, "both", centred, edge, true)).toEqual(block);
+  });
+
+  it("gives up when the pieces cannot be linked within the layer's count", () => {
+    // Two tiles at opposite corners leave nothing to give up for the run between them.
+    const corners: Spot[] = [
+      [0, 0],
+      [14, 16],
+    ];
+    expect(joinPieces(corners, box, "none", centred, () => false, true)).toBeUndefined();
+  });
+});
+
+describe("plannedDepths", () => {
+  const plans = Array.from({ length: 1800 }, (_, i) => ({ g: i + 1, pack: Math.floor(i / 150) + 1 }));
+  const depths = plannedDepths(plans, 20240601);
+
+  it("deals every pack its own depths, the named levels theirs", () => {
+    const apart = fieldLaidLevels(plans);
+    for (let pack = 1; pack <= 12; pack++) {
+      const got: Record<number, number> = {};
+      for (const p of plans.filter((p) => p.pack === pack)) {
+        const d = depths.get(p.g);
+        // Only a level laid out apart, and not named, falls to the depth its field gives it.
+        expect(d === undefined).toBe(apart.has(p.g) && !NAMED_DEPTHS.has(p.g));
+        if (d !== undefined) got[d] = (got[d] ?? 0) + 1;
+      }
+      for (const [d, n] of Object.entries(got)) expect(n).toBeLessThanOrEqual(PACK_DEPTHS[pack - 1]![+d]!);
+    }
+    for (const [g, d] of NAMED_DEPTHS) expect(depths.get(g)).toBe(d);
+  });
+
+  it("leaves copies, written levels and the sources of near repeats to the depth they fall to", () => {
+    const some = plans.map((p) =>
+      p.g === 20
+        ? { ...p, copy: { of: 10, transform: "same" as const, near: {} } }
+        : p.g === 30
+          ? { ...p, text: "x" }
+          : p,
+    );
+    const d = plannedDepths(some, 1);
+    for (const g of [10, 20, 30]) expect(d.has(g)).toBe(false);
+    expect(d.has(11)).toBe(true);
+  });
+});
