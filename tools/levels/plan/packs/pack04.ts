@@ -52,4 +52,5 @@ export const pack04Written: WrittenLevel[] = [{ g: 579, text: FALLING_579 }];
 export const pack04Closing: Pin[] = [
   { ...layoutPlan(579, FALLING_579), text: FALLING_579 },
   { g: 572, tiles: 81 },
+  { g: 508, layers: 7 },
 ];
