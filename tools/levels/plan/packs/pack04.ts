@@ -1,7 +1,7 @@
 // Pack 4's telling levels: its levels with the most floating tiles and those whose tiles are put back
 // after five drops.
 import type { Pin, WrittenLevel } from "../pins";
-import { layoutPlan } from "./layout";
+import { layoutPlan, layoutPlanOfCopy } from "./layout";
 import { written } from "./written";
 
 export const pack04Pins: Pin[] = [
@@ -46,6 +46,14 @@ const FALLING_579 =
 export const pack04Written: WrittenLevel[] = [{ g: 579, text: FALLING_579 }];
 
 /**
+ * Level 554: nine layers of six tiles, each layer a row higher than the one below and half a tile to
+ * the side, back and forth: two tiles on each side climb from the top edge and two in the middle six
+ * half-tiles lower, so that no spot lies under more than two tiles. Its half turn is level 1762.
+ */
+const CLIMBING_554 =
+  "b*66,86,00,20,c0,e0;57,97,11,31,b1,d1;68,88,02,22,c2,e2;59,99,13,33,b3,d3;6a,8a,04,24,c4,e4;5b,9b,15,35,b5,d5;6c,8c,06,26,c6,e6;5d,9d,17,37,b7,d7;6e,8e,08,28,c8,e8";
+
+/**
  * Figures taken after every settling: the layouts of the levels written out, and level 572 keeps its
  * size while its group makes up what 579 gives up, so that the pack's middle size stays where it was.
  */
@@ -53,4 +61,6 @@ export const pack04Closing: Pin[] = [
   { ...layoutPlan(579, FALLING_579), text: FALLING_579 },
   { g: 572, tiles: 81 },
   { g: 508, layers: 7 },
+  { ...layoutPlan(554, CLIMBING_554), text: CLIMBING_554 },
+  layoutPlanOfCopy(1762, CLIMBING_554, "halfTurn"),
 ];
