@@ -1,7 +1,6 @@
 // Pack 2's telling levels: the staircase with the most floating tiles, the level that follows it, the
 // levels whose tiles are put back after five drops and the X with its floating tiles.
 import type { Pin, WrittenLevel } from "../pins";
-import { layoutPlan } from "./layout";
 
 export const pack02Pins: Pin[] = [
   { g: 180, floating: 27, putBack: 3, riders: 5 },
@@ -35,17 +34,8 @@ export const pack02Sizes: Pin[] = [
   { g: 276, tiles: 54 },
 ];
 
-/**
- * Level 180: a staircase five tiles wide whose layers hold 18, 15, 13, 11, 9, 8, 7 and 6 tiles; 27 of
- * them float, on every layer from 1 up: 24 drop one to four layers with the five tiles resting on
- * them, and three of layer 6 fall five layers and go back, so that layer 5 keeps two tiles in play.
- */
-const STAIRS_180 =
-  "a*6c,6a,8a,08,28,68,06,26,66,86,04,24,44,64,84,40,60,80;3f,5d,3b,5b,59,79,17,57,77,15,35,75,53,51,71;0g,0c,4a,88,86,04,84,02,22,82,20,40,60;5f,7f,1d,3d,3b,5b,19,17,35,51,71;4g,8g,4c,8c,22,62,82,00,60;5f,1b,3b,17,57,55,33,73;0g,2c,4c,4a,02,82,00;5b,17,57,77,15,71";
-
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
 export const pack02Written: WrittenLevel[] = [
-  { g: 180, text: STAIRS_180 },
   // Fifteen layers of two rows each, every layer a row higher than the one below and half a tile to
   // the side, back and forth: each spot lies under the rows of four layers at most.
   {
@@ -53,6 +43,3 @@ export const pack02Written: WrittenLevel[] = [
     text: "a*02,22,42,62,00,20,40,60;13,33,53,73,11,31,51,71;24,44,64,84,22,42,62,82;35,55,75,33,53,73,93;46,66,86,44,64,84,a4;57,77,97,55,75,95,b5;48,68,88,46,66,86,a6;39,59,79,37,57,77,97;2a,4a,6a,28,48,68,88;1b,3b,5b,19,39,59,79;0c,2c,4c,0a,2a,4a,6a;1d,3d,5d,1b,3b,5b,7b;2e,4e,6e,2c,4c,6c,8c;3f,5f,7f,3d,5d,7d,9d;4e,6e,8e,ae",
   },
 ];
-
-/** Figures taken after every settling: the layouts of the levels written out. */
-export const pack02Closing: Pin[] = [{ ...layoutPlan(180, STAIRS_180), text: STAIRS_180 }];
