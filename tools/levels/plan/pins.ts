@@ -21,6 +21,8 @@ export interface WrittenLevel {
   floatingFrom?: number;
   /** Its layer counts count towards its pack's profiles, as pinned layer counts do. */
   ownProfile?: boolean;
+  /** Its size comes round its pack so that every group of ten keeps its mean where a round can. */
+  groupMeans?: boolean;
 }
 
 /**

@@ -387,10 +387,14 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * A level that starts to float where its plan had none takes over all the floating tiles of the level
  * it names, which then has none, so the pack and the group of ten keep their count of floating levels.
  */
-function writeOut(plans: Work[], w: Work, { text, floatingFrom, ownProfile }: WrittenLevel): void {
+function writeOut(
+  plans: Work[],
+  w: Work,
+  { text, floatingFrom, ownProfile, groupMeans }: WrittenLevel,
+): void {
   w.text = text;
   const measured = measureLevel(text, w.g);
-  if (measured.tiles !== w.tiles) resize(plans, w, measured.tiles);
+  if (measured.tiles !== w.tiles) resize(plans, w, measured.tiles, groupMeans);
   const stored = measured.floating;
   let rest = stored - w.floating;
   if (ownProfile) w.layerCounts = measured.layerCounts;
@@ -503,7 +507,7 @@ function sizeParts(w: Work, tiles: number): [string, number, number][] {
  * greatest size, the one that leaves the most of the library's figures of sizes as they read (means
  * to a decimal, correlations and the digit's fit to two) is taken, then the one nearest in value.
  */
-function resize(plans: Work[], w: Work, tiles: number): void {
+function resize(plans: Work[], w: Work, tiles: number, groupMeans = false): void {
   const sums = new Map<string, [number, number]>();
   const unitOf = new Map<string, number>();
   const all = new Sums();
@@ -561,6 +565,15 @@ function resize(plans: Work[], w: Work, tiles: number): void {
       moved += ((after[0] / after[1] - before[0] / before[1]) * u) ** 2;
     }
     changed += wholeFigures(s).filter((v, i) => v !== wholeBefore[i]).length;
+    if (groupMeans) {
+      const firsts = new Set(round.map(([x]) => x.g - ((x.g - 1) % 10)));
+      for (const first of firsts) {
+        const group = plans.slice(first - 1, first + 9);
+        const sum = (sized: boolean) =>
+          group.reduce((a, y) => a + (sized ? (round.find(([x]) => x === y)?.[1] ?? y.tiles) : y.tiles), 0);
+        if (Math.round(sum(false)) !== Math.round(sum(true))) changed++;
+      }
+    }
     // Of the means by place and by tenth, the least and the greatest.
     for (const kind of ["place", "tenth"]) {
       const means = (with_: boolean) =>

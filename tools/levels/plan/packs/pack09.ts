@@ -47,6 +47,23 @@ export const pack09Pins: Pin[] = [
  * Level 1342, a diagonal band of 19, 19, 18, 17, 17 and 18 tiles with three tiles on layer 6: 14
  * tiles of layer 7 stand straight over tiles of layer 5 and drop onto layer 6, and one more hangs over
  * columns empty from layer 2 up and is put back on layer 7.
+ *
+ * Level 1213 stands 34 tiles of layer 1 over empty ground beside the two tiles of layer 0: they drop
+ * to layer 0, and every tile above them comes down one layer with them, 88 in all, so a game starts on
+ * five layers of 36, 24, 12, 8 and 10 tiles.
+ *
+ * Level 1341 is flat: five-tile zigzag chains climb one layer a step, no spot under more than two
+ * tiles. The two top tiles of six chains stand two layers higher and of four more four layers higher,
+ * over nothing, and drop back onto their chains, so its nine stored layers play as five of 16, 16, 20,
+ * 16 and 16 tiles.
+ *
+ * Levels 1303, 1331 and 1346 stand their top layers on tiles that themselves come down, so the top
+ * layer goes down with them: 1303 plays on six of its seven layers, 1331 on seven of its eight, 1346
+ * on eight of its ten.
+ *
+ * Level 1350, two halves side by side: 18 tiles of layer 1 float over empty ground and all but one
+ * tile above layer 0 come down with them or after them, 96 in all, the most of the pack; its ten
+ * stored layers play as nine.
  */
 export const pack09Written: WrittenLevel[] = [
   {
@@ -66,5 +83,30 @@ export const pack09Written: WrittenLevel[] = [
   {
     g: 1342,
     text: "k*cg,eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,42,00,20;bf,df,9d,bd,dd,9b,bb,79,99,57,77,35,55,75,13,33,53,11,31;cg,eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,00,20;bf,df,bd,dd,9b,bb,79,99,57,77,35,55,13,33,53,11,31;eg,ce,ee,ac,cc,8a,aa,68,88,46,66,24,44,02,22,00,20;bf,df,9d,bd,dd,9b,bb,79,99,57,77,35,55,13,33,53,11,31;cg,eg,ee;bd,9b,bb,79,99,57,77,35,55,13,33,53,11,31,51",
+  },
+  {
+    g: 1213,
+    text: "c*e9,07;1g,3g,7g,bg,dg,1e,3e,5e,be,3c,9c,bc,3a,5a,7a,ba,58,98,36,76,96,b6,34,54,b4,32,92,b2,d2,10,30,70,b0,d0;2f,4d,6d,8d,cd,2b,ab,cb,49,c9,e9,07,27,a7,25,45,c5,23,63,83,a3,c1;7e,be,de,7a,9a,ba,38,b8,36,56,76,12,32,72;8f,af,6d,89,67,83,41,61;bg,9e,be,5c,58,98,94,32,52,30",
+  },
+  {
+    g: 1341,
+    text: "f*0c,2c,4c,8c,ac,cc,26,46,86,a6,00,20,40,80,a0,c0;1d,3d,5d,7d,9d,bd,37,57,77,97,11,31,51,71,91,b1;0e,2e,4e,6e,8e,ae,ce,6c,28,48,88,a8,66,02,22,42,82,a2,c2,60;1f,3f,5f,7f,9f,bf;0g,2g,4g,8g,ag,cg;13,33,53,73,93,b3;04,24,44,84,a4,c4;39,59,79,99;2a,4a,8a,aa",
+    groupMeans: true,
+  },
+  {
+    g: 1303,
+    text: "c*0e,ee,6c,8c,2a,ca,28,68,88,c8,26,66,86,c6,24,c4,62,82,00,e0;1d,5d,7d,9d,dd,7b,19,79,d9,17,37,57,77,97,b7,d7,15,75,d5,73,11,51,71,91,d1;2c,cc,2a,ca,68,88,66,86,24,c4,22,c2;3d,bd,3b,7b,bb,19,79,d9,37,57,77,97,b7,15,75,d5,33,73,b3,31,b1;4e,ae,6c,8c,28,68,88,c8,26,66,86,c6,62,82,40,a0;7d,5b,7b,9b,79,37,b7,75,53,73,93,71;6c,8c,4a,aa,44,a4,62,82",
+  },
+  {
+    g: 1346,
+    text: "e*6d,0b,cb,69,07,27,a7,c7,65,03,c3,61;5e,7e,1c,bc,18,58,78,b8,16,56,76,b6,12,b2,50,70;2d,6d,ad,49,69,89,47,87,45,65,85,21,61,a1;1e,3e,9e,be,5c,7c,38,98,36,96,52,72,10,30,90,b0;0d,cd,6b,27,a7,63,01,c1;18,b8,16,b6;07,47,87,c7;58,78,56,76;69,27,a7,65;5a,7a,38,98,36,96,54,74",
+  },
+  {
+    g: 1331,
+    text: "f*0g,4e,ce,8c,cc,4a,6a,aa,ca,28,48,68,88,a8,06,26,66,86,04,44,02,82,c0;1f,3f,5f,bf,5d,3b,7b,9b,39,59,79,99,b9,17,37,57,77,97,35,55,95,73,11,71,91,b1;2g,6g,ag,4e,8e,ce,6c,ac,2a,4a,aa,28,48,68,88,a8,26,86,a6,24,64,02,42,82,20,60,a0;3f,3d,7b,59,79,99,37,57,77,55,93,91;2e,2c,aa,28,68,a8,26,a4,a2;7d,1b,59,99,37,77,b5,53;0g,6c,68,64,c0;5b,7b,55,75",
+  },
+  {
+    g: 1350,
+    text: "e*0g,2a,08,28,88,06,86,04,24,40,a0;3f,5f,7f,1d,3d,bd,5b,9b,bb,59,b9,57,97,b7,73,93,b3,11,71;4g,6g,ag,2e,ae,6c,aa,28,48,66,a4,22,82,a2;7f,1d,5d,bd,9b,bb,19,39,b9,17,37,77,b7,55,b5,53,93,31,91;2e,0c,8a,aa,28,68,88,a8,46,a6,24,44,82,80;7f,bb,39,57,97,35,33,73,31;6g,46,66,22,62,40;7b,77,55,73,93,11;8c,68,66,24,a4;7b,79,97,55,93",
   },
 ];

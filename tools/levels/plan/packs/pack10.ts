@@ -50,6 +50,14 @@ export const pack10Pins: Pin[] = [
  * from layer 2 float two layers over it and end on layer 1). The top four tiles of layer 5, a pile of
  * six on them and the 13 tiles of layers 6 to 9 that float over columns empty for five layers are put
  * back, 17 in all, so layer 4 is left empty: a game starts on 38, 23, 13, 3, 0, 4, 6, 6, 4 and 5 tiles.
+ *
+ * Level 1491, a spool of 40, 34 and 16 tiles mirrored by a half turn: four tiles of layer 3 carry two
+ * more on layer 4 that stand straight over tiles of layer 2, away from them, so those two drop onto
+ * layer 3 and the game plays on four layers of 40, 34, 16 and 6 tiles. It takes the place of level
+ * 1498 among its group's floating levels.
+ *
+ * Level 1425, a band with masses: the 16 tiles of layer 1 that float over empty ground drop to layer 0
+ * and carry the 38 tiles resting on them down one layer each, 54 in all, while the top layer stays.
  */
 export const pack10Written: WrittenLevel[] = [
   {
@@ -67,5 +75,15 @@ export const pack10Written: WrittenLevel[] = [
   {
     g: 1354,
     text: "g*6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1;6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1;6e,8e,4c,ac,2a,ca,08,e8,06,e6,24,c4,42,a2,40,60,80,a0;7f,5d,9d,3b,bb,19,d9,17,d7,15,d5,33,b3,31,51,71,91,b1",
+  },
+  {
+    g: 1491,
+    text: "e*6f,8f,af,cf,4d,6d,8d,ad,cd,ed,2b,4b,6b,ab,cb,49,89,a9,c9,e9,07,27,47,67,a7,25,45,85,a5,c5,03,23,43,63,83,a3,21,41,61,81;5g,9g,bg,3e,5e,7e,9e,be,7c,9c,dc,1a,5a,7a,ba,18,38,b8,d8,36,76,96,d6,14,54,74,32,52,72,92,b2,30,50,90;6f,cf,cd,4b,6b,ab,09,29,c7,e7,45,85,a5,23,21,81;7e,5a,96,72;cd,23",
+    floatingFrom: 1498,
+    groupMeans: true,
+  },
+  {
+    g: 1425,
+    text: "c*2e,8e,ae,ee,0c,2c,8c,4a,68,88,46,66,86,a6,44,64;1d,3d,7d,9d,dd,3b,7b,bb,db,19,39,79,99,b9,d9,97,d7,15,55,75,95,d5,33,93,d3,11,31,71,91,b1,d1;4c,0a,c8,26,66,c6,e6,04,c4,e4,62,82,a2,e2,60,c0;1b,d9,37,15,75,d5,13,53,93,b3,51,91,b1;0a,28,c8,44,64,c4,02;39,b9,d9,35,75,33,b3",
   },
 ];
