@@ -8,8 +8,8 @@ import { pack05FloatingTrades, pack05Pins } from "./packs/pack05";
 import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
-import { pack09Pins, pack09Written } from "./packs/pack09";
-import { pack10Pins, pack10Written } from "./packs/pack10";
+import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
+import { pack10ClassTrades, pack10Closing, pack10Pins, pack10Written } from "./packs/pack10";
 import { pack11Pins, pack11Written } from "./packs/pack11";
 import { pack12Closing, pack12DigitTrades, pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
@@ -292,6 +292,8 @@ export const HALF_TURN_CLASS_TRADES: [drawn: number, symmetric: number][] = [
   [808, 819],
   [841, 872],
 ];
+/** Every trade of symmetry classes once the plan is complete, the written levels' among them. */
+export const CLASS_TRADES: [number, number][] = [...HALF_TURN_CLASS_TRADES, ...pack10ClassTrades];
 const drawnSymmetric = (src: number) =>
   HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
   (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));
@@ -701,11 +703,19 @@ export function finalPinsByLevel(): Map<number, Pin> {
 
 /**
  * Pins taken the same way once every settling of the plan is done, so that only the levels they trade
- * with move: levels of packs 5 to 8 written out, and their copies.
+ * with move: levels of packs 5 to 8 written out, and their copies, and the sizes of levels of packs 9
+ * and 10 written out before the correction.
  */
 export function closingPinsByLevel(): Map<number, Pin> {
   return new Map(
-    [...pack04Closing, ...pack06Closing, ...pack07Closing, ...pack08Closing].map((p) => [p.g, p]),
+    [
+      ...pack04Closing,
+      ...pack06Closing,
+      ...pack07Closing,
+      ...pack08Closing,
+      ...pack09Closing,
+      ...pack10Closing,
+    ].map((p) => [p.g, p]),
   );
 }
 

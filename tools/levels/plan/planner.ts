@@ -7,12 +7,12 @@ import { nearLayerChange, nearTileChange } from "../gen/near";
 import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
+  CLASS_TRADES,
   closingPinsByLevel,
   DIGIT_TRADES,
   DRAWN_THROUGHOUT,
   FLOATING_TRADES,
   finalPinsByLevel,
-  HALF_TURN_CLASS_TRADES,
   KEPT_FLOATING,
   LAYER_TRADES,
   lastClosingPinsByLevel,
@@ -326,7 +326,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     plans,
     packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS, PROFILE_LATER_DRAWS),
   );
-  for (const [drawn, symmetric] of HALF_TURN_CLASS_TRADES) {
+  for (const [drawn, symmetric] of CLASS_TRADES) {
     const [a, b] = [at(drawn), at(symmetric)];
     [a.sym, b.sym] = [b.sym, a.sym];
   }
@@ -565,13 +565,24 @@ function resize(plans: Work[], w: Work, tiles: number, groupMeans = false): void
       moved += ((after[0] / after[1] - before[0] / before[1]) * u) ** 2;
     }
     changed += wholeFigures(s).filter((v, i) => v !== wholeBefore[i]).length;
+    let gained = 0;
     if (groupMeans) {
+      // A group of ten whose mean its row gives (to a decimal) keeps it; one that misses it may reach it.
       const firsts = new Set(round.map(([x]) => x.g - ((x.g - 1) % 10)));
       for (const first of firsts) {
         const group = plans.slice(first - 1, first + 9);
-        const sum = (sized: boolean) =>
-          group.reduce((a, y) => a + (sized ? (round.find(([x]) => x === y)?.[1] ?? y.tiles) : y.tiles), 0);
-        if (Math.round(sum(false)) !== Math.round(sum(true))) changed++;
+        const row = GROUPS[w.pack]?.find((r) => r.from === first);
+        const mean = (sized: boolean) =>
+          Math.round(
+            group.reduce((a, y) => a + (sized ? (round.find(([x]) => x === y)?.[1] ?? y.tiles) : y.tiles), 0),
+          ) / group.length;
+        const [before, after] = [mean(false), mean(true)];
+        if (!row) changed += before === after ? 0 : 1;
+        else {
+          const hits = (m: number) => Math.round(m * 10) === Math.round(row.tiles[2] * 10);
+          if (hits(before) && !hits(after)) changed++;
+          if (!hits(before) && hits(after)) gained++;
+        }
       }
     }
     // Of the means by place and by tenth, the least and the greatest.
@@ -587,7 +598,8 @@ function resize(plans: Work[], w: Work, tiles: number, groupMeans = false): void
       if (Math.min(...a) !== Math.min(...b)) changed++;
       if (Math.max(...a) !== Math.max(...b)) changed++;
     }
-    return [changed, moved];
+    // A figure that moves outweighs any row a round reaches.
+    return [changed * 10 - gained, moved];
   };
   const free = (x: Work) =>
     x.pack === w.pack && x !== w && x.free.tiles && !x.copy && !x.text && !sourceSet.has(x.g);

@@ -2,6 +2,7 @@
 // footprints, its digits, and the levels whose floating tiles the correction makes much of.
 import type { Pin, WrittenLevel } from "../pins";
 import { each } from "./each";
+import { layoutFigures } from "./layout";
 
 export const pack09Pins: Pin[] = [
   { g: 1223, tiles: 42, layers: 6, digit: 12, layerCounts: [12, 10, 8, 5, 4, 3], floating: 0, sym: "none" },
@@ -110,3 +111,12 @@ export const pack09Written: WrittenLevel[] = [
     text: "e*0g,2a,08,28,88,06,86,04,24,40,a0;3f,5f,7f,1d,3d,bd,5b,9b,bb,59,b9,57,97,b7,73,93,b3,11,71;4g,6g,ag,2e,ae,6c,aa,28,48,66,a4,22,82,a2;7f,1d,5d,bd,9b,bb,19,39,b9,17,37,77,b7,55,b5,53,93,31,91;2e,0c,8a,aa,28,68,88,a8,46,a6,24,44,82,80;7f,bb,39,57,97,35,33,73,31;6g,46,66,22,62,40;7b,77,55,73,93,11;8c,68,66,24,a4;7b,79,97,55,93",
   },
 ];
+
+/**
+ * Sizes taken after every settling: the levels written out keep the sizes of their layouts, so that
+ * no trade moves them, and level 1341 then takes the size of its own from another level of the pack.
+ */
+export const pack09Closing: Pin[] = [
+  ...pack09Written.filter((w) => w.g !== 1341),
+  ...pack09Written.filter((w) => w.g === 1341),
+].map(({ g, text }) => ({ g, tiles: layoutFigures(g, text).tiles }));

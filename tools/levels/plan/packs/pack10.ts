@@ -2,6 +2,7 @@
 // narrowest footprints, its equal and growing layers, and its levels with the most floating tiles.
 import type { Pin, WrittenLevel } from "../pins";
 import { each } from "./each";
+import { layoutFigures } from "./layout";
 
 export const pack10Pins: Pin[] = [
   { g: 1476, layerCounts: [56, 41, 29, 20, 13, 8, 1], floating: 0, sym: "none", width: 8, height: 9 },
@@ -25,8 +26,6 @@ export const pack10Pins: Pin[] = [
   ...each([1369, 1425], { floating: 16 }),
   { g: 1410, tiles: 141 },
   { g: 1451, tiles: 144 },
-  // The correction puts two tiles back in 1463 besides the written levels 1371 and 1402.
-  { g: 1463, putBack: 2, riders: 2 },
 ];
 
 /**
@@ -58,6 +57,12 @@ export const pack10Pins: Pin[] = [
  *
  * Level 1425, a band with masses: the 16 tiles of layer 1 that float over empty ground drop to layer 0
  * and carry the 38 tiles resting on them down one layer each, 54 in all, while the top layer stays.
+ *
+ * Level 1463, a staircase of four-tile bars climbing from one corner beside a tower of 2 x 2 blocks:
+ * the staircase's lowest bar floats over empty ground, so the whole staircase and the tile on its top
+ * bar come down one layer, and two tiles of layer 8 over empty columns are put back there. It starts a
+ * game with 8, 8, 8, 8, 8, 8, 8, 5, 7, 7, 6, 6, 6 and 6 tiles. No symmetry class allows those counts,
+ * so it hands its class to level 1461 of its group.
  */
 export const pack10Written: WrittenLevel[] = [
   {
@@ -86,4 +91,20 @@ export const pack10Written: WrittenLevel[] = [
     g: 1425,
     text: "c*2e,8e,ae,ee,0c,2c,8c,4a,68,88,46,66,86,a6,44,64;1d,3d,7d,9d,dd,3b,7b,bb,db,19,39,79,99,b9,d9,97,d7,15,55,75,95,d5,33,93,d3,11,31,71,91,b1,d1;4c,0a,c8,26,66,c6,e6,04,c4,e4,62,82,a2,e2,60,c0;1b,d9,37,15,75,d5,13,53,93,b3,51,91,b1;0a,28,c8,44,64,c4,02;39,b9,d9,35,75,33,b3",
   },
+  {
+    g: 1463,
+    text: "c*0c,2c,0a,2a;1d,3d,1b,3b,71,91,b1,d1;0c,2c,0a,2a,62,82,a2,c2;1d,3d,1b,3b,53,73,93,b3;0c,2c,0a,2a,44,64,84,a4;1d,3d,1b,3b,35,55,75,95;0c,2c,0a,2a,26,46,66,86;1d,3d,1b,3b,17,37,57,77;2e,0c,2c,0a,2a,48,c0,e0;1d,3d,1b,3b,19,39,d1;2e,0c,2c,0a,2a,c0;1d,3d,1b,3b,19,d1;2e,0c,2c,0a,2a,c0;1d,3d,1b,3b,19,d1",
+  },
 ];
+
+/**
+ * Sizes taken after every settling: the levels written out keep the sizes of their layouts, so that
+ * no trade moves them, and level 1491 then takes the size of its own from another level of the pack.
+ */
+export const pack10Closing: Pin[] = [
+  ...pack10Written.filter((w) => w.g !== 1491),
+  ...pack10Written.filter((w) => w.g === 1491),
+].map(({ g, text }) => ({ g, tiles: layoutFigures(g, text).tiles }));
+
+/** Levels that trade their symmetry classes once the plan is complete. */
+export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 1461]];

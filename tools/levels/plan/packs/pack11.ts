@@ -77,10 +77,21 @@ export const pack11Pins: Pin[] = [
  * Level 1590 was found by a seeded search over its layer counts (36, 30, 14, 16, 5, 4, 4 and 2 tiles):
  * its three top layers come down entirely and 21 tiles in all end lower, so a game starts on five
  * layers of 42, 35, 18, 12 and 4 tiles.
+ *
+ * Level 1555 stands a base on layers 0 and 1 in the south half and two floating ledges: 12 tiles of
+ * layer 5 over empty ground in the north half and 16 of layer 11 over the base, each carrying a small
+ * tower; both ledges fall five layers and are put back, 28 tiles in all. Between them the tiles of
+ * layers 2 to 4 and 10 float or rest on floating tiles and come down, 27 in all, so layers 2, 3, 4 and
+ * 10 are left empty beneath higher ones. Its one overlapping pair is the tile beside a corner of the
+ * base.
  */
 export const pack11Written: WrittenLevel[] = [
   {
     g: 1590,
     text: "i*0g,2g,6g,ag,0e,2e,8e,ce,ee,0c,8c,cc,ec,0a,4a,8a,aa,ea,68,88,e8,06,c6,24,44,c4,22,42,62,82,00,20,60,80,a0,c0;1f,3f,9f,bf,7d,1b,3b,7b,9b,bb,db,39,59,79,99,d9,17,b7,75,95,b5,13,33,53,73,93,b3,31,71,b1;4g,ag,eg,0c,ac,8a,ca,a8,46,24,44,a2,20,a0;1d,5d,9d,1b,5b,7b,bb,79,99,d7,15,35,95,13,11,51;ae,ac,cc,4a,e4;1f,77,d3,d1;4c,08,c6,e0;11,b1",
+  },
+  {
+    g: 1555,
+    text: "e*73,02,22,42,62,00,20,40,60;13,33,53,73,11,31,51,71;06,26,46,66,a4,c4,a2,c2,a0,c0;17,37,15,35,55,75,95,b5,93,b3,91,b1;68;1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb;2c,6c,ac;3d,7d;4e,8c;5d,9d;0a,6a,8a,ca;15,55,75,b5,13,33,53,73,93,b3,11,31,51,71,91,b1;22,62,a2;33,73;42,82;53;64",
   },
 ];
