@@ -1084,7 +1084,8 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     }
     // A level written out later (or a copy of one) that leaves the stacking form without a mixed layer
     // stands in for the last shifted levels (one with overlapping pairs already counts among the levels that mix).
-    // Each takes the place of the last shifted level of its own kind, else of the last one left.
+    // Each takes the place of the last shifted level of its own kind, else of the last one left; one
+    // shifted throughout does so below.
     const offForm = WRITTEN_BEFORE_CORRECTION.flatMap(({ g, text }) => [
       { g, text },
       // Copies of it made in this pack leave the form alike.
@@ -1093,7 +1094,13 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
         .map((w) => ({ g: w.g, text: transformLevel(text, w.copy!.transform) })),
     ]).filter(({ g, text }) => {
       const m = measureLevel(text, g);
-      return packOf(g) === pack && !plans[g - 1]!.overlaps && !m.stackingForm && m.mixedKinds.length === 0;
+      return (
+        packOf(g) === pack &&
+        !pinnedThroughout.has(g) &&
+        !plans[g - 1]!.overlaps &&
+        !m.stackingForm &&
+        m.mixedKinds.length === 0
+      );
     });
     const left = [...chosen];
     for (const { g, text } of offForm) {

@@ -65,6 +65,13 @@ export const pack09Pins: Pin[] = [
  * Level 1350, two halves side by side: 18 tiles of layer 1 float over empty ground and all but one
  * tile above layer 0 come down with them or after them, 96 in all, the most of the pack; its ten
  * stored layers play as nine.
+ *
+ * Level 1265 hangs the tile at its centre on layer 6 over a column empty from layer 1 up: it falls
+ * five layers and is put back. It takes the place of level 1264 among its group's floating levels.
+ *
+ * Level 1272 hangs one tile of layer 6 on its axis over columns empty from layer 1 up: it falls five
+ * layers and is put back. Level 1338 stands ten tiles of its top layer over empty ground; they fall
+ * to layer 0 and are put back, and a game keeps every layer as stored.
  */
 export const pack09Written: WrittenLevel[] = [
   {
@@ -109,6 +116,19 @@ export const pack09Written: WrittenLevel[] = [
   {
     g: 1350,
     text: "e*0g,2a,08,28,88,06,86,04,24,40,a0;3f,5f,7f,1d,3d,bd,5b,9b,bb,59,b9,57,97,b7,73,93,b3,11,71;4g,6g,ag,2e,ae,6c,aa,28,48,66,a4,22,82,a2;7f,1d,5d,bd,9b,bb,19,39,b9,17,37,77,b7,55,b5,53,93,31,91;2e,0c,8a,aa,28,68,88,a8,46,a6,24,44,82,80;7f,bb,39,57,97,35,33,73,31;6g,46,66,22,62,40;7b,77,55,73,93,11;8c,68,66,24,a4;7b,79,97,55,93",
+  },
+  {
+    g: 1272,
+    text: "d*4g,ae,2c,4c,8c,cc,4a,ca,08,28,48,68,88,a8,46,c6,24,44,84,c4,a2,40;9f,3d,5d,9d,bd,1b,3b,5b,9b,bb,39,99,37,97,15,35,55,95,b5,33,53,93,b3,91;2e,6e,ae,2c,6a,aa,28,48,88,a8,66,a6,24,22,62,a2;1f,3f,3d,5d,bd,1b,3b,5b,99,b9,97,b7,15,35,55,33,53,b3,11,31;4g,8g,ag,ce,2c,6c,ac,0a,4a,aa,28,88,a8,06,46,a6,24,64,a4,c2,40,80,a0;1d,bd,7b,bb,39,b9,37,b7,75,b5,13,b3;0g,0e,ac,28,68,a8,a4,02,00",
+  },
+  {
+    g: 1338,
+    text: "g*8c,ac,4a,6a,aa,ca,28,a8,46,66,84,a4,a2,00,20,a0,c0;9d,9b,db,19,39,b9,d9,57,55,75,95,73,93,b3,11;ae,cc,4a,ea,28,a8,e8,46,86,a6,a4,a2,20;9d,dd,39,59,d7,93,11;ae,ee,8c,ac,cc,6a,68,e8,c6,e6,20;1d,3d,5d,dd,1b,db,79,15,b5,d5,13,33,53,d3,71",
+  },
+  {
+    g: 1265,
+    text: "d*1g,5g,9g,dg,5e,9e,1c,3c,bc,dc,5a,9a,78,56,96,14,34,b4,d4,52,92,10,50,90,d0;0f,4f,af,ef,0d,ed,4b,6b,8b,ab,49,a9,47,a7,45,65,85,a5,03,e3,01,41,a1,e1;1g,dg,5e,9e,1c,3c,5c,9c,bc,dc,58,98,14,34,54,94,b4,d4,52,92,10,d0;0f,4f,af,ef,0d,6d,8d,ed,4b,6b,8b,ab,45,65,85,a5,03,63,83,e3,01,41,a1,e1;1g,dg,1e,de,5a,9a,56,96,12,d2,10,d0;4b,ab,49,a9,47,a7,45,a5;5a,9a,78,56,96",
+    floatingFrom: 1264,
   },
 ];
 

@@ -55,14 +55,21 @@ export const pack10Pins: Pin[] = [
  * layer 3 and the game plays on four layers of 40, 34, 16 and 6 tiles. It takes the place of level
  * 1498 among its group's floating levels.
  *
- * Level 1425, a band with masses: the 16 tiles of layer 1 that float over empty ground drop to layer 0
- * and carry the 38 tiles resting on them down one layer each, 54 in all, while the top layer stays.
+ * Level 1425, a band with masses whose layers stand half a tile apart in x only: the 16 tiles of layer
+ * 1 that float over empty ground drop to layer 0 and carry the 38 tiles resting on them down one layer
+ * each, 54 in all, while the top layer stays.
  *
  * Level 1463, a staircase of four-tile bars climbing from one corner beside a tower of 2 x 2 blocks:
  * the staircase's lowest bar floats over empty ground, so the whole staircase and the tile on its top
  * bar come down one layer, and two tiles of layer 8 over empty columns are put back there. It starts a
  * game with 8, 8, 8, 8, 8, 8, 8, 5, 7, 7, 6, 6, 6 and 6 tiles. No symmetry class allows those counts,
  * so it hands its class to level 1461 of its group.
+ *
+ * Level 1381, a rectangle of seven equal layers, is twelve chains of seven tiles, each climbing one
+ * layer a step half a tile along x and back in y, so no spot lies under more than two tiles. Level
+ * 1462 stands the same places as 24 tiles on layer 0 and five layers of 12: its even places go to
+ * layers 0, 2 and 4, its odd ones to 1, 3 and 5, and 32 keep their layer; two tiles float and come
+ * down two layers with what rests on them.
  */
 export const pack10Written: WrittenLevel[] = [
   {
@@ -89,22 +96,38 @@ export const pack10Written: WrittenLevel[] = [
   },
   {
     g: 1425,
-    text: "c*2e,8e,ae,ee,0c,2c,8c,4a,68,88,46,66,86,a6,44,64;1d,3d,7d,9d,dd,3b,7b,bb,db,19,39,79,99,b9,d9,97,d7,15,55,75,95,d5,33,93,d3,11,31,71,91,b1,d1;4c,0a,c8,26,66,c6,e6,04,c4,e4,62,82,a2,e2,60,c0;1b,d9,37,15,75,d5,13,53,93,b3,51,91,b1;0a,28,c8,44,64,c4,02;39,b9,d9,35,75,33,b3",
+    text: "c*cc,4a,8a,ca,48,88,46,66,a6,e6,c4,22,00,20,80,a0;1e,5e,de,3c,5c,9c,bc,dc,1a,5a,7a,ba,da,18,58,98,16,56,76,96,b6,d6,14,d4,72,b2,d2,50,90,b0,d0;0e,2e,ce,ee,4c,6c,2a,08,26,24,82,c2,20,40,a0,e0;be,de,3c,1a,16,36,34,92,b2,30,50,90,d0;ce,2a,26,44,c2,20,a0;be,1a,36,54,d2,10,b0",
   },
   {
     g: 1463,
     text: "c*0c,2c,0a,2a;1d,3d,1b,3b,71,91,b1,d1;0c,2c,0a,2a,62,82,a2,c2;1d,3d,1b,3b,53,73,93,b3;0c,2c,0a,2a,44,64,84,a4;1d,3d,1b,3b,35,55,75,95;0c,2c,0a,2a,26,46,66,86;1d,3d,1b,3b,17,37,57,77;2e,0c,2c,0a,2a,48,c0,e0;1d,3d,1b,3b,19,39,d1;2e,0c,2c,0a,2a,c0;1d,3d,1b,3b,19,d1;2e,0c,2c,0a,2a,c0;1d,3d,1b,3b,19,d1",
   },
+  {
+    g: 1381,
+    text: "g*0c,ec,ea,08,e8,06,e6,04,e4,02,00,e0;1b,db,19,d9,17,d7,15,d5,13,d3,11,d1;2c,cc,ca,28,c8,26,c6,24,c4,22,20,c0;3b,bb,39,b9,37,b7,35,b5,33,b3,31,b1;4c,ac,aa,48,a8,46,a6,44,a4,42,40,a0;5b,9b,59,99,57,97,55,95,53,93,51,91;6c,8c,8a,68,88,66,86,64,84,62,60,80",
+  },
+  {
+    g: 1462,
+    text: "d*0c,8c,ac,cc,ec,8a,ea,88,a8,e8,06,26,66,a6,e6,04,a4,c4,02,62,40,60,80,e0;1b,bb,d9,17,57,97,53,93,b3,d3,11,91;4c,ca,28,48,c8,86,44,64,e4,22,00,a0;3b,5b,db,39,59,b9,37,35,95,d5,31,b1;2c,6c,aa,08,68,46,c6,24,84,42,20,c0;9b,19,99,b7,d7,15,55,b5,13,33,51,d1",
+  },
 ];
 
 /**
  * Sizes taken after every settling: the levels written out keep the sizes of their layouts, so that
- * no trade moves them, and level 1491 then takes the size of its own from another level of the pack.
+ * no trade moves them, and levels 1462 and 1491 then take the sizes of their own from other levels of
+ * the pack; 1381 and 1462 take their heights and 1462 its layers likewise.
  */
+const resized = [1462, 1491];
+const footprint = [1381, 1462];
 export const pack10Closing: Pin[] = [
-  ...pack10Written.filter((w) => w.g !== 1491),
-  ...pack10Written.filter((w) => w.g === 1491),
-].map(({ g, text }) => ({ g, tiles: layoutFigures(g, text).tiles }));
+  ...pack10Written.filter((w) => !resized.includes(w.g)),
+  ...pack10Written.filter((w) => resized.includes(w.g)),
+].map(({ g, text }) => {
+  const f = layoutFigures(g, text);
+  return footprint.includes(g)
+    ? { g, tiles: f.tiles, layers: f.layers, height: f.height }
+    : { g, tiles: f.tiles };
+});
 
 /** Levels that trade their symmetry classes once the plan is complete. */
 export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 1461]];
