@@ -28,8 +28,9 @@ let misses = 0;
 const blankSources = new WeakSet<TextureSource>();
 /** Pictures with no transparent pixel (a screen change's cover): nothing shows through them. */
 const opaqueSources = new WeakSet<TextureSource>();
-/** The most pixels a picture may have to be looked at for being blank (larger ones never are). */
-const BLANK_CHECK_PIXELS = 64 * 64;
+/** The widest and tallest a picture may be to be looked at for its alpha (larger ones never are blank or covers). */
+const ALPHA_CHECK_SIDE = 64;
+let alphaScratch: CanvasRenderingContext2D | undefined;
 
 /** Whether every pixel of an RGBA buffer has this alpha. */
 export function allAlpha(rgba: ArrayLike<number>, alpha: number): boolean {
@@ -46,13 +47,19 @@ function noteAlpha(texture: Texture): Texture {
   const source = texture.source;
   const w = source.pixelWidth;
   const h = source.pixelHeight;
-  if (w <= 0 || h <= 0 || w * h > BLANK_CHECK_PIXELS || typeof document === "undefined") return texture;
+  if (w <= 0 || h <= 0 || w > ALPHA_CHECK_SIDE || h > ALPHA_CHECK_SIDE || typeof document === "undefined")
+    return texture;
   try {
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    const ctx = c.getContext("2d", { willReadFrequently: true });
+    // one small canvas read back on the processor serves every picture looked at
+    if (!alphaScratch) {
+      const c = document.createElement("canvas");
+      c.width = ALPHA_CHECK_SIDE;
+      c.height = ALPHA_CHECK_SIDE;
+      alphaScratch = c.getContext("2d", { willReadFrequently: true }) ?? undefined;
+    }
+    const ctx = alphaScratch;
     if (!ctx) return texture;
+    ctx.clearRect(0, 0, w, h);
     ctx.drawImage(source.resource as CanvasImageSource, 0, 0, w, h);
     const rgba = ctx.getImageData(0, 0, w, h).data;
     if (allAlpha(rgba, 0)) blankSources.add(source);
