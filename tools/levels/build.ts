@@ -47,9 +47,14 @@ function profileOK(m: ReturnType<typeof measureLevel>, plan: LevelPlan): boolean
   return !topHeavy;
 }
 
+/** Attempts in which a level planned with or without an opening holds to that; later ones need not. */
+const OPENING_ATTEMPTS = 60;
+
 /** Does a built level keep its plan? */
-function keepsPlan(text: string, plan: LevelPlan): boolean {
+function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): boolean {
   const m = measureLevel(text, plan.g);
+  if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)
+    return false;
   const symOK =
     plan.sym === "both"
       ? m.lr && m.tb
@@ -172,7 +177,7 @@ function attemptLevel(
       plan.digit,
       built.layers.map((l) => ordered(l, byColumns)),
     );
-    if (keepsPlan(candidate, tried) && !out.includes(candidate) && !repeatsLayout(candidate, out))
+    if (keepsPlan(candidate, tried, attempt) && !out.includes(candidate) && !repeatsLayout(candidate, out))
       return candidate;
   }
   return undefined;

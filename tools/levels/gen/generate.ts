@@ -153,7 +153,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
   const sym = plan.sym;
   const families = FAMILIES_BY_SYM[sym];
-  const family = families[Math.floor(rnd() * families.length)]!;
+  const drawn = families[Math.floor(rnd() * families.length)]!;
+  // A level to enclose an opening is a ring or a frame, whatever its symmetry.
+  const family: Family = plan.opening ? (plan.seed & 1 ? "frame" : "ring") : drawn;
   const knobs = [rnd(), rnd(), rnd()];
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.

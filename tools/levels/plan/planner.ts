@@ -31,7 +31,7 @@ import {
   type WrittenLevel,
 } from "./pins";
 import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
-import { fieldLaidLevels, plannedDepths } from "./shapes";
+import { fieldLaidLevels, plannedDepths, plannedOpenings } from "./shapes";
 import {
   DIGIT_OVER_THREE_QUARTERS,
   DIGIT_OVER_TRIPLES,
@@ -93,6 +93,8 @@ export interface LevelPlan {
   pieces?: boolean;
   /** The deepest spot it is built to: upper layers keep off spots that would lie deeper, where they can. */
   depth?: number;
+  /** Encloses an opening (true: laid out as a ring or frame) or not (false); unset, as it falls. */
+  opening?: boolean;
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -372,10 +374,12 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
+  const openings = plannedOpenings(plans);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
     ...(depths.has(plan.g) ? { depth: depths.get(plan.g) } : {}),
+    ...(openings.has(plan.g) ? { opening: openings.get(plan.g) } : {}),
   }));
 }
 

@@ -6,6 +6,9 @@ import type { LevelPlan } from "./planner";
 import { mulberry32, shuffleInPlace } from "./random";
 
 export const SEPARATE_PIECES: number[] = [
+  // pack 1
+  2, 3, 8, 16, 29, 31, 32, 33, 34, 37, 40, 41, 45, 48, 50, 51, 56, 58, 60, 72, 74, 77, 79, 82, 94, 97, 105,
+  121, 146, 148,
   // pack 3
   316, 333, 340,
   // pack 4
@@ -147,6 +150,37 @@ export function plannedDepths(
       if (named !== undefined) out.set(p.g, named);
       else if (!p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g) && left.length)
         out.set(p.g, left.pop()!);
+    }
+  }
+  return out;
+}
+
+/** Packs whose levels with an opening are all named, and those levels. */
+export const OPENINGS: Record<number, number[]> = {
+  1: [15, 21, 36, 44, 54, 85, 91, 98, 99, 108, 116, 119, 120, 130, 143, 150],
+  7: [919, 922, 943, 964, 965, 966, 980, 985, 1008, 1010, 1033, 1045],
+  8: [
+    1087, 1096, 1104, 1105, 1111, 1115, 1128, 1133, 1137, 1139, 1146, 1150, 1156, 1159, 1161, 1176, 1179,
+    1181, 1186, 1188, 1192, 1195,
+  ],
+};
+
+/**
+ * Whether a generated level of those packs is to enclose an opening (true) or not (false); a copy
+ * named there hands its wish to its source. Levels of other packs are left to their field.
+ */
+export function plannedOpenings(
+  plans: readonly Pick<LevelPlan, "g" | "pack" | "copy">[],
+): Map<number, boolean> {
+  const out = new Map<number, boolean>();
+  for (const [pack, named] of Object.entries(OPENINGS)) {
+    for (const p of plans) if (p.pack === Number(pack) && !out.has(p.g)) out.set(p.g, false);
+    for (let g of named) {
+      out.set(g, true);
+      for (let guard = 0; guard < 8 && plans[g - 1]?.copy; guard++) {
+        g = plans[g - 1]!.copy!.of;
+        out.set(g, true);
+      }
     }
   }
   return out;
