@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
-import { fieldLaidLevels, NAMED_DEPTHS, PACK_DEPTHS, plannedDepths } from "../plan/shapes";
+import { fieldLaidLevels, NAMED_DEPTHS, PACK_DEPTHS, plannedDepths, plannedOpenings } from "../plan/shapes";
 import { joinPieces } from "./generate";
 
 type Spot = [number, number];
@@ -87,5 +87,23 @@ describe("plannedDepths", () => {
     const d = plannedDepths(some, 1);
     for (const g of [10, 20, 30]) expect(d.has(g)).toBe(false);
     expect(d.has(11)).toBe(true);
+  });
+});
+
+describe("plannedOpenings", () => {
+  it("names the levels with an opening in packs 1, 7 and 8, a copy's wish going to its source", () => {
+    const plans = Array.from({ length: 1800 }, (_, i) => ({ g: i + 1, pack: Math.floor(i / 150) + 1 })).map(
+      (p) => (p.g === 15 ? { ...p, copy: { of: 4, transform: "halfTurn" as const } } : p),
+    );
+    const o = plannedOpenings(plans);
+    expect([o.get(15), o.get(4), o.get(5), o.get(919), o.get(920), o.get(1195)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+      true,
+    ]);
+    expect([o.has(151), o.has(1300)]).toEqual([false, false]);
   });
 });
