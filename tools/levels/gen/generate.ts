@@ -241,8 +241,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     return field(x, y) + noiseAmp * hash(z, m0![0], m0![1], plan.seed + attempt);
   };
   // The bottom layer is joined into one piece, except in a level laid out apart, and in one whose layer
-  // profile or put-back tiles are planned (those need the layer sizes and the open columns as laid).
-  const joinLayer = !plan.pieces && !plan.profile && !plan.putBack;
+  // profile, put-back tiles or floating layer are planned (those need the layer sizes and the open
+  // columns as laid).
+  const joinLayer = !plan.pieces && !plan.profile && !plan.putBack && plan.floatLayer === undefined;
   // Tiles over each half-tile spot so far; an upper tile that would lie deeper than the planned depth
   // ranks below every tile that would not.
   const spotW = box.bx + 2;

@@ -4,7 +4,7 @@ import { pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
 import { pack04Closing, pack04Final, pack04Pins, pack04Sizes, pack04Written } from "./packs/pack04";
-import { pack05FloatingTrades, pack05Pins } from "./packs/pack05";
+import { pack05Closing, pack05FloatingTrades, pack05Pins } from "./packs/pack05";
 import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
@@ -26,12 +26,13 @@ export interface WrittenLevel {
 }
 
 /**
- * A level that takes over the floating tiles of another level of its pack, which then floats none:
- * all of them, or as many as `floating` says (the rest passing round the pack).
+ * A level that floats `floating` tiles, or takes over the floating tiles of `from`, a level of its
+ * pack that then floats none (all of them where `floating` is not given); what it takes beyond or
+ * short of its own passes round the pack.
  */
 export interface FloatingTrade {
-  from: number;
-  to: number;
+  g: number;
+  from?: number;
   floating?: number;
 }
 
@@ -641,6 +642,11 @@ export const SHIFTED_THROUGHOUT: [g: number, kind: "x" | "y"][] = [
  * to an aligned layer instead, for the aligned levels that the levels above take the place of.
  */
 export const DRAWN_THROUGHOUT = { packs: [3, 4, 11, 12], x: 10, y: 2, aligned: 1 };
+/**
+ * Packs whose levels of one size trade digits once the plan is complete, bringing their groups of ten
+ * to the digits of their rows.
+ */
+export const DIGIT_ROW_PACKS = [5, 6];
 
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {
@@ -715,6 +721,7 @@ export function closingPinsByLevel(): Map<number, Pin> {
       ...pack08Closing,
       ...pack09Closing,
       ...pack10Closing,
+      ...pack05Closing,
     ].map((p) => [p.g, p]),
   );
 }

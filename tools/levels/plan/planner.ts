@@ -9,9 +9,11 @@ import { measureLevel } from "../metrics";
 import {
   CLASS_TRADES,
   closingPinsByLevel,
+  DIGIT_ROW_PACKS,
   DIGIT_TRADES,
   DRAWN_THROUGHOUT,
   FLOATING_TRADES,
+  type FloatingTrade,
   finalPinsByLevel,
   KEPT_FLOATING,
   LAYER_TRADES,
@@ -319,7 +321,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       passFloating(plans, w, rest);
     }
   }
-  for (const t of FLOATING_TRADES) tradeFloating(plans, t.from, t.to, t.floating);
+  for (const t of FLOATING_TRADES) tradeFloating(plans, t);
   assignCorrection(
     plans,
     packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
@@ -372,6 +374,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.shift = undefined;
     w.profile = undefined;
   }
+  for (const pack of DIGIT_ROW_PACKS) tradeDigitsToRows(plans, pack);
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
   const openings = plannedOpenings(plans);
@@ -415,28 +418,83 @@ function writeOut(
   passFloating(plans, w, rest);
 }
 
+/** Whether the digits of a group of ten read as its row: least, greatest, commonest and its count. */
+export function digitRowMet(digits: number[], [lo, hi, common, count]: GroupRow["digits"]): boolean {
+  const counts = new Map<number, number>();
+  for (const d of digits) counts.set(d, (counts.get(d) ?? 0) + 1);
+  const most = Math.max(...counts.values());
+  const commonest = [...counts].filter(([, c]) => c === most).map(([d]) => d);
+  return (
+    Math.min(...digits) === lo &&
+    Math.max(...digits) === hi &&
+    most === count &&
+    commonest.sort((a, b) => a - b).join() === [...common].sort((a, b) => a - b).join()
+  );
+}
+
 /**
- * Level `to` takes over the floating tiles of level `from` of its pack (all of them, or `amount`, in
- * whole symmetry units and within its share), and `from` floats none; what `to` takes short of
- * them passes round the pack. Copies of either level then float what their source does, the
- * difference passing round the copy's pack, so every pack keeps its floating tiles and, where the
- * two copies lie in one pack, its floating levels.
+ * Once the plan is complete, two levels of one size in a pack trade their digits where that brings
+ * more of the pack's groups of ten to the digits of their rows, so every figure of sizes by digit
+ * reads as before. Levels whose digit is fixed, copies and their sources keep theirs.
  */
-function tradeFloating(plans: Work[], from: number, to: number, amount?: number): void {
-  const [a, b] = [plans[from - 1]!, plans[to - 1]!];
-  if (a.pack !== b.pack || a.copy || b.copy || a.text || b.text || !a.floating || b.floating || b.layers < 2)
-    throw new Error(`plan: level ${to} cannot take the floating tiles of level ${from}`);
+function tradeDigitsToRows(plans: Work[], pack: number): void {
+  const rows = GROUPS[pack] ?? [];
+  const own = plans.filter((w) => w.pack === pack);
+  const nearSource = new Set(NEAR_REPEATS.map((p) => p.copy!.of));
+  const open = own.filter((w) => w.free.digit && !w.copy && !sourceSet.has(w.g) && !nearSource.has(w.g));
+  const met = () =>
+    rows.filter((r) =>
+      digitRowMet(
+        plans.slice(r.from - 1, r.to).map((w) => w.digit),
+        r.digits,
+      ),
+    ).length;
+  for (let round = 0; round < 20; round++) {
+    let best: [Work, Work] | undefined;
+    let most = met();
+    for (const [i, a] of open.entries())
+      for (const b of open.slice(i + 1)) {
+        if (a.tiles !== b.tiles || a.digit === b.digit) continue;
+        [a.digit, b.digit] = [b.digit, a.digit];
+        const n = met();
+        [a.digit, b.digit] = [b.digit, a.digit];
+        if (n > most) {
+          most = n;
+          best = [a, b];
+        }
+      }
+    if (!best) return;
+    const [a, b] = best;
+    [a.digit, b.digit] = [b.digit, a.digit];
+  }
+}
+
+/**
+ * A level floats the tiles its trade names: `floating` of them, or all those of level `from` of its
+ * pack, which then floats none (as many of them as its symmetry units and share allow). What it holds
+ * beyond or short of its plan passes round the pack. Copies of either level then float what their
+ * source does, the difference passing round the copy's pack, so every pack keeps its floating tiles
+ * and, where both copies lie in one pack, its count of floating levels.
+ */
+function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): void {
+  const b = plans[g - 1]!;
+  const a = from === undefined ? undefined : plans[from - 1]!;
+  const bad = (w: Work) => w.copy || w.text || (a ? w.pack !== b.pack : false);
+  if (bad(b) || (a && (bad(a) || !a.floating || b.floating || b.layers < 2)) || (!a && !b.floating))
+    throw new Error(`plan: level ${g} cannot take the floating tiles it is given`);
   const u = unitOf(b);
-  const n = amount ?? Math.floor(Math.min(a.floating, b.tiles * 0.3) / u) * u;
-  if (n < u || n % u || n > b.tiles * 0.3) throw new Error(`plan: level ${to} cannot float ${n} tiles`);
-  const was = a.floating;
-  a.floating = 0;
+  const n = floating ?? Math.floor(Math.min(a!.floating, b.tiles * 0.3) / u) * u;
+  if (n < 1 || n > b.tiles * 0.3) throw new Error(`plan: level ${g} cannot float ${n} tiles`);
+  const was = a ? a.floating : b.floating;
+  if (a) {
+    a.floating = 0;
+    a.free.floating = false;
+  }
   b.floating = n;
-  a.free.floating = false;
   b.free.floating = false;
   passFloating(plans, b, n - was);
   for (const w of plans) {
-    if (w.copy?.of !== a.g && w.copy?.of !== b.g) continue;
+    if (w.copy?.of !== b.g && (!a || w.copy?.of !== a.g)) continue;
     const rest = plans[w.copy.of - 1]!.floating - w.floating;
     w.floating += rest;
     w.free.floating = false;

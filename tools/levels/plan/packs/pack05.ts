@@ -25,13 +25,20 @@ export const pack05Pins: Pin[] = [
   { g: 657, tiles: 96 },
   { g: 746, tiles: 87 },
   { g: 660, tiles: 51 },
+  { g: 612, floatLayer: 2, putBack: 0, riders: 6 },
+  { g: 701, floatLayer: 5, putBack: 3, riders: 0 },
   ...each([611, 634], { width: 5 }),
   ...each([620, 637, 640, 677, 692], { height: 6 }),
 ];
 
 /** Levels that float where the plan drew other levels of their groups of ten. */
 export const pack05FloatingTrades: FloatingTrade[] = [
-  { from: 619, to: 700 },
-  { from: 643, to: 710 },
-  { from: 673, to: 745 },
+  { g: 700, from: 619 },
+  { g: 710, from: 643 },
+  { g: 745, from: 673 },
+  // Level 701's three floating tiles of layer 5 stand over five empty layers.
+  { g: 701, floating: 3 },
 ];
+
+/** Heights taken after every settling, so that only the levels they trade with move. */
+export const pack05Closing: Pin[] = [{ g: 701, layers: 6 }];

@@ -52,10 +52,10 @@ export const pack06Closing: Pin[] = [
 
 /** Levels that float where the plan drew other levels of their groups of ten. */
 export const pack06FloatingTrades: FloatingTrade[] = [
-  { from: 753, to: 759, floating: 6 },
-  { from: 762, to: 793 },
-  { from: 808, to: 819 },
-  { from: 879, to: 872, floating: 4 },
-  { from: 885, to: 890, floating: 4 },
-  { from: 898, to: 841, floating: 8 },
+  { g: 759, from: 753, floating: 6 },
+  { g: 793, from: 762 },
+  { g: 819, from: 808 },
+  { g: 872, from: 879, floating: 4 },
+  { g: 890, from: 885, floating: 4 },
+  { g: 841, from: 898, floating: 8 },
 ];
