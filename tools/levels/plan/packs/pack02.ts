@@ -1,6 +1,7 @@
 // Pack 2's telling levels: the staircase with the most floating tiles, the level that follows it, the
 // levels whose tiles are put back after five drops and the X with its floating tiles.
 import type { Pin, WrittenLevel } from "../pins";
+import { layoutPlan } from "./layout";
 
 export const pack02Pins: Pin[] = [
   { g: 180, floating: 27, putBack: 3, riders: 5 },
@@ -34,8 +35,18 @@ export const pack02Sizes: Pin[] = [
   { g: 276, tiles: 54 },
 ];
 
+/**
+ * Level 180: a staircase five tiles wide whose layers hold 18, 15, 13, 11, 9, 8, 7 and 6 tiles, each
+ * layer half a tile up or down from the one below and never to the side; 27 tiles float, on every
+ * layer from 1 up: 24 drop one to four layers with the five tiles resting on them, and three of layer
+ * 6 fall five layers and go back, so that layer 5 keeps two tiles in play.
+ */
+const STAIRS_180 =
+  "a*0e,4e,4c,8c,0a,2a,8a,48,88,26,66,86,04,62,00,40,60,80;4d,8d,0b,09,49,69,89,07,27,47,67,87,05,65,03;4g,8g,8e,2c,08,48,88,26,86,24,02,82,00;2f,4f,2d,6d,8d,6b,8b,49,27,03,21;2e,8e,6c,48,26,66,04,44,02;4d,6d,0b,8b,27,03,21,61;28,26,04,24,02,42,40;8b,89,67,25,85,41";
+
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
 export const pack02Written: WrittenLevel[] = [
+  { g: 180, text: STAIRS_180 },
   // Fifteen layers of two rows each, every layer a row higher than the one below and half a tile to
   // the side, back and forth: each spot lies under the rows of four layers at most.
   {
@@ -43,3 +54,6 @@ export const pack02Written: WrittenLevel[] = [
     text: "a*02,22,42,62,00,20,40,60;13,33,53,73,11,31,51,71;24,44,64,84,22,42,62,82;35,55,75,33,53,73,93;46,66,86,44,64,84,a4;57,77,97,55,75,95,b5;48,68,88,46,66,86,a6;39,59,79,37,57,77,97;2a,4a,6a,28,48,68,88;1b,3b,5b,19,39,59,79;0c,2c,4c,0a,2a,4a,6a;1d,3d,5d,1b,3b,5b,7b;2e,4e,6e,2c,4c,6c,8c;3f,5f,7f,3d,5d,7d,9d;4e,6e,8e,ae",
   },
 ];
+
+/** Figures taken after every settling: the layouts of the levels written out. */
+export const pack02Closing: Pin[] = [{ ...layoutPlan(180, STAIRS_180), text: STAIRS_180 }];
