@@ -252,8 +252,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     for (const i of [y * spotW + x, y * spotW + x + 1, (y + 1) * spotW + x, (y + 1) * spotW + x + 1])
       spots[i]!++;
   };
-  // Put-back tiles want their columns as the shape field leaves them, so such a level keeps no depth.
-  const depth = plan.putBack ? undefined : plan.depth;
+  // Put-back tiles want their columns as the shape field leaves them, and a ring its opening, so such
+  // a level keeps no depth.
+  const depth = plan.putBack || plan.opening ? undefined : plan.depth;
   const tooDeep = (z: number, x: number, y: number) => {
     if (depth === undefined || z === 0) return 0;
     const i = y * spotW + x;
