@@ -5,7 +5,13 @@ import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/p
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
 import { pack04Closing, pack04Final, pack04Pins, pack04Sizes, pack04Written } from "./packs/pack04";
 import { pack05Closing, pack05FloatingTrades, pack05Pins } from "./packs/pack05";
-import { pack06Closing, pack06FloatingTrades, pack06Pins, pack06Written } from "./packs/pack06";
+import {
+  pack06Closing,
+  pack06FloatingTrades,
+  pack06Heights,
+  pack06Pins,
+  pack06Written,
+} from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
@@ -723,6 +729,7 @@ export function closingPinsByLevel(): Map<number, Pin> {
       ...pack09Closing,
       ...pack10Closing,
       ...pack05Closing,
+      ...pack06Heights,
     ].map((p) => [p.g, p]),
   );
 }

@@ -59,3 +59,13 @@ export const pack06FloatingTrades: FloatingTrade[] = [
   { g: 890, from: 885, floating: 4 },
   { g: 841, from: 898, floating: 8 },
 ];
+
+/**
+ * Heights taken after every other closing figure: level 751 opens the levels of five layers, and 793
+ * stands ten layers high, as its half turn 1782 does.
+ */
+export const pack06Heights: Pin[] = [
+  { g: 751, layers: 5 },
+  { g: 793, layers: 10 },
+  { g: 1782, layers: 10 },
+];
