@@ -1,6 +1,6 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
-import { pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
+import { pack01Closing, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
 import { pack04Closing, pack04Final, pack04Pins, pack04Sizes, pack04Written } from "./packs/pack04";
@@ -721,6 +721,7 @@ export function finalPinsByLevel(): Map<number, Pin> {
 export function closingPinsByLevel(): Map<number, Pin> {
   return new Map(
     [
+      ...pack01Closing,
       ...pack02Closing,
       ...pack04Closing,
       ...pack06Closing,

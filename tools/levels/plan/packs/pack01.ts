@@ -2,6 +2,7 @@
 // put back after five drops and the level with the most floating tiles. Only what leaves the pack's
 // sizes, digits and heights as they are: those feed the library-wide figures that later packs settle by.
 import type { Pin, WrittenLevel } from "../pins";
+import { layoutPlan } from "./layout";
 
 export const pack01Pins: Pin[] = [
   { g: 2, layerCounts: [22, 6] },
@@ -37,13 +38,24 @@ export const pack01Sizes: Pin[] = [
 ];
 
 /**
+ * Level 113: 138 tiles on seven layers, mirrored left to right, 18 of them floating beside the stack
+ * with 30 tiles resting on them, so that the correction lowers 48 tiles, one or two layers each, and puts none back.
+ */
+const FLOATING_113 =
+  "c*0a,2a,4a,8a,aa,ca,08,48,88,c8,06,66,c6,04,24,44,64,84,a4,c4,02,c2,00,c0;39,59,79,99,17,37,57,77,97,b7,35,55,75,95,13,33,93,b3,11,31,51,71,91,b1;0a,2a,4a,8a,aa,ca,08,28,a8,c8,06,c6,04,c4,02,62,c2,00,40,60,80,c0;19,39,99,b9,17,b7,15,55,75,b5,13,33,53,73,93,b3,11,51,71,b1;0a,6a,ca,08,68,c8,26,46,86,a6,64,42,82,20,40,60,80,a0;39,59,79,99,57,77,15,b5,13,33,53,73,93,b3,31,91;28,68,a8,06,26,46,86,a6,c6,64,22,a2,00,c0";
+
+/**
  * Levels written out before the layer correction is planned, which counts what they bring. Level 144
  * holds two stacks side by side: one stands on layer 0, the other starts on layer 1 over nothing, so
  * that all 52 of its tiles come down one layer and the layers hold 15 tiles each but the top two.
  */
 export const pack01Written: WrittenLevel[] = [
+  { g: 113, text: FLOATING_113 },
   {
     g: 144,
     text: "e*4e,ae,2a,ca,64,84,60,80;7d,3b,bb,19,59,79,99,d9,17,77,d7,53,93,71;2c,cc,08,48,68,88,a8,e8,26,66,86,c6,42,62,82,a2;3d,bd,79,17,57,77,97,d7,35,75,b5,31,71,b1;2e,4e,ae,ce,6a,8a,66,86,44,64,84,a4,62,82,20,c0;7b,57,77,97,55,75,95,53,93,11,31,71,b1,d1;6a,8a,48,68,88,a8,66,86,64,84,02,42,a2,e2,40,a0;7b,39,59,79,99,b9,77,75,13,d3,11,31,b1,d1;24,64,84,c4,02,e2,00,e0",
   },
 ];
+
+/** Figures taken after every settling: the layouts of the levels written out. */
+export const pack01Closing: Pin[] = [{ ...layoutPlan(113, FLOATING_113), text: FLOATING_113 }];
