@@ -40,5 +40,10 @@ export const pack05FloatingTrades: FloatingTrade[] = [
   { g: 701, floating: 3 },
 ];
 
-/** Heights taken after every settling, so that only the levels they trade with move. */
-export const pack05Closing: Pin[] = [{ g: 701, layers: 6 }];
+/** Heights and footprints taken after every settling, so that only the levels they trade with move. */
+export const pack05Closing: Pin[] = [
+  { g: 701, layers: 6 },
+  // Level 673 is one of the pack's three narrowest, as its half turn 1776 is.
+  { g: 673, width: 5 },
+  { g: 1776, width: 5 },
+];

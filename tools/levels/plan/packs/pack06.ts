@@ -62,10 +62,12 @@ export const pack06FloatingTrades: FloatingTrade[] = [
 
 /**
  * Heights taken after every other closing figure: level 751 opens the levels of five layers, and 793
- * stands ten layers high, as its half turn 1782 does.
+ * stands ten layers high, as its half turn 1782 does; 872 stands six tiles tall, as its half turn 1790 does.
  */
 export const pack06Heights: Pin[] = [
   { g: 751, layers: 5 },
   { g: 793, layers: 10 },
   { g: 1782, layers: 10 },
+  { g: 872, height: 6 },
+  { g: 1790, height: 6 },
 ];
