@@ -15,7 +15,13 @@ import {
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
 import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
-import { pack10ClassTrades, pack10Closing, pack10Pins, pack10Written } from "./packs/pack10";
+import {
+  pack10ClassTrades,
+  pack10Closing,
+  pack10LayerTrades,
+  pack10Pins,
+  pack10Written,
+} from "./packs/pack10";
 import { pack11Pins, pack11Written } from "./packs/pack11";
 import { pack12Closing, pack12DigitTrades, pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
@@ -333,10 +339,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
  */
-export const LAYER_TRADES: [number, number][] = [
-  [442, 450],
-  [1755, 1727],
-];
+export const LAYER_TRADES: [number, number][] = [[442, 450], [1755, 1727], ...pack10LayerTrades];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 pin({ g: 371, tiles: 57, layers: 10 });

@@ -115,7 +115,7 @@ export const pack10Written: WrittenLevel[] = [
 /**
  * Sizes taken after every settling: the levels written out keep the sizes of their layouts, so that
  * no trade moves them, and levels 1462 and 1491 then take the sizes of their own from other levels of
- * the pack; 1381 and 1462 take their heights and 1462 its layers likewise.
+ * the pack; 1381 and 1462 take their heights likewise.
  */
 const resized = [1462, 1491];
 const footprint = [1381, 1462];
@@ -124,10 +124,11 @@ export const pack10Closing: Pin[] = [
   ...pack10Written.filter((w) => resized.includes(w.g)),
 ].map(({ g, text }) => {
   const f = layoutFigures(g, text);
-  return footprint.includes(g)
-    ? { g, tiles: f.tiles, layers: f.layers, height: f.height }
-    : { g, tiles: f.tiles };
+  return footprint.includes(g) ? { g, tiles: f.tiles, height: f.height } : { g, tiles: f.tiles };
 });
 
 /** Levels that trade their symmetry classes once the plan is complete. */
 export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 1461]];
+
+/** Level 1462 takes its six layers from level 1482 once the plan is complete. */
+export const pack10LayerTrades: [number, number][] = [[1462, 1482]];
