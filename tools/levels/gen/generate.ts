@@ -363,8 +363,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       fragile,
       !!plan.looseColumns,
       plan.floatLayer,
-      plan.lowFloating ??
-        (plan.floatLayer === undefined && putBack === 0 && (plan.seed >>> 9) % 100 < LOW_FLOATING_SHARE),
+      floatingFirst(plan, putBack),
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
     )
   )
@@ -694,8 +693,8 @@ function addFloating(
   fragile: Pos[],
   loose: boolean,
   onLayer?: number,
-  /** Spots on layer 1 come first. */
-  low = false,
+  /** Spots on this layer come first: on layer 1 any, on a higher layer those that drop one layer. */
+  first?: number,
   /** Where a tile of the layer above can rest on a tile: diagonally, or in one direction only. */
   steps = DIAGONALS,
 ): boolean {
@@ -773,7 +772,11 @@ function addFloating(
             z,
             orbit,
             back,
-            score: near + 2 * room + rnd() * 2 + (low && z === 1 ? LOW_FLOATING_BONUS : 0),
+            score:
+              near +
+              2 * room +
+              rnd() * 2 +
+              (z === first && (z === 1 || drops(z, x, y) === 1) ? LOW_FLOATING_BONUS : 0),
           });
         }
     }
@@ -851,9 +854,22 @@ function addFloating(
  * drawn from each level's seed) of the levels that fix neither their floating layer nor put-back
  * tiles, spots on layer 1 come first, so that those tiles and their riders drop one layer.
  */
-const LOW_FLOATING_SHARE = 46;
+const LOW_FLOATING_SHARE = 50;
 /** How far a spot on layer 1 comes before others when a level's floating tiles sit low. */
 const LOW_FLOATING_BONUS = 20;
+/**
+ * Of the other levels that fix neither, about this share (in hundredths, from other bits of the seed)
+ * put their floating tiles on layer 2 first, over an empty spot of layer 1, so that they drop one layer.
+ */
+const MIDDLE_FLOATING_SHARE = 55;
+
+/** The layer whose spots a level's floating tiles take first, if any. */
+function floatingFirst(plan: LevelPlan, putBack: number): number | undefined {
+  if (plan.lowFloating !== undefined) return plan.lowFloating ? 1 : undefined;
+  if (plan.floatLayer !== undefined || putBack > 0) return undefined;
+  if ((plan.seed >>> 9) % 100 < LOW_FLOATING_SHARE) return 1;
+  return (plan.seed >>> 17) % 100 < MIDDLE_FLOATING_SHARE ? 2 : undefined;
+}
 
 const DIAGONALS: [number, number][] = [
   [1, 1],

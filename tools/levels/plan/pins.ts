@@ -87,7 +87,7 @@ export interface Pin {
   riders?: number;
   /** The one layer that holds the level's floating tiles. */
   floatLayer?: number;
-  /** Floating tiles take spots on layer 1 first (true) or never first (false). */
+  /** Floating tiles take spots on layer 1 first (true), or no layer's spots first (false). */
   lowFloating?: boolean;
   /** Its own upside-down image: the layers read the same from either end. */
   palindrome?: boolean;

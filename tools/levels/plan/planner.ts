@@ -77,7 +77,7 @@ export interface LevelPlan {
   riders?: number;
   /** The one layer that holds the floating tiles. */
   floatLayer?: number;
-  /** Floating tiles take spots on layer 1 first (true) or never first (false); unset, the seed decides. */
+  /** Floating tiles take spots on layer 1 first (true), or no layer's first (false); unset, the seed decides. */
   lowFloating?: boolean;
   /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
   kept?: number;
