@@ -33,11 +33,21 @@ const DRIFT_1038 =
 const LADDER_1009 =
   "a*0g,2g,4g,6g,8g,2e,6e,2c,6c,2a,6a,28,68,26,66,24,64,22,62,00,20,40,60,80;1f,3f,5f,7f,3d,5d,33,53,11,31,51,71;2e,4e,6e,4a,46,22,42,62;3f,5f,31,51;4e,42;3f,5f,31,51";
 
+/**
+ * Level 1043: a tower of two tiles a layer carries a wide layer of 14 on its top. Four of its tiles
+ * float beside the tower and come to rest on layer 3, and the two tiles of layer 6 that rest on them
+ * alone follow; its other 8 floating tiles, and the two of the top layer, stand over nothing, fall
+ * five layers and are put back.
+ */
+const TOWER_1043 =
+  "b*c8,e8;d9,b7;a8,c8;d9,d7;ea,e8;1f,3f,5f,7f,db,99,b9,d9,97,b7,11,31,51,71;0g,2g,4g,6g,4e,aa,a6,42,00,20,40,60;1f,3f,5f,5d,33,53,11,31,51,71;2e,4e,6e,4c,44,22,42,62;3d,5d,35,55,33,53;4c,46,24,44;37,57,35,55;48,26,46;59,37;4a,48;5b,59;6c,6a;bf,df";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack07Written: WrittenLevel[] = [
   { g: 1001, text: PYRAMID_1001 },
   { g: 1038, text: DRIFT_1038 },
   { g: 1009, text: LADDER_1009, floatingFrom: 1002 },
+  { g: 1043, text: TOWER_1043 },
 ];
 
 /** The layouts of the levels written out, taken after every settling. */
@@ -45,4 +55,5 @@ export const pack07Closing: Pin[] = [
   { ...layoutPlan(1001, PYRAMID_1001), text: PYRAMID_1001 },
   { ...layoutPlan(1038, DRIFT_1038), text: DRIFT_1038 },
   { ...layoutPlan(1009, LADDER_1009), text: LADDER_1009 },
+  { ...layoutPlan(1043, TOWER_1043), text: TOWER_1043 },
 ];

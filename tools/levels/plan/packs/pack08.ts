@@ -32,14 +32,34 @@ const RAMP_1086 =
 const STAIRCASE_1135 =
   "d*0b,2b,4b,6b,8b,ab;2b,4b,6b,8b,ab,cb;0b,2b,4b,6b,8b,ab;07,27,47,67,87,a7;28,48,68,88,a8,c8;00,20,40,60,80,a0;12,32,52,72,92,b2;04,24,44,64,84,a4;16,36,56,76,96,b6;08,28,48,68,88,a8;1a,3a,5a,7a,9a,ba;2c,4c,6c,8c,ac,cc;1b,3b,5b,7b,9b,bb;2a,4a,6a,8a,aa,ca;19,39,59,79,99,b9;28,48,68,88,a8,c8;17,37,57,77,97,b7";
 
+/**
+ * Level 1113: a stack of 17 layers narrowing from 15 tiles to 1. Four tiles of layer 9 stand clear of
+ * the five layers under it and are put back; two tiles of layer 10 stand clear of layer 9 alone and
+ * drop onto it.
+ */
+const STACK_1113 =
+  "c*2g,ag,ae,8c,ac,6a,28,88,c8,46,a6,a4,22,a0,c0;1f,3f,7d,9b,39,79,97,b7,35,13,33,91;2g,4e,8e,2a,26,86,a6,c6,24,44,80;1f,3f,7d,9d,1b,77,b7,53,71,91;2g,0e,2c,6c,68,a8,c8,44;1f,7d,3b,5b,97,b7,35,53;2g,6e,4c,a8,46,a6,c6;5f,7f,7d,97,55,b5;6e,46,a6,c6,a4;9b,bb,11,51;6e,aa,a6,22;bb,99,31;ac,cc,ca;bd,b9;ac,ca;bd;ce";
+
+/**
+ * Level 1114, a loose heap: 70 of its 123 tiles float as stored, on every upper layer but one. The
+ * correction brings 93 tiles down, most of them by two layers or more, and puts 7 back, six of them
+ * over the emptied layer 8.
+ */
+const HEAP_1114 =
+  "e*0a,4a,ca,28,48,46,86,84,a4,02,82,c2;5b,59,99,57,77,55,75,33,73,71;0c,2c,ac,2a,ca,08,68,a8,c8,06,26,66,a6,c6,04,24,64,c4,02,a2,c2,20,a0,c0;7b,51;ac,cc,0a,2a,4a,aa,ca,08,88,a8,c8,06,26,46,86,a6,c6,04,24,44,c4,02,22,82,a2,c2,00,20;9b,bb,19,17,57,75,b5,b3,11,31;4c,8c,4a,6a,8a,28,48,84,a4,42,62,82,40,80;1b,19,39,b9,77,55,13,93,b3,b1;8c,ca,48,66,84,02;5b,9b,99,b7,15,33,31";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack08Written: WrittenLevel[] = [
   { g: 1086, text: RAMP_1086 },
   { g: 1135, text: STAIRCASE_1135 },
+  { g: 1113, text: STACK_1113 },
+  { g: 1114, text: HEAP_1114 },
 ];
 
 /** The layouts of the levels written out, taken after every settling. */
 export const pack08Closing: Pin[] = [
   { ...layoutPlan(1086, RAMP_1086), text: RAMP_1086 },
   { ...layoutPlan(1135, STAIRCASE_1135), text: STAIRCASE_1135 },
+  { ...layoutPlan(1113, STACK_1113), text: STACK_1113 },
+  { ...layoutPlan(1114, HEAP_1114), text: HEAP_1114 },
 ];
