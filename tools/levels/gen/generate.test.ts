@@ -46,3 +46,22 @@ describe("a level shifted throughout in one direction", () => {
     if (c.floating > 0) expect(boardRules.correct(text).lowered).toBe(c.floating + c.riders);
   });
 });
+
+describe("a level whose bottom layer stands off whole positions", () => {
+  // Under the half turn the centre stays on a layer's grid: 7 x 8 puts it on a half y at whole x.
+  it.each([
+    { bottom: "halfX", align: 2, sym: "lr", width: 8, height: 7, tiles: 71, layers: 5, floating: 3 },
+    { bottom: "halfX", align: 2, sym: "none", width: 6, height: 9, tiles: 64, layers: 6, floating: 0 },
+    { bottom: "halfX", align: 2, sym: "both", width: 7, height: 8, tiles: 78, layers: 6, floating: 4 },
+    { bottom: "halfBoth", align: 3, sym: "half", width: 8, height: 8, tiles: 85, layers: 7, floating: 2 },
+    { bottom: "halfBoth", align: 3, sym: "tb", width: 7, height: 7, tiles: 60, layers: 4, floating: 2 },
+  ] as const)("keeps the stacking form over it and fills the box: $bottom, $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 60, ...c, riders: 0 };
+    const m = measureLevel(firstBuilt(plan), plan.g);
+    expect(m.tiles).toBe(c.tiles);
+    expect(m.layerAlign[0]).toBe(c.align);
+    expect(m.stackingForm).toBe(true);
+    expect(m.floating).toBe(c.floating);
+    expect([m.width, m.height]).toEqual([c.width, c.height]);
+  });
+});

@@ -171,14 +171,21 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     sym === "both"
       ? [...(plan.overlaps ?? [])].sort((a, b) => a[1] - b[1]).find(([k, , n]) => n === 2 && k !== "both")
       : undefined;
-  const ax = axes ? (box.bx / 2 - axes[1]) & 1 : axisX ? (box.bx / 2 - axisX[1]) & 1 : 0;
-  const ay = axes
-    ? (box.by / 2 - axes[1]) & 1
-    : axisY
-      ? (box.by / 2 - axisY[1]) & 1
-      : sym === "both" || sym === "half"
-        ? ((box.bx / 2) ^ (box.by / 2)) & 1
-        : 0;
+  // A planned bottom grid turns the x half (and y with it, or in its place under the half turn).
+  const bottomX = plan.bottom ? 1 : 0;
+  const ax = axes ? (box.bx / 2 - axes[1]) & 1 : axisX ? (box.bx / 2 - axisX[1]) & 1 : bottomX;
+  const ay =
+    plan.bottom === "halfBoth"
+      ? 1
+      : plan.bottom === "halfX"
+        ? 0
+        : axes
+          ? (box.by / 2 - axes[1]) & 1
+          : axisY
+            ? (box.by / 2 - axisY[1]) & 1
+            : sym === "both" || sym === "half"
+              ? ((box.bx / 2) ^ (box.by / 2)) & 1
+              : 0;
   // A shifted level keeps one coordinate's grid (or both) from its shift layer up.
   const shift = plan.shift;
   const parity = (z: number) => {

@@ -97,6 +97,8 @@ export interface LevelPlan {
   depth?: number;
   /** Encloses an opening (true: laid out as a ring or frame) or not (false); unset, as it falls. */
   opening?: boolean;
+  /** The bottom layer stands on a half x (and whole y), or on a half x and y, with every layer above following. */
+  bottom?: "halfX" | "halfBoth";
   /** Seed of the level's own geometry choices. */
   seed: number;
 }
@@ -378,12 +380,63 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
   const openings = plannedOpenings(plans);
+  const bottoms = assignBottomGrids(plans, seed);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
     ...(depths.has(plan.g) ? { depth: depths.get(plan.g) } : {}),
     ...(openings.has(plan.g) ? { opening: openings.get(plan.g) } : {}),
+    ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
+}
+
+/**
+ * Levels whose bottom layer stands off whole positions: from whole x and y to a half x, from a half
+ * y to a half x (a half-turn level, whose centre stays on a layer's grid), and from whole x and y to
+ * a half x and y. Drawn on a stream of their own, from generated levels that nothing names, copies,
+ * sets apart or shifts.
+ */
+const BOTTOM_HALF_X_FROM_WHOLE = 86;
+const BOTTOM_HALF_X_FROM_HALF_Y = 29;
+const BOTTOM_HALF_BOTH = 93;
+
+function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "halfBoth"> {
+  const copied = new Set(plans.flatMap((w) => (w.copy ? [w.copy.of] : [])));
+  const open = plans.filter(
+    (w) =>
+      w.g > 10 &&
+      Object.keys(w.pin).length === 1 &&
+      !w.text &&
+      !w.copy &&
+      !copied.has(w.g) &&
+      !w.palindrome &&
+      !w.covered &&
+      !w.overlaps &&
+      !w.mixed &&
+      !w.shift &&
+      !w.putBack &&
+      w.floatLayer === undefined &&
+      !w.layerCounts &&
+      w.width > 2 &&
+      w.height > 2,
+  );
+  shuffleInPlace(open, mulberry32(seed ^ 0x2b07));
+  // Under the half turn the centre needs a layer's grid: x and y turn half together, or trade places.
+  const turned = (w: Work) => w.sym === "both" || w.sym === "half";
+  const centreOff = (w: Work) => turned(w) && ((w.width - 1) ^ (w.height - 1)) & 1;
+  const out = new Map<number, "halfX" | "halfBoth">();
+  const take = (n: number, fits: (w: Work) => boolean, kind: "halfX" | "halfBoth") => {
+    for (const w of open) {
+      if (n <= 0) break;
+      if (out.has(w.g) || !fits(w)) continue;
+      out.set(w.g, kind);
+      n--;
+    }
+  };
+  take(BOTTOM_HALF_X_FROM_WHOLE, (w) => !turned(w), "halfX");
+  take(BOTTOM_HALF_X_FROM_HALF_Y, (w) => !!centreOff(w), "halfX");
+  take(BOTTOM_HALF_BOTH, (w) => !centreOff(w), "halfBoth");
+  return out;
 }
 
 /**
