@@ -357,8 +357,11 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       plans.find((x) => x.g > w.g && open(x) && !has(x)) ?? plans.find((x) => open(x) && !has(x));
     if (p.copy!.near!.top?.length) {
       // New layers on top stand off the grid below in one axis at most: the level takes the place of
-      // a level drawn with a shifted grid, which takes over the mixed layers drawn for this one.
-      const x = heir((x) => !x.shift || !!x.mixed);
+      // a level drawn with a shifted grid (one shifted in one axis before one left aligned), which
+      // takes over the mixed layers drawn for this one.
+      const x =
+        heir((x) => !x.shift || !!x.mixed || x.shift.kind === "aligned") ??
+        heir((x) => !x.shift || !!x.mixed);
       if (x && !w.shift) {
         x.shift = undefined;
         if (w.mixed) x.mixed = w.mixed;

@@ -34,6 +34,14 @@ const LADDER_1009 =
   "a*0g,2g,4g,6g,8g,2e,6e,2c,6c,2a,6a,28,68,26,66,24,64,22,62,00,20,40,60,80;1f,3f,5f,7f,3d,5d,33,53,11,31,51,71;2e,4e,6e,4a,46,22,42,62;3f,5f,31,51;4e,42;3f,5f,31,51";
 
 /**
+ * Level 1033: a base of 27 tiles (three columns of 9) under a thin stack of 8 to 1 tiles a layer that
+ * leans across the board. Its one top tile stands clear of the five layers under it, falls five layers
+ * and is put back, so the level plays with all its 18 layers.
+ */
+const LEANING_1033 =
+  "c*0g,2g,4g,0e,2e,4e,0c,2c,4c,0a,2a,4a,08,28,48,06,26,46,04,24,44,02,22,42,00,20,40;3b,5b,39,59,37,57,35,55;4a,6a,48,68,46,66;59,79,57,77,55;6a,68,88,66;79,99,77,97;68,88,86;99,77,97;88,a8,86;99,97,b7;a8,c8,a6;b9,b7;a8,c8;d9,d7;c8,e8;d9,d7;e8;77";
+
+/**
  * Level 1043: a tower of two tiles a layer carries a wide layer of 14 on its top. Four of its tiles
  * float beside the tower and come to rest on layer 3, and the two tiles of layer 6 that rest on them
  * alone follow; its other 8 floating tiles, and the two of the top layer, stand over nothing, fall
@@ -47,6 +55,7 @@ export const pack07Written: WrittenLevel[] = [
   { g: 1001, text: PYRAMID_1001 },
   { g: 1038, text: DRIFT_1038 },
   { g: 1009, text: LADDER_1009, floatingFrom: 1002 },
+  { g: 1033, text: LEANING_1033 },
   { g: 1043, text: TOWER_1043 },
 ];
 
@@ -55,5 +64,6 @@ export const pack07Closing: Pin[] = [
   { ...layoutPlan(1001, PYRAMID_1001), text: PYRAMID_1001 },
   { ...layoutPlan(1038, DRIFT_1038), text: DRIFT_1038 },
   { ...layoutPlan(1009, LADDER_1009), text: LADDER_1009 },
+  { ...layoutPlan(1033, LEANING_1033), text: LEANING_1033 },
   { ...layoutPlan(1043, TOWER_1043), text: TOWER_1043 },
 ];
