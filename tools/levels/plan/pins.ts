@@ -655,7 +655,7 @@ export const DRAWN_THROUGHOUT = { packs: [3, 4, 11, 12], x: 10, y: 2, aligned: 1
  * Packs whose levels of one size trade digits once the plan is complete, bringing their groups of ten
  * to the digits of their rows.
  */
-export const DIGIT_ROW_PACKS = [5, 6];
+export const DIGIT_ROW_PACKS = [5, 6, 7, 8];
 
 /** Every pin merged per level. */
 export function pinsByLevel(): Map<number, Pin> {

@@ -489,6 +489,24 @@ export function digitRowMet(digits: number[], [lo, hi, common, count]: GroupRow[
 }
 
 /**
+ * The least and greatest mean digit by place in a group of ten, by tenth of a pack, and from the last
+ * 15 levels of one pack to the first 15 of the next: digit trades keep all of them as they are.
+ */
+function digitSpread(plans: Work[]): string {
+  const mean = (ws: Work[]) => ws.reduce((s, w) => s + w.digit, 0) / ws.length;
+  const span = (vs: number[]) => `${Math.min(...vs).toFixed(9)},${Math.max(...vs).toFixed(9)}`;
+  const byPlace = Array.from({ length: 10 }, (_, k) => mean(plans.filter((w) => (w.g - 1) % 10 === k)));
+  const byTenth = Array.from({ length: 10 }, (_, k) =>
+    mean(plans.filter((w) => Math.floor((w.inPack - 1) / 15) === k)),
+  );
+  const moves = Array.from({ length: PACKS.length - 1 }, (_, p) => {
+    const end = plans.slice((p + 1) * PER_PACK - 15, (p + 1) * PER_PACK);
+    return mean(plans.slice((p + 1) * PER_PACK, (p + 1) * PER_PACK + 15)) - mean(end);
+  });
+  return [span(byPlace), span(byTenth), span(moves)].join(";");
+}
+
+/**
  * Once the plan is complete, two levels of one size in a pack trade their digits where that brings
  * more of the pack's groups of ten to the digits of their rows, so every figure of sizes by digit
  * reads as before. Levels whose digit is fixed, copies and their sources keep theirs.
@@ -505,6 +523,7 @@ function tradeDigitsToRows(plans: Work[], pack: number): void {
         r.digits,
       ),
     ).length;
+  const spread0 = digitSpread(plans);
   for (let round = 0; round < 20; round++) {
     let best: [Work, Work] | undefined;
     let most = met();
@@ -512,7 +531,7 @@ function tradeDigitsToRows(plans: Work[], pack: number): void {
       for (const b of open.slice(i + 1)) {
         if (a.tiles !== b.tiles || a.digit === b.digit) continue;
         [a.digit, b.digit] = [b.digit, a.digit];
-        const n = met();
+        const n = met() > most && digitSpread(plans) === spread0 ? met() : -1;
         [a.digit, b.digit] = [b.digit, a.digit];
         if (n > most) {
           most = n;
