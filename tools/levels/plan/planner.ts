@@ -492,8 +492,9 @@ export function digitRowMet(digits: number[], [lo, hi, common, count]: GroupRow[
  * The least and greatest mean digit by place in a group of ten, by tenth of a pack, and from the last
  * 15 levels of one pack to the first 15 of the next: digit trades keep all of them as they are.
  */
-function digitSpread(plans: Work[]): string {
-  const mean = (ws: Work[]) => ws.reduce((s, w) => s + w.digit, 0) / ws.length;
+type Placed = Pick<LevelPlan, "g" | "inPack" | "digit">;
+export function digitSpread(plans: Placed[]): string {
+  const mean = (ws: Placed[]) => ws.reduce((s, w) => s + w.digit, 0) / ws.length;
   const span = (vs: number[]) => `${Math.min(...vs).toFixed(9)},${Math.max(...vs).toFixed(9)}`;
   const byPlace = Array.from({ length: 10 }, (_, k) => mean(plans.filter((w) => (w.g - 1) % 10 === k)));
   const byTenth = Array.from({ length: 10 }, (_, k) =>
