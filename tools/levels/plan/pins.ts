@@ -3,7 +3,15 @@
 import { pack01Closing, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
-import { pack04Closing, pack04Final, pack04Pins, pack04Sizes, pack04Written } from "./packs/pack04";
+import {
+  pack04Closing,
+  pack04Final,
+  pack04FloatingDrops,
+  pack04FloatingTrades,
+  pack04Pins,
+  pack04Sizes,
+  pack04Written,
+} from "./packs/pack04";
 import { pack05Closing, pack05FloatingTrades, pack05Pins } from "./packs/pack05";
 import {
   pack06Closing,
@@ -35,6 +43,8 @@ export interface WrittenLevel {
   ownProfile?: boolean;
   /** Its size comes round its pack so that every group of ten keeps its mean where a round can. */
   groupMeans?: boolean;
+  /** Its layout has a layer of mixed alignment: it takes the place of a level drawn with one. */
+  mixes?: boolean;
 }
 
 /**
@@ -629,7 +639,14 @@ export const KEPT_FLOATING: [g: number, tiles: number][] = [
  * Levels that float where the plan drew others, sources of copies among them, traded once the sizes
  * are settled; a copy floats what its source does.
  */
-export const FLOATING_TRADES: FloatingTrade[] = [...pack05FloatingTrades, ...pack06FloatingTrades];
+/** Levels that give up their floating tiles to the other floating levels of their pack. */
+export const FLOATING_DROPS: number[] = [...pack04FloatingDrops];
+
+export const FLOATING_TRADES: FloatingTrade[] = [
+  ...pack04FloatingTrades,
+  ...pack05FloatingTrades,
+  ...pack06FloatingTrades,
+];
 
 /**
  * Levels that shift every layer by half a tile in one direction only, so that the other coordinate

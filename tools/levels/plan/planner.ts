@@ -12,6 +12,7 @@ import {
   DIGIT_ROW_PACKS,
   DIGIT_TRADES,
   DRAWN_THROUGHOUT,
+  FLOATING_DROPS,
   FLOATING_TRADES,
   type FloatingTrade,
   finalPinsByLevel,
@@ -324,6 +325,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     }
   }
   for (const t of FLOATING_TRADES) tradeFloating(plans, t);
+  for (const g of FLOATING_DROPS) dropFloating(plans, plans[g - 1]!);
   assignCorrection(
     plans,
     packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
@@ -556,7 +558,11 @@ function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): voi
   const b = plans[g - 1]!;
   const a = from === undefined ? undefined : plans[from - 1]!;
   const bad = (w: Work) => w.copy || w.text || (a ? w.pack !== b.pack : false);
-  if (bad(b) || (a && (bad(a) || !a.floating || b.floating || b.layers < 2)) || (!a && !b.floating))
+  if (
+    bad(b) ||
+    (a && (bad(a) || !a.floating || b.floating || b.layers < 2)) ||
+    (!a && !b.floating && !floating)
+  )
     throw new Error(`plan: level ${g} cannot take the floating tiles it is given`);
   const u = unitOf(b);
   const n = floating ?? Math.floor(Math.min(a!.floating, b.tiles * 0.3) / u) * u;
@@ -576,6 +582,16 @@ function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): voi
     w.free.floating = false;
     passFloating(plans, w, rest);
   }
+}
+
+/** A level gives up its floating tiles, which go to the other floating levels of its pack. */
+function dropFloating(plans: Work[], w: Work): void {
+  if (w.copy || w.text || sourceSet.has(w.g) || !w.free.floating || !w.floating)
+    throw new Error(`plan: level ${w.g} cannot give up its floating tiles`);
+  const rest = -w.floating;
+  w.floating = 0;
+  w.free.floating = false;
+  passFloating(plans, w, rest);
 }
 
 /**
@@ -1213,9 +1229,13 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       rnd,
     );
     const open = drawn.filter((w) => !writtenLater.has(w.g));
-    const mixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
+    const drawnMixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
+    // A level written out with a layer of mixed alignment stands in for the last level drawn with one,
+    // which keeps the stacking form; the levels drawn with a shift stay as they were.
+    const writtenMixed = WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && packOf(x.g) === pack).length;
+    const mixed = drawnMixed - writtenMixed;
     for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
-    const chosen = open.slice(mixed, mixed + SHIFTED_LEVELS[pack - 1]!);
+    const chosen = open.slice(drawnMixed, drawnMixed + SHIFTED_LEVELS[pack - 1]!);
     for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };

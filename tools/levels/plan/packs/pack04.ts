@@ -1,6 +1,6 @@
 // Pack 4's telling levels: its levels with the most floating tiles and those whose tiles are put back
 // after five drops.
-import type { Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { layoutPlan, layoutPlanOfCopy } from "./layout";
 import { written } from "./written";
 
@@ -42,8 +42,43 @@ export const pack04Final: Pin[] = [
 const FALLING_579 =
   "d*06,26,46,66,04,24,44,64,02,22,42,62,00,20,40,60;1d,3d,1b,3b,19,39,15,35,55,13,53,11,31,51;4g,6g,8g,ag,cg,0a,2a,4a,24,44,64,02,22,42;1d,3d,7d,9d,7b,9b,79,99,35,13,33,53;6e,8e,ae,6c,8c,6a,8a,68,88,24,44,82;bb,b9,b7,35,b5,33,93,b3,91,b1";
 
+/**
+ * Level 499: two tiles of layer 5, on its middle line, stand half a tile off the layer's grid over
+ * nothing; they fall five layers and go back, while the two tiles at the ends of layer 6 drop three.
+ */
+const WINDOWS_499 =
+  "a*6g,6a,08,28,48,68,88,a8,66,60,c8;19,39,59,79,99,b9,17,37,57,77,97,b7;08,28,46,4a,48,68,86,8a,88,a8,c8;39,59,79,99,37,57,77,97;26,2a,28,48,88,a6,aa,a8;3b,39,37,35,9b,99,97,95,62,6e;28,48,88,a8,08,c8";
+
+/** Level 559: two tiles of a seventh layer hang at the right edge over nothing, fall five layers and go back. */
+const EDGE_559 =
+  "d*08,06,26,46,64,62,60,68,66,6c,6a,6e,86,80,8e,a6,e8,c6,e6;5d,5b,7d,7b,19,17,59,79,37,57,77,97,b7,15,35,55,75,53,51,73,71,95;2a,28,48,24,44,42,4c,4a,8a,88,a8,84,82;1b,13,33,31,3d,3b,39,57,9b,99,b9,93,91;2c,0a,04,22,8c,ac,aa,a4,a2;1d,9d,bd,bb,11,b1;e4,ea";
+
+/**
+ * Level 597: a seventh layer of four tiles, two by two at opposite edges, hangs over nothing; each
+ * falls five layers and goes back to layer 6.
+ */
+const EDGES_597 =
+  "b*6e,6c,8e,08,4a,6a,68,88,a8,c8,e8,06,26,46,66,86,84,e6,60,82,80,a4;3b,5b,7b,39,59,79,99,b9,37,57,77,97,b7,35,55,75,95,b5,73,93,b3;2c,2a,8a,aa,24,48,a6,ca,44,64,c4,c2;1d,1b,13,33,bb,db,d3,d1;0e,cc,22,e0;11,31,bd,dd;60,8e,06,e8";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
-export const pack04Written: WrittenLevel[] = [{ g: 579, text: FALLING_579 }];
+export const pack04Written: WrittenLevel[] = [
+  { g: 579, text: FALLING_579 },
+  { g: 499, text: WINDOWS_499, mixes: true },
+  { g: 559, text: EDGE_559, floatingFrom: 556 },
+  { g: 597, text: EDGES_597, floatingFrom: 592 },
+];
+
+/**
+ * Level 504 floats four tiles in place of level 578, and its half turn 1760 follows; level 574 floats
+ * two in place of level 592, whose floating tiles level 597 takes over.
+ */
+export const pack04FloatingTrades: FloatingTrade[] = [
+  { g: 504, from: 578, floating: 4 },
+  { g: 574, floating: 2 },
+];
+
+/** A level of pack 12 gives up its floating tiles, so that the pack keeps its count of floating levels once 1765 (559 turned) floats. */
+export const pack04FloatingDrops: number[] = [1735];
 
 /**
  * Level 554: nine layers of six tiles, each layer a row higher than the one below and half a tile to
@@ -63,4 +98,8 @@ export const pack04Closing: Pin[] = [
   { g: 508, layers: 7 },
   { ...layoutPlan(554, CLIMBING_554), text: CLIMBING_554 },
   layoutPlanOfCopy(1762, CLIMBING_554, "halfTurn"),
+  { ...layoutPlan(499, WINDOWS_499), text: WINDOWS_499 },
+  { ...layoutPlan(559, EDGE_559), text: EDGE_559 },
+  layoutPlanOfCopy(1765, EDGE_559, "halfTurn"),
+  { ...layoutPlan(597, EDGES_597), text: EDGES_597 },
 ];
