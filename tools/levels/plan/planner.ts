@@ -407,7 +407,9 @@ const BOTTOM_HALF_BOTH = 93;
 
 function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "halfBoth"> {
   const copied = new Set(plans.flatMap((w) => (w.copy ? [w.copy.of] : [])));
-  const open = plans.filter(
+  // The whole library is shuffled first, so that a level joining or leaving the draw moves no other.
+  const order = shuffleInPlace([...plans], mulberry32(seed ^ 0x2b07));
+  const open = order.filter(
     (w) =>
       w.g > 10 &&
       Object.keys(w.pin).length === 1 &&
@@ -425,7 +427,6 @@ function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "
       w.width > 2 &&
       w.height > 2,
   );
-  shuffleInPlace(open, mulberry32(seed ^ 0x2b07));
   // Under the half turn the centre needs a layer's grid: x and y turn half together, or trade places.
   const turned = (w: Work) => w.sym === "both" || w.sym === "half";
   const centreOff = (w: Work) => turned(w) && ((w.width - 1) ^ (w.height - 1)) & 1;
