@@ -154,8 +154,17 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const sym = plan.sym;
   const families = FAMILIES_BY_SYM[sym];
   const drawn = families[Math.floor(rnd() * families.length)]!;
-  // A level to enclose an opening is a ring or a frame, whatever its symmetry.
-  const family: Family = plan.opening ? (plan.seed & 1 ? "frame" : "ring") : drawn;
+  // A level to enclose an opening is a ring or a frame, whatever its symmetry; after a few attempts a
+  // solid mound or dome round the opening, whose middle holds up the centre tile of an odd layer.
+  const family: Family = !plan.opening
+    ? drawn
+    : attempt < RING_ATTEMPTS
+      ? plan.seed & 1
+        ? "frame"
+        : "ring"
+      : attempt & 1
+        ? "dome"
+        : "mound";
   const knobs = [rnd(), rnd(), rnd()];
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.
@@ -235,6 +244,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     : mainTotal;
   const profile = layerProfile(stackTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
+  // A level to enclose an opening keeps every tile off the spots at the middle of its box.
+  const allowed = plan.opening ? holeOf(box, sym) : () => true;
   const supported = (z: number, x: number, y: number) => {
     if (z === 0) return true;
     for (let dx = -1; dx <= 1; dx++)
@@ -285,7 +296,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         if (seen.has(`${x}_${y}`)) continue;
         const orbit = orbitOf(sym, box, x, y);
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
-        if (!orbit.every(([a, b]) => inBox(a, b) && (a & 1) === px && (b & 1) === py)) continue;
+        if (!orbit.every(([a, b]) => inBox(a, b) && (a & 1) === px && (b & 1) === py && allowed(a, b)))
+          continue;
         if (!orbit.every(([a, b]) => supported(z, a, b))) continue;
         let score = scoreOf(z, x, y);
         // The box's edges are reached on the lowest layer that can reach them.
@@ -326,6 +338,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         (x, y) => scoreOf(0, x, y),
         (x, y) => isEdgeAnchor(x, y, box, 0),
         !!plan.layerCounts,
+        allowed,
       );
       if (joined) {
         left -= joined.length - layer.length;
@@ -372,11 +385,12 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       plan.floatLayer,
       floatingFirst(plan, putBack),
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
+      allowed,
     )
   )
     return null;
   const clear = (x: number, y: number) =>
-    !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
+    allowed(x, y) && !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
   const mixedLayers = new Set<number>();
   for (let i = 0; i < (plan.mixed ?? 0); i++)
     if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear))
@@ -421,7 +435,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
               const y = t.hy + dy;
               if ((x & 1) !== px || (y & 1) !== py) continue;
               const orbit = orbitOf(sym, box, x, y);
-              if (!orbit.every(([a, b]) => inBox(a, b) && !occupied.has(key(z + 1, a, b)))) continue;
+              if (!orbit.every(([a, b]) => inBox(a, b) && allowed(a, b) && !occupied.has(key(z + 1, a, b))))
+                continue;
               const gain = open.filter((o) =>
                 orbit.some(([a, b]) => Math.abs(o.hx - a) <= 1 && Math.abs(o.hy - b) <= 1),
               ).length;
@@ -471,6 +486,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
           const fine = orbit.every(
             ([a, b]) =>
               inBox(a, b) &&
+              allowed(a, b) &&
               (a & 1) === px &&
               (b & 1) === py &&
               !occupied.has(key(z, a, b)) &&
@@ -540,7 +556,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         if (seen.has(`${x}_${y}`) || occupied.has(key(z, x, y))) continue;
         const orbit = orbitOf(sym, box, x, y);
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
-        if (!orbit.every(([a, b]) => !occupied.has(key(z, a, b)) && supported(z, a, b))) continue;
+        if (!orbit.every(([a, b]) => allowed(a, b) && !occupied.has(key(z, a, b)) && supported(z, a, b)))
+          continue;
         cands.push({ orbit, score: scoreOf(z, x, y) - Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b))) });
       }
     cands.sort((a, b) => b.score - a.score);
@@ -649,8 +666,31 @@ function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
   return { layers };
 }
 
+/** Attempts in which a level to enclose an opening is laid out as a ring or a frame. */
+const RING_ATTEMPTS = 20;
+
 /** What a tile loses in rank for each tile by which it would pass the planned depth. */
 const DEEP_PENALTY = 10;
+
+/**
+ * Positions a tile may take in a level that keeps an opening: none may cover the two (three where the
+ * box's spots are odd) middle spots across and down, so that a square of at least 2 x 2 spots stays
+ * uncovered there. Where the symmetry makes a layer of odd count hold the centre tile, two such squares
+ * lie either side of it instead, along the box's longer side. Either way the opening is its own image
+ * under every symmetry.
+ */
+export function holeOf(box: { bx: number; by: number }, sym: SymClass): (x: number, y: number) => boolean {
+  // Spots run from 0 to bx + 1; a tile at hx covers spots hx and hx + 1.
+  const lo = (n: number) => Math.floor(n / 2);
+  const hi = (n: number) => n + 1 - Math.floor(n / 2);
+  const off = (x: number, y: number, dx: number, dy: number) =>
+    x + 1 < lo(box.bx) + dx || x > hi(box.bx) + dx || y + 1 < lo(box.by) + dy || y > hi(box.by) + dy;
+  const centred = (sym === "both" || sym === "half") && box.bx % 2 === 0 && box.by % 2 === 0;
+  if (!centred) return (x, y) => off(x, y, 0, 0);
+  // Three spots off the middle, so that the tiles under the centre tile stay free.
+  const [dx, dy] = box.by > box.bx ? [0, 3] : [3, 0];
+  return (x, y) => off(x, y, dx, dy) && off(x, y, -dx, -dy);
+}
 
 function isEdgeAnchor(x: number, y: number, box: Box, z: number): boolean {
   // Middles of the four edges: on layer 0 the outermost positions of its grid, on layer 1 the box's
@@ -704,6 +744,8 @@ function addFloating(
   first?: number,
   /** Where a tile of the layer above can rest on a tile: diagonally, or in one direction only. */
   steps = DIAGONALS,
+  /** Positions a tile may take at all. */
+  allowed: (x: number, y: number) => boolean = () => true,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -755,6 +797,7 @@ function addFloating(
             ([a, b]) =>
               (a & 1) === px &&
               (b & 1) === py &&
+              allowed(a, b) &&
               !occupied.has(key(z, a, b)) &&
               empty9(z, a, b) &&
               !inColumn(a, b, z),
@@ -824,7 +867,7 @@ function addFloating(
         const orbit = orbitOf(sym, box, x, y);
         const fine = orbit.every(([a, b]) => {
           if (a < 0 || b < 0 || a > box.bx || b > box.by || (a & 1) !== px || (b & 1) !== py) return false;
-          if (occupied.has(key(z, a, b))) return false;
+          if (!allowed(a, b) || occupied.has(key(z, a, b))) return false;
           let held = 0;
           for (let ex = -1; ex <= 1; ex++)
             for (let ey = -1; ey <= 1; ey++) {
@@ -1080,6 +1123,7 @@ export function joinPieces(
   score: (x: number, y: number) => number,
   keep: (x: number, y: number) => boolean,
   exact: boolean,
+  allowed: (x: number, y: number) => boolean = () => true,
 ): [number, number][] | undefined {
   let cur = layer.map(([x, y]) => [x, y] as [number, number]);
   const k = (x: number, y: number) => `${x}_${y}`;
@@ -1129,7 +1173,8 @@ export function joinPieces(
         for (const [dx, dy] of steps) {
           const nx = x + dx;
           const ny = y + dy;
-          if (nx < 0 || ny < 0 || nx > box.bx || ny > box.by || from.has(k(nx, ny))) continue;
+          if (nx < 0 || ny < 0 || nx > box.bx || ny > box.by || from.has(k(nx, ny)) || !allowed(nx, ny))
+            continue;
           from.set(k(nx, ny), k(x, y));
           const hit = at.get(k(nx, ny));
           if (hit !== undefined) {
