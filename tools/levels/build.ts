@@ -47,7 +47,10 @@ function profileOK(m: ReturnType<typeof measureLevel>, plan: LevelPlan): boolean
   return !topHeavy;
 }
 
-/** Attempts in which a level planned with or without an opening holds to that; later ones need not. */
+/**
+ * Attempts in which a level planned with or without an opening holds to that (with one, in one piece);
+ * later ones need not.
+ */
 const OPENING_ATTEMPTS = 60;
 
 /** Does a built level keep its plan? */
@@ -55,6 +58,8 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): b
   const m = measureLevel(text, plan.g);
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)
     return false;
+  // A ring or frame is one piece round its opening.
+  if (attempt < OPENING_ATTEMPTS && plan.opening && m.pieces > 1) return false;
   const symOK =
     plan.sym === "both"
       ? m.lr && m.tb
