@@ -57,5 +57,27 @@ export const pack01Written: WrittenLevel[] = [
   },
 ];
 
-/** Figures taken after every settling: the layouts of the levels written out. */
-export const pack01Closing: Pin[] = [{ ...layoutPlan(113, FLOATING_113), text: FLOATING_113 }];
+/**
+ * Figures taken after every settling: the layouts of the levels written out, and the heights of the
+ * first levels, which stay under nine tiles until level 17.
+ */
+export const pack01Closing: Pin[] = [
+  { ...layoutPlan(113, FLOATING_113), text: FLOATING_113 },
+  // The others of them keep theirs, so that the nine-high heights go to later levels.
+  ...(
+    [
+      [2, 8.5],
+      [4, 8],
+      [5, 7],
+      [6, 8],
+      [7, 7],
+      [8, 8.5],
+      [9, 8.5],
+      [10, 8],
+      [11, 8],
+      [14, 8.5],
+      [15, 8.5],
+    ] as const
+  ).map(([g, height]) => ({ g, height })),
+  ...[3, 12, 13, 16].map((g) => ({ g, height: 8 })),
+];
