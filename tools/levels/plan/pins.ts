@@ -560,7 +560,7 @@ const OVERLAPS: [number, OverlapGroup[]][] = [
     1283,
     [
       ["both", 0, 1],
-      ["y", 0, 1],
+      ["both", 0, 1],
     ],
   ],
   [1553, [["both", 0, 4]]],

@@ -32,7 +32,16 @@ export const pack11Pins: Pin[] = [
       ["both", 0, 1],
     ],
   },
-  { g: 1588, sym: "none", overlaps: [...three(["both", 0, 1]), ["y", 0, 1]] },
+  {
+    g: 1588,
+    sym: "none",
+    overlaps: [
+      ["both", 0, 1],
+      ["both", 0, 1],
+      ["y", 0, 1],
+      ["y", 0, 1],
+    ],
+  },
   { g: 1603, sym: "none", overlaps: three(["both", 2, 1]) },
   {
     g: 1567,
