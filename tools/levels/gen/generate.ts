@@ -398,7 +398,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   for (const group of keptGroups)
     if (!addKeptPair(layers, group, box, sym, occupied, key, rnd, clear)) return why("kept pair");
   for (const group of (plan.overlaps ?? []).filter((g) => !keptGroups.includes(g)))
-    if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear)) return why("overlap");
+    if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear, plan.overlapCover))
+      return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
   return { layers };
 
@@ -967,6 +968,7 @@ function addOverlap(
   key: (z: number, x: number, y: number) => string,
   rnd: () => number,
   clear: (x: number, y: number) => boolean,
+  cover?: [number, number],
 ): boolean {
   const zs =
     layerClass === 2
@@ -980,6 +982,13 @@ function addOverlap(
     return out;
   };
   const floats = (t: Pos) => t.z > 0 && near(t.z - 1, t.hx, t.hy, 1).length === 0;
+  // Tiles of the layers above that lie over a spot of layer z.
+  const coveredOk = (z: number, x: number, y: number) => {
+    if (!cover) return true;
+    let n = 0;
+    for (let u = z + 1; u < layers.length; u++) n += near(u, x, y, 1).length;
+    return n >= cover[0] && n <= cover[1];
+  };
   const cands: { z: number; orbit: [number, number][]; score: number }[] = [];
   for (const z of zs) {
     for (const a of layers[z]!)
@@ -991,6 +1000,7 @@ function addOverlap(
             return false;
           const over = near(z, x, y, 1);
           if (over.length !== 1 || kindOf(over[0]!.hx - x, over[0]!.hy - y) !== kind) return false;
+          if (!coveredOk(z, x, y) || !coveredOk(z, over[0]!.hx, over[0]!.hy)) return false;
           if (orbit.some(([u, v], j) => j !== i && Math.abs(u - x) <= 1 && Math.abs(v - y) <= 1))
             return false;
           if (z > 0 && near(z - 1, x, y, 1).length === 0) return false;

@@ -65,6 +65,8 @@ export interface LevelPlan {
   height: number;
   layerCounts?: number[];
   overlaps?: OverlapGroup[];
+  /** How many tiles of higher layers (least, most) cover each tile of its overlapping pairs. */
+  overlapCover?: [number, number];
   /** Orbits of tiles set off their layer's grid, each making a layer of mixed alignment. */
   mixed?: number;
   /**
@@ -247,6 +249,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       height: pin.height ?? 0,
       layerCounts: pin.layerCounts,
       overlaps: pin.overlaps,
+      ...(pin.overlapCover ? { overlapCover: pin.overlapCover } : {}),
       text: pin.text,
       copy: pin.copy,
       palindrome: pin.palindrome,
@@ -1959,6 +1962,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       const w = plans[g - 1]!;
       for (const key of LATE_KEYS) if (pin[key] !== undefined) setValue(w, key, pin[key] as never);
       if (pin.overlaps) w.overlaps = pin.overlaps;
+      if (pin.overlapCover) w.overlapCover = pin.overlapCover;
       // A level written out is fixed from here on; the build gives it the digit of its plan.
       if (pin.text) w.text = pin.text;
       if (pin.putBack !== undefined || pin.riders !== undefined)
@@ -2475,6 +2479,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       }
       if (pin.layerCounts) w.layerCounts = pin.layerCounts;
       if (pin.overlaps) w.overlaps = pin.overlaps;
+      if (pin.overlapCover) w.overlapCover = pin.overlapCover;
       if (pin.text) w.text = pin.text;
     }
   };

@@ -25,6 +25,8 @@ export const pack09Pins: Pin[] = [
   { g: 1303, layers: 7 },
   { g: 1343, layers: 9 },
   { g: 1342, tiles: 126, layers: 8 },
+  // Two or three tiles of higher layers lie over each tile of its overlapping pairs.
+  { g: 1283, overlapCover: [2, 3] },
 ];
 
 /**

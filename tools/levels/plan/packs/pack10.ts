@@ -120,12 +120,14 @@ export const pack10Written: WrittenLevel[] = [
 const resized = [1462, 1491];
 const footprint = [1381, 1462];
 export const pack10Closing: Pin[] = [
-  ...pack10Written.filter((w) => !resized.includes(w.g)),
-  ...pack10Written.filter((w) => resized.includes(w.g)),
-].map(({ g, text }) => {
-  const f = layoutFigures(g, text);
-  return footprint.includes(g) ? { g, tiles: f.tiles, height: f.height } : { g, tiles: f.tiles };
-});
+  ...[
+    ...pack10Written.filter((w) => !resized.includes(w.g)),
+    ...pack10Written.filter((w) => resized.includes(w.g)),
+  ].map(({ g, text }): Pin => {
+    const f = layoutFigures(g, text);
+    return footprint.includes(g) ? { g, tiles: f.tiles, height: f.height } : { g, tiles: f.tiles };
+  }),
+];
 
 /** Levels that trade their symmetry classes once the plan is complete. */
 export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 1461]];

@@ -93,6 +93,12 @@ export const pack11Pins: Pin[] = [
  * layers 2 to 4 and 10 float or rest on floating tiles and come down, 27 in all, so layers 2, 3, 4 and
  * 10 are left empty beneath higher ones. Its one overlapping pair is the tile beside a corner of the
  * base.
+ *
+ * Level 1583 stands two legs of 2 x 2 tiles on layer 6 beside a block of three layers, over columns
+ * empty down to layer 0: the eight tiles fall five layers and are put back, with the small towers they
+ * carry. Between the legs two tiles of layer 3 float over empty ground, with a tile of layer 4 and two
+ * of layer 5 on them; all five come down onto layers 0 to 2, so layers 3, 4 and 5 are left empty
+ * beneath the legs.
  */
 export const pack11Written: WrittenLevel[] = [
   {
@@ -102,5 +108,9 @@ export const pack11Written: WrittenLevel[] = [
   {
     g: 1555,
     text: "e*73,02,22,42,62,00,20,40,60;13,33,53,73,11,31,51,71;06,26,46,66,a4,c4,a2,c2,a0,c0;17,37,15,35,55,75,95,b5,93,b3,91,b1;68;1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb;2c,6c,ac;3d,7d;4e,8c;5d,9d;0a,6a,8a,ca;15,55,75,b5,13,33,53,73,93,b3,11,31,51,71,91,b1;22,62,a2;33,73;42,82;53;64",
+  },
+  {
+    g: 1583,
+    text: "c*08,28,48,68,88,a8,c8,06,26,46,66,86,a6,c6,04,24,44,64,84,a4,c4,02,22,42,62,82,a2,c2,00,20,40,60,80,a0,c0;17,37,57,77,97,b7,15,35,55,75,95,b5,13,33,53,73,93,b3,11,31,51,71,91,b1;26,46,66,86,a6,24,44,64,84,a4,22,42,62,82,a2;5b,7b;6a;59,79;0c,2c,ac,cc,0a,2a,aa,ca;1d,bd;2e,ae;3f,9f",
   },
 ];
