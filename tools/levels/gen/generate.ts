@@ -982,7 +982,8 @@ function addOverlap(
     return out;
   };
   const floats = (t: Pos) => t.z > 0 && near(t.z - 1, t.hx, t.hy, 1).length === 0;
-  // Tiles of the layers above that lie over a spot of layer z.
+  // Where the cover is asked for, each pair is two tiles of its own, each with that many tiles of
+  // the layers above over it.
   const coveredOk = (z: number, x: number, y: number) => {
     if (!cover) return true;
     let n = 0;
@@ -1000,6 +1001,7 @@ function addOverlap(
             return false;
           const over = near(z, x, y, 1);
           if (over.length !== 1 || kindOf(over[0]!.hx - x, over[0]!.hy - y) !== kind) return false;
+          if (cover && near(z, over[0]!.hx, over[0]!.hy, 1).length !== 1) return false;
           if (!coveredOk(z, x, y) || !coveredOk(z, over[0]!.hx, over[0]!.hy)) return false;
           if (orbit.some(([u, v], j) => j !== i && Math.abs(u - x) <= 1 && Math.abs(v - y) <= 1))
             return false;

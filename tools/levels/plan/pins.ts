@@ -91,7 +91,10 @@ export interface Pin {
   layerCounts?: number[];
   /** Tiles added beside a tile of their own layer, overlapping it. */
   overlaps?: OverlapGroup[];
-  /** How many tiles of higher layers (least, most) cover each tile of its overlapping pairs. */
+  /**
+   * How many tiles of higher layers (least, most) cover each tile of its overlapping pairs, each pair
+   * two tiles of its own.
+   */
   overlapCover?: [number, number];
   /** What the layer correction makes of the level's floating tiles: tiles put back after five drops. */
   putBack?: number;

@@ -65,7 +65,10 @@ export interface LevelPlan {
   height: number;
   layerCounts?: number[];
   overlaps?: OverlapGroup[];
-  /** How many tiles of higher layers (least, most) cover each tile of its overlapping pairs. */
+  /**
+   * How many tiles of higher layers (least, most) cover each tile of its overlapping pairs, each pair
+   * two tiles of its own.
+   */
   overlapCover?: [number, number];
   /** Orbits of tiles set off their layer's grid, each making a layer of mixed alignment. */
   mixed?: number;
