@@ -65,3 +65,54 @@ describe("a level whose bottom layer stands off whole positions", () => {
     expect([m.width, m.height]).toEqual([c.width, c.height]);
   });
 });
+
+describe("overlapping pairs under a given cover", () => {
+  it.each([
+    {
+      sym: "none",
+      overlaps: [
+        ["both", 0, 1],
+        ["both", 0, 1],
+      ],
+      cover: [1, 3],
+    },
+    {
+      sym: "none",
+      overlaps: [
+        ["y", 0, 1],
+        ["x", 0, 1],
+        ["both", 0, 1],
+      ],
+      cover: [1, 2],
+    },
+    { sym: "lr", overlaps: [["both", 0, 2]], cover: [2, 4] },
+  ] as const)("each pair is two tiles of its own, covered $cover times: $sym", (c) => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 50,
+      sym: c.sym,
+      width: 7,
+      height: 9,
+      tiles: 93,
+      layers: 7,
+      floating: 0,
+      overlaps: c.overlaps.map((o) => [...o]),
+      overlapCover: [...c.cover],
+    };
+    const m = measureLevel(firstBuilt(plan), plan.g);
+    const pairs = c.overlaps.reduce((a, [, , n]) => a + n, 0);
+    expect(m.overlapPairs).toHaveLength(pairs);
+    const l0 = m.tileList.filter((t) => t.z === 0);
+    const inPairs = l0.filter((a) =>
+      l0.some((b) => b !== a && Math.abs(a.hx - b.hx) < 2 && Math.abs(a.hy - b.hy) < 2),
+    );
+    expect(inPairs).toHaveLength(2 * pairs);
+    for (const a of inPairs) {
+      const over = m.tileList.filter(
+        (t) => t.z > 0 && Math.abs(t.hx - a.hx) <= 1 && Math.abs(t.hy - a.hy) <= 1,
+      ).length;
+      expect(over).toBeGreaterThanOrEqual(c.cover[0]);
+      expect(over).toBeLessThanOrEqual(c.cover[1]);
+    }
+  });
+});
