@@ -58,16 +58,26 @@ export const pack01Written: WrittenLevel[] = [
 ];
 
 /**
+ * Levels 3 and 4 stand on whole positions, each under a layer of tiles half a tile off, so that the
+ * first level whose bottom layer takes a half step is level 5: level 3 four blocks round a bare middle
+ * with a bar at each side, level 4 a cross, a bar two rows deep across a column one tile wide.
+ */
+const BLOCKS_3 =
+  "7*2e,4e,8e,ae,2c,4c,6c,8c,ac,2a,4a,8a,aa,08,c8,06,c6,24,44,84,a4,22,42,62,82,a2,20,40,80,a0;5d,7d,3b,9b,39,99,35,95,33,93,51,71";
+const CROSS_4 =
+  "8*6e,6c,6a,08,28,48,68,88,a8,c8,06,26,46,66,86,a6,c6,64,62,60;5d,7d,5b,7b,59,79,17,37,97,b7,55,75,53,73,51,71";
+
+/**
  * Figures taken after every settling: the layouts of the levels written out, and the heights of the
- * first levels, which stay under nine tiles until level 17.
+ * first levels, which stay under nine tiles until level 17: levels 3, 12, 13 and 16 come down to
+ * eight tiles and the other levels before 17 keep theirs, so that the nine-high heights go to later
+ * levels.
  */
 export const pack01Closing: Pin[] = [
   { ...layoutPlan(113, FLOATING_113), text: FLOATING_113 },
-  // The others of them keep theirs, so that the nine-high heights go to later levels.
   ...(
     [
       [2, 8.5],
-      [4, 8],
       [5, 7],
       [6, 8],
       [7, 7],
@@ -79,5 +89,7 @@ export const pack01Closing: Pin[] = [
       [15, 8.5],
     ] as const
   ).map(([g, height]) => ({ g, height })),
-  ...[3, 12, 13, 16].map((g) => ({ g, height: 8 })),
+  ...[12, 13, 16].map((g) => ({ g, height: 8 })),
+  { ...layoutPlan(3, BLOCKS_3), text: BLOCKS_3 },
+  { ...layoutPlan(4, CROSS_4), text: CROSS_4 },
 ];
