@@ -59,7 +59,7 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): b
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)
     return false;
   // A ring or frame is one piece round its opening.
-  if (attempt < OPENING_ATTEMPTS && plan.opening && m.pieces > 1) return false;
+  if (attempt < OPENING_ATTEMPTS && plan.opening && !plan.pieces && m.pieces > 1) return false;
   const symOK =
     plan.sym === "both"
       ? m.lr && m.tb

@@ -261,7 +261,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // The bottom layer is joined into one piece, except in a level laid out apart, and in one whose layer
   // profile, put-back tiles or floating layer are planned (those need the layer sizes and the open
   // columns as laid).
-  const joinLayer = !plan.pieces && !plan.profile && !plan.putBack && plan.floatLayer === undefined;
+  const joinLayer =
+    (!plan.pieces && !plan.profile && !plan.putBack && plan.floatLayer === undefined) ||
+    (plan.opening && !plan.pieces);
   // Tiles over each half-tile spot so far; an upper tile that would lie deeper than the planned depth
   // ranks below every tile that would not.
   const spotW = box.bx + 2;
@@ -386,6 +388,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       floatingFirst(plan, putBack),
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
       allowed,
+      !!plan.opening && !plan.pieces,
     )
   )
     return null;
@@ -667,6 +670,13 @@ function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
   return { layers };
 }
 
+/** Whether a tile at (x, y) shares spots or a spot edge with tile t in the top view. */
+function meets(t: Pos, x: number, y: number): boolean {
+  const dx = Math.abs(t.hx - x);
+  const dy = Math.abs(t.hy - y);
+  return (dx <= 2 && dy <= 1) || (dx <= 1 && dy <= 2);
+}
+
 /** Attempts in which a level to enclose an opening is laid out as a ring or a frame. */
 const RING_ATTEMPTS = 20;
 
@@ -747,6 +757,8 @@ function addFloating(
   steps = DIAGONALS,
   /** Positions a tile may take at all. */
   allowed: (x: number, y: number) => boolean = () => true,
+  /** Whether each floating tile must touch the top view of the stack along an edge (or overlap it). */
+  touching = false,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -804,6 +816,8 @@ function addFloating(
               !inColumn(a, b, z),
           );
           if (!fine) continue;
+          if (touching && !orbit.every(([a, b]) => layers.some((l) => l.some((t) => meets(t, a, b)))))
+            continue;
           // Two orbit members one beside the other would rest on each other after the first drops.
           if (
             orbit.length > 1 &&

@@ -106,4 +106,27 @@ describe("plannedOpenings", () => {
     ]);
     expect([o.has(151), o.has(1300)]).toEqual([false, false]);
   });
+
+  it("gives named rings of other packs an opening and clears the sources of pack 12's other copies", () => {
+    // 1773 (a named ring) copies 630; 1684 (not named) copies 473; 1690 copies 683, itself a named ring;
+    // 1701 is a generated level of pack 12 and stays as its field falls.
+    const copies = new Map([
+      [1773, 630],
+      [1684, 473],
+      [1690, 683],
+    ]);
+    const plans = Array.from({ length: 1800 }, (_, i) => ({ g: i + 1, pack: Math.floor(i / 150) + 1 })).map(
+      (p) => (copies.has(p.g) ? { ...p, copy: { of: copies.get(p.g)!, transform: "halfTurn" as const } } : p),
+    );
+    const o = plannedOpenings(plans);
+    expect([630, 1773, 473, 683, 766, 1700, 1701].map((g) => o.get(g))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+      undefined,
+    ]);
+  });
 });

@@ -165,16 +165,45 @@ export const OPENINGS: Record<number, number[]> = {
   ],
 };
 
+/** Levels named as rings and frames in packs whose other levels are left to their field. */
+export const NAMED_RINGS: number[] = [
+  // pack 4
+  477, 505, 583, 478, 499, 514, 531, 550, 564, 526, 537,
+  // pack 5
+  683, 702, 623, 636, 647, 640, 629, 663, 726, 687, 658, 630, 742,
+  // pack 6
+  766, 771, 803, 887, 886, 843, 806, 761, 775, 780, 789, 828, 865, 876, 849, 864,
+];
+
+/** Packs whose copies, unless named as rings, leave their sources clear, and those rings. */
+export const COPIED_RINGS: Record<number, number[]> = {
+  12: [1689, 1700, 1705, 1732, 1773, 1798, 1800],
+};
+
 /**
- * Whether a generated level of those packs is to enclose an opening (true) or not (false); a copy
- * named there hands its wish to its source. Levels of other packs are left to their field.
+ * Whether a generated level of those packs is to enclose an opening (true) or not (false), and the
+ * named rings of other packs (true); a copy hands its wish to its source (an opening before none).
+ * Other levels are left to their field.
  */
 export function plannedOpenings(
   plans: readonly Pick<LevelPlan, "g" | "pack" | "copy">[],
 ): Map<number, boolean> {
   const out = new Map<number, boolean>();
-  for (const [pack, named] of Object.entries(OPENINGS)) {
-    for (const p of plans) if (p.pack === Number(pack) && !out.has(p.g)) out.set(p.g, false);
+  const lists: { pack: number; named: number[]; all: boolean }[] = [
+    ...Object.entries(OPENINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: true })),
+    ...Object.entries(COPIED_RINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: false })),
+    { pack: 0, named: NAMED_RINGS, all: false },
+  ];
+  for (const { pack, named, all } of lists) {
+    for (const p of plans) {
+      if (p.pack !== pack || named.includes(p.g)) continue;
+      if (all && !out.has(p.g)) out.set(p.g, false);
+      // A copy the pack leaves clear leaves its source clear, unless that is wished an opening.
+      for (let g = p.g, guard = 0; guard < 8 && plans[g - 1]?.copy; guard++) {
+        g = plans[g - 1]!.copy!.of;
+        if (!out.has(g)) out.set(g, false);
+      }
+    }
     for (let g of named) {
       out.set(g, true);
       for (let guard = 0; guard < 8 && plans[g - 1]?.copy; guard++) {
