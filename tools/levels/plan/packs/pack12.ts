@@ -90,6 +90,8 @@ export const pack12Closing: Pin[] = [
   ...each([606, 671, 1775], { layers: 5 }),
   // 424, which 1751 turns a half turn, is painted with 18 faces and 1751 with 23.
   ...each([424, 1751], { tiles: 69 }),
+  // 673, which 1776 turns a half turn, leaves 1775 the pack's only level under 54 tiles.
+  ...each([673, 1776], { tiles: 54 }),
 ];
 
 /** 424 and 1751 carry the digit 12 of 428 and 1752, which take their 10. */
