@@ -5,11 +5,17 @@ import { loadBoardScript } from "./mahjong_script/register";
 import { loadOnlineServices } from "./networks";
 import { anyTweenRunning } from "./platform/behaviors";
 import { Runtime, setRuntime } from "./platform/engine/runtime";
-import { whenIdle } from "./platform/idle";
+import { quietSlots, whenIdle } from "./platform/idle";
 import { skeletons } from "./platform/skeleton";
 import { fetchSkeletonLoader } from "./platform/skeleton/fetchLoader";
-import { addBusySource, installTestHook, setDrawingSource, setTextLayoutSource } from "./platform/testHook";
-import { imageNames, preloadImages } from "./platform/view/assets";
+import {
+  addBusySource,
+  installTestHook,
+  screenWorkPending,
+  setDrawingSource,
+  setTextLayoutSource,
+} from "./platform/testHook";
+import { imageNames } from "./platform/view/assets";
 import { fittedText, prepareSpriteFonts, spriteFontCount, spriteFontPages } from "./platform/view/drawers";
 import { displayMode } from "./platform/view/modes";
 import { prepareImages, prepareSources } from "./platform/view/prepare";
@@ -116,13 +122,16 @@ startApp({
     // every sprite font the screens use is made now, behind the loading screen, never by a screen
     prepareSpriteFonts(rt);
     rt.goToLayout("Splash");
+    // pictures load and upload in idle time that no screen change is using: the frames of a change
+    // build and reveal the new screen, and a picture's decoding or upload would lengthen them
+    const quiet = quietSlots(screenWorkPending, 10_000, () => whenIdle(50));
     // texts drawn in the fallback font are drawn again once the language's faces are in
     onFontsReady(() => {
       view!.refreshTexts();
       // the sprite fonts' atlases were drawn again in the new faces: uploaded now, in idle time,
       // rather than by the first screen that shows them
       fontPagesWaiting++;
-      void prepareSources(view!.app.renderer, spriteFontPages()).finally(() => fontPagesWaiting--);
+      void prepareSources(view!.app.renderer, spriteFontPages(), quiet).finally(() => fontPagesWaiting--);
     });
     let last = performance.now();
     let fontsStarted = false;
@@ -142,19 +151,25 @@ startApp({
         void afterLevels.then(() => {
           void startFonts();
           void prepareSounds();
-          // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
-          void prepareSources(view!.app.renderer, spriteFontPages())
-            // the level select's first: it is the screen after the start screen
-            .then(() =>
-              prepareImages(view!.app.renderer, [...new Set([...LEVEL_SELECT_IMAGES, ...imageNames()])]),
-            )
+          const times = {
+            next: quiet,
+            beforeLoad: () => (screenWorkPending() ? quiet() : Promise.resolve()),
+          };
+          const renderer = view!.app.renderer;
+          void prepareSources(renderer, spriteFontPages(), quiet)
+            // the level select's first, all of them uploaded before the rest load: it is the
+            // screen after the start screen
+            .then(() => prepareImages(renderer, LEVEL_SELECT_IMAGES, times))
+            .then(() => prepareImages(renderer, imageNames(), times))
+            // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
             .then(() => skeletonsLoaded)
             .then(() => {
               if (displayMode(rt) !== "skeleton") return;
               const files = SKELETON_FILES.map((n) => skeletons(rt).fileOf(n));
               return prepareImages(
-                view!.app.renderer,
+                renderer,
                 files.flatMap((f) => (f ? skeletonPageImages(f) : [])),
+                times,
               );
             })
             .finally(() => {
@@ -164,8 +179,6 @@ startApp({
       }
     };
     requestAnimationFrame(frame);
-    // every other picture loads while the player looks at the start screen, after its own
-    void afterLevels.then(() => preloadImages());
   },
 }).catch((err) => {
   console.error("the game could not start:", err);

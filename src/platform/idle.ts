@@ -36,18 +36,36 @@ export function whenIdle(timeoutMs = 200): Promise<IdleSlot> {
 }
 
 /**
- * Runs the jobs in order in idle slots, as many in a slot as its time allows and at least one; a
- * failing job is logged and the rest still run.
+ * What a slot's jobs may spend besides the page's own time: a picture handed to the GPU costs the
+ * page a moment and the GPU process a copy of every pixel, which the next frame waits for.
+ */
+export interface SlotSpend {
+  /** What job `index` costs, asked just before it runs (0 when there is nothing left for it to do). */
+  cost(index: number): number;
+  /** How much one slot may spend; a job that costs more runs in a slot of its own. */
+  perSlot: number;
+}
+
+/**
+ * Runs the jobs in order in idle slots, as many in a slot as its time (and the spend, when given)
+ * allows and at least one; a failing job is logged and the rest still run.
  */
 export async function runInIdle(
   jobs: readonly (() => unknown)[],
   label: string,
   next: () => Promise<IdleSlot> = whenIdle,
+  spend?: SlotSpend,
 ): Promise<void> {
   let i = 0;
   while (i < jobs.length) {
     const slot = await next();
+    let spent = 0;
     do {
+      if (spend) {
+        const cost = spend.cost(i);
+        if (cost > 0 && spent > 0 && spent + cost > spend.perSlot) break;
+        spent += cost;
+      }
       try {
         await jobs[i]();
       } catch (err) {
@@ -56,4 +74,24 @@ export async function runInIdle(
       i++;
     } while (i < jobs.length && slot.timeRemaining() > 0);
   }
+}
+
+/**
+ * Idle slots that come while `busy()` is false: work that no screen waits for keeps out of a screen
+ * change (its frames build and reveal the new screen). A hold lasts `holdMs` at most, so that a busy
+ * state that never ends cannot keep the work from ever running.
+ */
+export function quietSlots(
+  busy: () => boolean,
+  holdMs = 10_000,
+  next: () => Promise<IdleSlot> = whenIdle,
+  now: () => number = () => performance.now(),
+): () => Promise<IdleSlot> {
+  return async () => {
+    const from = now();
+    for (;;) {
+      const slot = await next();
+      if (!busy() || now() - from >= holdMs) return slot;
+    }
+  };
 }

@@ -117,6 +117,11 @@ export function addBusySource(isBusy: () => boolean): void {
   busySources.push(isBusy);
 }
 
+/** Whether any source has screen work pending (a screen change, a slide, a tween). */
+export function screenWorkPending(): boolean {
+  return busySources.some((busy) => busy());
+}
+
 /** The game screen tells the hook where its tiles are. */
 export function setTileSource(source: typeof tileSource): void {
   tileSource = source;
@@ -231,7 +236,7 @@ export function installTestHook(rt: Runtime, canvas: HTMLCanvasElement): GameTes
             },
           };
         }),
-    idle: () => !busySources.some((busy) => busy()),
+    idle: () => !screenWorkPending(),
     ticks: () => rt.tickCount,
     drawing: () => drawingSource?.() ?? { framesDrawn: 0, spriteFonts: 0, prepared: false },
     notices: () => ({

@@ -163,3 +163,48 @@ test.describe("a phone of three device pixels per CSS pixel", () => {
     expect(await page.evaluate(() => (window as unknown as { counted: number }).counted)).toBe(0);
   });
 });
+
+test("the pictures prepared in idle time wait while a screen changes", async ({ page }) => {
+  // pictures handed to the GPU outside the game's frames (idle-time preparation), told apart by
+  // whether the game had screen work pending then
+  await page.addInitScript(() => {
+    const w = window as unknown as { inFrame: boolean; uploads: { busy: number; quiet: number } };
+    w.inFrame = false;
+    w.uploads = { busy: 0, quiet: 0 };
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        w.inFrame = true;
+        try {
+          cb(t);
+        } finally {
+          w.inFrame = false;
+        }
+      });
+    for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
+      const upload = C.prototype.texImage2D as (...a: unknown[]) => void;
+      C.prototype.texImage2D = function (this: unknown, ...a: unknown[]) {
+        const hook = (window as { gameTest?: { idle(): boolean } }).gameTest;
+        if (!w.inFrame && hook) w.uploads[hook.idle() ? "quiet" : "busy"]++;
+        return upload.apply(this, a);
+      } as typeof C.prototype.texImage2D;
+    }
+  });
+  await page.goto("/index.html");
+  await onLayout(page, "Splash");
+  await idle(page);
+  // screens change back and forth from the start on, until every picture is prepared
+  for (let i = 0; i < 40 && !(await page.evaluate(() => window.gameTest.drawing().prepared)); i++) {
+    const to = i % 2 === 0 ? "LevelSelect" : "Splash";
+    await call(page, "gotoLayout", to);
+    await onLayout(page, to);
+    await idle(page);
+    await page.waitForTimeout(500);
+  }
+  expect(await page.evaluate(() => window.gameTest.drawing().prepared)).toBe(true);
+  const uploads = await page.evaluate(
+    () => (window as unknown as { uploads: { busy: number; quiet: number } }).uploads,
+  );
+  expect(uploads.quiet).toBeGreaterThan(0);
+  expect(uploads.busy).toBe(0);
+});

@@ -27,6 +27,8 @@ const INSTRUMENT = `(() => {
   const starts = new Float64Array(N), scripts = new Float64Array(N);
   const p = (window.__perf = {
     frameCount: 0, uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0,
+    // pictures handed to the GPU (texImage2D) by the game's frames and outside them (idle time), in pixels
+    inFrame: false, framePixels: 0, idlePixels: 0,
     since(from) {
       const out = [];
       for (let i = Math.max(0, p.frameCount - N); i < p.frameCount; i++) {
@@ -43,7 +45,9 @@ const INSTRUMENT = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => {
     const s = performance.now();
+    p.inFrame = true;
     try { cb(t); } finally {
+      p.inFrame = false;
       starts[p.frameCount % N] = s;
       scripts[p.frameCount % N] = performance.now() - s;
       p.frameCount++;
@@ -55,6 +59,14 @@ const INSTRUMENT = `(() => {
       const f = C.prototype[m];
       C.prototype[m] = function (...a) { p.uploads++; return f.apply(this, a); };
     }
+    const t2 = C.prototype.texImage2D;
+    C.prototype.texImage2D = function (...a) {
+      const src = a[a.length - 1];
+      const px = src && typeof src === "object" && "width" in src ? src.width * src.height
+        : typeof a[3] === "number" && typeof a[4] === "number" ? a[3] * a[4] : 0;
+      if (p.inFrame) p.framePixels += px; else p.idlePixels += px;
+      return t2.apply(this, a);
+    };
   }
   const mt = CanvasRenderingContext2D.prototype.measureText;
   CanvasRenderingContext2D.prototype.measureText = function (...a) { p.measures++; return mt.apply(this, a); };
@@ -236,7 +248,30 @@ function longestTracedFrame(
   return { gap, script, commit, otherTasks: Math.max(0, busy - script - commit), idle: gap - busy, gpu };
 }
 
-async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
+/** A screen change's longest frame, and what was handed to the GPU over the change. */
+interface ChangeFigures {
+  label: string;
+  gap: number;
+  script: number;
+  /** Megapixels uploaded by the game's frames, and outside them (idle-time preparation). */
+  frameMpx: number;
+  idleMpx: number;
+}
+
+interface ChangesRun {
+  still: number;
+  changes: ChangeFigures[];
+}
+
+const pixels = (page: Page) =>
+  page.evaluate("[window.__perf.framePixels, window.__perf.idlePixels]") as Promise<[number, number]>;
+
+/**
+ * Goes from the start screen to the level select, a pack's level page and level 1, and returns
+ * each change's longest frame (beside a still frame's); with a tracer, prints instead where the
+ * longest frames' time went.
+ */
+async function screenChanges(page: Page, tracer?: Browser): Promise<ChangesRun> {
   if (tracer) {
     console.log(
       "where those frames go: one more run once the pictures are in, traced (tracing slows the frames):",
@@ -244,6 +279,7 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
     await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
   }
   const still = await longestStillFrame(page);
+  const changes: ChangeFigures[] = [];
   const traced = async (label: string) => {
     if (!tracer) return;
     const trace = JSON.parse((await tracer.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
@@ -257,25 +293,18 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
     );
   };
   if (tracer) await traced("still start screen, longest frame");
-  else
-    console.log(
-      `longest frame on the start screen, no screen change (the machine's reference): ${ms(still)}`,
-    );
   const step = async (label: string, act: () => Promise<void>, layout?: string) => {
     if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
     const t0 = await now(page);
+    const [frame0, idle0] = await pixels(page);
     await act();
     if (layout) await onLayout(page, layout);
     await idle(page);
     await page.waitForTimeout(300);
     if (tracer) return traced(label);
     const { gap, script } = await longestFrame(page, t0);
-    line(
-      `longest frame: ${label}`,
-      `${ms(gap)} (script ${ms(script)})`,
-      `<= 50 ms; a still frame here: ${ms(still)}`,
-      gap <= 50,
-    );
+    const [frame1, idle1] = await pixels(page);
+    changes.push({ label, gap, script, frameMpx: (frame1 - frame0) / 1e6, idleMpx: (idle1 - idle0) / 1e6 });
   };
   await step("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
   if (!tracer) {
@@ -299,6 +328,32 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<void> {
       timeout: 30_000,
     });
     await idle(page);
+  }
+  return { still, changes };
+}
+
+/**
+ * Each change's longest frame on the player's first visit (the page just opened, tapped as soon
+ * as the start screen answers, its pictures still being prepared) beside a visit once they are all
+ * in: the target holds for the first. With the pictures the change's frames uploaded and those
+ * uploaded in idle time meanwhile.
+ */
+function printChanges(first: ChangesRun, warm: ChangesRun): void {
+  console.log(
+    `longest frame on the start screen, no screen change (the machine's reference): first ${ms(first.still)}, warm ${ms(warm.still)}`,
+  );
+  for (const f of first.changes) {
+    const w = warm.changes.find((c) => c.label === f.label);
+    line(
+      `longest frame: ${f.label}`,
+      `first ${ms(f.gap)} (script ${ms(f.script)}), warm ${w ? `${ms(w.gap)} (script ${ms(w.script)})` : "-"}`,
+      "<= 50 ms on the first visit",
+      f.gap <= 50,
+    );
+    const mpx = (c: ChangeFigures) => `${c.frameMpx.toFixed(2)} / ${c.idleMpx.toFixed(2)}`;
+    console.log(
+      `  pictures uploaded, Mpx by its frames / in idle time, over the change and 0.3 s after: first ${mpx(f)}${w ? `, warm ${mpx(w)}` : ""}`,
+    );
   }
 }
 
@@ -672,10 +727,14 @@ try {
   const fontsAtStart = await gt<number>(page, "t.drawing().spriteFonts");
   const splash = await framesDrawnWhileStill(page, 30);
   console.log(`start screen (its play button pulses): ${splash.drawn} frames drawn of ${splash.frames}`);
-  await screenChanges(page);
+  const first = await screenChanges(page);
   await taps(page);
   await heap(page, fontsAtStart);
   await page.context().close();
+  const warmPage = await open(browser, site.url);
+  await warmPage.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
+  printChanges(first, await screenChanges(warmPage));
+  await warmPage.context().close();
   const tracedPage = await open(browser, site.url);
   await tracedPage.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
   await screenChanges(tracedPage, browser);

@@ -157,12 +157,16 @@ const PRELOAD_AT_ONCE = 4;
 /**
  * Loads registered URL images now (all of them by default), a few at a time in their order;
  * resolves when each has loaded or failed its first try, never rejects. Failed ones go on being
- * tried behind.
+ * tried behind. Each load starts once `before` (when given) has resolved.
  */
-export async function preloadImages(names: string[] = imageNames()): Promise<void> {
+export async function preloadImages(
+  names: string[] = imageNames(),
+  before?: () => Promise<unknown>,
+): Promise<void> {
   await pictures.loadAll(
     names.filter((n) => typeof entries.get(n)?.source === "string"),
     PRELOAD_AT_ONCE,
+    before,
   );
 }
 

@@ -130,4 +130,32 @@ describe("picture loader", () => {
     expect(started).toEqual(["a.svg", "b.svg", "c.svg", "d.svg", "e.svg"]);
     expect(names.filter((n) => loader.isReady(n))).toEqual(["a", "c", "d", "e"]);
   });
+
+  it("starts no load until its gate opens, and asks the gate nothing for a picture already in", async () => {
+    const started: string[] = [];
+    const loader = new PictureLoader<string>({
+      load: (url) => {
+        started.push(url);
+        return Promise.resolve(url);
+      },
+      later: () => {},
+    });
+    for (const n of ["a", "b", "c"]) loader.add(n, `${n}.svg`);
+    await loader.load("b");
+    const gates: (() => void)[] = [];
+    const all = loader.loadAll(["a", "b", "c"], 1, () => new Promise<void>((open) => gates.push(open)));
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    await settle();
+    expect(started).toEqual(["b.svg"]);
+    gates.shift()!();
+    await settle();
+    // "b" was in: the walk goes on to "c", which waits at the gate again
+    expect(started).toEqual(["b.svg", "a.svg"]);
+    expect(gates).toHaveLength(1);
+    gates.shift()!();
+    await all;
+    expect(started).toEqual(["b.svg", "a.svg", "c.svg"]);
+  });
 });

@@ -80,12 +80,17 @@ export class PictureLoader<T> {
   /**
    * Loads these pictures, at most `atOnce` at a time, in their order: resolves once each is ready or
    * has failed its try, never rejects. Each one's decoding then runs as it arrives, and a few at a
-   * time keep that work from piling up between two frames.
+   * time keep that work from piling up between two frames. Each load starts once `before` (when
+   * given) has resolved.
    */
-  async loadAll(names: readonly string[], atOnce: number): Promise<void> {
+  async loadAll(names: readonly string[], atOnce: number, before?: () => Promise<unknown>): Promise<void> {
     let next = 0;
     const inTurn = async () => {
-      while (next < names.length) await this.load(names[next++]);
+      while (next < names.length) {
+        const name = names[next++];
+        if (before && !this.isReady(name)) await before();
+        await this.load(name);
+      }
     };
     await Promise.all(Array.from({ length: Math.max(1, Math.min(atOnce, names.length)) }, inTurn));
   }

@@ -1,10 +1,16 @@
 // Readies pictures before a screen needs them: each is fetched, decoded and handed to the GPU in an
-// idle slot of its own, so that opening a screen draws from textures that are already there.
+// idle slot, so that opening a screen draws from textures that are already there.
 import type { Renderer, TextureSource } from "pixi.js";
-import { runInIdle } from "../idle";
+import { type IdleSlot, runInIdle, whenIdle } from "../idle";
 import { getTexture, imageNames, preloadImages } from "./assets";
 
 let scratch: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * Pixels one idle slot hands to the GPU at most (one sprite-font page). The upload's copy is the
+ * GPU process's work, which the page's idle time does not show: the next frame waits for it.
+ */
+export const UPLOAD_PIXELS_PER_SLOT = 1024 * 1024;
 
 /** Makes the browser decode an image now (the canvas renderer draws from the decoded picture). */
 function decode(source: TextureSource): void {
@@ -14,18 +20,48 @@ function decode(source: TextureSource): void {
   scratch?.drawImage(resource, 0, 0, 1, 1);
 }
 
-/** Uploads the pictures (decodes them, for the canvas renderer) in idle slots, as many in one as it allows. */
-export function prepareSources(renderer: Renderer, sources: Iterable<TextureSource>): Promise<void> {
+/** Whether the renderer holds this picture already (nothing left to upload). */
+function onGpu(renderer: Renderer, source: TextureSource): boolean {
+  const gpuData = (source as { _gpuData?: Record<number, unknown> })._gpuData;
+  return !!gpuData?.[renderer.uid];
+}
+
+/**
+ * Uploads the pictures (decodes them, for the canvas renderer) in idle slots, as many in one as its
+ * time and `UPLOAD_PIXELS_PER_SLOT` allow.
+ */
+export function prepareSources(
+  renderer: Renderer,
+  sources: Iterable<TextureSource>,
+  next: () => Promise<IdleSlot> = whenIdle,
+): Promise<void> {
   const gpu = renderer.name === "webgl" || renderer.name === "webgpu";
+  const list = [...new Set(sources)];
   return runInIdle(
-    [...new Set(sources)].map((source) => () => {
+    list.map((source) => () => {
       // a picture let go before its slot came (its screen ended) has nothing left to upload
       if (source.destroyed) return;
       if (gpu) renderer.texture.initSource(source);
       else decode(source);
     }),
     "images",
+    next,
+    gpu
+      ? {
+          cost: (i) =>
+            list[i].destroyed || onGpu(renderer, list[i]) ? 0 : list[i].pixelWidth * list[i].pixelHeight,
+          perSlot: UPLOAD_PIXELS_PER_SLOT,
+        }
+      : undefined,
   );
+}
+
+/** When the work of `prepareImages` runs. */
+export interface PrepareTimes {
+  /** The idle slot of the next uploads (`whenIdle` by default). */
+  next?: () => Promise<IdleSlot>;
+  /** Resolves when the next load may start (at once by default). */
+  beforeLoad?: () => Promise<unknown>;
 }
 
 /**
@@ -35,12 +71,13 @@ export function prepareSources(renderer: Renderer, sources: Iterable<TextureSour
 export async function prepareImages(
   renderer: Renderer,
   names: readonly string[] = imageNames(),
+  times: PrepareTimes = {},
 ): Promise<void> {
-  await preloadImages([...names]);
+  await preloadImages([...names], times.beforeLoad);
   const sources: TextureSource[] = [];
   for (const name of names) {
     const source = getTexture(name)?.source;
     if (source) sources.push(source);
   }
-  await prepareSources(renderer, sources);
+  await prepareSources(renderer, sources, times.next);
 }
