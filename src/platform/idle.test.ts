@@ -26,20 +26,30 @@ describe("runInIdle", () => {
 
   // jobs' costs and a slot's spend -> the jobs run in each slot (slots have time to spare)
   it.each([
-    { costs: [4, 4, 4, 4], perSlot: 8, slots: [[0, 1], [2, 3]] },
+    {
+      costs: [4, 4, 4, 4],
+      perSlot: 8,
+      slots: [
+        [0, 1],
+        [2, 3],
+      ],
+    },
     // one dearer than a slot runs alone; a free one (nothing left to do) joins any slot
     { costs: [3, 20, 0, 5, 5], perSlot: 10, slots: [[0], [1, 2], [3, 4]] },
     { costs: [0, 0, 10, 0, 1], perSlot: 10, slots: [[0, 1, 2, 3], [4]] },
-  ])("spends at most a slot's budget, at least one job a slot: $costs in $perSlot", async ({ costs, perSlot, slots }) => {
-    const ran: number[][] = [];
-    const next = async () => {
-      ran.push([]);
-      return { timeRemaining: () => 10 };
-    };
-    const jobs = costs.map((_, i) => () => ran[ran.length - 1].push(i));
-    await runInIdle(jobs, "test", next, { cost: (i) => costs[i], perSlot });
-    expect(ran).toEqual(slots);
-  });
+  ])(
+    "spends at most a slot's budget, at least one job a slot: $costs in $perSlot",
+    async ({ costs, perSlot, slots }) => {
+      const ran: number[][] = [];
+      const next = async () => {
+        ran.push([]);
+        return { timeRemaining: () => 10 };
+      };
+      const jobs = costs.map((_, i) => () => ran[ran.length - 1].push(i));
+      await runInIdle(jobs, "test", next, { cost: (i) => costs[i], perSlot });
+      expect(ran).toEqual(slots);
+    },
+  );
 });
 
 describe("quietSlots", () => {
@@ -53,12 +63,22 @@ describe("quietSlots", () => {
     };
     // busy for the first two slots, then quiet
     let busyFor = 2;
-    const quiet = quietSlots(() => busyFor-- > 0, 1000, next, () => clock);
+    const quiet = quietSlots(
+      () => busyFor-- > 0,
+      1000,
+      next,
+      () => clock,
+    );
     await quiet();
     expect(given).toBe(3);
     // busy for good: the hold ends after 1000 ms of slots
     given = 0;
-    const stuck = quietSlots(() => true, 1000, next, () => clock);
+    const stuck = quietSlots(
+      () => true,
+      1000,
+      next,
+      () => clock,
+    );
     await stuck();
     expect(given).toBe(10);
   });
