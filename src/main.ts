@@ -24,7 +24,7 @@ import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
 import { LEVEL_SELECT_IMAGES } from "./project/levelSelectTypes";
 import { loadLevelLibrary } from "./project/levels/boot";
-import { defineProject, type Project } from "./project/project";
+import { defineProject, type Project, TILE_PICTURES } from "./project/project";
 import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
 import { prepareSounds } from "./project/sounds";
 import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
@@ -158,8 +158,9 @@ startApp({
           const renderer = view!.app.renderer;
           void prepareSources(renderer, spriteFontPages(), quiet)
             // the level select's first, all of them uploaded before the rest load: it is the
-            // screen after the start screen
+            // screen after the start screen; then the tiles of the level it opens
             .then(() => prepareImages(renderer, LEVEL_SELECT_IMAGES, times))
+            .then(() => prepareImages(renderer, TILE_PICTURES, times))
             .then(() => prepareImages(renderer, imageNames(), times))
             // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
             .then(() => skeletonsLoaded)

@@ -64,20 +64,27 @@ export interface PrepareTimes {
   beforeLoad?: () => Promise<unknown>;
 }
 
+/** Pictures loaded before their uploads start: each few go to the GPU as soon as they are in. */
+const PREPARE_IN_TURNS_OF = 8;
+
 /**
- * Loads the named images (every registered one by default), a few at a time, then uploads them in
- * idle slots: a slot spent waiting on the network would leave the uploads one a slot.
+ * Loads the named images (every registered one by default) a few at a time, and uploads each
+ * turn of them in idle slots once it is in: a slot spent waiting on the network would leave the
+ * uploads one a slot, and waiting for all of them would leave the first ones off the GPU for long.
  */
 export async function prepareImages(
   renderer: Renderer,
   names: readonly string[] = imageNames(),
   times: PrepareTimes = {},
 ): Promise<void> {
-  await preloadImages([...names], times.beforeLoad);
-  const sources: TextureSource[] = [];
-  for (const name of names) {
-    const source = getTexture(name)?.source;
-    if (source) sources.push(source);
+  for (let at = 0; at < names.length; at += PREPARE_IN_TURNS_OF) {
+    const turn = names.slice(at, at + PREPARE_IN_TURNS_OF);
+    await preloadImages(turn, times.beforeLoad);
+    const sources: TextureSource[] = [];
+    for (const name of turn) {
+      const source = getTexture(name)?.source;
+      if (source) sources.push(source);
+    }
+    await prepareSources(renderer, sources, times.next);
   }
-  await prepareSources(renderer, sources, times.next);
 }
