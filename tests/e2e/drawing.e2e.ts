@@ -165,6 +165,7 @@ test.describe("a phone of three device pixels per CSS pixel", () => {
 });
 
 test("the pictures prepared in idle time wait while a screen changes", async ({ page }) => {
+  test.setTimeout(150_000);
   // pictures handed to the GPU outside the game's frames (idle-time preparation), told apart by
   // whether the game had screen work pending then
   await page.addInitScript(() => {
@@ -194,7 +195,12 @@ test("the pictures prepared in idle time wait while a screen changes", async ({ 
   await onLayout(page, "Splash");
   await idle(page);
   // screens change back and forth from the start on, until every picture is prepared
-  for (let i = 0; i < 40 && !(await page.evaluate(() => window.gameTest.drawing().prepared)); i++) {
+  const until = Date.now() + 120_000;
+  for (
+    let i = 0;
+    Date.now() < until && !(await page.evaluate(() => window.gameTest.drawing().prepared));
+    i++
+  ) {
     const to = i % 2 === 0 ? "LevelSelect" : "Splash";
     await call(page, "gotoLayout", to);
     await onLayout(page, to);

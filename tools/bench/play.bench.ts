@@ -1,6 +1,8 @@
 // Play benchmark: the built game in headless Chromium on a phone viewport, driven like a player.
 // Prints, each beside its target: frames drawn on a screen where nothing moves (sprite mode), the longest frame of
-// each screen change (beside a still screen's, and, from a traced run, split into script, the
+// each screen change on the first visit (tapped as soon as the start screen answers) beside a visit
+// once every picture is prepared, with the pictures uploaded by the change's frames and in idle
+// time (beside a still screen's frame, and, from a traced run, split into script, the
 // commit that waits for the drawing, and the GPU process's time), the time from a pack tap to the
 // first level tap that starts the level, the script time per frame while dragging the pack list (both renderers),
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
