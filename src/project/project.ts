@@ -48,7 +48,9 @@ type Screens = typeof import("./screens");
 const LATER_LAYOUTS = new Set(["levelselect", "gamemain", "gameover", "shop"]);
 
 /** What a level draws its board and tray with: it starts only once they can all be drawn. */
-export const TILE_PICTURES = Object.keys(IMAGE_FILES).filter((n) => n.startsWith("tile_") || n === "tray_slot");
+export const TILE_PICTURES = Object.keys(IMAGE_FILES).filter(
+  (n) => n.startsWith("tile_") || n === "tray_slot",
+);
 
 export interface ProjectOptions {
   /** Portrait placement in every window (the page's "?layout=portrait"). */
