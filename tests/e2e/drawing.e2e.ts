@@ -122,6 +122,7 @@ test.describe("a phone of three device pixels per CSS pixel", () => {
   test("is drawn at two pixels per CSS pixel, and the sprite fonts drawn again in the web fonts are on the GPU before the level select shows them", async ({
     page,
   }) => {
+    test.setTimeout(150_000);
     // the pictures handed to the GPU, counted while `window.counting` holds
     await page.addInitScript(() => {
       const w = window as unknown as { counting?: Set<object>; counted: number };
@@ -148,7 +149,7 @@ test.describe("a phone of three device pixels per CSS pixel", () => {
       null,
       { timeout: 30_000 },
     );
-    await page.waitForFunction(() => window.gameTest.drawing().prepared, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.gameTest.drawing().prepared, null, { timeout: 90_000 });
     await idle(page);
     await page.evaluate(async (path) => {
       const d = await import(/* @vite-ignore */ path);

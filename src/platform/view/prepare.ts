@@ -69,7 +69,7 @@ const PREPARE_IN_TURNS_OF = 8;
 
 /**
  * Loads the named images (every registered one by default) a few at a time, and uploads each
- * turn of them in idle slots once it is in: a slot spent waiting on the network would leave the
+ * turn of them in idle slots once it is in, while the next turn loads: a slot spent waiting on the network would leave the
  * uploads one a slot, and waiting for all of them would leave the first ones off the GPU for long.
  */
 export async function prepareImages(
@@ -77,6 +77,8 @@ export async function prepareImages(
   names: readonly string[] = imageNames(),
   times: PrepareTimes = {},
 ): Promise<void> {
+  // a turn uploads while the next one loads
+  let uploads = Promise.resolve();
   for (let at = 0; at < names.length; at += PREPARE_IN_TURNS_OF) {
     const turn = names.slice(at, at + PREPARE_IN_TURNS_OF);
     await preloadImages(turn, times.beforeLoad);
@@ -85,6 +87,7 @@ export async function prepareImages(
       const source = getTexture(name)?.source;
       if (source) sources.push(source);
     }
-    await prepareSources(renderer, sources, times.next);
+    uploads = uploads.then(() => prepareSources(renderer, sources, times.next));
   }
+  await uploads;
 }
