@@ -60,6 +60,8 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): b
     return false;
   // A ring or frame is one piece round its opening.
   if (attempt < OPENING_ATTEMPTS && plan.opening && !plan.pieces && m.pieces > 1) return false;
+  // A split layout with an opening stays split.
+  if (attempt < OPENING_ATTEMPTS && plan.opening && plan.pieces && m.pieces < 2) return false;
   const symOK =
     plan.sym === "both"
       ? m.lr && m.tb

@@ -156,15 +156,17 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const drawn = families[Math.floor(rnd() * families.length)]!;
   // A level to enclose an opening is a ring or a frame, whatever its symmetry; after a few attempts a
   // solid mound or dome round the opening, whose middle holds up the centre tile of an odd layer.
-  const family: Family = !plan.opening
-    ? drawn
-    : attempt < RING_ATTEMPTS
-      ? plan.seed & 1
-        ? "frame"
-        : "ring"
-      : attempt & 1
-        ? "dome"
-        : "mound";
+  // A split layout keeps its drawn field, round its opening.
+  const family: Family =
+    !plan.opening || plan.pieces
+      ? drawn
+      : attempt < RING_ATTEMPTS
+        ? plan.seed & 1
+          ? "frame"
+          : "ring"
+        : attempt & 1
+          ? "dome"
+          : "mound";
   const knobs = [rnd(), rnd(), rnd()];
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.

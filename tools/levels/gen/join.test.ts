@@ -119,7 +119,7 @@ describe("plannedOpenings", () => {
       (p) => (copies.has(p.g) ? { ...p, copy: { of: copies.get(p.g)!, transform: "halfTurn" as const } } : p),
     );
     const o = plannedOpenings(plans);
-    expect([630, 1773, 473, 683, 766, 1700, 1701].map((g) => o.get(g))).toEqual([
+    expect([630, 1773, 473, 683, 766, 1700, 1701, 316, 411].map((g) => o.get(g))).toEqual([
       true,
       true,
       false,
@@ -127,6 +127,8 @@ describe("plannedOpenings", () => {
       true,
       true,
       undefined,
+      true,
+      false,
     ]);
   });
 });

@@ -167,6 +167,8 @@ export const OPENINGS: Record<number, number[]> = {
 
 /** Levels named as rings and frames in packs whose other levels are left to their field. */
 export const NAMED_RINGS: number[] = [
+  // pack 3: split layouts that enclose an empty area too
+  316, 333, 340,
   // pack 4
   477, 505, 583, 478, 499, 514, 531, 550, 564, 526, 537,
   // pack 5
@@ -174,6 +176,9 @@ export const NAMED_RINGS: number[] = [
   // pack 6
   766, 771, 803, 887, 886, 843, 806, 761, 775, 780, 789, 828, 865, 876, 849, 864,
 ];
+
+/** Levels of those packs that the named rings leave clear (pack 3: the other split levels). */
+export const NAMED_CLEAR: number[] = [411, 447];
 
 /** Packs whose copies, unless named as rings, leave their sources clear, and those rings. */
 export const COPIED_RINGS: Record<number, number[]> = {
@@ -194,6 +199,7 @@ export function plannedOpenings(
     ...Object.entries(COPIED_RINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: false })),
     { pack: 0, named: NAMED_RINGS, all: false },
   ];
+  for (const g of NAMED_CLEAR) out.set(g, false);
   for (const { pack, named, all } of lists) {
     for (const p of plans) {
       if (p.pack !== pack || named.includes(p.g)) continue;
