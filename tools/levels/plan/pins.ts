@@ -45,6 +45,11 @@ export interface WrittenLevel {
   groupMeans?: boolean;
   /** Its layout has a layer of mixed alignment: it takes the place of a level drawn with one. */
   mixes?: boolean;
+  /**
+   * Its layout is the one its plan was drawn to build, a few tiles moved: it keeps the mixed layers,
+   * shifted grid, layer profile and put-back draw of its plan, so the levels drawn with it keep theirs.
+   */
+  asDrawn?: boolean;
 }
 
 /**

@@ -318,6 +318,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, (stage) => mulberry32From(seed, TUNING_DRAWS[stage]));
   assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
+  for (const w of plans) if (drawnAs.has(w.g) || drawnFrom.has(w.g)) drawnFloating.set(w.g, w.floating);
   for (const written of WRITTEN_BEFORE_CORRECTION) {
     writeOut(plans, at(written.g), written);
     // Its copies float what their own layouts do; the difference passes round their packs likewise.
@@ -1202,6 +1203,14 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
   }
 }
 
+/** Levels written out as their plan was drawn, and the levels whose floating tiles they take over. */
+const drawnAs = new Set(WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn).map(({ g }) => g));
+const drawnFrom = new Set(
+  WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn && w.floatingFrom).map((w) => w.floatingFrom!),
+);
+/** The floating tiles those levels were drawn with, before any level is written out. */
+const drawnFloating = new Map<number, number>();
+
 /** Levels per pack with a layer of mixed alignment, and further levels off the stacking form. */
 const MIXED_LEVELS = [17, 5, 10, 10, 6, 8, 17, 36, 28, 25, 52, 14];
 const SHIFTED_LEVELS = [0, 3, 3, 3, 3, 7, 5, 6, 7, 9, 11, 7];
@@ -1216,7 +1225,7 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
   let shifted = 0;
   // Levels written out later keep the layout they are written with: the next levels drawn stand in.
   const writtenLater = new Set([
-    ...WRITTEN_BEFORE_CORRECTION.map(({ g }) => g),
+    ...WRITTEN_BEFORE_CORRECTION.filter((w) => !w.asDrawn).map(({ g }) => g),
     ...[...finalPinsByLevel()].filter(([, p]) => p.text).map(([g]) => g),
   ]);
   for (let pack = 1; pack <= 12; pack++) {
@@ -1251,22 +1260,24 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     // stands in for the last shifted levels (one with overlapping pairs already counts among the levels that mix).
     // Each takes the place of the last shifted level of its own kind, else of the last one left; one
     // shifted throughout does so below.
-    const offForm = WRITTEN_BEFORE_CORRECTION.flatMap(({ g, text }) => [
-      { g, text },
-      // Copies of it made in this pack leave the form alike.
-      ...levels
-        .filter((w) => w.copy?.of === g)
-        .map((w) => ({ g: w.g, text: transformLevel(text, w.copy!.transform) })),
-    ]).filter(({ g, text }) => {
-      const m = measureLevel(text, g);
-      return (
-        packOf(g) === pack &&
-        !pinnedThroughout.has(g) &&
-        !plans[g - 1]!.overlaps &&
-        !m.stackingForm &&
-        m.mixedKinds.length === 0
-      );
-    });
+    const offForm = WRITTEN_BEFORE_CORRECTION.filter((w) => !w.asDrawn)
+      .flatMap(({ g, text }) => [
+        { g, text },
+        // Copies of it made in this pack leave the form alike.
+        ...levels
+          .filter((w) => w.copy?.of === g)
+          .map((w) => ({ g: w.g, text: transformLevel(text, w.copy!.transform) })),
+      ])
+      .filter(({ g, text }) => {
+        const m = measureLevel(text, g);
+        return (
+          packOf(g) === pack &&
+          !pinnedThroughout.has(g) &&
+          !plans[g - 1]!.overlaps &&
+          !m.stackingForm &&
+          m.mixedKinds.length === 0
+        );
+      });
     const left = [...chosen];
     for (const { g, text } of offForm) {
       const kind = measureLevel(text, g).pairShifts.find((k) => k === "x" || k === "y" || k === "aligned");
@@ -1334,9 +1345,10 @@ const RISING = [0, 1, 2, 0, 3, 5, 1, 2, 4, 3, 18, 25];
 const TOP_HEAVY = [4, 6, 8, 5, 7, 10, 16, 9, 12, 8, 29, 60];
 
 /** Growing layers come easiest to levels without floating tiles, symmetry about the centre or many layers. */
-const hardness = (w: LevelPlan) =>
-  (w.floating > 0 ? 1 : 0) +
-  (w.floating + (w.riders ?? 0) > w.tiles * 0.25 ? 3 : 0) +
+// A level written out as drawn, or one that gave it its floating tiles, ranks as it was drawn.
+const hardness = (w: LevelPlan, floating = drawnFloating.get(w.g) ?? w.floating) =>
+  (floating > 0 ? 1 : 0) +
+  (floating + (w.riders ?? 0) > w.tiles * 0.25 ? 3 : 0) +
   (w.sym === "both" || w.sym === "half" ? 2 : 0) +
   (w.layers > 9 ? 2 : 0);
 
@@ -1362,7 +1374,7 @@ function profilePack(
         w.g > 10 &&
         w.layers >= 3 &&
         w.layers <= 12 &&
-        !w.text &&
+        (!w.text || drawnAs.has(w.g)) &&
         !w.copy &&
         !w.palindrome &&
         !sourceSet.has(w.g) &&
@@ -1507,10 +1519,22 @@ function assignCorrection(plans: Work[], streams: (pack: number) => () => number
       if (!x || !y) break;
       [x.sym, y.sym] = [y.sym, x.sym];
     }
+    // A level written out as drawn, and the level whose floating tiles it took, are dealt as drawn, so
+    // that the other levels draw as before; the draw passes over them.
+    const asDrawn = (w: Work) => drawnAs.has(w.g) || drawnFrom.has(w.g);
     const tall = shuffleInPlace(
-      own.filter((w) => w.layers >= 6 && w.floating >= unitOf(w)),
+      levels
+        .concat(plans.filter((w) => w.pack === pack && drawnFrom.has(w.g) && w.floating === 0))
+        .filter((w) =>
+          asDrawn(w)
+            ? w.layers >= 6 && (drawnFloating.get(w.g) ?? 0) >= unitOf(w)
+            : own.includes(w) && w.layers >= 6 && w.floating >= unitOf(w),
+        )
+        .sort((a, b) => a.g - b.g),
       rnd,
-    ).sort((a, b) => unitOf(a) - unitOf(b) || b.floating - a.floating);
+    )
+      .filter((w) => own.includes(w) && w.layers >= 6 && w.floating >= unitOf(w))
+      .sort((a, b) => unitOf(a) - unitOf(b) || b.floating - a.floating);
     const chosen = tall.slice(0, backLevels);
     if (chosen.length < backLevels)
       throw new Error(`plan: pack ${pack} lacks tall levels to put tiles back in`);
