@@ -30,7 +30,7 @@ import {
   pack10Pins,
   pack10Written,
 } from "./packs/pack10";
-import { pack11Pins, pack11Written } from "./packs/pack11";
+import { pack11FloatingTrades, pack11Pins, pack11Written } from "./packs/pack11";
 import { pack12Closing, pack12DigitTrades, pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
@@ -656,6 +656,7 @@ export const FLOATING_TRADES: FloatingTrade[] = [
   ...pack04FloatingTrades,
   ...pack05FloatingTrades,
   ...pack06FloatingTrades,
+  ...pack11FloatingTrades,
 ];
 
 /**

@@ -1,6 +1,6 @@
 // Pack 11's telling levels: its largest, its tallest stacks, its highest digits, its narrowest and
 // lowest footprints, and its levels with the most floating tiles.
-import type { OverlapGroup, Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, OverlapGroup, Pin, WrittenLevel } from "../pins";
 import { each } from "./each";
 
 const three = (o: OverlapGroup): OverlapGroup[] => [o, o, o];
@@ -173,3 +173,6 @@ export const pack11Written: WrittenLevel[] = [
     asDrawn: true,
   },
 ];
+
+/** Level 1548 floats 28 tiles, fewer than the five levels of the pack that float the most. */
+export const pack11FloatingTrades: FloatingTrade[] = [{ g: 1548, floating: 28 }];
