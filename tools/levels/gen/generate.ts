@@ -4,7 +4,7 @@
 // added last where nothing lies beneath them. Coordinates are in half tiles.
 
 import type { OverlapGroup, SymClass } from "../plan/pins";
-import type { LevelPlan } from "../plan/planner";
+import type { LevelPlan, MixKind } from "../plan/planner";
 import { mulberry32 } from "../plan/random";
 
 export interface Pos {
@@ -397,9 +397,14 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   const clear = (x: number, y: number) =>
     allowed(x, y) && !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
   const mixedLayers = new Set<number>();
-  for (let i = 0; i < (plan.mixed ?? 0); i++)
-    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear))
+  for (let i = 0; i < (plan.mixed ?? 0); i++) {
+    const want = plan.mixedLayers && {
+      kind: plan.mixedLayers.kinds[i]!,
+      bottom: plan.mixedLayers.bottom && i === 0,
+    };
+    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear, want))
       return why("mixed");
+  }
   for (const group of keptGroups)
     if (!addKeptPair(layers, group, box, sym, occupied, key, rnd, clear)) return why("kept pair");
   for (const group of (plan.overlaps ?? []).filter((g) => !keptGroups.includes(g)))
@@ -1101,6 +1106,8 @@ function addOffGrid(
   key: (z: number, x: number, y: number) => string,
   rnd: () => number,
   clear: (x: number, y: number) => boolean,
+  /** The kind this orbit should mix its layer with, and whether it should stand on the bottom layer. */
+  want?: { kind: MixKind; bottom: boolean },
 ): boolean {
   const near = (z: number, x: number, y: number) => {
     const out: Pos[] = [];
@@ -1114,6 +1121,11 @@ function addOffGrid(
     for (let x = 0; x <= box.bx; x++)
       for (let y = 0; y <= box.by; y++) {
         if ((x & 1) === px && (y & 1) === py) continue;
+        // A planned kind and bottom come before any other choice, a fresh layer before one mixed already.
+        const fits = want
+          ? (want.kind === ((x & 1) !== px ? ((y & 1) !== py ? "both" : "x") : "y") ? 4 : 0) +
+            ((z === 0) === want.bottom ? 8 : 0)
+          : 0;
         const orbit = orbitOf(sym, box, x, y);
         if (orbit.length !== size) continue;
         const fine = orbit.every(([a, b], i) => {
@@ -1124,7 +1136,16 @@ function addOffGrid(
           return !near(z + 1, a, b).some(floats);
         });
         if (!fine) continue;
-        const score = rnd() + (mixedLayers.has(z) ? 0 : 2);
+        // Planned mixed layers lie next to one another.
+        // (the first of a level whose bottom layer keeps one alignment goes on top).
+        const next =
+          want &&
+          (mixedLayers.has(z - 1) ||
+            mixedLayers.has(z + 1) ||
+            (mixedLayers.size === 0 && z === layers.length - 1))
+            ? 3
+            : 0;
+        const score = rnd() + (mixedLayers.has(z) ? 0 : want ? 5 : 2) + fits + next;
         if (!best || score > best.score) best = { z, orbit, score };
       }
   }

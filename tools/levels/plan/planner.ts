@@ -51,6 +51,7 @@ import {
 } from "./targets";
 
 export type ShiftKind = "x" | "y" | "aligned";
+export type MixKind = "x" | "y" | "both";
 
 export interface LevelPlan {
   g: number;
@@ -72,6 +73,11 @@ export interface LevelPlan {
   overlapCover?: [number, number];
   /** Orbits of tiles set off their layer's grid, each making a layer of mixed alignment. */
   mixed?: number;
+  /**
+   * The kind each of those orbits mixes its layer with (one orbit a layer; in place of `mixed`), and
+   * whether the first of them stands on the bottom layer (otherwise none does).
+   */
+  mixedLayers?: { kinds: MixKind[]; bottom: boolean };
   /**
    * From this layer up the grid moves against the stacking form: in x only, y only, or not at all.
    * Throughout, every layer is shifted in that one direction (x or y) on the layer below.
@@ -393,6 +399,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const depths = plannedDepths(plans, seed);
   const openings = plannedOpenings(plans);
   const bottoms = assignBottomGrids(plans, seed);
+  assignMixedLayers(plans, seed);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
@@ -411,6 +418,48 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 const BOTTOM_HALF_X_FROM_WHOLE = 86;
 const BOTTOM_HALF_X_FROM_HALF_Y = 29;
 const BOTTOM_HALF_BOTH = 93;
+
+/**
+ * Layers that mix alignments in the levels drawn with mixed layers (beyond those that levels with
+ * overlapping pairs and written levels mix): how many of each kind, and in how many of these levels
+ * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
+ */
+const MIXED_KINDS: Record<MixKind, number> = { x: 131, y: 354, both: 200 };
+const MIXED_BOTTOMS = 83;
+/**
+ * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
+ * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
+ */
+const MIXED_AS_DRAWN = [681, 1378, 1379];
+const MIXED_AS_DRAWN_PACK = 9;
+
+function assignMixedLayers(plans: Work[], seed: number): void {
+  const drawn = plans.filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
+  const rnd = mulberry32(seed ^ 0x3d19);
+  const order = shuffleInPlace(drawn, rnd).filter(
+    (w) => !MIXED_AS_DRAWN.includes(w.g) && w.pack !== MIXED_AS_DRAWN_PACK,
+  );
+  const levels = order;
+  const counts = new Map(levels.map((w) => [w.g, 1]));
+  let left = MIXED_KINDS.x + MIXED_KINDS.y + MIXED_KINDS.both - levels.length;
+  for (let round = 0; left > 0 && round < 20; round++)
+    for (const w of order) {
+      if (left <= 0) break;
+      if (counts.get(w.g)! >= Math.min(6, w.layers - 1)) continue;
+      counts.set(w.g, counts.get(w.g)! + 1);
+      left--;
+    }
+  const kinds = shuffleInPlace(
+    (Object.keys(MIXED_KINDS) as MixKind[]).flatMap((k) => new Array<MixKind>(MIXED_KINDS[k]).fill(k)),
+    rnd,
+  );
+  const bottoms = new Set(order.slice(0, MIXED_BOTTOMS).map((w) => w.g));
+  for (const w of levels) {
+    const n = counts.get(w.g)!;
+    w.mixedLayers = { kinds: kinds.splice(0, n), bottom: bottoms.has(w.g) };
+    w.mixed = w.mixedLayers.kinds.length;
+  }
+}
 
 function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "halfBoth"> {
   const copied = new Set(plans.flatMap((w) => (w.copy ? [w.copy.of] : [])));
