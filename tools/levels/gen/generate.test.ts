@@ -114,5 +114,29 @@ describe("overlapping pairs under a given cover", () => {
       expect(over).toBeGreaterThanOrEqual(c.cover[0]);
       expect(over).toBeLessThanOrEqual(c.cover[1]);
     }
+
+describe("a level with planned mixed layers", () => {
+  it.each([
+    { kinds: ["y", "both", "x"], bottom: true, sym: "lr", width: 8, height: 8, tiles: 96, layers: 6 },
+    { kinds: ["y", "y"], bottom: false, sym: "none", width: 7, height: 8, tiles: 80, layers: 5 },
+  ] as const)("mixes one layer per orbit, each of its kind, side by side: $kinds", (c) => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 70,
+      sym: c.sym,
+      width: c.width,
+      height: c.height,
+      tiles: c.tiles,
+      layers: c.layers,
+      floating: 0,
+      mixed: c.kinds.length,
+      mixedLayers: { kinds: [...c.kinds], bottom: c.bottom },
+    };
+    const m = measureLevel(firstBuilt(plan), plan.g);
+    expect(m.tiles).toBe(c.tiles);
+    expect([...m.mixedKinds].sort()).toEqual([...c.kinds].sort());
+    expect(m.layerAlign[0] === -1).toBe(c.bottom);
+    const mixed = m.layerAlign.flatMap((a, z) => (a === -1 ? [z] : []));
+    expect(mixed[mixed.length - 1]! - mixed[0]!).toBe(mixed.length - 1);
   });
 });

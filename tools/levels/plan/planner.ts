@@ -424,24 +424,22 @@ const BOTTOM_HALF_BOTH = 93;
  * overlapping pairs and written levels mix): how many of each kind, and in how many of these levels
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
-const MIXED_KINDS: Record<MixKind, number> = { x: 131, y: 354, both: 200 };
-const MIXED_BOTTOMS = 83;
+const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
+const MIXED_BOTTOMS = 99;
 /**
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
  */
-const MIXED_AS_DRAWN = [681, 1378, 1379];
+const MIXED_AS_DRAWN = [681, 1378, 1379, 1677, 1740, 1743];
 const MIXED_AS_DRAWN_PACK = 9;
 
 function assignMixedLayers(plans: Work[], seed: number): void {
-  const drawn = plans.filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
   const rnd = mulberry32(seed ^ 0x3d19);
-  const order = shuffleInPlace(drawn, rnd).filter(
-    (w) => !MIXED_AS_DRAWN.includes(w.g) && w.pack !== MIXED_AS_DRAWN_PACK,
-  );
-  const levels = order;
-  const counts = new Map(levels.map((w) => [w.g, 1]));
-  let left = MIXED_KINDS.x + MIXED_KINDS.y + MIXED_KINDS.both - levels.length;
+  // Dealt over every level drawn with mixed layers, in an order of the whole library; a level that keeps
+  // what was drawn for it lets its share go, so that a level joining or leaving that list moves no other.
+  const order = shuffleInPlace([...plans], rnd).filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
+  const counts = new Map(order.map((w) => [w.g, 1]));
+  let left = MIXED_KINDS.x + MIXED_KINDS.y + MIXED_KINDS.both - order.length;
   for (let round = 0; left > 0 && round < 20; round++)
     for (const w of order) {
       if (left <= 0) break;
@@ -453,12 +451,12 @@ function assignMixedLayers(plans: Work[], seed: number): void {
     (Object.keys(MIXED_KINDS) as MixKind[]).flatMap((k) => new Array<MixKind>(MIXED_KINDS[k]).fill(k)),
     rnd,
   );
-  const bottoms = new Set(order.slice(0, MIXED_BOTTOMS).map((w) => w.g));
-  for (const w of levels) {
-    const n = counts.get(w.g)!;
-    w.mixedLayers = { kinds: kinds.splice(0, n), bottom: bottoms.has(w.g) };
-    w.mixed = w.mixedLayers.kinds.length;
-  }
+  order.forEach((w, i) => {
+    const dealt = kinds.splice(0, counts.get(w.g)!);
+    if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) return;
+    w.mixedLayers = { kinds: dealt, bottom: i < MIXED_BOTTOMS };
+    w.mixed = dealt.length;
+  });
 }
 
 function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "halfBoth"> {
