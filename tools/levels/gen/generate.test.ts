@@ -114,6 +114,8 @@ describe("overlapping pairs under a given cover", () => {
       expect(over).toBeGreaterThanOrEqual(c.cover[0]);
       expect(over).toBeLessThanOrEqual(c.cover[1]);
     }
+  });
+});
 
 describe("a level with planned mixed layers", () => {
   it.each([
