@@ -430,7 +430,7 @@ const MIXED_BOTTOMS = 99;
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
  */
-const MIXED_AS_DRAWN = [681, 1378, 1379, 1677, 1740, 1743];
+const MIXED_AS_DRAWN = [681, 1378, 1379, 1677, 1740, 1743, 1744];
 const MIXED_AS_DRAWN_PACK = 9;
 
 function assignMixedLayers(plans: Work[], seed: number): void {
