@@ -36,8 +36,37 @@ export const pack06Pins: Pin[] = [
 const STAIRS_798 =
   "b*1g,3g,1e,3e,1c,3c,1a,3a;01,21,41,61,81,a1,c1;32,52,72,92,30,50,70,90;28,48,68,88,a8,c8,e8;79,99,b9,d9,77,97,b7,d7;24,44,64,84,a4,c4,e4;35,55,75,95,33,53,73,93;0a,2a,4a,6a,8a,aa,ca";
 
+/**
+ * Level 760: a stack on the left and a block on the right whose bottom layer, ten tiles of layer 1,
+ * stands over an empty stretch of layer 0. The ten drop onto the ground and the block's five layers
+ * over them follow one layer down, sixty tiles in all.
+ */
+const SINKING_760 =
+  "b*09,29,07,27,05,25,03,23;1a,3a,7a,9a,18,38,78,98,16,36,76,96,14,34,74,94,72,92;6b,8b,09,29,69,89,a9,07,27,67,87,a7,05,25,65,85,a5,03,23,63,83,a3,81,a1;9c,1a,3a,7a,9a,18,38,78,98,b8,16,36,76,96,b6,14,34,74,94,b4,72,92,b2,90;ab,29,89,a9,07,27,87,a7,c7,05,25,45,85,a5,c5,03,23,83,a3,a1;18,16,36,96,b6,14,94,b4;a7,25,a5";
+
+/**
+ * Level 815, two towers of thirteen layers of 12 tiles. Each odd layer of a tower carries two tiles
+ * beside its pillars, clear of everything under them: those of layers 1 and 3 fall to the ground,
+ * those of layers 5, 7, 9 and 11 stand over five empty layers and are put back.
+ */
+const TOWERS_815 =
+  "d*7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;6f,af,cf,6d,ad,cd,23,63,83,21,61,81;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;4f,6f,af,4d,6d,ad,03,23,63,01,21,61;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;6f,af,6d,ad,4b,cb,05,85,23,63,21,61;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;6f,af,cf,6d,ad,cd,23,63,83,21,61,81;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;4f,6f,af,4d,6d,ad,03,23,63,01,21,61;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50;6f,af,6d,ad,4b,cb,05,85,23,63,21,61;7g,9g,7e,9e,7c,9c,34,54,32,52,30,50";
+
+/**
+ * Level 877, a loose heap of seven layers: 46 of its 132 tiles float as stored, on every upper layer.
+ * The correction lowers 54 tiles (14 by one layer, 36 by two and 4 by four) and empties the top layer,
+ * so that the game is played on six.
+ */
+const HEAP_877 =
+  "d*0g,2g,0e,4e,ce,6c,8c,cc,2a,8a,c8,26,46,86,a6,c6,e6,04,24,64,a4,e4,02,62;7f,9f,bf,df,5d,9d,bd,9b,19,59,99,37,97,d7,55,d5,33,53,b3,d3,11,51,b1,d1;2g,4g,2e,4e,ae,2c,2a,aa,86,e6,04,44,84,22,82,a2;5f,7f,dd,bb,db,39,59,57,b7,95,b5,d5,53,b3,91,d1;eg,cc,0a,2a,8a,aa,ca,68,88,a6,64,84,00,20,a0,c0;5f,9f,bf,bd,3b,9b,bb,db,19,39,59,99,b9,d9,17,13;4g,6g,ee,6c,6a,66,86,a6,e6,04,44,64,84,a4,22,62,82,c2,80,a0";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
-export const pack06Written: WrittenLevel[] = [{ g: 798, text: STAIRS_798 }];
+export const pack06Written: WrittenLevel[] = [
+  { g: 798, text: STAIRS_798 },
+  { g: 760, text: SINKING_760 },
+  { g: 815, text: TOWERS_815 },
+  { g: 877, text: HEAP_877 },
+];
 
 /**
  * Figures taken after every settling: the layouts of the levels written out and of their copies, and
@@ -46,6 +75,9 @@ export const pack06Written: WrittenLevel[] = [{ g: 798, text: STAIRS_798 }];
 export const pack06Closing: Pin[] = [
   { ...layoutPlan(798, STAIRS_798), text: STAIRS_798 },
   layoutPlanOfCopy(1783, STAIRS_798, "halfTurn"),
+  { ...layoutPlan(760, SINKING_760), text: SINKING_760 },
+  { ...layoutPlan(815, TOWERS_815), text: TOWERS_815 },
+  { ...layoutPlan(877, HEAP_877), text: HEAP_877 },
   { g: 898, tiles: 108 },
   { g: 1792, tiles: 108 },
 ];
