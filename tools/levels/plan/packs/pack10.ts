@@ -127,6 +127,8 @@ export const pack10Closing: Pin[] = [
     const f = layoutFigures(g, text);
     return footprint.includes(g) ? { g, tiles: f.tiles, height: f.height } : { g, tiles: f.tiles };
   }),
+  // One of the pack's lowest footprints.
+  { g: 1460, height: 7 },
 ];
 
 /** Levels that trade their symmetry classes once the plan is complete. */
