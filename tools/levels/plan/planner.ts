@@ -415,8 +415,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * a half x and y. Drawn on a stream of their own, from generated levels that nothing names, copies,
  * sets apart or shifts.
  */
-const BOTTOM_HALF_X_FROM_WHOLE = 86;
-const BOTTOM_HALF_X_FROM_HALF_Y = 29;
+const BOTTOM_HALF_X_FROM_WHOLE = 79;
+const BOTTOM_HALF_X_FROM_HALF_Y = 35;
 const BOTTOM_HALF_BOTH = 93;
 
 /**
@@ -425,7 +425,7 @@ const BOTTOM_HALF_BOTH = 93;
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
 const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
-const MIXED_BOTTOMS = 99;
+const MIXED_BOTTOMS = 91;
 /**
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
