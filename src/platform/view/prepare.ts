@@ -36,7 +36,8 @@ export function prepareSources(
   next: () => Promise<IdleSlot> = whenIdle,
 ): Promise<void> {
   const gpu = renderer.name === "webgl" || renderer.name === "webgpu";
-  const list = [...new Set(sources)];
+  // pictures already on the GPU (an earlier list's, or drawn by a screen) wait for no slot
+  const list = [...new Set(sources)].filter((source) => !gpu || !onGpu(renderer, source));
   return runInIdle(
     list.map((source) => () => {
       // a picture let go before its slot came (its screen ended) has nothing left to upload
