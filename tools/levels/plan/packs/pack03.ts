@@ -51,8 +51,17 @@ export const pack03Final: Pin[] = [
   ),
 ];
 
+/**
+ * Level 377, the same under a half turn: layer 5 stands straight on ten tiles of layer 4, the pack's
+ * one layer set exactly on the layer below; four tiles of layer 2 float and drop one layer, and the two
+ * tiles resting on them alone follow.
+ */
+const STRAIGHT_377 =
+  "9*6d,4b,6b,8b,cb,49,07,47,67,87,c7,85,03,43,63,83,61;3c,5c,3a,5a,7a,38,58,98,36,76,96,54,74,94,72,92;6d,2b,6b,8b,cb,89,07,27,67,a7,c7,45,03,43,63,a3,61;5e,5c,ba,38,78,98,b8,16,36,56,96,14,72,70;29,69,a9,27,47,67,87,a7,25,65,a5;29,69,a9,27,47,87,a7,25,65,a5;38,58,78,56,76,96;47,67,87;58,76";
+
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
 export const pack03Written: WrittenLevel[] = [
+  { g: 377, text: STRAIGHT_377 },
   // Four chains of tiles, each a diagonal step up from the last, that cross without any spot lying
   // under more than two tiles; one chain ends three layers before the others.
   {

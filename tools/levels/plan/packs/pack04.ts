@@ -60,8 +60,16 @@ const EDGE_559 =
 const EDGES_597 =
   "b*6e,6c,8e,08,4a,6a,68,88,a8,c8,e8,06,26,46,66,86,84,e6,60,82,80,a4;3b,5b,7b,39,59,79,99,b9,37,57,77,97,b7,35,55,75,95,b5,73,93,b3;2c,2a,8a,aa,24,48,a6,ca,44,64,c4,c2;1d,1b,13,33,bb,db,d3,d1;0e,cc,22,e0;11,31,bd,dd;60,8e,06,e8";
 
+/**
+ * Level 467: two halves, one above the other, mirrored left to right; layer 2 stands straight on the
+ * 18 tiles of layer 1 under it, the only tiles of the pack set exactly on a tile below.
+ */
+const HALVES_467 =
+  "c*4g,8g,0e,2e,4e,6e,8e,ae,ce,2c,4c,6c,8c,ac,4a,6a,8a,46,66,86,44,64,84,22,42,62,82,a2,60;1d,3d,5d,7d,9d,bd,1b,3b,9b,bb,57,77,35,55,75,95,13,33,53,73,93,b3,51,71;1d,3d,5d,7d,9d,bd,3b,9b,35,55,75,95,33,53,73,93,51,71;2e,4e,6e,8e,ae,0c,6c,cc,4a,8a,66,64,42,62,82;5f,7f,5b,7b,55,75,33,53,73,93;6g,6e,6c,66,24,64,a4;53,73";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack04Written: WrittenLevel[] = [
+  { g: 467, text: HALVES_467 },
   { g: 579, text: FALLING_579 },
   { g: 499, text: WINDOWS_499, mixes: true },
   { g: 559, text: EDGE_559, floatingFrom: 556 },
