@@ -31,7 +31,15 @@ import {
   pack10Written,
 } from "./packs/pack10";
 import { pack11FloatingTrades, pack11Pins, pack11Written } from "./packs/pack11";
-import { pack12Closing, pack12DigitTrades, pack12Final, pack12Pins, pack12Written } from "./packs/pack12";
+import {
+  pack12ClassTrades,
+  pack12Closing,
+  pack12DigitTrades,
+  pack12Final,
+  pack12LastCounts,
+  pack12Pins,
+  pack12Written,
+} from "./packs/pack12";
 
 /** A level written out before the layer correction is planned. */
 export interface WrittenLevel {
@@ -50,6 +58,8 @@ export interface WrittenLevel {
    * shifted grid, layer profile and put-back draw of its plan, so the levels drawn with it keep theirs.
    */
   asDrawn?: boolean;
+  /** A level of its copy's pack that gives up all its floating tiles to the copy. */
+  copyFloatingFrom?: number;
 }
 
 /**
@@ -326,7 +336,11 @@ export const HALF_TURN_CLASS_TRADES: [drawn: number, symmetric: number][] = [
   [841, 872],
 ];
 /** Every trade of symmetry classes once the plan is complete, the written levels' among them. */
-export const CLASS_TRADES: [number, number][] = [...HALF_TURN_CLASS_TRADES, ...pack10ClassTrades];
+export const CLASS_TRADES: [number, number][] = [
+  ...HALF_TURN_CLASS_TRADES,
+  ...pack10ClassTrades,
+  ...pack12ClassTrades,
+];
 const drawnSymmetric = (src: number) =>
   HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
   (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));
@@ -360,6 +374,11 @@ export const WRITTEN_LAST: WrittenLevel[] = [
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
  */
 export const LAYER_TRADES: [number, number][] = [[442, 450], [1755, 1727], ...pack10LayerTrades];
+/**
+ * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
+ * no trade or draw before them changes.
+ */
+export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCounts;
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 pin({ g: 371, tiles: 57, layers: 10 });

@@ -17,6 +17,7 @@ import {
   type FloatingTrade,
   finalPinsByLevel,
   KEPT_FLOATING,
+  LAYER_COUNTS_LAST,
   LAYER_TRADES,
   lastClosingPinsByLevel,
   latePinsByLevel,
@@ -327,12 +328,15 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const w of plans) if (drawnAs.has(w.g) || drawnFrom.has(w.g)) drawnFloating.set(w.g, w.floating);
   for (const written of WRITTEN_BEFORE_CORRECTION) {
     writeOut(plans, at(written.g), written);
-    // Its copies float what their own layouts do; the difference passes round their packs likewise.
+    // Its copies take the size and float what their own layouts do; the difference passes round
+    // their packs likewise.
     for (const w of plans) {
       if (w.copy?.of !== written.g) continue;
-      const stored = measureLevel(transformLevel(written.text, w.copy.transform), w.g).floating;
-      const rest = stored - w.floating;
-      w.floating = stored;
+      const measured = measureLevel(transformLevel(written.text, w.copy.transform), w.g);
+      if (measured.tiles !== w.tiles) resize(plans, w, measured.tiles, written.groupMeans);
+      let rest = measured.floating - w.floating;
+      if (written.copyFloatingFrom !== undefined) rest -= takeAllFloating(plans, w, written.copyFloatingFrom);
+      w.floating = measured.floating;
       w.free.floating = false;
       passFloating(plans, w, rest);
     }
@@ -395,6 +399,12 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = undefined;
   }
   for (const pack of DIGIT_ROW_PACKS) tradeDigitsToRows(plans, pack);
+  for (const [g, counts] of LAYER_COUNTS_LAST) {
+    const w = at(g);
+    if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)
+      throw new Error(`plan: level ${g} cannot take the layer counts ${counts.join(", ")}`);
+    w.layerCounts = counts;
+  }
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
   const openings = plannedOpenings(plans);
@@ -413,11 +423,11 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * Levels whose bottom layer stands off whole positions: from whole x and y to a half x, from a half
  * y to a half x (a half-turn level, whose centre stays on a layer's grid), and from whole x and y to
  * a half x and y. Drawn on a stream of their own, from generated levels that nothing names, copies,
- * sets apart or shifts.
+ * sets apart or shifts. (494 and its image 1697, written out, stand on a half x and y of their own.)
  */
 const BOTTOM_HALF_X_FROM_WHOLE = 79;
 const BOTTOM_HALF_X_FROM_HALF_Y = 35;
-const BOTTOM_HALF_BOTH = 93;
+const BOTTOM_HALF_BOTH = 91;
 
 /**
  * Layers that mix alignments in the levels drawn with mixed layers (beyond those that levels with
@@ -518,17 +528,21 @@ function writeOut(
   const stored = measured.floating;
   let rest = stored - w.floating;
   if (ownProfile) w.layerCounts = measured.layerCounts;
-  if (floatingFrom !== undefined) {
-    const from = plans[floatingFrom - 1]!;
-    if (from.pack !== w.pack || from.copy || from.text || sourceSet.has(from.g) || !from.free.floating)
-      throw new Error(`plan: level ${w.g} cannot take the floating tiles of level ${from.g}`);
-    rest -= from.floating;
-    from.floating = 0;
-    from.free.floating = false;
-  }
+  if (floatingFrom !== undefined) rest -= takeAllFloating(plans, w, floatingFrom);
   w.floating = stored;
   w.free.floating = false;
   passFloating(plans, w, rest);
+}
+
+/** Level `g` of w's pack gives up all its floating tiles to w: how many it gave. */
+function takeAllFloating(plans: Work[], w: Work, g: number): number {
+  const from = plans[g - 1]!;
+  if (from.pack !== w.pack || from.copy || from.text || sourceSet.has(from.g) || !from.free.floating)
+    throw new Error(`plan: level ${w.g} cannot take the floating tiles of level ${from.g}`);
+  const n = from.floating;
+  from.floating = 0;
+  from.free.floating = false;
+  return n;
 }
 
 /** Whether the digits of a group of ten read as its row: least, greatest, commonest and its count. */
@@ -2795,7 +2809,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       for (const w of moved) contrib(w, -1);
       [x.digit, y.digit] = [y.digit, x.digit];
       for (const w of moved) {
-        if (w.copy) w.digit = plans[w.copy.of - 1]!.digit;
+        // A copy that trades its own digit keeps the one it takes; the copies that follow take their source's.
+        if (w.copy && w !== x && w !== y) w.digit = plans[w.copy.of - 1]!.digit;
         w.free.digit = false;
         contrib(w, 1);
       }

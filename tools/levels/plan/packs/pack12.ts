@@ -76,6 +76,18 @@ export const pack12Final: Pin[] = [
  * stay where they are stored, held up by the tile of their pair that drops before them.
  */
 export const pack12Written: WrittenLevel[] = [
+  // 494: two stacks one above the other, narrowing from 22 tiles to a lone top tile that floats and
+  // comes down two layers. Turned upside down (1697) that tile stands alone on layer 0, so the five
+  // tiles of layer 1 and six more float: every other tile comes down, most of them one layer, and
+  // the game plays on six layers of 10, 10, 8, 12, 16 and 22 tiles. 494 takes over the floating
+  // tiles of 535 and 1697 those of 1731, so both packs keep their counts of floating levels.
+  {
+    g: 494,
+    text: "a*1f,5f,7f,1d,3d,9d,dd,3b,5b,97,15,35,b5,d5,13,53,73,d3,31,51,91,d1;2e,6e,8e,cc,ec,4a,6a,46,a6,e6,24,84,42,c2,e2,80;7f,3d,9d,dd,5b,35,b5,d5,33,73,d3,71;2e,8e,ce,2c,4c,6c,6a,44,c4,82;1f,7f,9f,bf,9d,dd,7b,55,33,53,93,b3;0g,ae,8c,66,a2;3b",
+    floatingFrom: 535,
+    copyFloatingFrom: 1731,
+    groupMeans: true,
+  },
   {
     g: 1720,
     text: "f*be,3e,b0,30,77,1b,db,d0,10,de,1e,13,d3,b6,36,b8,38,ba,3a,b4,34;78,76,20,c0,2e,ce,c5,25,c9,29,33,b3,3b,bb,a9,49,a5,45,75,79,01,e1,0d,8a,6a,84,64,ed;b9,39,b5,35,71,7d,43,a3,4b,ab;8e,6e,80,60,5c,54,94,5a,9a,9c,52,92,2d,cd,21,c1;d8,18,d6,16,98,58,96,56;e8,08,e6,06,51,91,5d,9d,69,89,65,85;a0,40,ae,4e,d7,17,62,82,6c,8c",
@@ -94,5 +106,26 @@ export const pack12Closing: Pin[] = [
   ...each([673, 1776], { tiles: 54 }),
 ];
 
-/** 424 and 1751 carry the digit 12 of 428 and 1752, which take their 10. */
-export const pack12DigitTrades: [number, number][] = [[424, 428]];
+/**
+ * 424 and 1751 carry the digit 12 of 428 and 1752, which take their 10. 1697, which grows to the 78
+ * tiles of 494, takes the 13 of 1692 (63 tiles) and gives it its 12, so the levels of digit 12 keep
+ * their mean size.
+ */
+export const pack12DigitTrades: [number, number][] = [
+  [424, 428],
+  [1692, 1697],
+];
+
+/**
+ * 494 and its image 1697 are mirror-symmetric in neither direction: they hand their class to a level
+ * of their group (500) and to 1749, whose group is one mirrored level short.
+ */
+export const pack12ClassTrades: [written: number, drawn: number][] = [
+  [494, 500],
+  [1697, 1749],
+];
+
+/** Layer counts taken once every other choice of the plan is made: 1709, four tiles a layer, six on 10 and 12. */
+export const pack12LastCounts: [g: number, counts: number[]][] = [
+  [1709, [4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 6, 4, 6, 4]],
+];
