@@ -18,13 +18,14 @@ import {
 import { imageNames } from "./platform/view/assets";
 import { fittedText, prepareSpriteFonts, spriteFontCount, spriteFontPages } from "./platform/view/drawers";
 import { displayMode } from "./platform/view/modes";
-import { prepareImages, prepareSources } from "./platform/view/prepare";
+import { PictureQueue, prepareImages, prepareSources } from "./platform/view/prepare";
 import { skeletonPageImages } from "./platform/view/skeletonDrawer";
+import { UPLOAD_PIXELS_PER_FRAME } from "./platform/view/uploads";
 import { createView, type View } from "./platform/view/view";
 import { GAMENAME } from "./project/config";
 import { LEVEL_SELECT_IMAGES } from "./project/levelSelectTypes";
 import { loadLevelLibrary } from "./project/levels/boot";
-import { defineProject, type Project, TILE_PICTURES } from "./project/project";
+import { defineProject, levelComing, type Project, TILE_PICTURES } from "./project/project";
 import { SKELETON_FILES, SKELETON_FOLDER } from "./project/skeletonFiles";
 import { prepareSounds } from "./project/sounds";
 import { applyTextKeys, keepTextKeysApplied } from "./project/texts";
@@ -92,6 +93,8 @@ startApp({
       textDirection: () => textDirection(langStr()),
       // a new screen is built under its cover over a few frames rather than all in one
       buildBudgetMs: 6,
+      // and its pictures not on the GPU yet are handed to it a page's worth a frame, not all at once
+      uploadBudgetPx: UPLOAD_PIXELS_PER_FRAME,
       // Phones of three device pixels per CSS pixel are drawn at two and stretched: the pictures
       // are drawn from textures of less detail than two pixels give, texts and outlines differ only
       // at a single device pixel, and a frame has 2.25 times fewer pixels to fill.
@@ -110,6 +113,7 @@ startApp({
       spriteFonts: spriteFontCount(),
       prepared: prepared && fontPagesWaiting === 0,
       areaDrawn: (topN) => view!.areaDrawn(topN),
+      lastBuild: () => view!.lastBuild(),
     }));
     setTextLayoutSource(fittedText);
     addBusySource(() => anyTweenRunning(rt));
@@ -133,6 +137,10 @@ startApp({
       fontPagesWaiting++;
       void prepareSources(view!.app.renderer, spriteFontPages(), quiet).finally(() => fontPagesWaiting--);
     });
+    // the pictures idle time prepares, in order; the tiles move to the front when a level page opens
+    // (or the daily game is chosen) while they still wait
+    const pictures = new PictureQueue([...LEVEL_SELECT_IMAGES, ...TILE_PICTURES]);
+    let levelWasComing = false;
     let last = performance.now();
     let fontsStarted = false;
     const frame = (now: number) => {
@@ -143,6 +151,9 @@ startApp({
       last = now;
       // the tick's own time counts against the budget of a screen being built
       view!.render(began);
+      const coming = levelComing(rt);
+      if (coming && !levelWasComing) pictures.toFront(TILE_PICTURES);
+      levelWasComing = coming;
       if (!fontsStarted) {
         // the web fonts, the sounds and the upload of the pictures wait until the start screen shows
         // and the level library is in
@@ -157,11 +168,13 @@ startApp({
           };
           const renderer = view!.app.renderer;
           void prepareSources(renderer, spriteFontPages(), quiet)
-            // the level select's first, all of them uploaded before the rest load: it is the
-            // screen after the start screen; then the tiles of the level it opens
-            .then(() => prepareImages(renderer, LEVEL_SELECT_IMAGES, times))
-            .then(() => prepareImages(renderer, TILE_PICTURES, times))
-            .then(() => prepareImages(renderer, imageNames(), times))
+            // the level select's first: it is the screen after the start screen; then the tiles of
+            // the level it opens, all of them uploaded before the rest load
+            .then(() => prepareImages(renderer, pictures, times))
+            .then(() => {
+              pictures.add(imageNames());
+              return prepareImages(renderer, pictures, times);
+            })
             // the skeletons' atlas pages follow the pictures, in skeleton mode where they are drawn
             .then(() => skeletonsLoaded)
             .then(() => {

@@ -5,6 +5,7 @@ import type { Instance } from "./engine/instance";
 import type { Runtime } from "./engine/runtime";
 import { type DeliveredNotice, type DeviceNotice, deviceNotifications } from "./shell/notifications";
 import type { AreaDrawn } from "./view/areaDrawn";
+import type { ScreenBuild } from "./view/view";
 
 export interface FoundInstance {
   uid: number;
@@ -90,6 +91,8 @@ export interface DrawingStats {
   prepared: boolean;
   /** How much of the screen a draw of the scene fills, in screens (with its largest parts when asked). */
   areaDrawn?: (topN?: number) => AreaDrawn;
+  /** How the last screen built over frames went: its frames, and those its pictures' uploads held it. */
+  lastBuild?: () => ScreenBuild | undefined;
 }
 
 let drawingSource: (() => DrawingStats) | undefined;

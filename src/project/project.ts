@@ -52,6 +52,15 @@ export const TILE_PICTURES = Object.keys(IMAGE_FILES).filter(
   (n) => n.startsWith("tile_") || n === "tray_slot",
 );
 
+/**
+ * Whether a level may start next: the level select has a pack's level page open (its game mode is
+ * the pack) or the daily game chosen.
+ */
+export function levelComing(rt: Runtime): boolean {
+  const mode = rt.globals.get("GAME_MODE");
+  return rt.layoutName.toLowerCase() === "levelselect" && mode !== undefined && mode !== 0 && mode !== "";
+}
+
 export interface ProjectOptions {
   /** Portrait placement in every window (the page's "?layout=portrait"). */
   forcePortrait?: boolean;

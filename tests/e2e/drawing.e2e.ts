@@ -215,3 +215,98 @@ test("the pictures prepared in idle time wait while a screen changes", async ({ 
   expect(uploads.quiet).toBeGreaterThan(0);
   expect(uploads.busy).toBe(0);
 });
+
+test("a level opened before its pictures are prepared hands them to the GPU a page's worth a frame", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const PAGE = 1024 * 1024;
+  // pixels handed to the GPU in each of the game's frames
+  await page.addInitScript(() => {
+    const w = window as unknown as { framePx: number[]; px: number };
+    w.framePx = [];
+    w.px = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        w.px = 0;
+        try {
+          cb(t);
+        } finally {
+          w.framePx.push(w.px);
+        }
+      });
+    for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
+      const upload = C.prototype.texImage2D as (...a: unknown[]) => void;
+      C.prototype.texImage2D = function (this: unknown, ...a: unknown[]) {
+        const src = a[a.length - 1] as { width?: number; height?: number } | null;
+        if (src && typeof src === "object" && typeof src.width === "number")
+          w.px += src.width * (src.height ?? 0);
+        else if (typeof a[3] === "number" && typeof a[4] === "number") w.px += a[3] * a[4];
+        return upload.apply(this, a);
+      } as typeof C.prototype.texImage2D;
+    }
+  });
+  await page.goto("/index.html");
+  await onLayout(page, "Splash");
+  await page.waitForFunction(() => window.gameTest.find("playButt").length > 0);
+  await idle(page);
+  // the level is asked for at once, long before idle time has prepared its tiles
+  const from = await page.evaluate(() => (window as unknown as { framePx: number[] }).framePx.length);
+  await call(page, "setGameMode", "package-1");
+  await call(page, "launchLevel", 1);
+  await onLayout(page, "GameMain");
+  await idle(page);
+  await page.waitForTimeout(500);
+  const build = await page.evaluate(() => window.gameTest.drawing().lastBuild?.());
+  const frames = await page.evaluate(
+    (n) => (window as unknown as { framePx: number[] }).framePx.slice(n),
+    from,
+  );
+  expect(build).toBeDefined();
+  // its own pictures went up in its build frames, within the budget, holding the screen at most
+  // the frames those pixels need
+  expect(build!.uploadedPx).toBeGreaterThan(PAGE);
+  expect(build!.mostPxInFrame).toBeLessThanOrEqual(PAGE);
+  expect(build!.heldFrames).toBeLessThanOrEqual(Math.ceil(build!.uploadedPx / PAGE));
+  // and no frame of the change, the reveal and what arrived after it took much more than a page
+  expect(Math.max(...frames)).toBeLessThanOrEqual(1.25 * PAGE);
+});
+
+test("the tiles go to the front of the pictures still to prepare once a level page opens", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // the pictures come slowly, so that the level select's are still coming when the page opens
+  await page.route(/\/assets\/(ui|tiles)\/[^/]+\.svg$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 150));
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const m = /\/assets\/(ui|tiles)\/([^/]+)\.svg$/.exec(r.url());
+    if (m) asked.push(m[2]);
+  });
+  await page.goto("/index.html");
+  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
+  await idle(page);
+  await tap(page, (await find(page, "playButt"))[0]);
+  await onLayout(page, "LevelSelect");
+  await idle(page);
+  const cards = (await find(page, "packButt")).sort((a, b) => a.pageY - b.pageY);
+  // the first pack's card (the daily card is above it)
+  await page.mouse.click(cards[1].pageX, cards[1].pageY);
+  const opened = asked.length;
+  await page.waitForFunction(() => window.gameTest.find("lvlButt").length > 0);
+  const isTile = (n: string) => n.startsWith("tile_") || n === "tray_slot";
+  // every tile and the tray slot asked for (some twice: the board asks for its own at once)
+  await expect.poll(() => new Set(asked.filter(isTile)).size, { timeout: 90_000 }).toBe(52);
+  // the level select still had pictures to come when the page opened: the test shows the order
+  expect(new Set(asked.slice(0, opened).filter((n) => n.startsWith("ls_"))).size).toBeLessThan(40);
+  // past the loads already under way (a turn of 8) and those the page's own objects ask for as
+  // they are made, the tiles come before the level select's rest
+  const after = asked.slice(opened + 12);
+  const lastTile = after.findLastIndex(isTile);
+  expect(after.slice(0, lastTile).filter((n) => n.startsWith("ls_"))).toEqual([]);
+  expect(after.slice(lastTile).filter((n) => n.startsWith("ls_")).length).toBeGreaterThan(0);
+});

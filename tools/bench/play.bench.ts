@@ -26,7 +26,7 @@ if (!executablePath) {
  */
 const INSTRUMENT = `(() => {
   const N = 1 << 16;
-  const starts = new Float64Array(N), scripts = new Float64Array(N);
+  const starts = new Float64Array(N), scripts = new Float64Array(N), framePx = new Float64Array(N);
   const p = (window.__perf = {
     frameCount: 0, uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0,
     // pictures handed to the GPU (texImage2D) by the game's frames and outside them (idle time), in pixels
@@ -34,7 +34,7 @@ const INSTRUMENT = `(() => {
     since(from) {
       const out = [];
       for (let i = Math.max(0, p.frameCount - N); i < p.frameCount; i++) {
-        if (starts[i % N] >= from) out.push([starts[i % N], scripts[i % N]]);
+        if (starts[i % N] >= from) out.push([starts[i % N], scripts[i % N], framePx[i % N]]);
       }
       return out;
     },
@@ -47,11 +47,13 @@ const INSTRUMENT = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((t) => {
     const s = performance.now();
+    const px0 = p.framePixels;
     p.inFrame = true;
     try { cb(t); } finally {
       p.inFrame = false;
       starts[p.frameCount % N] = s;
       scripts[p.frameCount % N] = performance.now() - s;
+      framePx[p.frameCount % N] = p.framePixels - px0;
       p.frameCount++;
     }
   });
@@ -105,17 +107,24 @@ const onLayout = (page: Page, name: string) =>
   });
 const now = (page: Page) => page.evaluate("performance.now()") as Promise<number>;
 
-/** The longest gap between two animation frames after `from`, and the longest frame script in it. */
-async function longestFrame(page: Page, from: number): Promise<{ gap: number; script: number }> {
+/**
+ * The longest gap between two animation frames after `from`, the longest frame script in it, and
+ * the most pixels one frame uploaded.
+ */
+async function longestFrame(
+  page: Page,
+  from: number,
+): Promise<{ gap: number; script: number; mostPx: number }> {
   return page.evaluate(`(() => {
     const f = window.__perf.since(${from});
-    let gap = 0, script = 0;
+    let gap = 0, script = 0, mostPx = 0;
     for (let i = 0; i < f.length; i++) {
       script = Math.max(script, f[i][1]);
+      mostPx = Math.max(mostPx, f[i][2]);
       if (i > 0) gap = Math.max(gap, f[i][0] - f[i - 1][0]);
     }
-    return { gap, script };
-  })()`) as Promise<{ gap: number; script: number }>;
+    return { gap, script, mostPx };
+  })()`) as Promise<{ gap: number; script: number; mostPx: number }>;
 }
 
 async function open(browser: Browser, url: string, renderer = "", query = ""): Promise<Page> {
@@ -258,7 +267,18 @@ interface ChangeFigures {
   /** Megapixels uploaded by the game's frames, and outside them (idle-time preparation). */
   frameMpx: number;
   idleMpx: number;
+  /** The most megapixels one frame of the change uploaded. */
+  mostFrameMpx: number;
+  /** A new layout's build: frames it was held under its cover for its pictures' uploads, and ms. */
+  held?: { frames: number; ms: number };
 }
+
+interface BuildFigures {
+  index: number;
+  heldFrames: number;
+  heldMs: number;
+}
+const lastBuild = (page: Page) => gt<BuildFigures | null>(page, "t.drawing().lastBuild?.() ?? null");
 
 interface ChangesRun {
   still: number;
@@ -299,14 +319,25 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<ChangesRun> 
     if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
     const t0 = await now(page);
     const [frame0, idle0] = await pixels(page);
+    const build0 = await lastBuild(page);
     await act();
     if (layout) await onLayout(page, layout);
     await idle(page);
     await page.waitForTimeout(300);
     if (tracer) return traced(label);
-    const { gap, script } = await longestFrame(page, t0);
+    const { gap, script, mostPx } = await longestFrame(page, t0);
     const [frame1, idle1] = await pixels(page);
-    changes.push({ label, gap, script, frameMpx: (frame1 - frame0) / 1e6, idleMpx: (idle1 - idle0) / 1e6 });
+    const build = await lastBuild(page);
+    changes.push({
+      label,
+      gap,
+      script,
+      frameMpx: (frame1 - frame0) / 1e6,
+      idleMpx: (idle1 - idle0) / 1e6,
+      mostFrameMpx: mostPx / 1e6,
+      held:
+        build && build.index !== build0?.index ? { frames: build.heldFrames, ms: build.heldMs } : undefined,
+    });
   };
   await step("start screen -> level select", () => click(page, "playButt"), "LevelSelect");
   if (!tracer) {
@@ -352,9 +383,22 @@ function printChanges(first: ChangesRun, warm: ChangesRun): void {
       "<= 50 ms on the first visit",
       f.gap <= 50,
     );
-    const mpx = (c: ChangeFigures) => `${c.frameMpx.toFixed(2)} / ${c.idleMpx.toFixed(2)}`;
+    if (w)
+      line(
+        `  warm: ${f.label}`,
+        `${ms(w.gap)} (script ${ms(w.script)})`,
+        "<= 50 ms once prepared",
+        w.gap <= 50,
+      );
+    const mpx = (c: ChangeFigures) =>
+      `${c.frameMpx.toFixed(2)} / ${c.idleMpx.toFixed(2)}, at most ${c.mostFrameMpx.toFixed(2)} in a frame`;
     console.log(
-      `  pictures uploaded, Mpx by its frames / in idle time, over the change and 0.3 s after: first ${mpx(f)}${w ? `, warm ${mpx(w)}` : ""}`,
+      `  pictures uploaded, Mpx by its frames / in idle time, over the change and 0.3 s after: first ${mpx(f)}${w ? `; warm ${mpx(w)}` : ""}`,
+    );
+    const held = (c: ChangeFigures) =>
+      c.held ? `${c.held.frames} frames, ${ms(c.held.ms)}` : "no new layout";
+    console.log(
+      `  new screen held under its cover for its pictures' uploads: first ${held(f)}${w ? `; warm ${held(w)}` : ""}`,
     );
   }
 }

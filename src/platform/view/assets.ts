@@ -80,12 +80,28 @@ export function isOpaque(texture: Texture): boolean {
   return opaqueSources.has(texture.source);
 }
 
+/** Names of the pictures loaded since the view last took them. */
+let arrived: string[] = [];
+
 const pictures = new PictureLoader<Texture>({
   load: (url) => Assets.load<Texture>(url).then(noteAlpha),
-  onReady: () => {
+  onReady: (name) => {
     revision++;
+    arrived.push(name);
   },
 });
+
+/** The pictures loaded since the last call (the view hands them to the GPU before it draws them). */
+export function takeArrived(): TextureSource[] {
+  const names = arrived;
+  arrived = [];
+  const sources: TextureSource[] = [];
+  for (const name of names) {
+    const source = pictures.get(name)?.source;
+    if (source) sources.push(source);
+  }
+  return sources;
+}
 // a picture waiting for its next try need not wait once the browser is back online
 if (typeof window !== "undefined") window.addEventListener("online", () => pictures.retryNow());
 

@@ -10,11 +10,12 @@ import {
   Sprite,
   Text,
   type Texture,
+  type TextureSource,
 } from "pixi.js";
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { type AreaDrawn, areaDrawn } from "./areaDrawn";
-import { assetsRevision, imagesReplaced, isOpaque, textureMisses } from "./assets";
+import { assetsRevision, imagesReplaced, isOpaque, takeArrived, textureMisses } from "./assets";
 import "./canvasDrawer";
 import {
   DESTROY_CONTENT,
@@ -31,6 +32,7 @@ import { isSpriteModeForced, rendererNameFor } from "./modes";
 import { hiddenUnderCovers, opaqueBox } from "./occlusion";
 import type { TextDirection } from "./textDirection";
 import { type LayerTransform, layerTransform } from "./transform";
+import { UploadQueue, uploadCost } from "./uploads";
 
 export interface ViewOptions {
   /** Draw with PixiJS's canvas renderer even where WebGL works. */
@@ -49,6 +51,13 @@ export interface ViewOptions {
    * complete; without it a new screen is built and drawn in one frame.
    */
   buildBudgetMs?: number;
+  /**
+   * With `buildBudgetMs`: the pictures of a new screen's objects that are not on the GPU yet are
+   * handed to it at most this many pixels a frame while the screen is built, and the screen is
+   * drawn once all of them are (its cover stays meanwhile); without it each object's pictures are
+   * uploaded in the frame that builds it, however many.
+   */
+  uploadBudgetPx?: number;
   /**
    * The most device pixels drawn per CSS pixel: a screen of more is drawn at this density and
    * stretched by the browser. Without it the drawing follows the screen's own density.
@@ -76,11 +85,30 @@ export interface View {
   screenBuilt(): boolean;
   /** Draws every text again from scratch: the faces they were drawn with have changed. */
   refreshTexts(): void;
+  /** How the last screen built over frames went (undefined before the first). */
+  lastBuild(): ScreenBuild | undefined;
   /** How much of the screen the last scene synced fills when drawn (with its largest parts when asked). */
   areaDrawn(topN?: number): AreaDrawn;
   /** The display node of an instance, if it has one. */
   nodeOf(uid: number): ViewNode | undefined;
   destroy(): void;
+}
+
+/** A screen built over frames: how long it took, and how long its pictures' uploads held it back. */
+export interface ScreenBuild {
+  /** Screens built over frames before this one. */
+  index: number;
+  /** Frames from the one that started the layout to the one that finished it. */
+  frames: number;
+  /**
+   * Frames it waited after its last object was made, for pictures still to be uploaded (what the
+   * upload budget adds to the time under the cover), and their milliseconds.
+   */
+  heldFrames: number;
+  heldMs: number;
+  /** Pixels its build frames uploaded, and the most one frame uploaded. */
+  uploadedPx: number;
+  mostPxInFrame: number;
 }
 
 const DEG = Math.PI / 180;
@@ -142,7 +170,7 @@ export async function createView(
     !!opts.forceSprites || (opts.gameName !== undefined && isSpriteModeForced(opts.gameName)),
   );
   rt.setCanvasSize(w0, h0);
-  return new PixiView(rt, app, canvas, opts.textDirection, opts.buildBudgetMs, opts.maxResolution);
+  return new PixiView(rt, app, canvas, opts);
 }
 
 /** The pixels drawn per CSS pixel: the screen's density, at most `max` when one is given. */
@@ -189,16 +217,49 @@ class PixiView implements View {
 
   /** The language's direction the texts were last laid out in. */
   private direction: TextDirection = "ltr";
+  private readonly languageDirection: () => TextDirection;
+  private readonly buildBudgetMs?: number;
+  private readonly uploadBudgetPx?: number;
+  private readonly maxResolution?: number;
+  /** Pictures of the screen being built still to be uploaded, a budget of pixels a frame. */
+  private readonly uploads: UploadQueue<TextureSource>;
+  /**
+   * Pictures that arrived while objects wait for one, still to be uploaded: the objects see them
+   * (the assets revision they follow) once all are on the GPU, so that a frame that draws them
+   * does not also upload them all.
+   */
+  private readonly arrivals: UploadQueue<TextureSource>;
+  /** The assets revision the objects follow. */
+  private assetsSeen = -1;
+  /** Pixels the view's own uploads handed to the GPU in this frame's sync. */
+  private framePx = 0;
+  /** The screen being built: its first sync, the sync and time its last object was made, its uploads. */
+  private build = { from: 0, nodesDone: -1, nodesDoneAt: 0, uploadedPx: 0, mostPx: 0 };
+  private built: ScreenBuild | undefined;
 
   constructor(
     private readonly rt: Runtime,
     readonly app: Application,
     readonly canvas: HTMLCanvasElement,
-    private readonly languageDirection: () => TextDirection = () => "ltr",
-    private readonly buildBudgetMs?: number,
-    private readonly maxResolution?: number,
+    opts: ViewOptions,
   ) {
+    this.languageDirection = opts.textDirection ?? (() => "ltr");
+    this.buildBudgetMs = opts.buildBudgetMs;
+    this.uploadBudgetPx =
+      opts.buildBudgetMs !== undefined && app.renderer.type === RendererType.WEBGL
+        ? opts.uploadBudgetPx
+        : undefined;
+    this.maxResolution = opts.maxResolution;
+    const renderer = app.renderer;
+    const cost = (source: TextureSource) => uploadCost(renderer, source);
+    const upload = (source: TextureSource) => renderer.texture.initSource(source);
+    this.uploads = new UploadQueue(cost, upload);
+    this.arrivals = new UploadQueue(cost, upload);
     this.env = { rt, canvas, textDirection: () => this.direction };
+  }
+
+  lastBuild(): ScreenBuild | undefined {
+    return this.built;
   }
 
   screenBuilt(): boolean {
@@ -305,14 +366,30 @@ class PixiView implements View {
         this.heldTexts.push(c.styleKey);
       }
     } else if (renderer.type === RendererType.WEBGL) {
-      if (c instanceof BitmapText) {
-        for (const page of spriteFontPagesOf(String(c.style.fontFamily))) renderer.texture.initSource(page);
-      } else {
-        const texture = (c as { texture?: Texture }).texture;
-        if (texture?.source) renderer.texture.initSource(texture.source);
-      }
+      this.uploadPictures(c, false);
     }
     for (const child of c.children) this.warm(child);
+  }
+
+  /**
+   * Hands an object's pictures to the GPU now, or, while a screen is built under an upload budget,
+   * queues them for the build's frames; with `deep`, its children's too.
+   */
+  private uploadPictures(c: Container, deep: boolean): void {
+    if (!c.visible) return;
+    const queue = this.building && this.uploadBudgetPx !== undefined;
+    const renderer = this.app.renderer;
+    const take = (source: TextureSource) => {
+      if (queue) this.uploads.add(source);
+      else renderer.texture.initSource(source);
+    };
+    if (c instanceof BitmapText) {
+      for (const page of spriteFontPagesOf(String(c.style.fontFamily))) take(page);
+    } else if (!(c instanceof Text)) {
+      const texture = (c as { texture?: Texture }).texture;
+      if (texture?.source) take(texture.source);
+    }
+    if (deep) for (const child of c.children) this.uploadPictures(child, true);
   }
 
   refreshTexts(): void {
@@ -369,6 +446,9 @@ class PixiView implements View {
     if (layers !== this.layerSource) {
       this.rebuildLayers(layers);
       this.building = this.buildBudgetMs !== undefined;
+      // what the screen before still waited for is not needed
+      this.uploads.clear();
+      this.build = { from: this.stamp + 1, nodesDone: -1, nodesDoneAt: 0, uploadedPx: 0, mostPx: 0 };
     }
     const until = this.building
       ? (frameStart ?? performance.now()) + (this.buildBudgetMs ?? 0)
@@ -389,8 +469,9 @@ class PixiView implements View {
     }
     let changed = this.dirty || rt.revision !== this.drawnRevision;
     this.dirty = false;
+    this.framePx = 0;
     this.drawnRevision = rt.revision;
-    const assetsRev = assetsRevision();
+    const assetsRev = this.assetsToFollow();
     const replacedRev = imagesReplaced();
     // the fit of the design view is worked out once a frame, not once a layer
     const display = rt.displayScale;
@@ -439,7 +520,11 @@ class PixiView implements View {
         }
         j++;
         if (!layer.visible) continue;
-        if (this.updateNode(node, inst, assetsRev, replacedRev)) changed = true;
+        if (this.updateNode(node, inst, assetsRev, replacedRev)) {
+          changed = true;
+          // a picture that came in for an object already built is queued like the new ones'
+          if (!made && this.building && this.uploadBudgetPx !== undefined) this.uploadPictures(root, true);
+        }
         if (made) this.warm(root);
       }
       while (lc.children.length > j) {
@@ -459,13 +544,67 @@ class PixiView implements View {
     if (this.frameNodes.size > 0) for (const n of this.frameNodes) n.drawer.everyFrame?.(n, this.env);
     this.madeThisFrame = built;
     this.builtLastPart = false;
-    // the screen is drawn whole once its last part is built
-    if (this.building && !deferred) {
+    if (this.building) this.buildStep(deferred);
+    // the screen is drawn whole once its last part is built and its pictures are on the GPU
+    if (this.building && !deferred && this.uploads.size === 0) {
       this.building = false;
       this.builtLastPart = true;
       changed = true;
+      const b = this.build;
+      this.built = {
+        index: this.built ? this.built.index + 1 : 0,
+        frames: this.stamp - b.from + 1,
+        heldFrames: this.stamp - b.nodesDone,
+        heldMs: performance.now() - b.nodesDoneAt,
+        uploadedPx: b.uploadedPx,
+        mostPxInFrame: b.mostPx,
+      };
     }
     return changed;
+  }
+
+  /**
+   * The assets revision the objects may follow this frame: the latest, unless pictures that arrived
+   * for objects waiting on one are still being uploaded, a budget of pixels a frame (the build's
+   * uploads come first).
+   */
+  private assetsToFollow(): number {
+    const latest = assetsRevision();
+    const arrived = takeArrived();
+    if (this.uploadBudgetPx === undefined) return latest;
+    for (const source of arrived) this.arrivals.add(source);
+    if (this.arrivals.size > 0) {
+      let waiting = false;
+      for (const node of this.nodes.values()) {
+        if (node.waiting) {
+          waiting = true;
+          break;
+        }
+      }
+      // no object waits for them: idle-time preparation uploads them
+      if (!waiting) this.arrivals.clear();
+      else {
+        const px = this.arrivals.run(this.uploadBudgetPx, this.framePx);
+        this.framePx += px;
+        if (this.building) this.build.uploadedPx += px;
+      }
+    }
+    if (this.arrivals.size === 0) this.assetsSeen = latest;
+    return this.assetsSeen;
+  }
+
+  /** A frame of a screen's build: notes when its objects are all made, and uploads a frame's pictures. */
+  private buildStep(deferred: boolean): void {
+    const b = this.build;
+    if (!deferred && b.nodesDone < 0) {
+      b.nodesDone = this.stamp;
+      b.nodesDoneAt = performance.now();
+    }
+    if (this.uploadBudgetPx === undefined) return;
+    const px = this.uploads.run(this.uploadBudgetPx, this.framePx);
+    this.framePx += px;
+    b.uploadedPx += px;
+    b.mostPx = Math.max(b.mostPx, this.framePx);
   }
 
   /** Gives whether anything the frame shows changed. */
