@@ -306,7 +306,7 @@ test("the tiles go to the front of the pictures still to prepare once a level pa
   // past the loads already under way (a turn of 8) and those the page's own objects ask for as
   // they are made, the tiles come before the level select's rest
   const after = asked.slice(opened + 12);
-  const lastTile = after.findLastIndex(isTile);
+  const lastTile = after.reduce((last, n, i) => (isTile(n) ? i : last), -1);
   expect(after.slice(0, lastTile).filter((n) => n.startsWith("ls_"))).toEqual([]);
   expect(after.slice(lastTile).filter((n) => n.startsWith("ls_")).length).toBeGreaterThan(0);
 });

@@ -526,6 +526,24 @@ async function packToUsablePage(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Multisampling as the page got it, beside the density drawn: it smooths only the edges of shapes,
+ * which look alike without it from two pixels drawn per CSS pixel on (compared in screenshots).
+ */
+async function antialiasing(page: Page): Promise<void> {
+  const got = (await page.evaluate(`(() => {
+    const c = document.getElementById("c2canvas");
+    const gl = c.getContext("webgl2") ?? c.getContext("webgl");
+    return { antialias: !!gl?.getContextAttributes()?.antialias, drawn: c.width / c.clientWidth, device: devicePixelRatio };
+  })()`)) as { antialias: boolean; drawn: number; device: number };
+  line(
+    "antialiasing",
+    `${got.antialias ? "on" : "off"} at ${got.drawn.toFixed(1)} px per CSS px (device ${got.device})`,
+    "on below 2 px per CSS px only: alike without it at 2-3, by screenshots",
+    got.antialias === got.drawn < 2,
+  );
+}
+
 /** Sprite mode, where nothing on the level select moves but its countdown (once a second). */
 async function stillLevelSelect(page: Page): Promise<void> {
   await click(page, "playButt");
@@ -770,6 +788,7 @@ const args = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
 const browser = await chromium.launch({ executablePath, args });
 try {
   const page = await open(browser, site.url);
+  await antialiasing(page);
   const fontsAtStart = await gt<number>(page, "t.drawing().spriteFonts");
   const splash = await framesDrawnWhileStill(page, 30);
   console.log(`start screen (its play button pulses): ${splash.drawn} frames drawn of ${splash.frames}`);

@@ -111,12 +111,16 @@ try {
     const target = TARGETS[line];
     if (line === "localhost") {
       const jsOk = s.jsKB <= TARGET_JS_KB;
-      met &&= jsOk && s.fontCssBlocking === 0;
+      const fontsOk = s.fontCssBlocking === 0 && s.fontFiles === 0;
+      met &&= jsOk && fontsOk;
       console.log(
         `JavaScript before the start screen answers: ${s.jsKB.toFixed(1)} KB gzip (target <= ${TARGET_JS_KB} KB) ${jsOk ? "met" : "NOT met"}`,
       );
       console.log(
-        `${s.scripts.length} scripts${process.env.VERBOSE ? `: ${s.scripts.join(", ")}` : ""}; style sheets ${s.cssKB.toFixed(1)} KB gzip; render-blocking @font-face rules: ${s.fontCssBlocking} (target 0); font files fetched before: ${s.fontFiles}`,
+        `${s.scripts.length} scripts${process.env.VERBOSE ? `: ${s.scripts.join(", ")}` : ""}; style sheets ${s.cssKB.toFixed(1)} KB gzip`,
+      );
+      console.log(
+        `fonts before the start screen answers: ${s.fontCssBlocking} render-blocking @font-face rules, ${s.fontFiles} font files (target 0 and 0: the language's faces come after it) ${fontsOk ? "met" : "NOT met"}`,
       );
     }
     const ok = ready <= target;

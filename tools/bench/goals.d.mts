@@ -1,0 +1,2 @@
+export const GOALS: [string, RegExp][];
+export function goalSummary(lines: string[]): string[];
