@@ -324,7 +324,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const w of plans) if (turnsUpsideDown(w.copy?.transform)) at(rootOf(w.copy!.of)).covered = true;
   tuneDigitsAndTiles(plans, (stage) => mulberry32From(seed, TUNING_DRAWS[stage]));
-  assignStacking(plans, packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS));
+  assignStacking(
+    plans,
+    packsApart(seed ^ 0x5a17, mulberry32(seed ^ 0x5a17), STACKING_DRAWS, STACKING_MIDDLE_DRAWS),
+  );
   for (const w of plans) if (drawnAs.has(w.g) || drawnFrom.has(w.g)) drawnFloating.set(w.g, w.floating);
   for (const written of WRITTEN_BEFORE_CORRECTION) {
     writeOut(plans, at(written.g), written);
@@ -345,11 +348,23 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const g of FLOATING_DROPS) dropFloating(plans, plans[g - 1]!);
   assignCorrection(
     plans,
-    packsApart(seed ^ 0x3c0b, mulberry32(seed ^ 0x3c0b ^ 0x4e41), CORRECTION_DRAWS, CORRECTION_LATER_DRAWS),
+    packsApart(
+      seed ^ 0x3c0b,
+      mulberry32(seed ^ 0x3c0b ^ 0x4e41),
+      CORRECTION_DRAWS,
+      CORRECTION_MIDDLE_DRAWS,
+      CORRECTION_LATER_DRAWS,
+    ),
   );
   assignProfiles(
     plans,
-    packsApart(seed ^ 0x71e3, mulberry32(seed ^ 0x71e3 ^ 0x4e41), PROFILE_DRAWS, PROFILE_LATER_DRAWS),
+    packsApart(
+      seed ^ 0x71e3,
+      mulberry32(seed ^ 0x71e3 ^ 0x4e41),
+      PROFILE_DRAWS,
+      PROFILE_MIDDLE_DRAWS,
+      PROFILE_LATER_DRAWS,
+    ),
   );
   for (const [drawn, symmetric] of CLASS_TRADES) {
     const [a, b] = [at(drawn), at(symmetric)];
@@ -979,15 +994,30 @@ const PROFILE_DRAWS: [number, number] = [512, 517];
 const CORRECTION_LATER_DRAWS = [481, 193, 650];
 const PROFILE_LATER_DRAWS = [138, 143, 120];
 
+/**
+ * Draws that packs 5, 6 and 7 take from their shared stream in the stacking, correction and profile
+ * stages: packs 6 to 8 each start a stream of their own where they started on the shared one, so a
+ * level written out in one of these packs leaves the draws of the others as they are.
+ */
+const STACKING_MIDDLE_DRAWS = [128, 132, 152];
+const CORRECTION_MIDDLE_DRAWS = [75, 138, 307];
+const PROFILE_MIDDLE_DRAWS = [124, 124, 129];
+
 function packsApart(
   seed: number,
   first: () => number,
   [firstDraws, middleDraws]: [number, number],
+  middleSplit: number[],
   laterDraws?: number[],
 ): (pack: number) => () => number {
   // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
   const from = (draws: number) => mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
-  const middle = from(firstDraws);
+  const middle = new Map<number, () => number>();
+  let start = firstDraws;
+  for (let pack = 5; pack <= 8; pack++) {
+    middle.set(pack, from(start));
+    start += middleSplit[pack - 5] ?? 0;
+  }
   const last = from(firstDraws + middleDraws);
   const later = new Map<number, () => number>();
   let at = firstDraws + middleDraws;
@@ -995,7 +1025,7 @@ function packsApart(
     at += n;
     later.set(10 + i, from(at));
   });
-  return (pack) => (pack <= 4 ? first : pack <= 8 ? middle : (later.get(pack) ?? last));
+  return (pack) => (pack <= 4 ? first : (middle.get(pack) ?? later.get(pack) ?? last));
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */
