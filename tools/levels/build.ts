@@ -4,12 +4,17 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
-import { buildGeometry, lastFailure, type Pos } from "./gen/generate";
+import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
+import { mulberry32, shuffleInPlace } from "./plan/random";
+import { FLOATING_BY_LAYER, LAYER_PAIRS, LOWERED_BY, TILE_ALIGNMENTS } from "./plan/targets";
+
+/** The stream that orders the levels whose floating tiles change layer once the library is built. */
+const FIT_FLOATING_DRAWS = 0x6f17;
 
 const ATTEMPTS = 400;
 const RESEEDS = 3;
@@ -163,6 +168,14 @@ function repeatsLayout(text: string, out: string[]): boolean {
   return out.some((t) => t && layoutOf(t) === key);
 }
 
+/** How a built level came about: the plan it was built to, with its seed, and the attempt that made it. */
+interface Making {
+  plan: LevelPlan;
+  tried: LevelPlan;
+  attempt: number;
+  keptAt: number;
+}
+
 /** Builds a level to a tried plan: the first candidate that keeps the plan and repeats no level. */
 function attemptLevel(
   plan: LevelPlan,
@@ -170,24 +183,175 @@ function attemptLevel(
   attempts: number,
   out: string[],
   firstSeed = 0,
+  made?: Map<string, Making>,
 ): string | undefined {
   const each = Math.min(attempts, ATTEMPTS);
   for (let attempt = 0; attempt < attempts; attempt++) {
     const shift = firstSeed + Math.floor(attempt / each);
-    const built = buildGeometry(
-      shift ? { ...tried, seed: tried.seed + shift * 104729 } : tried,
-      attempt % each,
-    );
-    if (!built) continue;
-    const byColumns = (plan.seed >>> 3) % 10 < 3;
-    const candidate = formatStoredLevel(
-      plan.digit,
-      built.layers.map((l) => ordered(l, byColumns)),
-    );
-    if (keepsPlan(candidate, tried, attempt) && !out.includes(candidate) && !repeatsLayout(candidate, out))
+    const seeded = shift ? { ...tried, seed: tried.seed + shift * 104729 } : tried;
+    const candidate = candidateOf(plan, seeded, attempt % each);
+    if (
+      candidate &&
+      keepsPlan(candidate, tried, attempt) &&
+      !out.includes(candidate) &&
+      !repeatsLayout(candidate, out)
+    ) {
+      made?.set(candidate, { plan, tried: seeded, attempt: attempt % each, keptAt: attempt });
       return candidate;
+    }
   }
   return undefined;
+}
+
+/** One attempt's level text, its layers listed in the order the level's seed picks. */
+function candidateOf(plan: LevelPlan, seeded: LevelPlan, attempt: number): string | undefined {
+  const built = buildGeometry(seeded, attempt);
+  if (!built) return undefined;
+  const byColumns = (plan.seed >>> 3) % 10 < 3;
+  return formatStoredLevel(
+    plan.digit,
+    built.layers.map((l) => ordered(l, byColumns)),
+  );
+}
+
+/** What a level shows apart from the layers its floating tiles take and where the correction drops them. */
+function floatingBlind(text: string, g: number): string {
+  const m = measureLevel(text, g);
+  const c = boardRules.correct(text);
+  const played = c.finalLayerCounts.filter((n) => n > 0).length;
+  let top = c.finalLayerCounts.length - 1;
+  while (top > 0 && c.finalLayerCounts[top] === 0) top--;
+  return JSON.stringify([
+    m.tiles,
+    m.layers,
+    m.strictlyNarrow,
+    m.neverNarrow,
+    m.layer0Largest,
+    m.layer0OnlyLargest,
+    m.layerCounts[0],
+    m.layerCounts[m.layers - 1] === m.maxLayer,
+    m.layerCounts[m.layers - 1]! > m.layerCounts[0]!,
+    m.minHX,
+    m.maxHX,
+    m.minHY,
+    m.maxHY,
+    m.layerAlign,
+    m.mixedKinds,
+    m.pairShifts,
+    m.overlapPairs,
+    m.lr,
+    m.tb,
+    m.half,
+    m.profile,
+    m.pieces,
+    m.openings,
+    m.solidSlab,
+    m.depth,
+    m.topSingle,
+    m.nestedBoxes,
+    m.stackingForm,
+    m.floating,
+    c.lowered,
+    c.putBack,
+    c.loweredFloating,
+    c.floatingKept,
+    c.putBackOverNothing,
+    played,
+    top,
+  ]);
+}
+
+/**
+ * Floating tiles as stored by layer and tiles the correction lowers by one to four layers; then what
+ * moving floating tiles from layer to layer moves besides: neighbouring layers where the upper one
+ * holds fewer, as many or more tiles, and tiles at a half x, a half y, both or neither.
+ */
+function floatingFigures(text: string, g: number): number[] {
+  const m = measureLevel(text, g);
+  const by = boardRules.correct(text).loweredBy;
+  return [
+    ...Array.from({ length: FLOATING_BY_LAYER.length }, (_, z) => m.floatingByLayer[z + 1] ?? 0),
+    ...[1, 2, 3, 4].map((d) => by[d] ?? 0),
+    m.pairsFewer,
+    m.pairsEqual,
+    m.pairsMore,
+    m.halfX,
+    m.halfY,
+    m.halfBoth,
+    m.halfNeither,
+  ];
+}
+
+/**
+ * Brings the floating tiles by layer and the drops of the correction to their totals: a generated
+ * level that floats tiles, that nothing copies and that puts nothing back is built again from the very
+ * attempt that made it, with its floating tiles taking another layer's spots first, where that leaves
+ * everything else it shows as it was and comes nearer the totals. Levels are visited in an order drawn
+ * on a stream of their own.
+ */
+function fitFloating(
+  out: string[],
+  plans: LevelPlan[],
+  made: Map<string, Making>,
+  sources: Set<number>,
+): void {
+  const target = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
+  const aims = FLOATING_BY_LAYER.length + LOWERED_BY.length;
+  const now = target.map(() => 0);
+  const figures = out.map((t, i) => floatingFigures(t, i + 1));
+  for (const f of figures)
+    f.forEach((n, k) => {
+      now[k]! += n;
+    });
+  const gap = (k: number) => target[k]! - now[k]!;
+  const costOf = (delta: number[], from: number, to: number) =>
+    delta.reduce((a, d, k) => (k < from || k >= to ? a : a + Math.abs(gap(k) - d) - Math.abs(gap(k))), 0);
+  // A move must come nearer the floating totals and leave what it moves besides no further off.
+  const cost = (delta: number[]) => (costOf(delta, aims, target.length) > 0 ? 0 : costOf(delta, 0, aims));
+  const order = shuffleInPlace(
+    plans.map((p) => p.g),
+    mulberry32(FIT_FLOATING_DRAWS),
+  );
+  for (const g of [...order, ...order]) {
+    if (now.every((n, k) => k >= aims || n === target[k])) break;
+    const text = out[g - 1]!;
+    const how = made.get(text);
+    if (!how || sources.has(g) || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+    const { tried } = how;
+    if (
+      tried.floating === 0 ||
+      (tried.putBack ?? 0) > 0 ||
+      (tried.kept ?? 0) > 0 ||
+      tried.floatLayer !== undefined
+    )
+      continue;
+    const was = floatingFirst(tried, 0) ?? 0;
+    const blind = floatingBlind(text, g);
+    let best: { text: string; first: number; delta: number[]; cost: number } | undefined;
+    for (let first = 0; first < tried.layers; first++) {
+      if (first === was) continue;
+      // Only a layer still short of floating tiles is worth its spots first.
+      if (first > 0 && gap(first - 1) <= 0) continue;
+      const seeded = { ...tried, floatFirst: first };
+      const candidate = candidateOf(how.plan, seeded, how.attempt);
+      if (!candidate || candidate === text) continue;
+      if (!keepsPlan(candidate, { ...how.tried, floatFirst: first }, how.keptAt)) continue;
+      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
+      if (floatingBlind(candidate, g) !== blind) continue;
+      const f = floatingFigures(candidate, g);
+      const delta = f.map((n, k) => n - figures[g - 1]![k]!);
+      const c = cost(delta);
+      if (c < 0 && (!best || c < best.cost)) best = { text: candidate, first, delta, cost: c };
+    }
+    if (!best) continue;
+    out[g - 1] = best.text;
+    made.set(best.text, { ...how, tried: { ...how.tried, floatFirst: best.first } });
+    const { delta } = best;
+    delta.forEach((d, k) => {
+      now[k]! += d;
+    });
+    figures[g - 1] = figures[g - 1]!.map((n, k) => n + delta[k]!);
+  }
 }
 
 export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
@@ -196,6 +360,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const carries: PackCarry[] = Array.from({ length: 13 }, () => ({ back: 0, riders: 0, levels: 0 }));
   const copyPack = new Map(plans.filter((p) => p.copy).map((p) => [p.copy!.of, p.pack]));
   const chosen = new Map<number, LevelPlan>();
+  const made = new Map<string, Making>();
   const owedProfiles: NonNullable<LevelPlan["profile"]>[][] = Array.from({ length: 13 }, () => []);
   /** What a pack's later levels could not take goes back to its earlier ones, last first. */
   const settle = (pack: number) => {
@@ -209,7 +374,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
           const riders = Math.ceil(left.riders * share);
           if (back === 0 && riders === 0) continue;
           const tried = { ...was, putBack: (was.putBack ?? 0) + back, riders: (was.riders ?? 0) + riders };
-          const text = attemptLevel(was, tried, 120, out);
+          const text = attemptLevel(was, tried, 120, out, 0, made);
           if (!text) continue;
           out[g - 1] = text;
           chosen.set(g, tried);
@@ -248,8 +413,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
           if ((to.putBack ?? 0) + n > to.floating) continue;
           const toTried = { ...to, putBack: (to.putBack ?? 0) + n };
           const fromTried = { ...from, putBack: from.putBack! - n };
-          const toText = attemptLevel(to, toTried, 120, out);
-          const fromText = toText && attemptLevel(from, fromTried, 120, out);
+          const toText = attemptLevel(to, toTried, 120, out, 0, made);
+          const fromText = toText && attemptLevel(from, fromTried, 120, out, 0, made);
           if (!toText || !fromText) continue;
           out[b - 1] = toText;
           out[a - 1] = fromText;
@@ -315,7 +480,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     const owed = owedProfiles[plan.pack]!;
     if (owed.length && !plan.profile && !copyPack.has(plan.g) && !plan.overlaps && !plan.layerCounts) {
       const profiled = { ...plan, profile: owed[0] };
-      if (plan.layers >= 3 && plan.layers <= 12) text = attemptLevel(profiled, profiled, ATTEMPTS, out);
+      if (plan.layers >= 3 && plan.layers <= 12)
+        text = attemptLevel(profiled, profiled, ATTEMPTS, out, 0, made);
       if (text) {
         owed.shift();
         chosen.set(plan.g, profiled);
@@ -339,7 +505,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     if (plan.profile) for (const t of [...tries]) tries.push({ ...t, profile: undefined });
     for (const { v, profile, attempts, seed } of tries) {
       const tried = { ...plan, profile, putBack: v.back, riders: v.riders, looseColumns: v.loose };
-      text = attemptLevel(plan, tried, attempts, out, seed);
+      text = attemptLevel(plan, tried, attempts, out, seed, made);
       if (!text) continue;
       chosen.set(plan.g, tried);
       if (profile !== plan.profile) owed.push(plan.profile!);
@@ -377,6 +543,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const left = carries[12]!;
   if (left.back || left.riders)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
+  fitFloating(out, plans, made, new Set(copyPack.keys()));
   return orderLibrary(out, plans, derive);
 }
 

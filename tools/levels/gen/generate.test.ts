@@ -142,3 +142,39 @@ describe("a level with planned mixed layers", () => {
     expect(mixed[mixed.length - 1]! - mixed[0]!).toBe(mixed.length - 1);
   });
 });
+
+describe("floating tiles that take a given layer's spots first", () => {
+  it.each([
+    { first: 1, sym: "none", width: 8, height: 8, tiles: 90, layers: 6, floating: 5 },
+    { first: 1, sym: "lr", width: 8, height: 7, tiles: 84, layers: 6, floating: 4 },
+    // Over an empty spot of layer 1: the layers narrow fast enough to leave room beside layer 1.
+    { first: 2, sym: "none", width: 8, height: 8, tiles: 60, layers: 6, floating: 4 },
+  ] as const)("stand on layer $first and drop one layer each: $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 80, ...c, floatFirst: c.first, riders: 0 };
+    const text = firstBuilt(plan);
+    const m = measureLevel(text, plan.g);
+    expect(m.tiles).toBe(c.tiles);
+    expect(m.floatingByLayer[c.first]).toBe(c.floating);
+    const cor = boardRules.correct(text);
+    expect(cor.loweredBy[1]).toBe(c.floating);
+    expect(cor.lowered).toBe(c.floating);
+  });
+
+  it("keep no layer first when told none, whatever the seed would pick", () => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 81,
+      sym: "none",
+      width: 8,
+      height: 8,
+      tiles: 90,
+      layers: 8,
+      floating: 6,
+      riders: 0,
+    };
+    const none = measureLevel(firstBuilt({ ...plan, floatFirst: 0 }), plan.g).floatingByLayer;
+    const low = measureLevel(firstBuilt({ ...plan, floatFirst: 1 }), plan.g).floatingByLayer;
+    expect(low[1]).toBe(6);
+    expect(none[1]).toBeLessThan(6);
+  });
+});

@@ -936,7 +936,8 @@ const LOW_FLOATING_BONUS = 20;
 const MIDDLE_FLOATING_SHARE = 55;
 
 /** The layer whose spots a level's floating tiles take first, if any. */
-function floatingFirst(plan: LevelPlan, putBack: number): number | undefined {
+export function floatingFirst(plan: LevelPlan, putBack: number): number | undefined {
+  if (plan.floatFirst !== undefined) return plan.floatFirst || undefined;
   if (plan.lowFloating !== undefined) return plan.lowFloating ? 1 : undefined;
   if (plan.floatLayer !== undefined || putBack > 0) return undefined;
   if ((plan.seed >>> 9) % 100 < LOW_FLOATING_SHARE) return 1;

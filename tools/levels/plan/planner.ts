@@ -92,6 +92,11 @@ export interface LevelPlan {
   floatLayer?: number;
   /** Floating tiles take spots on layer 1 first (true), or no layer's first (false); unset, the seed decides. */
   lowFloating?: boolean;
+  /**
+   * The layer whose spots the floating tiles take first (0: none), set once the library is built to
+   * bring the floating tiles by layer and the drops of the correction to their totals.
+   */
+  floatFirst?: number;
   /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
   kept?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */

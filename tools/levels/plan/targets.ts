@@ -538,3 +538,12 @@ export const GROUPS: Record<number, GroupRow[]> = {
     [1741, [78, 165, 109.8], [5, 9], [10, 15, [13, 14, 15], 3], 7, 1],
   ]),
 };
+
+/** Floating tiles as stored on layers 1, 2, 3 and up, over the whole library. */
+export const FLOATING_BY_LAYER = [1545, 585, 452, 435, 375, 227, 171, 94, 55, 21, 30, 11, 9, 6, 8, 2, 3];
+/** Tiles the layer correction lowers by one, two, three and four layers, over the whole library. */
+export const LOWERED_BY = [4804, 1639, 624, 550];
+/** Neighbouring layers whose upper layer holds fewer, as many or more tiles, over the whole library. */
+export const LAYER_PAIRS = [6729, 1946, 2165];
+/** Tiles at a half x, a half y, both and neither, over the whole library. */
+export const TILE_ALIGNMENTS = [75043, 77124, 53576, 71110];
