@@ -14,7 +14,10 @@ export const GOALS = [
   ["longest frame of a screen change, warm", /^warm: /],
   ["pack tap to a usable level page", /^pack tap to a level tap/],
   ["pack-list drag, script per frame", /^pack-list drag/],
-  ["per tap", /^(texture uploads per tap|sound buffers built on a tap|pointer listeners on the canvas)/],
+  [
+    "per tap",
+    /^(texture uploads per tap|text measurements per tap|sound buffers built on a tap|pointer listeners on the canvas)/,
+  ],
   ["heap over 30 level starts", /^heap objects after GC/],
   ["bitmap fonts fixed at start-up", /^sprite fonts made after start-up/],
 ];

@@ -224,10 +224,17 @@ function covered(events: TraceEvent[], from: number, to: number): number {
  * process has drawn the canvas and read it back), the rest of its tasks, and the time it had no
  * task (waiting for the next frame). Beside it, the GPU process's busy time. In milliseconds.
  */
-function longestTracedFrame(
-  events: TraceEvent[],
-):
-  | { gap: number; script: number; commit: number; otherTasks: number; idle: number; gpu: number }
+function longestTracedFrame(events: TraceEvent[]):
+  | {
+      gap: number;
+      script: number;
+      commit: number;
+      otherTasks: number;
+      idle: number;
+      gpu: number;
+      /** The main thread's longest kinds of event in the gap besides tasks, script and the commit. */
+      top: [string, number][];
+    }
   | undefined {
   const frames = events
     .filter((e) => e.name === "FireAnimationFrame" && e.ph === "X")
@@ -256,7 +263,15 @@ function longestTracedFrame(
     from,
     to,
   );
-  return { gap, script, commit, otherTasks: Math.max(0, busy - script - commit), idle: gap - busy, gpu };
+  const byName = new Map<string, number>();
+  for (const e of onMain) {
+    if (["RunTask", "FunctionCall", "Commit", "ThreadControllerImpl::RunTask"].includes(e.name)) continue;
+    const a = Math.max(from, e.ts);
+    const b = Math.min(to, e.ts + (e.dur ?? 0));
+    if (b > a) byName.set(e.name, (byName.get(e.name) ?? 0) + (b - a) / 1000);
+  }
+  const top = [...byName].sort((p, q) => q[1] - p[1]).slice(0, 3);
+  return { gap, script, commit, otherTasks: Math.max(0, busy - script - commit), idle: gap - busy, gpu, top };
 }
 
 /** A screen change's longest frame, and what was handed to the GPU over the change. */
@@ -293,10 +308,10 @@ const pixels = (page: Page) =>
  * each change's longest frame (beside a still frame's); with a tracer, prints instead where the
  * longest frames' time went.
  */
-async function screenChanges(page: Page, tracer?: Browser): Promise<ChangesRun> {
+async function screenChanges(page: Page, tracer?: Browser, firstVisit = false): Promise<ChangesRun> {
   if (tracer) {
     console.log(
-      "where those frames go: one more run once the pictures are in, traced (tracing slows the frames):",
+      `where those frames go: one more run ${firstVisit ? "on a first visit" : "once the pictures are in"}, traced (tracing slows the frames):`,
     );
     await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
   }
@@ -309,7 +324,7 @@ async function screenChanges(page: Page, tracer?: Browser): Promise<ChangesRun> 
     console.log(
       `  ${label.padEnd(44)} ${
         f
-          ? `${ms(f.gap)}: script ${ms(f.script)}, commit ${ms(f.commit)}, other tasks ${ms(f.otherTasks)}, no task ${ms(f.idle)}; GPU process busy ${ms(f.gpu)}`
+          ? `${ms(f.gap)}: script ${ms(f.script)}, commit ${ms(f.commit)}, other tasks ${ms(f.otherTasks)}, no task ${ms(f.idle)}; GPU process busy ${ms(f.gpu)}; longest events: ${f.top.map(([n, d]) => `${n} ${ms(d)}`).join(", ")}`
           : "no frames traced"
       }`,
     );
@@ -804,6 +819,9 @@ try {
   await tracedPage.waitForFunction("window.gameTest.drawing().prepared", undefined, { timeout: 120_000 });
   await screenChanges(tracedPage, browser);
   await tracedPage.context().close();
+  const tracedFirst = await open(browser, site.url);
+  await screenChanges(tracedFirst, browser, true);
+  await tracedFirst.context().close();
   const areaPage = await open(browser, site.url);
   await areasDrawn(areaPage);
   await areaPage.context().close();
