@@ -12,7 +12,7 @@ import {
   pack04Sizes,
   pack04Written,
 } from "./packs/pack04";
-import { pack05Closing, pack05FloatingTrades, pack05Pins } from "./packs/pack05";
+import { pack05Closing, pack05FloatingTrades, pack05LastDigitTrades, pack05Pins } from "./packs/pack05";
 import {
   pack06Closing,
   pack06FloatingTrades,
@@ -381,6 +381,11 @@ export const LAYER_TRADES: [number, number][] = [[442, 450], [1755, 1727], ...pa
 export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCounts;
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
+/**
+ * Digits two levels of one group of ten trade when the plan is complete, after every stage that
+ * weighs digits, so that no other level moves; copies that carry their source's digit follow.
+ */
+export const LAST_DIGIT_TRADES: [number, number][] = pack05LastDigitTrades;
 pin({ g: 371, tiles: 57, layers: 10 });
 /**
  * Level 371, a staircase of rows: 31 of its 57 tiles float as stored. Two on layer 1 and six on each of

@@ -17,6 +17,7 @@ import {
   type FloatingTrade,
   finalPinsByLevel,
   KEPT_FLOATING,
+  LAST_DIGIT_TRADES,
   LAYER_COUNTS_LAST,
   LAYER_TRADES,
   lastClosingPinsByLevel,
@@ -430,6 +431,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const openings = plannedOpenings(plans);
   const bottoms = assignBottomGrids(plans, seed);
   assignMixedLayers(plans, seed);
+  tradeDigitsLast(plans);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
@@ -437,6 +439,24 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     ...(openings.has(plan.g) ? { opening: openings.get(plan.g) } : {}),
     ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
+}
+
+/** The last digit trades: two levels of one group of ten swap digits, and the copies that follow. */
+function tradeDigitsLast(plans: Work[]): void {
+  for (const [a, b] of LAST_DIGIT_TRADES) {
+    const [x, y] = [plans[a - 1]!, plans[b - 1]!];
+    if (Math.floor((a - 1) / 10) !== Math.floor((b - 1) / 10) || x.copy || y.copy || x.digit === y.digit)
+      throw new Error(`plan: levels ${a} and ${b} cannot trade their digits`);
+    [x.digit, y.digit] = [y.digit, x.digit];
+    for (const w of plans)
+      if (
+        w.copy &&
+        !turnsUpsideDown(w.copy.transform) &&
+        w.pin.digit === undefined &&
+        (w.copy.of === a || w.copy.of === b)
+      )
+        w.digit = plans[w.copy.of - 1]!.digit;
+  }
 }
 
 /**

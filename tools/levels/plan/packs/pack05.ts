@@ -47,3 +47,13 @@ export const pack05Closing: Pin[] = [
   { g: 673, width: 5 },
   { g: 1776, width: 5 },
 ];
+
+/**
+ * Digits two levels of one group of ten trade once the plan is complete. Level 626, the pack's level
+ * of fewest layers, takes the 13 of level 625 (93 tiles against its 96); 611 and 614 (66 and 63
+ * tiles) trade back what that moves in the library's fit of the digit to size.
+ */
+export const pack05LastDigitTrades: [number, number][] = [
+  [625, 626],
+  [611, 614],
+];
