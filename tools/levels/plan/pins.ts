@@ -38,6 +38,7 @@ import {
   pack12Final,
   pack12LastCounts,
   pack12Pins,
+  pack12SizesLast,
   pack12Written,
 } from "./packs/pack12";
 
@@ -379,6 +380,11 @@ export const LAYER_TRADES: [number, number][] = [[442, 450], [1755, 1727], ...pa
  * no trade or draw before them changes.
  */
 export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCounts;
+/**
+ * Sizes two levels of one pack and digit trade once every other choice of the plan is made: every
+ * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
+ */
+export const SIZE_TRADES_LAST: [number, number][] = pack12SizesLast;
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

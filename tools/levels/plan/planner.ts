@@ -28,6 +28,7 @@ import {
   type Pin,
   pinsByLevel,
   SHIFTED_THROUGHOUT,
+  SIZE_TRADES_LAST,
   type SymClass,
   sizePinsByLevel,
   type Transform,
@@ -420,6 +421,22 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = undefined;
   }
   for (const pack of DIGIT_ROW_PACKS) tradeDigitsToRows(plans, pack);
+  for (const [a, b] of SIZE_TRADES_LAST) {
+    const [x, y] = [at(a), at(b)];
+    const fits = (w: Work, t: number) =>
+      !w.copy &&
+      !w.text &&
+      !w.layerCounts &&
+      !sourceSet.has(w.g) &&
+      digitOK(w.g, w.digit, t) &&
+      faceOK(w.g, t) &&
+      layersFit(t, w.layers) &&
+      room({ ...w, tiles: t }) &&
+      w.floating <= t * 0.3;
+    if (x.pack !== y.pack || x.digit !== y.digit || !fits(x, y.tiles) || !fits(y, x.tiles))
+      throw new Error(`plan: levels ${a} and ${b} cannot trade their sizes`);
+    [x.tiles, y.tiles] = [y.tiles, x.tiles];
+  }
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)

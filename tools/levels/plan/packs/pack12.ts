@@ -129,3 +129,9 @@ export const pack12ClassTrades: [written: number, drawn: number][] = [
 export const pack12LastCounts: [g: number, counts: number[]][] = [
   [1709, [4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 6, 4, 6, 4]],
 ];
+
+/**
+ * 1700 (114 tiles) and 1730 (138), both of digit 16, trade their sizes once the plan is complete, so
+ * that levels 1701 to 1750 come to 105.1 tiles on average.
+ */
+export const pack12SizesLast: [number, number][] = [[1700, 1730]];
