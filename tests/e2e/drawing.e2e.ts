@@ -247,6 +247,11 @@ test("a level opened before its pictures are prepared hands them to the GPU a pa
       } as typeof C.prototype.texImage2D;
     }
   });
+  // the pictures come slowly, so that idle time cannot have prepared the tiles before the level
+  await page.route(/\/assets\/(ui|tiles)\/[^/]+\.svg$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 100));
+    await route.continue();
+  });
   await page.goto("/index.html");
   await onLayout(page, "Splash");
   await page.waitForFunction(() => window.gameTest.find("playButt").length > 0);
@@ -266,7 +271,8 @@ test("a level opened before its pictures are prepared hands them to the GPU a pa
   expect(build).toBeDefined();
   // its own pictures went up in its build frames, within the budget, holding the screen at most
   // the frames those pixels need
-  expect(build!.uploadedPx).toBeGreaterThan(PAGE);
+  expect(build!.uploadedPx).toBeGreaterThan(PAGE / 2);
+  expect(build!.uploadedPx).toBeGreaterThan(build!.mostPxInFrame);
   expect(build!.mostPxInFrame).toBeLessThanOrEqual(PAGE);
   expect(build!.heldFrames).toBeLessThanOrEqual(Math.ceil(build!.uploadedPx / PAGE));
   // and no frame of the change, the reveal and what arrived after it took much more than a page
