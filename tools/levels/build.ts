@@ -330,8 +330,6 @@ function fitFloating(
     let best: { text: string; first: number; delta: number[]; cost: number } | undefined;
     for (let first = 0; first < tried.layers; first++) {
       if (first === was) continue;
-      // Only a layer still short of floating tiles is worth its spots first.
-      if (first > 0 && gap(first - 1) <= 0) continue;
       const seeded = { ...tried, floatFirst: first };
       const candidate = candidateOf(how.plan, seeded, how.attempt);
       if (!candidate || candidate === text) continue;
