@@ -44,9 +44,17 @@ export const pack02Sizes: Pin[] = [
 const STAIRS_180 =
   "a*0e,4e,4c,8c,0a,2a,8a,48,88,26,66,86,04,62,00,40,60,80;4d,8d,0b,09,49,69,89,07,27,47,67,87,05,65,03;4g,8g,8e,2c,08,48,88,26,86,24,02,82,00;2f,4f,2d,6d,8d,6b,8b,49,27,03,21;2e,8e,6c,48,26,66,04,44,02;4d,6d,0b,8b,27,03,21,61;28,26,04,24,02,42,40;8b,89,67,25,85,41";
 
+/**
+ * Level 257: its top layer is a single tile over nothing, which the correction lowers, so that the
+ * board plays with five layers.
+ */
+const LONE_TOP_257 =
+  "a*8c,4a,08,68,88,06,26,66,e6,24,44,64,84,a4,c4,e4,82,c2,20,80,a0,e0;3b,5b,19,79,99,17,37,57,77,97,15,55,75,95,b5,d5,13,53,93,b3,11,31,71,91,b1;4a,6a,48,68,a8,26,46,66,86,c6,64,84,82;7b,39,59,79,99,37,77,97,b7,d7,75,95,b5,73,93;6a,8a,48,26,46,66,86,a6,64,84,c4;71";
+
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
 export const pack02Written: WrittenLevel[] = [
   { g: 180, text: STAIRS_180 },
+  { g: 257, text: LONE_TOP_257 },
   // Fifteen layers of two rows each, every layer a row higher than the one below and half a tile to
   // the side, back and forth: each spot lies under the rows of four layers at most.
   {
