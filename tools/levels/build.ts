@@ -11,6 +11,7 @@ import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 import { mulberry32, shuffleInPlace } from "./plan/random";
+import { HELD_COUNTS, MOVES, movesFirst, type ShapeMove } from "./plan/shapes";
 import { FLOATING_BY_LAYER, LAYER_PAIRS, LOWERED_BY, TILE_ALIGNMENTS } from "./plan/targets";
 
 /** The stream that orders the levels whose floating tiles change layer once the library is built. */
@@ -58,9 +59,17 @@ function profileOK(m: ReturnType<typeof measureLevel>, plan: LevelPlan): boolean
  */
 const OPENING_ATTEMPTS = 60;
 
-/** Does a built level keep its plan? */
-function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): boolean {
+type Look = (m: ReturnType<typeof measureLevel>, text: string) => boolean;
+
+/** Does a built level keep its plan (and the look asked of it)? */
+function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS, look?: Look): boolean {
   const m = measureLevel(text, plan.g);
+  // A named split layout falls into its named number of pieces, or at least stays apart; its bottom
+  // layer mixes alignments only where that is planned.
+  if (plan.pieceCount && attempt < 2 * OPENING_ATTEMPTS) {
+    if (attempt < OPENING_ATTEMPTS ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
+    if (m.layerAlign[0] === -1 && !plan.mixedLayers?.bottom) return false;
+  }
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)
     return false;
   // A ring or frame is one piece round its opening.
@@ -97,7 +106,8 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS): b
     m.floating === plan.floating &&
     symOK &&
     profileOK(m, plan) &&
-    corrected()
+    corrected() &&
+    (!look || look(m, text))
   );
 }
 
@@ -184,6 +194,7 @@ function attemptLevel(
   out: string[],
   firstSeed = 0,
   made?: Map<string, Making>,
+  look?: Look,
 ): string | undefined {
   const each = Math.min(attempts, ATTEMPTS);
   for (let attempt = 0; attempt < attempts; attempt++) {
@@ -192,7 +203,7 @@ function attemptLevel(
     const candidate = candidateOf(plan, seeded, attempt % each);
     if (
       candidate &&
-      keepsPlan(candidate, tried, attempt) &&
+      keepsPlan(candidate, tried, attempt, look) &&
       !out.includes(candidate) &&
       !repeatsLayout(candidate, out)
     ) {
@@ -542,7 +553,64 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   if (left.back || left.riders)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
   fitFloating(out, plans, made, new Set(copyPack.keys()));
+  holdShapeCounts(plans, out, chosen, made);
   return orderLibrary(out, plans, derive);
+}
+
+/**
+ * Rebuilds levels until each held count of a pack is met: levels that nothing copies and that are
+ * neither written nor named with a piece count, each to a look the move gives it, on its own seeds.
+ */
+const HOLD_ATTEMPTS = 120;
+
+export function holdShapeCounts(
+  plans: LevelPlan[],
+  out: string[],
+  chosen: Map<number, LevelPlan>,
+  made?: Map<string, Making>,
+): void {
+  const sources = new Set(plans.filter((p) => p.copy).map((p) => p.copy!.of));
+  const free = (p: LevelPlan) => !p.text && !p.copy && !p.palindrome && !p.pieceCount && !sources.has(p.g);
+  for (const held of HELD_COUNTS) {
+    const own = plans.filter((p) => p.pack === held.pack);
+    const among = held.among ?? (() => true);
+    const measured = () => own.map((p) => ({ p, m: measureLevel(out[p.g - 1]!, p.g) }));
+    for (let round = 0; round < 12; round++) {
+      const ms = measured().filter(({ m }) => among(m));
+      const gap = held.target - ms.filter(({ m }) => held.counted(m)).length;
+      if (gap === 0) break;
+      const moves = gap > 0 ? held.raise : held.lower;
+      const gs = ms.filter(({ p, m }) => free(p) && held.counted(m) === gap < 0).map(({ p }) => p.g);
+      let moved = false;
+      for (const g of movesFirst(gs, moves, held.named)) {
+        const n = held.named?.(g);
+        const mends = (mv: ShapeMove) => (mv === "apart" ? n === "pieces" : n === mv);
+        for (const mv of [...moves].sort((a, b) => Number(mends(b)) - Number(mends(a)))) {
+          const base = chosen.get(g) ?? plans[g - 1]!;
+          const tried = { ...base, ...MOVES[mv].plan };
+          // The floating tiles keep their layers and drops, so the library's floating totals stay.
+          const floats = JSON.stringify(floatingFigures(out[g - 1]!, g));
+          const look: Look = (m, text) =>
+            MOVES[mv].keeps(m) &&
+            JSON.stringify(floatingFigures(text, g)) === floats &&
+            among(m) &&
+            held.counted(m) === gap > 0 &&
+            (!base.mixedLayers || (m.layerAlign[0] === -1) === base.mixedLayers.bottom);
+          const text = attemptLevel(plans[g - 1]!, tried, HOLD_ATTEMPTS, out, 0, made, look);
+          if (!text) continue;
+          out[g - 1] = text;
+          chosen.set(g, tried);
+          moved = true;
+          break;
+        }
+        if (moved) break;
+      }
+      if (!moved) {
+        console.warn(`levels: pack ${held.pack} cannot hold a count at ${held.target} (off by ${gap})`);
+        break;
+      }
+    }
+  }
 }
 
 function main(): void {

@@ -265,6 +265,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
   // columns as laid).
   const joinLayer =
     (!plan.pieces && !plan.profile && !plan.putBack && plan.floatLayer === undefined) ||
+    (!plan.pieces && plan.join) ||
     (plan.opening && !plan.pieces);
   // Tiles over each half-tile spot so far; an upper tile that would lie deeper than the planned depth
   // ranks below every tile that would not.

@@ -37,7 +37,7 @@ import {
   type WrittenLevel,
 } from "./pins";
 import { mulberry32, mulberry32From, shuffleInPlace } from "./random";
-import { fieldLaidLevels, plannedDepths, plannedOpenings } from "./shapes";
+import { fieldLaidLevels, plannedDepths, plannedOpenings, plannedPieceCounts } from "./shapes";
 import {
   DIGIT_OVER_THREE_QUARTERS,
   DIGIT_OVER_TRIPLES,
@@ -117,6 +117,10 @@ export interface LevelPlan {
   depth?: number;
   /** Encloses an opening (true: laid out as a ring or frame) or not (false); unset, as it falls. */
   opening?: boolean;
+  /** Falls apart into exactly this many pieces (a named split layout). */
+  pieceCount?: number;
+  /** Its bottom layer is joined into one piece even where its profile or floating tiles would leave it. */
+  join?: boolean;
   /** The bottom layer stands on a half x (and whole y), or on a half x and y, with every layer above following. */
   bottom?: "halfX" | "halfBoth";
   /** Seed of the level's own geometry choices. */
@@ -446,6 +450,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
   const openings = plannedOpenings(plans);
+  const pieceCounts = plannedPieceCounts(plans);
   const bottoms = assignBottomGrids(plans, seed);
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
@@ -454,6 +459,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     ...(apart.has(plan.g) ? { pieces: true } : {}),
     ...(depths.has(plan.g) ? { depth: depths.get(plan.g) } : {}),
     ...(openings.has(plan.g) ? { opening: openings.get(plan.g) } : {}),
+    ...(pieceCounts.has(plan.g) ? { pieceCount: pieceCounts.get(plan.g) } : {}),
     ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
 }

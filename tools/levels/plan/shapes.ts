@@ -220,3 +220,147 @@ export function plannedOpenings(
   }
   return out;
 }
+
+/** Named split layouts and the number of pieces each falls into. */
+const PIECE_COUNTS: [number, number][] = [
+  [33, 7],
+  [40, 6],
+  [2, 5],
+  [50, 5],
+  [72, 5],
+  [606, 3],
+  [626, 3],
+  [643, 4],
+  [670, 5],
+  [809, 3],
+  [863, 3],
+  [831, 7],
+  [1157, 9],
+  [1218, 3],
+  [1225, 4],
+  [1339, 4],
+  [1447, 3],
+  [1356, 4],
+  [1452, 2],
+  [1571, 4],
+  [1605, 4],
+  [1774, 4],
+  [1665, 5],
+  [1666, 5],
+  [1745, 5],
+  [1723, 6],
+];
+
+/**
+ * The piece count each named level is built to. A copy's top view is its source's turned or
+ * mirrored (every layer counts in it, whatever its height), so a copy hands its count to its source;
+ * a near repeat, whose tiles differ, keeps its own.
+ */
+export function plannedPieceCounts(plans: readonly Pick<LevelPlan, "g" | "copy">[]): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const [named, n] of PIECE_COUNTS) {
+    let g = named;
+    for (let guard = 0; guard < 8 && plans[g - 1]?.copy && !plans[g - 1]!.copy!.near; guard++)
+      g = plans[g - 1]!.copy!.of;
+    if (!plans[g - 1]?.copy) out.set(g, n);
+  }
+  return out;
+}
+
+/** A level's family as its top view tells it. */
+export type TopViewClass = "pieces" | "ring" | "slab" | "outline";
+
+export function topViewClass(m: { pieces: number; openings: number; solidSlab: boolean }): TopViewClass {
+  if (m.pieces > 1) return "pieces";
+  if (m.openings > 0) return "ring";
+  return m.solidSlab ? "slab" : "outline";
+}
+
+/** What a level is rebuilt to when a pack's count moves: the plan's change and the look it must have. */
+export type ShapeMove = "apart" | "onePiece" | "outline" | "ring";
+
+interface TopView {
+  pieces: number;
+  openings: number;
+  solidSlab: boolean;
+  mixedKinds: readonly unknown[];
+}
+
+export const MOVES: Record<ShapeMove, { plan: Partial<LevelPlan>; keeps: (m: TopView) => boolean }> = {
+  apart: { plan: { pieces: true, join: false }, keeps: (m) => m.pieces > 1 },
+  onePiece: { plan: { pieces: undefined, join: true }, keeps: (m) => m.pieces === 1 },
+  outline: {
+    plan: { pieces: undefined, join: true, opening: false },
+    keeps: (m) => topViewClass(m) === "outline",
+  },
+  ring: { plan: { pieces: undefined, opening: true }, keeps: (m) => topViewClass(m) === "ring" },
+};
+
+/**
+ * Counts a pack holds exactly, whatever its levels' draws give: once the pack is built, levels are
+ * rebuilt towards the count (with `raise`) or away from it (with `lower`), the levels whose named
+ * family the move mends first. A rebuilt level stays among the levels `among` picks out.
+ */
+export interface HeldCount {
+  pack: number;
+  target: number;
+  counted: (m: TopView) => boolean;
+  among?: (m: TopView) => boolean;
+  raise: ShapeMove[];
+  lower: ShapeMove[];
+  /** The family a level of the pack is named to. */
+  named?: (g: number) => TopViewClass | undefined;
+}
+
+/** Pack 12 names every level's family: split layouts, rings, slabs, and outline figures for the rest. */
+const PACK12_SLABS = [
+  1653, 1658, 1675, 1677, 1696, 1714, 1720, 1728, 1729, 1730, 1731, 1734, 1742, 1747, 1753, 1756, 1790, 1799,
+];
+
+function pack12Family(g: number): TopViewClass {
+  if (SEPARATE_PIECES.includes(g)) return "pieces";
+  if (COPIED_RINGS[12]!.includes(g)) return "ring";
+  return PACK12_SLABS.includes(g) ? "slab" : "outline";
+}
+
+export const HELD_COUNTS: HeldCount[] = [
+  {
+    pack: 12,
+    target: 97,
+    counted: (m) => topViewClass(m) === "outline",
+    raise: ["outline"],
+    lower: ["apart", "ring"],
+    named: pack12Family,
+  },
+  {
+    // Of the levels whose layers mix alignments, nine fall apart into pieces.
+    pack: 9,
+    target: 9,
+    counted: (m) => m.pieces > 1,
+    among: (m) => m.mixedKinds.length > 0,
+    raise: ["apart"],
+    lower: ["onePiece"],
+    named: (g) => (SEPARATE_PIECES.includes(g) ? "pieces" : undefined),
+  },
+];
+
+/**
+ * The levels to rebuild first for a move: those whose named family it mends, then those named to no
+ * family, then the rest; the latest first within each.
+ */
+export function movesFirst(
+  gs: readonly number[],
+  moves: readonly ShapeMove[],
+  named: HeldCount["named"],
+): number[] {
+  const rank = (g: number) => {
+    const n = named?.(g);
+    if (n === undefined) return 1;
+    return moves.some((mv) =>
+      mv === "apart" ? n === "pieces" : mv === "onePiece" ? n !== "pieces" : n === mv,
+    )
+      ? 2
+      : 0;
+  };
+  return [...gs].sort((a, b) => rank(b) - rank(a) || b - a);
+}
