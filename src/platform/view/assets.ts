@@ -83,7 +83,14 @@ export function isOpaque(texture: Texture): boolean {
 /** Names of the pictures loaded since the view last took them. */
 let arrived: string[] = [];
 
+/**
+ * Picture loads under way at once, whoever asked (a screen's objects, or a preload): as many as a
+ * browser opens to one host, so that a screen asking for dozens gets them decoded a few at a time.
+ */
+const LOADS_AT_ONCE = 6;
+
 const pictures = new PictureLoader<Texture>({
+  maxInFlight: LOADS_AT_ONCE,
   load: (url) => Assets.load<Texture>(url).then(noteAlpha),
   onReady: (name) => {
     revision++;

@@ -159,3 +159,34 @@ describe("picture loader", () => {
     expect(started).toEqual(["b.svg", "a.svg", "c.svg"]);
   });
 });
+
+describe("loads under way at once", () => {
+  it("starts at most that many, the rest in the order asked as each settles, past a failure and a removal", async () => {
+    const pending = new Map<string, { ok: (v: string) => void; fail: (e: Error) => void }>();
+    const started: string[] = [];
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const loader = new PictureLoader<string>({
+      load: (url) => {
+        started.push(url);
+        return new Promise((ok, fail) => pending.set(url, { ok, fail }));
+      },
+      later: () => {},
+      maxInFlight: 2,
+    });
+    for (const n of ["a", "b", "c", "d", "e"]) loader.add(n, n);
+    for (const n of ["a", "b", "c", "d", "e"]) expect(loader.get(n)).toBeUndefined();
+    // asking again for one queued starts nothing more
+    void loader.load("c");
+    expect(started).toEqual(["a", "b"]);
+    loader.remove("c");
+    pending.get("a")!.ok("A");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loader.get("a")).toBe("A");
+    expect(started).toEqual(["a", "b", "d"]);
+    pending.get("b")!.fail(new Error("offline"));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(started).toEqual(["a", "b", "d", "e"]);
+  });
+});

@@ -12,6 +12,12 @@ export interface PictureLoaderOptions<T> {
   later?(fn: () => void, ms: number): void;
   /** Called whenever a picture becomes ready. */
   onReady?(name: string): void;
+  /**
+   * Loads under way at most; the others start in the order they were asked for as those settle.
+   * A picture's decoding runs on the page's thread as it arrives, and a screen that asks for
+   * dozens at once would otherwise get them decoded together, between two of its frames.
+   */
+  maxInFlight?: number;
 }
 
 type State = "idle" | "loading" | "waiting" | "ready";
@@ -34,6 +40,9 @@ export function retryDelay(failures: number): number {
 export class PictureLoader<T> {
   private readonly pictures = new Map<string, Picture<T>>();
   private readonly later: (fn: () => void, ms: number) => void;
+  private inFlight = 0;
+  /** Pictures asked for while `maxInFlight` loads were under way, in order. */
+  private readonly queued: { name: string; p: Picture<T> }[] = [];
 
   constructor(private readonly opts: PictureLoaderOptions<T>) {
     this.later = opts.later ?? ((fn, ms) => void setTimeout(fn, ms));
@@ -102,12 +111,35 @@ export class PictureLoader<T> {
 
   private start(name: string, p: Picture<T>): void {
     p.state = "loading";
+    if (this.inFlight >= (this.opts.maxInFlight ?? Number.POSITIVE_INFINITY)) {
+      this.queued.push({ name, p });
+      return;
+    }
+    this.run(name, p);
+  }
+
+  /** Starts the next queued loads that room has been made for (a picture gone meanwhile is skipped). */
+  private startQueued(): void {
+    const max = this.opts.maxInFlight ?? Number.POSITIVE_INFINITY;
+    while (this.inFlight < max && this.queued.length > 0) {
+      const { name, p } = this.queued.shift()!;
+      if (this.pictures.get(name) === p && p.state === "loading") this.run(name, p);
+    }
+  }
+
+  private run(name: string, p: Picture<T>): void {
+    this.inFlight++;
+    const settled = () => {
+      this.inFlight--;
+      this.startQueued();
+    };
     let promise: Promise<T>;
     try {
       promise = this.opts.load(p.url);
     } catch (err) {
       promise = Promise.reject(err);
     }
+    promise.then(settled, settled);
     promise.then(
       (value) => {
         if (this.pictures.get(name) !== p) return; // replaced meanwhile
