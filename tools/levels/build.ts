@@ -12,10 +12,18 @@ import { orderLibrary } from "./order";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 import { mulberry32, shuffleInPlace } from "./plan/random";
 import { HELD_COUNTS, MOVES, movesFirst, type ShapeMove } from "./plan/shapes";
-import { FLOATING_BY_LAYER, LAYER_PAIRS, LOWERED_BY, TILE_ALIGNMENTS } from "./plan/targets";
+import {
+  FLOATING_BY_LAYER,
+  LAYER_PAIRS,
+  LOWERED_BY,
+  PUT_BACK_OVER_TILE,
+  TILE_ALIGNMENTS,
+} from "./plan/targets";
 
 /** The stream that orders the levels whose floating tiles change layer once the library is built. */
 const FIT_FLOATING_DRAWS = 0x6f17;
+/** The stream that orders the levels whose tiles to put back change place once the library is built. */
+const FIT_PUT_BACK_DRAWS = 0x1b5d;
 
 const ATTEMPTS = 400;
 const RESEEDS = 3;
@@ -226,7 +234,7 @@ function candidateOf(plan: LevelPlan, seeded: LevelPlan, attempt: number): strin
 }
 
 /** What a level shows apart from the layers its floating tiles take and where the correction drops them. */
-function floatingBlind(text: string, g: number): string {
+function floatingBlind(text: string, g: number, overNothing = true): string {
   const m = measureLevel(text, g);
   const c = boardRules.correct(text);
   const played = c.finalLayerCounts.filter((n) => n > 0).length;
@@ -266,7 +274,7 @@ function floatingBlind(text: string, g: number): string {
     c.putBack,
     c.loweredFloating,
     c.floatingKept,
-    c.putBackOverNothing,
+    overNothing && c.putBackOverNothing,
     played,
     top,
   ]);
@@ -291,6 +299,72 @@ function floatingFigures(text: string, g: number): number[] {
     m.halfBoth,
     m.halfNeither,
   ];
+}
+
+/**
+ * Brings the put-back tiles that have a tile lower in their column to their total: a generated level
+ * that puts tiles back and that nothing copies is built again from the attempt that made it, its
+ * tiles to put back going first over a lower tile or first over nothing, where that leaves everything
+ * else it shows as it was and its floating tiles by layer no further off their totals.
+ */
+function fitPutBack(
+  out: string[],
+  plans: LevelPlan[],
+  made: Map<string, Making>,
+  sources: Set<number>,
+): void {
+  const overTile = (text: string) => {
+    const c = boardRules.correct(text);
+    return c.putBack - c.putBackOverNothing;
+  };
+  let gap = PUT_BACK_OVER_TILE - out.reduce((a, t) => a + overTile(t), 0);
+  // The floating and drop figures may move, but not away from their totals.
+  const aims = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
+  const now = aims.map(() => 0);
+  const figures = out.map((t, i) => floatingFigures(t, i + 1));
+  for (const f of figures)
+    f.forEach((n, k) => {
+      now[k]! += n;
+    });
+  const worse = (delta: number[]) =>
+    delta.reduce((a, d, k) => a + Math.abs(aims[k]! - now[k]! - d) - Math.abs(aims[k]! - now[k]!), 0) > 0;
+  const order = shuffleInPlace(
+    plans.map((p) => p.g),
+    mulberry32(FIT_PUT_BACK_DRAWS),
+  );
+  for (const g of order) {
+    if (gap === 0) break;
+    const text = out[g - 1]!;
+    const how = made.get(text);
+    if (!how || sources.has(g) || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+    if ((how.tried.putBack ?? 0) === 0 || (how.tried.kept ?? 0) > 0) continue;
+    const blind = floatingBlind(text, g, false);
+    const was = overTile(text);
+    let best: { text: string; tried: LevelPlan; gap: number; delta: number[] } | undefined;
+    for (const over of [gap > 0, undefined]) {
+      if (over === how.tried.backOverTile) continue;
+      const tried = { ...how.tried, backOverTile: over };
+      const candidate = candidateOf(how.plan, tried, how.attempt);
+      if (!candidate || candidate === text) continue;
+      if (!keepsPlan(candidate, tried, how.keptAt)) continue;
+      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
+      if (floatingBlind(candidate, g, false) !== blind) continue;
+      const delta = floatingFigures(candidate, g).map((n, k) => n - figures[g - 1]![k]!);
+      if (worse(delta)) continue;
+      const left = gap - (overTile(candidate) - was);
+      if (Math.abs(left) < Math.abs(best ? best.gap : gap))
+        best = { text: candidate, tried, gap: left, delta };
+    }
+    if (!best) continue;
+    out[g - 1] = best.text;
+    made.set(best.text, { ...how, tried: best.tried });
+    gap = best.gap;
+    const { delta } = best;
+    delta.forEach((d, k) => {
+      now[k]! += d;
+    });
+    figures[g - 1] = figures[g - 1]!.map((n, k) => n + delta[k]!);
+  }
 }
 
 /**
@@ -553,6 +627,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   if (left.back || left.riders)
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
   fitFloating(out, plans, made, new Set(copyPack.keys()));
+  fitPutBack(out, plans, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   return orderLibrary(out, plans, derive);
 }

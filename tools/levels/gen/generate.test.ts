@@ -178,3 +178,17 @@ describe("floating tiles that take a given layer's spots first", () => {
     expect(none[1]).toBeLessThan(6);
   });
 });
+
+describe("tiles to put back over a lower tile of their column, or over nothing", () => {
+  it.each([
+    { sym: "none", width: 8, height: 8, tiles: 120, layers: 12, floating: 4, putBack: 2 },
+    { sym: "none", width: 7, height: 8, tiles: 100, layers: 11, floating: 3, putBack: 3 },
+  ] as const)("the correction puts back as many either way: $layers layers", (c) => {
+    const plan: LevelPlan = { ...base, pack: 10, g: 1400, seed: 4242, ...c, riders: 0 };
+    const over = boardRules.correct(firstBuilt({ ...plan, backOverTile: true }));
+    const bare = boardRules.correct(firstBuilt({ ...plan, backOverTile: false }));
+    expect([over.putBack, bare.putBack]).toEqual([c.putBack, c.putBack]);
+    expect(over.putBackOverNothing).toBe(0);
+    expect(bare.putBackOverNothing).toBe(c.putBack);
+  });
+});

@@ -392,6 +392,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
       allowed,
       !!plan.opening && !plan.pieces,
+      plan.backOverTile,
     )
   )
     return null;
@@ -767,6 +768,8 @@ function addFloating(
   allowed: (x: number, y: number) => boolean = () => true,
   /** Whether each floating tile must touch the top view of the stack along an edge (or overlap it). */
   touching = false,
+  /** Tiles to put back go first over a lower tile of their column (true) or over nothing (false). */
+  backOver?: boolean,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -774,6 +777,11 @@ function addFloating(
     for (let dx = -1; dx <= 1; dx++)
       for (let dy = -1; dy <= 1; dy++) if (occupied.has(key(z - 1, x + dx, y + dy))) return false;
     return true;
+  };
+  /** Whether a tile lies anywhere below the five layers a tile to put back drops through. */
+  const overTile = (z: number, x: number, y: number) => {
+    for (let c = z - 6; c >= 0; c--) if (!empty9(c + 1, x, y)) return true;
+    return false;
   };
   const drops = (z: number, x: number, y: number) => {
     let d = 0;
@@ -849,7 +857,8 @@ function addFloating(
               near +
               2 * room +
               rnd() * 2 +
-              (z === first && (z === 1 || drops(z, x, y) === 1) ? LOW_FLOATING_BONUS : 0),
+              (z === first && (z === 1 || drops(z, x, y) === 1) ? LOW_FLOATING_BONUS : 0) +
+              (back && backOver !== undefined && overTile(z, x, y) === backOver ? LOW_FLOATING_BONUS : 0),
           });
         }
     }

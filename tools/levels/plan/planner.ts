@@ -99,6 +99,8 @@ export interface LevelPlan {
    * bring the floating tiles by layer and the drops of the correction to their totals.
    */
   floatFirst?: number;
+  /** Tiles to put back go first over a lower tile of their column (true) or over nothing (false). */
+  backOverTile?: boolean;
   /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
   kept?: number;
   /** Floating tiles may share a column (the build then checks what the correction makes of them). */

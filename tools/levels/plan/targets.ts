@@ -547,3 +547,5 @@ export const LOWERED_BY = [4804, 1639, 624, 550];
 export const LAYER_PAIRS = [6729, 1946, 2165];
 /** Tiles at a half x, a half y, both and neither, over the whole library. */
 export const TILE_ALIGNMENTS = [75043, 77124, 53576, 71110];
+/** Tiles put back after five drops that have a tile lower in their column, over the whole library. */
+export const PUT_BACK_OVER_TILE = 123;
