@@ -30,7 +30,7 @@ import {
   pack10Pins,
   pack10Written,
 } from "./packs/pack10";
-import { pack11FloatingTrades, pack11Pins, pack11Written } from "./packs/pack11";
+import { pack11FloatingTrades, pack11LayerTrades, pack11Pins, pack11Written } from "./packs/pack11";
 import {
   pack12ClassTrades,
   pack12Closing,
@@ -374,7 +374,12 @@ export const WRITTEN_LAST: WrittenLevel[] = [
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
  */
-export const LAYER_TRADES: [number, number][] = [[442, 450], [1755, 1727], ...pack10LayerTrades];
+export const LAYER_TRADES: [number, number][] = [
+  [442, 450],
+  [1755, 1727],
+  ...pack10LayerTrades,
+  ...pack11LayerTrades,
+];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

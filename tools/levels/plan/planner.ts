@@ -977,6 +977,8 @@ function tradeLayers(plans: Work[], trades: [number, number][]): void {
     1e6 * bounds(sums).filter((b, i) => b !== kept[i]).length +
     sums.reduce((c, v, i) => c + (v - before[i]!) ** 2, 0);
   for (const [a, b] of trades) swap(at(a), at(b));
+  // A source keeps the layer count it takes, which its copies read.
+  for (const g of trades.flat()) if (sourceSet.has(g)) at(g).free.layers = false;
   const traded = new Set(trades.flat());
   const groupRange = (g: number) => {
     const first = g - ((g - 1) % 10);

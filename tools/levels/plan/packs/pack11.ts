@@ -176,3 +176,13 @@ export const pack11Written: WrittenLevel[] = [
 
 /** Level 1548 floats 28 tiles, fewer than the five levels of the pack that float the most. */
 export const pack11FloatingTrades: FloatingTrade[] = [{ g: 1548, floating: 28 }];
+
+/**
+ * Level 1642 repeats the string of level 382, which stands its 54 tiles on 11 layers: once the plan is
+ * complete 382 takes them from level 405 of its pack and 1642 from level 1643
+ * of its own group.
+ */
+export const pack11LayerTrades: [number, number][] = [
+  [382, 405],
+  [1642, 1643],
+];
