@@ -628,6 +628,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     throw new Error(`levels: pack 12 is left with ${left.back} tiles to put back, ${left.riders} riders`);
   fitFloating(out, plans, made, new Set(copyPack.keys()));
   fitPutBack(out, plans, made, new Set(copyPack.keys()));
+  mendOpenings(plans, out, chosen, made);
   holdShapeCounts(plans, out, chosen, made);
   return orderLibrary(out, plans, derive);
 }
@@ -638,14 +639,49 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
  */
 const HOLD_ATTEMPTS = 120;
 
+/** Levels that nothing copies and that are neither written nor named with a piece count. */
+function freeLevels(plans: LevelPlan[]): (p: LevelPlan) => boolean {
+  const sources = new Set(plans.filter((p) => p.copy).map((p) => p.copy!.of));
+  return (p) => !p.text && !p.copy && !p.palindrome && !p.pieceCount && !sources.has(p.g);
+}
+
+/**
+ * A level planned with or without an opening that its first attempts could not build so is built
+ * again on another seed, keeping its pieces apart or whole and its floating tiles as they were.
+ */
+function mendOpenings(
+  plans: LevelPlan[],
+  out: string[],
+  chosen: Map<number, LevelPlan>,
+  made?: Map<string, Making>,
+): void {
+  const free = freeLevels(plans);
+  for (const p of plans) {
+    // A level named with a piece count that its attempts could not meet mends its opening too.
+    if (p.opening === undefined || !free({ ...p, pieceCount: undefined })) continue;
+    const was = measureLevel(out[p.g - 1]!, p.g);
+    if (was.openings > 0 === p.opening) continue;
+    const base = chosen.get(p.g) ?? p;
+    const floats = JSON.stringify(floatingFigures(out[p.g - 1]!, p.g));
+    const look: Look = (m, text) =>
+      m.openings > 0 === p.opening &&
+      (p.pieces ? m.pieces > 1 : m.pieces === 1 || !p.opening) &&
+      m.pieces > 1 === was.pieces > 1 &&
+      JSON.stringify(floatingFigures(text, p.g)) === floats;
+    const text = attemptLevel(p, base, HOLD_ATTEMPTS, out, 1, made, look);
+    if (!text) continue;
+    out[p.g - 1] = text;
+    chosen.set(p.g, base);
+  }
+}
+
 export function holdShapeCounts(
   plans: LevelPlan[],
   out: string[],
   chosen: Map<number, LevelPlan>,
   made?: Map<string, Making>,
 ): void {
-  const sources = new Set(plans.filter((p) => p.copy).map((p) => p.copy!.of));
-  const free = (p: LevelPlan) => !p.text && !p.copy && !p.palindrome && !p.pieceCount && !sources.has(p.g);
+  const free = freeLevels(plans);
   for (const held of HELD_COUNTS) {
     const own = plans.filter((p) => p.pack === held.pack);
     const among = held.among ?? (() => true);

@@ -109,7 +109,7 @@ describe("plannedOpenings", () => {
 
   it("gives named rings of other packs an opening and clears the sources of pack 12's other copies", () => {
     // 1773 (a named ring) copies 630; 1684 (not named) copies 473; 1690 copies 683, itself a named ring;
-    // 1701 is a generated level of pack 12 and stays as its field falls.
+    // 1701 is a generated level of pack 12, whose unnamed levels keep no opening.
     const copies = new Map([
       [1773, 630],
       [1684, 473],
@@ -126,7 +126,7 @@ describe("plannedOpenings", () => {
       true,
       true,
       true,
-      undefined,
+      false,
       true,
       false,
     ]);

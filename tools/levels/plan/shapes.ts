@@ -196,7 +196,8 @@ export function plannedOpenings(
   const out = new Map<number, boolean>();
   const lists: { pack: number; named: number[]; all: boolean }[] = [
     ...Object.entries(OPENINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: true })),
-    ...Object.entries(COPIED_RINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: false })),
+    // Pack 12 names its rings among levels whose every family is named: its other levels keep none.
+    ...Object.entries(COPIED_RINGS).map(([pack, named]) => ({ pack: Number(pack), named, all: true })),
     { pack: 0, named: NAMED_RINGS, all: false },
   ];
   for (const g of NAMED_CLEAR) out.set(g, false);
