@@ -63,5 +63,8 @@ export const pack02Written: WrittenLevel[] = [
   },
 ];
 
-/** Figures taken after every settling: the layouts of the levels written out. */
-export const pack02Closing: Pin[] = [{ ...layoutPlan(180, STAIRS_180), text: STAIRS_180 }];
+/** Figures taken after every settling: the layouts of the levels written out, and the levels five tiles high. */
+export const pack02Closing: Pin[] = [
+  { ...layoutPlan(180, STAIRS_180), text: STAIRS_180 },
+  ...[201, 202, 271, 279].map((g) => ({ g, height: 5 })),
+];
