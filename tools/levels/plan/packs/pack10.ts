@@ -129,6 +129,8 @@ export const pack10Closing: Pin[] = [
   }),
   // One of the pack's lowest footprints.
   { g: 1460, height: 7 },
+  // Seven levels of the pack hold its least size of 78 tiles; these two hold a triple more.
+  ...each([1352, 1489], { tiles: 81 }),
 ];
 
 /** Levels that trade their symmetry classes once the plan is complete. */
