@@ -37,6 +37,7 @@ import {
   pack12DigitTrades,
   pack12Final,
   pack12LastCounts,
+  pack12LayerTrades,
   pack12Pins,
   pack12SizesLast,
   pack12Written,
@@ -379,6 +380,7 @@ export const LAYER_TRADES: [number, number][] = [
   [1755, 1727],
   ...pack10LayerTrades,
   ...pack11LayerTrades,
+  ...pack12LayerTrades,
 ];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that

@@ -71,9 +71,11 @@ export const pack12Final: Pin[] = [
 ];
 
 /**
- * Levels written out before the correction is planned. 1720: a mirrored slab whose layer 1 holds six
- * overlapping pairs, under floating tiles that mostly drop on the first moves; four tiles of layer 1
- * stay where they are stored, held up by the tile of their pair that drops before them.
+ * Levels written out before the correction is planned. 1720: a mirrored slab on six layers whose
+ * layer 1 holds six overlapping pairs, under floating tiles that mostly drop on the first moves; four
+ * tiles of layer 1 stay where they are stored, held up by the tile of their pair that drops before
+ * them. Eight tiles of its top layer stay on two tiles of layer 4 that nothing lowers, so it plays on
+ * six layers as it stores them.
  */
 export const pack12Written: WrittenLevel[] = [
   // 494: two stacks one above the other, narrowing from 22 tiles to a lone top tile that floats and
@@ -90,7 +92,16 @@ export const pack12Written: WrittenLevel[] = [
   },
   {
     g: 1720,
-    text: "f*be,3e,b0,30,77,1b,db,d0,10,de,1e,13,d3,b6,36,b8,38,ba,3a,b4,34;78,76,20,c0,2e,ce,c5,25,c9,29,33,b3,3b,bb,a9,49,a5,45,75,79,01,e1,0d,8a,6a,84,64,ed;b9,39,b5,35,71,7d,43,a3,4b,ab;8e,6e,80,60,5c,54,94,5a,9a,9c,52,92,2d,cd,21,c1;d8,18,d6,16,98,58,96,56;e8,08,e6,06,51,91,5d,9d,69,89,65,85;a0,40,ae,4e,d7,17,62,82,6c,8c",
+    text: "f*be,3e,b0,30,77,1b,db,d0,10,de,1e,13,d3,b6,36,b8,38,ba,3a,b4,34;78,76,20,c0,2e,ce,c5,25,c9,29,33,b3,3b,bb,a9,49,a5,45,75,79,01,e1,0d,8a,6a,84,64,ed;7b,73;7c,1b,13,5a,9a,17,87,67,db,d3,94,d7,72,54;3d,6d,8d,bd,0c,ec,0a,ea,59,99,57,97,55,95,04,e4,02,e2,31,61,81,b1;6e,8e,5c,9c,7b,98,d9,58,19,56,96,15,d5,73,52,92,60,80",
+  },
+  // 1727 keeps the tower its plan draws, but its twelve top tiles stand beside layer 7 over layer 6:
+  // all of them float and come down a layer or two, so it plays on eight of its nine layers. It takes
+  // over the floating tiles of 1726, so its group keeps its count of floating levels.
+  {
+    g: 1727,
+    text: "b*5g,7g,18,b8,50,70;09,41,6h,61,81,c9;52,72,30,50,70,90;43,63,83,81,a1,61,21,41;34,54,74,94,52,72,90,30;21,41,a5,65,63,61,81,a1,25;16,56,76,b2,b0,52,72,b6,12,10;07,27,47,67,87,a7,c7,65,63,61;14,34,94,b4,b2,10,30,12,32,92,90,b0",
+    floatingFrom: 1726,
+    asDrawn: true,
   },
 ];
 
@@ -135,3 +146,9 @@ export const pack12LastCounts: [g: number, counts: number[]][] = [
  * that levels 1701 to 1750 come to 105.1 tiles on average.
  */
 export const pack12SizesLast: [number, number][] = [[1700, 1730]];
+
+/**
+ * 1720, written on six layers, hands the seventh its plan drew to 1716 (six layers, the same tenth of
+ * the pack), so that the pack keeps its count of levels on six and on seven layers.
+ */
+export const pack12LayerTrades: [number, number][] = [[1720, 1716]];
