@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { boardRules } from "../../boardRules";
+import { measureLevel } from "../../metrics";
+import { pack12Written } from "./pack12";
+
+const textOf = (g: number) => pack12Written.find((w) => w.g === g)!.text;
+/** Layers the game plays on: the corrected counts without the empty layers left on top. */
+function played(text: string): number[] {
+  const c = [...boardRules.correct(text).finalLayerCounts];
+  while (c.length && c[c.length - 1] === 0) c.pop();
+  return c;
+}
+
+describe("pack 12's levels written out before the correction", () => {
+  it("1720 plays on the six layers it stores, its overlapping pairs and kept tiles on layer 1", () => {
+    const text = textOf(1720);
+    const m = measureLevel(text, 1720);
+    const c = boardRules.correct(text);
+    expect(m.layers).toBe(6);
+    expect(played(text)).toEqual([25, 30, 20, 12, 10, 8]);
+    expect([m.tiles, m.floating, c.lowered, c.floatingKept, c.putBack]).toEqual([105, 24, 42, 4, 0]);
+    expect(m.overlapPairs.map((p) => p.z)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect([m.lr, m.tb, m.solidSlab]).toEqual([true, true, true]);
+  });
+
+  it("1727 floats only its top layer, which comes down whole, so it plays on eight of nine layers", () => {
+    const text = textOf(1727);
+    const m = measureLevel(text, 1727);
+    const c = boardRules.correct(text);
+    expect(m.layerCounts).toEqual([6, 6, 6, 8, 8, 9, 10, 10, 12]);
+    expect(m.floatingByLayer).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 12]);
+    expect(played(text)).toHaveLength(8);
+    expect([c.lowered, c.putBack]).toEqual([12, 0]);
+    // Written as drawn: the stacking form and the mirror of its plan stay.
+    expect([m.stackingForm, m.lr, m.tb, m.width, m.height]).toEqual([true, true, false, 7, 9.5]);
+  });
+});
