@@ -21,7 +21,7 @@ import {
   pack06Written,
 } from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
-import { pack08Closing, pack08Pins, pack08Written } from "./packs/pack08";
+import { pack08Closing, pack08LateLayerTrades, pack08Pins, pack08Written } from "./packs/pack08";
 import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
 import {
   pack10ClassTrades,
@@ -382,6 +382,11 @@ export const LAYER_TRADES: [number, number][] = [
   ...pack11LayerTrades,
   ...pack12LayerTrades,
 ];
+/**
+ * Layer counts traded after those, in pairs that together keep every sum by place in a group and by
+ * tenth of a pack, so that no further trade follows them and no other level moves.
+ */
+export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

@@ -18,6 +18,7 @@ import {
   finalPinsByLevel,
   KEPT_FLOATING,
   LAST_DIGIT_TRADES,
+  LATE_LAYER_TRADES,
   LAYER_COUNTS_LAST,
   LAYER_TRADES,
   lastClosingPinsByLevel,
@@ -385,6 +386,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
+  tradeLayers(plans, LATE_LAYER_TRADES);
   // Near repeats become copies last, so that every draw of the plan before them stays as it was; the
   // mixed layers, shifted grid or layer profile drawn for one passes to a later level of its pack.
   for (const p of NEAR_REPEATS) {

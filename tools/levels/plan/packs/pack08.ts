@@ -48,12 +48,21 @@ const STACK_1113 =
 const HEAP_1114 =
   "e*0a,4a,ca,28,48,46,86,84,a4,02,82,c2;5b,59,99,57,77,55,75,33,73,71;0c,2c,ac,2a,ca,08,68,a8,c8,06,26,66,a6,c6,04,24,64,c4,02,a2,c2,20,a0,c0;7b,51;ac,cc,0a,2a,4a,aa,ca,08,88,a8,c8,06,26,46,86,a6,c6,04,24,44,c4,02,22,82,a2,c2,00,20;9b,bb,19,17,57,75,b5,b3,11,31;4c,8c,4a,6a,8a,28,48,84,a4,42,62,82,40,80;1b,19,39,b9,77,55,13,93,b3,b1;8c,ca,48,66,84,02;5b,9b,99,b7,15,33,31";
 
+/**
+ * Level 1129, an hourglass ornament: a ring of layers 6 and 7 round an empty middle carries four tiles
+ * on layer 8 that stand clear of both. They drop two layers, to rest on layer 5, and the twelve tiles
+ * of layers 9 to 11 that rest on them follow, so the level stores 12 layers and plays with 10.
+ */
+const HOURGLASS_1129 =
+  "d*6c,48,68,88,06,46,66,86,c6,44,64,84,60;57,77,55,75;68,46,66,86,64;57,77,55,75;48,68,88,46,66,86,44,64,84;39,59,79,99,37,57,77,97,35,55,75,95,33,53,73,93;6a,48,88,26,a6,44,84,62;5b,7b,39,99,17,b7,15,b5,33,93,51,71;68,46,86,64;57,77,55,75;68,46,86,64;57,77,55,75";
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack08Written: WrittenLevel[] = [
   { g: 1086, text: RAMP_1086 },
   { g: 1135, text: STAIRCASE_1135 },
   { g: 1113, text: STACK_1113 },
   { g: 1114, text: HEAP_1114 },
+  { g: 1129, text: HOURGLASS_1129, asDrawn: true },
 ];
 
 /** The layouts of the levels written out, taken after every settling. */
@@ -62,4 +71,14 @@ export const pack08Closing: Pin[] = [
   { ...layoutPlan(1135, STAIRCASE_1135), text: STAIRCASE_1135 },
   { ...layoutPlan(1113, STACK_1113), text: STACK_1113 },
   { ...layoutPlan(1114, HEAP_1114), text: HEAP_1114 },
+];
+
+/**
+ * Layer counts that levels trade once every other trade is done: 1129 takes the 12 of 1124, which
+ * takes its 15, and 984 and 989, at the same places in their group and tenth of a pack, trade back
+ * the difference.
+ */
+export const pack08LateLayerTrades: [number, number][] = [
+  [1124, 1129],
+  [984, 989],
 ];
