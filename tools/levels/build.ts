@@ -4,6 +4,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
+import { SHALLOW_ATTEMPTS, shallowDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
@@ -192,10 +193,15 @@ interface Making {
   tried: LevelPlan;
   attempt: number;
   keptAt: number;
+  /** Made by a shallow attempt. */
+  shallow?: boolean;
 }
 
-/** Builds a level to a tried plan: the first candidate that keeps the plan and repeats no level. */
-function attemptLevel(
+/**
+ * Builds a level to a tried plan: the first candidate that keeps the plan and repeats no level. A level
+ * planned to a shallow depth first gets shallow attempts that have to come out at that depth exactly.
+ */
+export function attemptLevel(
   plan: LevelPlan,
   tried: LevelPlan,
   attempts: number,
@@ -205,6 +211,20 @@ function attemptLevel(
   look?: Look,
 ): string | undefined {
   const each = Math.min(attempts, ATTEMPTS);
+  const depth = firstSeed === 0 ? shallowDepthOf(tried) : undefined;
+  for (let attempt = 0; depth !== undefined && attempt < Math.min(each, SHALLOW_ATTEMPTS); attempt++) {
+    const candidate = candidateOf(plan, tried, attempt, true);
+    if (
+      candidate &&
+      measureLevel(candidate, plan.g).depth === depth &&
+      keepsPlan(candidate, tried, attempt) &&
+      !out.includes(candidate) &&
+      !repeatsLayout(candidate, out)
+    ) {
+      made?.set(candidate, { plan, tried, attempt, keptAt: attempt, shallow: true });
+      return candidate;
+    }
+  }
   for (let attempt = 0; attempt < attempts; attempt++) {
     const shift = firstSeed + Math.floor(attempt / each);
     const seeded = shift ? { ...tried, seed: tried.seed + shift * 104729 } : tried;
@@ -223,8 +243,13 @@ function attemptLevel(
 }
 
 /** One attempt's level text, its layers listed in the order the level's seed picks. */
-function candidateOf(plan: LevelPlan, seeded: LevelPlan, attempt: number): string | undefined {
-  const built = buildGeometry(seeded, attempt);
+function candidateOf(
+  plan: LevelPlan,
+  seeded: LevelPlan,
+  attempt: number,
+  shallow = false,
+): string | undefined {
+  const built = buildGeometry(seeded, attempt, shallow);
   if (!built) return undefined;
   const byColumns = (plan.seed >>> 3) % 10 < 3;
   return formatStoredLevel(
@@ -416,7 +441,7 @@ function fitFloating(
     for (let first = 0; first < tried.layers; first++) {
       if (first === was) continue;
       const seeded = { ...tried, floatFirst: first };
-      const candidate = candidateOf(how.plan, seeded, how.attempt);
+      const candidate = candidateOf(how.plan, seeded, how.attempt, how.shallow);
       if (!candidate || candidate === text) continue;
       if (!keepsPlan(candidate, { ...how.tried, floatFirst: first }, how.keptAt)) continue;
       if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;

@@ -6,6 +6,7 @@
 import type { OverlapGroup, SymClass } from "../plan/pins";
 import type { LevelPlan, MixKind } from "../plan/planner";
 import { mulberry32 } from "../plan/random";
+import { depthOver, shallowDepthOf, shallowRank } from "./flat";
 
 export interface Pos {
   z: number;
@@ -147,7 +148,11 @@ function why(reason: string): null {
   return null;
 }
 
-export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | null {
+/**
+ * Builds one attempt at a level. A shallow attempt (`shallow`, for a level planned to a shallow depth)
+ * keeps every tile within that depth or gives up.
+ */
+export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false): BuildResult | null {
   if (plan.palindrome) return buildPalindrome(plan, attempt);
   const rnd = mulberry32(plan.seed + attempt * 7919);
   const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
@@ -284,6 +289,22 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     const d = 1 + Math.max(spots[i]!, spots[i + 1]!, spots[i + spotW]!, spots[i + spotW + 1]!);
     return d > depth ? DEEP_PENALTY * (d - depth) : 0;
   };
+  // A shallow level keeps every upper tile within its depth, in its first attempts.
+  // A level with put-back tiles or an opening keeps its depth too in a shallow attempt.
+  const shallowDepth = shallow ? shallowDepthOf(plan) : undefined;
+  if (shallow && shallowDepth === undefined) return why("not shallow");
+  const spotCounts = { counts: spots, w: spotW };
+  const shallowScore = (orbit: [number, number][]) => {
+    // Layer 0 too: a tile that tops it up at the end lies under the tiles above it.
+    if (!shallow) return 0;
+    let r = 0;
+    for (const [a, b] of orbit) {
+      const v = shallowRank(spotCounts, a, b, shallowDepth!);
+      if (v === undefined) return undefined;
+      r += v;
+    }
+    return (SHALLOW_WEIGHT * r) / orbit.length;
+  };
   let carry = 0;
   for (let z = 0; z < plan.layers; z++) {
     const [px, py] = parity(z);
@@ -308,7 +329,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         // The box's edges are reached on the lowest layer that can reach them.
         if (z <= 1 && orbit.some(([a, b]) => isEdgeAnchor(a, b, box, z))) score += 100;
         score -= Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b)));
-        cands.push({ orbit, score });
+        const lay = shallowScore(orbit);
+        if (lay === undefined) continue;
+        cands.push({ orbit, score: score + lay });
       }
     cands.sort((a, b) => b.score - a.score);
     const layer: Pos[] = [];
@@ -369,7 +392,13 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     if (carry > 0) carry++;
   }
   if (carry !== 0) return why(`carry ${carry}`);
+  // So does one that lost the planned layer sizes to the depth.
+  if (shallow && plan.layerCounts?.some((n, z) => layers[z]!.length !== n)) return why("shallow layer sizes");
   if (plan.covered && !coverStack(layers)) return why("cover");
+  // Tiles added to the stack as laid keep a shallow level's depth.
+  const fits = shallow
+    ? (x: number, y: number) => allowed(x, y) && depthOver(layers, x, y) <= shallowDepth!
+    : allowed;
   // Floating tiles and their riders; what comes after keeps out of their columns.
   const fragile: Pos[] = [];
   const putBack = plan.putBack ?? 0;
@@ -390,14 +419,14 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
       plan.floatLayer,
       floatingFirst(plan, putBack),
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
-      allowed,
+      fits,
       !!plan.opening && !plan.pieces,
       plan.backOverTile,
     )
   )
     return null;
   const clear = (x: number, y: number) =>
-    allowed(x, y) && !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
+    fits(x, y) && !fragile.some((f) => Math.abs(f.hx - x) <= 1 && Math.abs(f.hy - y) <= 1);
   const mixedLayers = new Set<number>();
   for (let i = 0; i < (plan.mixed ?? 0); i++) {
     const want = plan.mixedLayers && {
@@ -407,6 +436,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
     if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear, want))
       return why("mixed");
   }
+  // A shallow attempt that could only mix the bottom layer against the plan gives up (an ordinary
+  // attempt follows).
+  if (shallow && mixedLayers.has(0) !== !!plan.mixedLayers?.bottom) return why("shallow mixed bottom");
   for (const group of keptGroups)
     if (!addKeptPair(layers, group, box, sym, occupied, key, rnd, clear)) return why("kept pair");
   for (const group of (plan.overlaps ?? []).filter((g) => !keptGroups.includes(g)))
@@ -571,7 +603,12 @@ export function buildGeometry(plan: LevelPlan, attempt: number): BuildResult | n
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
         if (!orbit.every(([a, b]) => allowed(a, b) && !occupied.has(key(z, a, b)) && supported(z, a, b)))
           continue;
-        cands.push({ orbit, score: scoreOf(z, x, y) - Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b))) });
+        const lay = shallowScore(orbit);
+        if (lay === undefined) continue;
+        cands.push({
+          orbit,
+          score: scoreOf(z, x, y) + lay - Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b))),
+        });
       }
     cands.sort((a, b) => b.score - a.score);
     for (const c of cands) {
@@ -691,6 +728,9 @@ const RING_ATTEMPTS = 20;
 
 /** What a tile loses in rank for each tile by which it would pass the planned depth. */
 const DEEP_PENALTY = 10;
+
+/** What a shallow level's tile gains in rank for taking up ground already covered. */
+const SHALLOW_WEIGHT = 1;
 
 /**
  * Positions a tile may take in a level that keeps an opening: none may cover the two (three where the

@@ -1,0 +1,76 @@
+// Shallow levels. A level built to a depth of two or three cannot grow straight up: each upper tile has
+// to stand beside or between the tiles below, over spots that fewer tiles cover, half a tile off the
+// layer under it. The generator asks here how a position ranks in such a level: not at all where it
+// would lie deeper than planned, and otherwise by how much of the ground already covered it takes up,
+// so that each layer steps onto the rim the layer below left open and keeps fresh ground for the
+// layers above (the stack rises in terraces rather than in a column).
+
+/** Levels built to this depth or less are laid out shallow. */
+export const SHALLOW_DEPTH = 3;
+
+/**
+ * Shallow attempts a level planned to a shallow depth gets before its ordinary ones, which only prefer
+ * the depth.
+ */
+export const SHALLOW_ATTEMPTS = 40;
+
+/** The depth a level is laid out shallow to, if any. */
+export function shallowDepthOf(plan: { depth?: number }): number | undefined {
+  return plan.depth !== undefined && plan.depth <= SHALLOW_DEPTH ? plan.depth : undefined;
+}
+
+/**
+ * Counts of tiles over the half-tile spots of a box, `w` spots to a row. A tile at (x, y) covers the
+ * spots (x, y), (x + 1, y), (x, y + 1) and (x + 1, y + 1).
+ */
+export interface SpotCounts {
+  counts: Uint8Array;
+  w: number;
+}
+
+/** The most tiles over one of the four spots a tile at (x, y) would cover, that tile included. */
+export function depthWith(s: SpotCounts, x: number, y: number): number {
+  const i = y * s.w + x;
+  const c = s.counts;
+  return 1 + Math.max(c[i]!, c[i + 1]!, c[i + s.w]!, c[i + s.w + 1]!);
+}
+
+/**
+ * How a tile at (x, y) ranks in a level built to `depth`: undefined where it would lie deeper, else
+ * the share of its four spots that some tile covers already (0 to 1), a tile taking up covered ground
+ * ranking first.
+ */
+export function shallowRank(s: SpotCounts, x: number, y: number, depth: number): number | undefined {
+  if (depthWith(s, x, y) > depth) return undefined;
+  const i = y * s.w + x;
+  const c = s.counts;
+  let taken = 0;
+  for (const j of [i, i + 1, i + s.w, i + s.w + 1]) if (c[j]! > 0) taken++;
+  return taken / 4;
+}
+
+/**
+ * The most tiles over one of the four spots a tile at (x, y) would cover, that tile included, read off
+ * the layers as they stand (for the tiles added after the stack: floating, off-grid and paired tiles).
+ */
+export function depthOver(
+  layers: readonly (readonly { hx: number; hy: number }[])[],
+  x: number,
+  y: number,
+): number {
+  // Spots (x, y), (x + 1, y), (x, y + 1), (x + 1, y + 1); a tile at (hx, hy) covers spot (sx, sy) when
+  // hx is sx - 1 or sx and hy is sy - 1 or sy.
+  const c = [0, 0, 0, 0];
+  for (const l of layers)
+    for (const t of l) {
+      const dx = t.hx - x;
+      const dy = t.hy - y;
+      if (dx < -1 || dx > 1 || dy < -1 || dy > 1) continue;
+      for (let j = 0; j < 4; j++) {
+        const ex = dx - (j & 1);
+        const ey = dy - (j >> 1);
+        if (ex >= -1 && ex <= 0 && ey >= -1 && ey <= 0) c[j]!++;
+      }
+    }
+  return 1 + Math.max(...c);
+}
