@@ -14,8 +14,16 @@ export const SHALLOW_DEPTH = 3;
  */
 export const SHALLOW_ATTEMPTS = 40;
 
-/** The depth a level is laid out shallow to, if any. */
-export function shallowDepthOf(plan: { depth?: number }): number | undefined {
+/**
+ * The depth a level is laid out shallow to, if any. A level whose mixed tiles have no planned layers
+ * is left to its ordinary attempts, which decide whether its bottom layer mixes.
+ */
+export function shallowDepthOf(plan: {
+  depth?: number;
+  mixed?: number;
+  mixedLayers?: unknown;
+}): number | undefined {
+  if (plan.mixed && !plan.mixedLayers) return undefined;
   return plan.depth !== undefined && plan.depth <= SHALLOW_DEPTH ? plan.depth : undefined;
 }
 

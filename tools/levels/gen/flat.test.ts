@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { formatStoredLevel } from "../levelString";
+import { measureLevel } from "../metrics";
+import type { LevelPlan } from "../plan/planner";
+import { depthOver, depthWith, shallowRank } from "./flat";
+import { buildGeometry } from "./generate";
+
+/** Spot counts of a box of `w` x `h` spots under the given tiles. */
+function countsOf(tiles: [number, number][], w = 8, h = 8) {
+  const counts = new Uint8Array(w * h);
+  for (const [x, y] of tiles)
+    for (const i of [y * w + x, y * w + x + 1, (y + 1) * w + x, (y + 1) * w + x + 1]) counts[i]!++;
+  return { counts, w };
+}
+
+describe("depth of a tile to come", () => {
+  // Two tiles half a tile apart share one spot; a third over that spot lies three deep.
+  const under: [number, number][] = [
+    [2, 2],
+    [3, 3],
+  ];
+  it.each([
+    { x: 3, y: 2, depth: 3 },
+    { x: 4, y: 4, depth: 2 },
+    { x: 5, y: 5, depth: 1 },
+    { x: 2, y: 2, depth: 3 },
+  ])("a tile at ($x, $y) lies $depth deep", ({ x, y, depth }) => {
+    expect(depthWith(countsOf(under), x, y)).toBe(depth);
+    // Read off the layers as they stand, the same.
+    expect(depthOver([under.map(([hx, hy]) => ({ hx, hy }))], x, y)).toBe(depth);
+  });
+
+  it("ranks a tile past the depth out, and one on covered ground above one on fresh ground", () => {
+    const s = countsOf(under);
+    expect(shallowRank(s, 3, 2, 2)).toBeUndefined();
+    expect(shallowRank(s, 3, 2, 3)).toBe(0.75);
+    expect(shallowRank(s, 4, 4, 2)).toBe(0.25);
+    expect(shallowRank(s, 5, 5, 2)).toBe(0);
+  });
+});
+
+describe("a shallow attempt", () => {
+  const base = { pack: 4, inPack: 50, digit: 11, floating: 0, seed: 4242 } as const;
+  it.each([
+    { g: 500, sym: "none", width: 8, height: 9, tiles: 81, layers: 7, depth: 2 },
+    { g: 501, sym: "both", width: 8, height: 8, tiles: 72, layers: 6, depth: 2 },
+    { g: 502, sym: "lr", width: 7, height: 9, tiles: 93, layers: 6, depth: 3 },
+    { g: 503, sym: "lr", width: 8, height: 9, tiles: 72, layers: 6, depth: 2, floating: 4, riders: 2 },
+  ] as const)("keeps every tile within depth $depth: $sym, $tiles tiles", (c) => {
+    const plan: LevelPlan = { ...base, ...c };
+    let built = 0;
+    for (let attempt = 0; attempt < 40; attempt++) {
+      const b = buildGeometry(plan, attempt, true);
+      if (!b) continue;
+      const m = measureLevel(formatStoredLevel(plan.digit, b.layers), plan.g);
+      expect(m.depth).toBeLessThanOrEqual(c.depth);
+      expect(m.tiles).toBe(c.tiles);
+      built++;
+    }
+    expect(built).toBeGreaterThan(0);
+  });
+
+  it("gives up at once for a level planned deeper", () => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 504,
+      sym: "none",
+      width: 8,
+      height: 8,
+      tiles: 90,
+      layers: 6,
+      depth: 5,
+    };
+    expect(buildGeometry(plan, 0, true)).toBeNull();
+  });
+});
