@@ -4,7 +4,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
-import { SHALLOW_ATTEMPTS, shallowDepthOf } from "./gen/flat";
+import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
@@ -211,8 +211,8 @@ export function attemptLevel(
   look?: Look,
 ): string | undefined {
   const each = Math.min(attempts, ATTEMPTS);
-  const depth = firstSeed === 0 ? shallowDepthOf(tried) : undefined;
-  for (let attempt = 0; depth !== undefined && attempt < Math.min(each, SHALLOW_ATTEMPTS); attempt++) {
+  const depth = firstSeed === 0 ? heldDepthOf(tried) : undefined;
+  for (let attempt = 0; depth !== undefined && attempt < Math.min(each, HELD_ATTEMPTS); attempt++) {
     const candidate = candidateOf(plan, tried, attempt, true);
     if (
       candidate &&

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import type { LevelPlan } from "../plan/planner";
-import { depthOver, depthWith, shallowRank } from "./flat";
+import { depthOver, depthWith, HELD_DEPTH, shallowRank } from "./flat";
 import { buildGeometry } from "./generate";
 
 /** Spot counts of a box of `w` x `h` spots under the given tiles. */
@@ -39,13 +39,14 @@ describe("depth of a tile to come", () => {
   });
 });
 
-describe("a shallow attempt", () => {
+describe("an attempt held to its depth", () => {
   const base = { pack: 4, inPack: 50, digit: 11, floating: 0, seed: 4242 } as const;
   it.each([
     { g: 500, sym: "none", width: 8, height: 9, tiles: 81, layers: 7, depth: 2 },
     { g: 501, sym: "both", width: 8, height: 8, tiles: 72, layers: 6, depth: 2 },
     { g: 502, sym: "lr", width: 7, height: 9, tiles: 93, layers: 6, depth: 3 },
     { g: 503, sym: "lr", width: 8, height: 9, tiles: 72, layers: 6, depth: 2, floating: 4, riders: 2 },
+    { g: 505, sym: "both", width: 8, height: 8, tiles: 108, layers: 8, depth: 5 },
   ] as const)("keeps every tile within depth $depth: $sym, $tiles tiles", (c) => {
     const plan: LevelPlan = { ...base, ...c };
     let built = 0;
@@ -60,17 +61,9 @@ describe("a shallow attempt", () => {
     expect(built).toBeGreaterThan(0);
   });
 
-  it("gives up at once for a level planned deeper", () => {
-    const plan: LevelPlan = {
-      ...base,
-      g: 504,
-      sym: "none",
-      width: 8,
-      height: 8,
-      tiles: 90,
-      layers: 6,
-      depth: 5,
-    };
+  it("gives up at once for a level planned to no depth, or deeper than the held ones", () => {
+    const plan: LevelPlan = { ...base, g: 504, sym: "none", width: 8, height: 8, tiles: 90, layers: 6 };
     expect(buildGeometry(plan, 0, true)).toBeNull();
+    expect(buildGeometry({ ...plan, depth: HELD_DEPTH + 1 }, 0, true)).toBeNull();
   });
 });

@@ -1,30 +1,31 @@
-// Shallow levels. A level built to a depth of two or three cannot grow straight up: each upper tile has
-// to stand beside or between the tiles below, over spots that fewer tiles cover, half a tile off the
-// layer under it. The generator asks here how a position ranks in such a level: not at all where it
-// would lie deeper than planned, and otherwise by how much of the ground already covered it takes up,
-// so that each layer steps onto the rim the layer below left open and keeps fresh ground for the
-// layers above (the stack rises in terraces rather than in a column).
+// Levels held to their depth. A level built to a depth of two or three (a shallow or flat level) cannot
+// grow straight up: each upper tile has to stand beside or between the tiles below, over spots that
+// fewer tiles cover, half a tile off the layer under it. The generator asks here how a position ranks
+// in a level held to its depth: not at all where it would lie deeper than planned, and otherwise by
+// how much of the ground already covered it takes up, so that each layer steps onto the rim the layer
+// below left open and keeps fresh ground for the layers above (a flat stack rises in terraces rather
+// than in a column). Deeper levels are held to their depth the same way.
 
-/** Levels built to this depth or less are laid out shallow. */
-export const SHALLOW_DEPTH = 3;
+/** Levels built to this depth or less get attempts held to it. */
+export const HELD_DEPTH = 12;
 
 /**
- * Shallow attempts a level planned to a shallow depth gets before its ordinary ones, which only prefer
- * the depth.
+ * Attempts held to its depth that a level planned to a depth gets before its ordinary ones, which only
+ * prefer the depth.
  */
-export const SHALLOW_ATTEMPTS = 40;
+export const HELD_ATTEMPTS = 40;
 
 /**
- * The depth a level is laid out shallow to, if any. A level whose mixed tiles have no planned layers
+ * The depth a level's held attempts keep to, if any. A level whose mixed tiles have no planned layers
  * is left to its ordinary attempts, which decide whether its bottom layer mixes.
  */
-export function shallowDepthOf(plan: {
+export function heldDepthOf(plan: {
   depth?: number;
   mixed?: number;
   mixedLayers?: unknown;
 }): number | undefined {
   if (plan.mixed && !plan.mixedLayers) return undefined;
-  return plan.depth !== undefined && plan.depth <= SHALLOW_DEPTH ? plan.depth : undefined;
+  return plan.depth !== undefined && plan.depth <= HELD_DEPTH ? plan.depth : undefined;
 }
 
 /**

@@ -6,7 +6,7 @@
 import type { OverlapGroup, SymClass } from "../plan/pins";
 import type { LevelPlan, MixKind } from "../plan/planner";
 import { mulberry32 } from "../plan/random";
-import { depthOver, shallowDepthOf, shallowRank } from "./flat";
+import { depthOver, heldDepthOf, shallowRank } from "./flat";
 
 export interface Pos {
   z: number;
@@ -149,8 +149,8 @@ function why(reason: string): null {
 }
 
 /**
- * Builds one attempt at a level. A shallow attempt (`shallow`, for a level planned to a shallow depth)
- * keeps every tile within that depth or gives up.
+ * Builds one attempt at a level. An attempt held to the level's planned depth (`shallow`) keeps every
+ * tile within that depth or gives up.
  */
 export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false): BuildResult | null {
   if (plan.palindrome) return buildPalindrome(plan, attempt);
@@ -291,7 +291,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   };
   // A shallow level keeps every upper tile within its depth, in its first attempts.
   // A level with put-back tiles or an opening keeps its depth too in a shallow attempt.
-  const shallowDepth = shallow ? shallowDepthOf(plan) : undefined;
+  const shallowDepth = shallow ? heldDepthOf(plan) : undefined;
   if (shallow && shallowDepth === undefined) return why("not shallow");
   const spotCounts = { counts: spots, w: spotW };
   const shallowScore = (orbit: [number, number][]) => {
