@@ -369,7 +369,7 @@ function fitPutBack(
     for (const over of [gap > 0, undefined]) {
       if (over === how.tried.backOverTile) continue;
       const tried = { ...how.tried, backOverTile: over };
-      const candidate = candidateOf(how.plan, tried, how.attempt);
+      const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
       if (!candidate || candidate === text) continue;
       if (!keepsPlan(candidate, tried, how.keptAt)) continue;
       if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
