@@ -293,12 +293,7 @@ test("the tiles go to the front of the pictures still to prepare once a level pa
     const m = /\/assets\/(ui|tiles)\/([^/]+)\.svg$/.exec(r.url());
     if (m) asked.push(m[2]);
   });
-  await page.goto("/index.html");
-  await page.waitForFunction(() => window.gameTest?.layout() === "Splash" && !!window.levelConfig);
-  await idle(page);
-  await tap(page, (await find(page, "playButt"))[0]);
-  await onLayout(page, "LevelSelect");
-  await idle(page);
+  await toLevelSelect(page);
   const cards = (await find(page, "packButt")).sort((a, b) => a.pageY - b.pageY);
   // the first pack's card (the daily card is above it)
   await page.mouse.click(cards[1].pageX, cards[1].pageY);
@@ -309,10 +304,14 @@ test("the tiles go to the front of the pictures still to prepare once a level pa
   await expect.poll(() => new Set(asked.filter(isTile)).size, { timeout: 90_000 }).toBe(52);
   // the level select still had pictures to come when the page opened: the test shows the order
   expect(new Set(asked.slice(0, opened).filter((n) => n.startsWith("ls_"))).size).toBeLessThan(40);
-  // past the loads already under way (a turn of 8) and those the page's own objects ask for as
-  // they are made, the tiles come before the level select's rest
-  const after = asked.slice(opened + 12);
+  // past the loads already under way (a turn of 8), the tiles come before the level select's
+  // rest; the page's own objects ask for their pictures whenever they are made, so those do not
+  // count (the arrows, the padlock of a locked level or the info bubble can be made after the
+  // tiles began)
+  const pageOwn = /^ls_(lvl_|lvlstars_|arrow_|padlock|selector|frame|bubble|blank)/;
+  const rest = (n: string) => n.startsWith("ls_") && !pageOwn.test(n);
+  const after = asked.slice(opened + 8);
   const lastTile = after.reduce((last, n, i) => (isTile(n) ? i : last), -1);
-  expect(after.slice(0, lastTile).filter((n) => n.startsWith("ls_"))).toEqual([]);
-  expect(after.slice(lastTile).filter((n) => n.startsWith("ls_")).length).toBeGreaterThan(0);
+  expect(after.slice(0, lastTile).filter(rest)).toEqual([]);
+  expect(after.slice(lastTile).filter(rest).length).toBeGreaterThan(0);
 });
