@@ -326,6 +326,57 @@ function floatingFigures(text: string, g: number): number[] {
   ];
 }
 
+/** Every level's floating figures and their sums over the library, kept as levels are rebuilt. */
+class FigureTally {
+  readonly figures: number[][];
+  readonly now: number[];
+
+  constructor(out: string[], length: number) {
+    this.figures = out.map((t, i) => floatingFigures(t, i + 1));
+    this.now = Array.from({ length }, () => 0);
+    for (const f of this.figures)
+      f.forEach((n, k) => {
+        this.now[k]! += n;
+      });
+  }
+
+  /** How level g's figures would move if it were `text`. */
+  deltaOf(g: number, text: string): number[] {
+    return floatingFigures(text, g).map((n, k) => n - this.figures[g - 1]![k]!);
+  }
+
+  take(g: number, delta: number[]): void {
+    delta.forEach((d, k) => {
+      this.now[k]! += d;
+    });
+    this.figures[g - 1] = this.figures[g - 1]!.map((n, k) => n + delta[k]!);
+  }
+}
+
+/** A generated level that nothing copies, rebuilt from the attempt that made it. */
+function rebuildable(how: Making | undefined, g: number, sources: Set<number>): how is Making {
+  return !!how && !sources.has(g) && !how.tried.copy && !how.tried.text && !how.tried.palindrome;
+}
+
+/**
+ * Level g built again from the attempt that made it, to `tried`: only if it keeps the plan, repeats
+ * no level and shows everything `blind` holds as it was.
+ */
+function rebuiltAs(
+  how: Making,
+  tried: LevelPlan,
+  g: number,
+  out: string[],
+  blind: string,
+  overNothing = true,
+): string | undefined {
+  const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
+  if (!candidate || candidate === out[g - 1]) return undefined;
+  if (!keepsPlan(candidate, tried, how.keptAt)) return undefined;
+  if (out.includes(candidate) || repeatsLayout(candidate, out)) return undefined;
+  return floatingBlind(candidate, g, overNothing) === blind ? candidate : undefined;
+}
+
 /**
  * Brings the put-back tiles that have a tile lower in their column to their total: a generated level
  * that puts tiles back and that nothing copies is built again from the attempt that made it, its
@@ -345,12 +396,8 @@ function fitPutBack(
   let gap = PUT_BACK_OVER_TILE - out.reduce((a, t) => a + overTile(t), 0);
   // The floating and drop figures may move, but not away from their totals.
   const aims = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
-  const now = aims.map(() => 0);
-  const figures = out.map((t, i) => floatingFigures(t, i + 1));
-  for (const f of figures)
-    f.forEach((n, k) => {
-      now[k]! += n;
-    });
+  const tally = new FigureTally(out, aims.length);
+  const { now } = tally;
   const worse = (delta: number[]) =>
     delta.reduce((a, d, k) => a + Math.abs(aims[k]! - now[k]! - d) - Math.abs(aims[k]! - now[k]!), 0) > 0;
   const order = shuffleInPlace(
@@ -361,7 +408,7 @@ function fitPutBack(
     if (gap === 0) break;
     const text = out[g - 1]!;
     const how = made.get(text);
-    if (!how || sources.has(g) || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+    if (!rebuildable(how, g, sources)) continue;
     if ((how.tried.putBack ?? 0) === 0 || (how.tried.kept ?? 0) > 0) continue;
     const blind = floatingBlind(text, g, false);
     const was = overTile(text);
@@ -369,12 +416,9 @@ function fitPutBack(
     for (const over of [gap > 0, undefined]) {
       if (over === how.tried.backOverTile) continue;
       const tried = { ...how.tried, backOverTile: over };
-      const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
-      if (!candidate || candidate === text) continue;
-      if (!keepsPlan(candidate, tried, how.keptAt)) continue;
-      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
-      if (floatingBlind(candidate, g, false) !== blind) continue;
-      const delta = floatingFigures(candidate, g).map((n, k) => n - figures[g - 1]![k]!);
+      const candidate = rebuiltAs(how, tried, g, out, blind, false);
+      if (!candidate) continue;
+      const delta = tally.deltaOf(g, candidate);
       if (worse(delta)) continue;
       const left = gap - (overTile(candidate) - was);
       if (Math.abs(left) < Math.abs(best ? best.gap : gap))
@@ -384,11 +428,7 @@ function fitPutBack(
     out[g - 1] = best.text;
     made.set(best.text, { ...how, tried: best.tried });
     gap = best.gap;
-    const { delta } = best;
-    delta.forEach((d, k) => {
-      now[k]! += d;
-    });
-    figures[g - 1] = figures[g - 1]!.map((n, k) => n + delta[k]!);
+    tally.take(g, best.delta);
   }
 }
 
@@ -407,12 +447,8 @@ function fitFloating(
 ): void {
   const target = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
   const aims = FLOATING_BY_LAYER.length + LOWERED_BY.length;
-  const now = target.map(() => 0);
-  const figures = out.map((t, i) => floatingFigures(t, i + 1));
-  for (const f of figures)
-    f.forEach((n, k) => {
-      now[k]! += n;
-    });
+  const tally = new FigureTally(out, target.length);
+  const { now } = tally;
   const gap = (k: number) => target[k]! - now[k]!;
   const costOf = (delta: number[], from: number, to: number) =>
     delta.reduce((a, d, k) => (k < from || k >= to ? a : a + Math.abs(gap(k) - d) - Math.abs(gap(k))), 0);
@@ -426,7 +462,7 @@ function fitFloating(
     if (now.every((n, k) => k >= aims || n === target[k])) break;
     const text = out[g - 1]!;
     const how = made.get(text);
-    if (!how || sources.has(g) || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+    if (!rebuildable(how, g, sources)) continue;
     const { tried } = how;
     if (
       tried.floating === 0 ||
@@ -440,25 +476,16 @@ function fitFloating(
     let best: { text: string; first: number; delta: number[]; cost: number } | undefined;
     for (let first = 0; first < tried.layers; first++) {
       if (first === was) continue;
-      const seeded = { ...tried, floatFirst: first };
-      const candidate = candidateOf(how.plan, seeded, how.attempt, how.shallow);
-      if (!candidate || candidate === text) continue;
-      if (!keepsPlan(candidate, { ...how.tried, floatFirst: first }, how.keptAt)) continue;
-      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
-      if (floatingBlind(candidate, g) !== blind) continue;
-      const f = floatingFigures(candidate, g);
-      const delta = f.map((n, k) => n - figures[g - 1]![k]!);
+      const candidate = rebuiltAs(how, { ...tried, floatFirst: first }, g, out, blind);
+      if (!candidate) continue;
+      const delta = tally.deltaOf(g, candidate);
       const c = cost(delta);
       if (c < 0 && (!best || c < best.cost)) best = { text: candidate, first, delta, cost: c };
     }
     if (!best) continue;
     out[g - 1] = best.text;
     made.set(best.text, { ...how, tried: { ...how.tried, floatFirst: best.first } });
-    const { delta } = best;
-    delta.forEach((d, k) => {
-      now[k]! += d;
-    });
-    figures[g - 1] = figures[g - 1]!.map((n, k) => n + delta[k]!);
+    tally.take(g, best.delta);
   }
 }
 
