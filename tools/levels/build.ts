@@ -12,7 +12,15 @@ import { measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 import { mulberry32, shuffleInPlace } from "./plan/random";
-import { HELD_COUNTS, MOVES, movesFirst, type ShapeMove } from "./plan/shapes";
+import {
+  HELD_COUNTS,
+  MOVES,
+  movesFirst,
+  NAMED_SLABS,
+  type ShapeMove,
+  SLAB_COUNTS,
+  topViewClass,
+} from "./plan/shapes";
 import {
   FLOATING_BY_LAYER,
   LAYER_PAIRS,
@@ -258,8 +266,11 @@ function candidateOf(
   );
 }
 
-/** What a level shows apart from the layers its floating tiles take and where the correction drops them. */
-function floatingBlind(text: string, g: number, overNothing = true): string {
+/**
+ * What a level shows apart from the layers its floating tiles take and where the correction drops them
+ * (and, without `topView`, apart from its top view's family and depth).
+ */
+function floatingBlind(text: string, g: number, overNothing = true, topView = true): string {
   const m = measureLevel(text, g);
   const c = boardRules.correct(text);
   const played = c.finalLayerCounts.filter((n) => n > 0).length;
@@ -287,10 +298,7 @@ function floatingBlind(text: string, g: number, overNothing = true): string {
     m.tb,
     m.half,
     m.profile,
-    m.pieces,
-    m.openings,
-    m.solidSlab,
-    m.depth,
+    topView && [m.pieces, m.openings, m.solidSlab, m.depth],
     m.topSingle,
     m.nestedBoxes,
     m.stackingForm,
@@ -681,6 +689,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitFloating(out, plans, made, new Set(copyPack.keys()));
   fitPutBack(out, plans, made, new Set(copyPack.keys()));
   mendOpenings(plans, out, chosen, made);
+  fitSlabs(plans, out, made);
   holdShapeCounts(plans, out, chosen, made);
   return orderLibrary(out, plans, derive);
 }
@@ -724,6 +733,101 @@ function mendOpenings(
     if (!text) continue;
     out[p.g - 1] = text;
     chosen.set(p.g, base);
+  }
+}
+
+/** What a level shows apart from its top view's family and depth. */
+function slabBlind(text: string, g: number): string {
+  const m = measureLevel(text, g);
+  return JSON.stringify([floatingBlind(text, g, true, false), floatingFigures(text, g), m.layerCounts]);
+}
+
+/**
+ * Brings each pack's solid slabs to their count: outline figures are built again from the attempt
+ * that made them, laid as slabs, where that leaves everything else they show (and their copies show)
+ * as it was, and their depth no further from the planned one. Named slabs go first, then the latest
+ * levels; in a pack whose slabs are all named, only named ones. A source whose copies land in such
+ * a pack is rebuilt only if those copies are named too.
+ */
+function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>): void {
+  const copiesOf = new Map<number, LevelPlan[]>();
+  for (const p of plans) if (p.copy) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
+  const listOf = (pack: number) => NAMED_SLABS.find((n) => n.pack === pack);
+  const allowed = (g: number) => {
+    const list = listOf(plans[g - 1]!.pack);
+    return !list?.all || list.levels.includes(g);
+  };
+  const isSlab = (g: number) => topViewClass(measureLevel(out[g - 1]!, g)) === "slab";
+  for (const [pack, target] of Object.entries(SLAB_COUNTS).map(([k, v]) => [Number(k), v] as const)) {
+    const own = plans.filter((p) => p.pack === pack);
+    let gap = target - own.filter((p) => isSlab(p.g)).length;
+    const named = listOf(pack)?.levels ?? [];
+    const order = own
+      .map((p) => p.g)
+      .filter(allowed)
+      .sort((a, b) => Number(named.includes(b)) - Number(named.includes(a)) || b - a);
+    for (const g of order) {
+      if (gap <= 0 && !named.includes(g)) break;
+      const text = out[g - 1]!;
+      const m = measureLevel(text, g);
+      if (topViewClass(m) !== "outline") continue;
+      const how = made.get(text);
+      if (!how || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+      const copies = copiesOf.get(g) ?? [];
+      if (copies.some((c) => !allowed(c.g))) continue;
+      if (how.tried.covered) continue;
+      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
+      if (!laid) continue;
+      const tried = {
+        ...how.tried,
+        slab: true,
+        stack: laid.stack,
+        join: true,
+        pieces: undefined,
+        opening: false,
+      };
+      const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
+      const no = (why: string) => {
+        if (process.env.LEVELS_DEBUG) console.error(`slab ${g}: ${why}`);
+      };
+      if (!candidate || !keepsPlan(candidate, tried, how.keptAt)) {
+        no(candidate ? "plan" : lastFailure);
+        continue;
+      }
+      const c = measureLevel(candidate, g);
+      if (!c.solidSlab || c.pieces !== 1 || c.openings !== 0) {
+        no(`class ${topViewClass(c)}`);
+        continue;
+      }
+      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
+      if (slabBlind(candidate, g) !== slabBlind(text, g)) {
+        no("blind");
+        continue;
+      }
+      const aim = how.plan.depth;
+      if (aim !== undefined && Math.abs(c.depth - aim) > Math.abs(m.depth - aim)) {
+        no(`depth ${m.depth} -> ${c.depth} (${aim})`);
+        continue;
+      }
+      const derived = copies.map((p) => derive(candidate, p));
+      if (
+        derived.some((d, i) => slabBlind(d, copies[i]!.g) !== slabBlind(out[copies[i]!.g - 1]!, copies[i]!.g))
+      )
+        continue;
+      const before = [g, ...copies.map((p) => p.g)].filter(
+        (k) => plans[k - 1]!.pack === pack && isSlab(k),
+      ).length;
+      out[g - 1] = candidate;
+      made.set(candidate, { ...how, tried });
+      copies.forEach((p, i) => {
+        out[p.g - 1] = derived[i]!;
+      });
+      gap -=
+        [g, ...copies.map((p) => p.g)].filter((k) => plans[k - 1]!.pack === pack && isSlab(k)).length -
+        before;
+    }
+    const now = own.filter((p) => isSlab(p.g)).length;
+    if (now !== target) console.warn(`levels: pack ${pack} holds ${now} solid slabs, not ${target}`);
   }
 }
 

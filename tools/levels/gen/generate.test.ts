@@ -192,3 +192,31 @@ describe("tiles to put back over a lower tile of their column, or over nothing",
     expect(bare.putBackOverNothing).toBe(c.putBack);
   });
 });
+
+describe("a level rebuilt as a slab from the attempt that made it", () => {
+  // Outline figures of several symmetries, some with floating tiles.
+  it.each([
+    { sym: "both", width: 8, height: 8, tiles: 120, layers: 6, floating: 0 },
+    { sym: "lr", width: 7, height: 8, tiles: 96, layers: 7, floating: 4 },
+    { sym: "none", width: 8, height: 7, tiles: 84, layers: 5, floating: 2 },
+  ] as const)("keeps its stack's layer sizes and covers more of its box: $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 70, ...c, riders: 0 };
+    const covered = (m: ReturnType<typeof measureLevel>) =>
+      new Set(m.tileList.flatMap((t) => [0, 1, 2, 3].map((k) => `${t.hx + (k & 1)}_${t.hy + (k >> 1)}`)))
+        .size;
+    let rebuilt = 0;
+    for (let attempt = 0; attempt < 40; attempt++) {
+      const laid = buildGeometry(plan, attempt);
+      const slab = laid && buildGeometry({ ...plan, slab: true, stack: laid.stack, join: true }, attempt);
+      if (!laid || !slab) continue;
+      rebuilt++;
+      expect(slab.stack).toEqual(laid.stack);
+      const before = measureLevel(formatStoredLevel(plan.digit, laid.layers), plan.g);
+      const after = measureLevel(formatStoredLevel(plan.digit, slab.layers), plan.g);
+      expect(after.layerCounts).toEqual(before.layerCounts);
+      expect([after.width, after.height, after.floating]).toEqual([c.width, c.height, c.floating]);
+      expect(covered(after)).toBeGreaterThanOrEqual(covered(before));
+    }
+    expect(rebuilt).toBeGreaterThan(0);
+  });
+});

@@ -100,6 +100,8 @@ function hash(a: number, b: number, c: number, seed: number): number {
 
 export interface BuildResult {
   layers: Pos[][];
+  /** Tiles per layer of the stack as laid, before floating and added tiles. */
+  stack: number[];
 }
 
 /** Planned tiles per layer, before floating tiles: a profile of the planned kind. */
@@ -162,8 +164,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   // A level to enclose an opening is a ring or a frame, whatever its symmetry; after a few attempts a
   // solid mound or dome round the opening, whose middle holds up the centre tile of an odd layer.
   // A split layout keeps its drawn field, round its opening.
-  const family: Family =
-    !plan.opening || plan.pieces
+  const family: Family = plan.slab
+    ? "mound"
+    : !plan.opening || plan.pieces
       ? drawn
       : attempt < RING_ATTEMPTS
         ? plan.seed & 1
@@ -249,7 +252,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   const stackTotal = plan.covered
     ? Math.max(2 * plan.layers, Math.round(mainTotal * (0.5 + 0.04 * (attempt % 12))))
     : mainTotal;
-  const profile = layerProfile(stackTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
+  const drawnProfile = layerProfile(stackTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
+  const exact = !!plan.layerCounts || !!plan.stack;
+  const profile = plan.stack ?? drawnProfile;
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   // A level to enclose an opening keeps every tile off the spots at the middle of its box.
   const allowed = plan.opening ? holeOf(box, sym) : () => true;
@@ -294,6 +299,13 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   const shallowDepth = shallow ? heldDepthOf(plan) : undefined;
   if (shallow && shallowDepth === undefined) return why("not shallow");
   const spotCounts = { counts: spots, w: spotW };
+  const bareSpots = (orbit: [number, number][]) => {
+    let n = 0;
+    for (const [x, y] of orbit)
+      for (const i of [y * spotW + x, y * spotW + x + 1, (y + 1) * spotW + x, (y + 1) * spotW + x + 1])
+        if (spots[i] === 0) n++;
+    return n;
+  };
   const shallowScore = (orbit: [number, number][]) => {
     // Layer 0 too: a tile that tops it up at the end lies under the tiles above it.
     if (!shallow) return 0;
@@ -312,7 +324,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
     // layer that took more or less than its share evens out over the layers above it.
     const placed = layers.reduce((a, l) => a + l.length, 0);
     const shareLeft = profile.slice(z).reduce((a, b) => a + b, 0);
-    const want = plan.layerCounts
+    const want = exact
       ? Math.max(1, profile[z]! + carry)
       : Math.max(1, Math.round(((stackTotal - placed) * profile[z]!) / shareLeft));
     const cands: { orbit: [number, number][]; score: number }[] = [];
@@ -329,6 +341,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
         // The box's edges are reached on the lowest layer that can reach them.
         if (z <= 1 && orbit.some(([a, b]) => isEdgeAnchor(a, b, box, z))) score += 100;
         score -= Math.max(...orbit.map(([a, b]) => tooDeep(z, a, b)));
+        // A slab's upper layers first cover the spots that lie bare.
+        if (plan.slab && z > 0) score += (SLAB_SPREAD * bareSpots(orbit)) / orbit.length;
         const lay = shallowScore(orbit);
         if (lay === undefined) continue;
         cands.push({ orbit, score: score + lay });
@@ -365,7 +379,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
         sym,
         (x, y) => scoreOf(0, x, y),
         (x, y) => isEdgeAnchor(x, y, box, 0),
-        !!plan.layerCounts,
+        exact,
         allowed,
       );
       if (joined) {
@@ -392,6 +406,8 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
     if (carry > 0) carry++;
   }
   if (carry !== 0) return why(`carry ${carry}`);
+  if (plan.stack?.some((n, z) => layers[z]!.length !== n)) return why("stack sizes");
+  const stack = layers.map((l) => l.length);
   // So does one that lost the planned layer sizes to the depth.
   if (shallow && plan.layerCounts?.some((n, z) => layers[z]!.length !== n)) return why("shallow layer sizes");
   if (plan.covered && !coverStack(layers)) return why("cover");
@@ -445,7 +461,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
     if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear, plan.overlapCover))
       return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
-  return { layers };
+  return { layers, stack };
 
   /**
    * Makes every tile below the top layer hold up a tile of the layer above: from the bottom up, each
@@ -713,7 +729,7 @@ function buildPalindrome(plan: LevelPlan, attempt: number): BuildResult | null {
   if (need !== 0) return why(`palindrome middle ${need}`);
   const layers = [...ls, ...ls.slice(0, h - 1).reverse()].map((l, z) => l.map((t) => ({ ...t, z })));
   if (!touchesBox(layers, box)) return why("box");
-  return { layers };
+  return { layers, stack: layers.map((l) => l.length) };
 }
 
 /** Whether a tile at (x, y) shares spots or a spot edge with tile t in the top view. */
@@ -725,6 +741,8 @@ function meets(t: Pos, x: number, y: number): boolean {
 
 /** Attempts in which a level to enclose an opening is laid out as a ring or a frame. */
 const RING_ATTEMPTS = 20;
+/** What each bare spot an upper tile of a slab would cover adds to its score (the field spans about 1.5). */
+const SLAB_SPREAD = 1;
 
 /** What a tile loses in rank for each tile by which it would pass the planned depth. */
 const DEEP_PENALTY = 10;

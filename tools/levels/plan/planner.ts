@@ -124,6 +124,10 @@ export interface LevelPlan {
   pieceCount?: number;
   /** Its bottom layer is joined into one piece even where its profile or floating tiles would leave it. */
   join?: boolean;
+  /** Laid as a solid slab: a block from the middle of the box, each upper layer first covering what lies bare. */
+  slab?: boolean;
+  /** Tiles per layer of its stack as laid before floating and added tiles, kept exactly (its draws as ever). */
+  stack?: number[];
   /** The bottom layer stands on a half x (and whole y), or on a half x and y, with every layer above following. */
   bottom?: "halfX" | "halfBoth";
   /** Seed of the level's own geometry choices. */

@@ -318,6 +318,41 @@ const PACK12_SLABS = [
   1653, 1658, 1675, 1677, 1696, 1714, 1720, 1728, 1729, 1730, 1731, 1734, 1742, 1747, 1753, 1756, 1790, 1799,
 ];
 
+/** Solid slabs in each pack (their sum, 230, is the library's). */
+export const SLAB_COUNTS: Record<number, number> = {
+  1: 21,
+  2: 18,
+  3: 19,
+  4: 9,
+  5: 12,
+  6: 24,
+  7: 29,
+  8: 23,
+  9: 18,
+  10: 18,
+  11: 21,
+  12: 18,
+};
+
+/** Levels named as solid slabs; in a pack marked `all`, no other level of the pack is one. */
+export const NAMED_SLABS: { pack: number; levels: number[]; all?: boolean }[] = [
+  { pack: 4, levels: [465, 493, 511, 532, 542, 567, 588] },
+  { pack: 5, levels: [635, 637, 642, 654, 656, 666, 672, 734, 747] },
+  {
+    pack: 6,
+    levels: [760, 765, 767, 769, 779, 845, 852, 859, 860, 862, 869, 872, 877, 880, 889, 890, 895],
+  },
+  {
+    pack: 11,
+    levels: [
+      1501, 1503, 1512, 1513, 1516, 1518, 1529, 1533, 1547, 1550, 1597, 1601, 1607, 1613, 1614, 1617, 1619,
+      1629, 1634, 1647, 1648,
+    ],
+    all: true,
+  },
+  { pack: 12, levels: PACK12_SLABS, all: true },
+];
+
 function pack12Family(g: number): TopViewClass {
   if (SEPARATE_PIECES.includes(g)) return "pieces";
   if (COPIED_RINGS[12]!.includes(g)) return "ring";
