@@ -2,7 +2,15 @@
 // Later pins of the same level add to (and override) earlier ones.
 import { pack01Closing, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
-import { pack03Final, pack03Pins, pack03Sizes, pack03Written } from "./packs/pack03";
+import {
+  pack03Closing,
+  pack03Final,
+  pack03LastDigitTrades,
+  pack03LayerTrades,
+  pack03Pins,
+  pack03Sizes,
+  pack03Written,
+} from "./packs/pack03";
 import {
   pack04Closing,
   pack04Final,
@@ -378,6 +386,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
 export const LAYER_TRADES: [number, number][] = [
   [442, 450],
   [1755, 1727],
+  ...pack03LayerTrades,
   ...pack10LayerTrades,
   ...pack11LayerTrades,
   ...pack12LayerTrades,
@@ -403,7 +412,7 @@ export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
  * Digits two levels of one group of ten trade when the plan is complete, after every stage that
  * weighs digits, so that no other level moves; copies that carry their source's digit follow.
  */
-export const LAST_DIGIT_TRADES: [number, number][] = pack05LastDigitTrades;
+export const LAST_DIGIT_TRADES: [number, number][] = [...pack03LastDigitTrades, ...pack05LastDigitTrades];
 pin({ g: 371, tiles: 57, layers: 10 });
 /**
  * Level 371, a staircase of rows: 31 of its 57 tiles float as stored. Two on layer 1 and six on each of
@@ -796,6 +805,7 @@ export function closingPinsByLevel(): Map<number, Pin> {
     [
       ...pack01Closing,
       ...pack02Closing,
+      ...pack03Closing,
       ...pack04Closing,
       ...pack06Closing,
       ...pack07Closing,

@@ -472,11 +472,17 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }));
 }
 
-/** The last digit trades: two levels of one group of ten swap digits, and the copies that follow. */
+/**
+ * The last digit trades: two levels of one group of ten, or of one tenth of a pack, swap digits, and
+ * the copies that follow.
+ */
 function tradeDigitsLast(plans: Work[]): void {
+  const tenth = (g: number) =>
+    Math.floor((g - 1) / PER_PACK) * 10 + Math.floor((((g - 1) % PER_PACK) * 10) / PER_PACK);
   for (const [a, b] of LAST_DIGIT_TRADES) {
     const [x, y] = [plans[a - 1]!, plans[b - 1]!];
-    if (Math.floor((a - 1) / 10) !== Math.floor((b - 1) / 10) || x.copy || y.copy || x.digit === y.digit)
+    const near = Math.floor((a - 1) / 10) === Math.floor((b - 1) / 10) || tenth(a) === tenth(b);
+    if (!near || x.copy || y.copy || x.digit === y.digit)
       throw new Error(`plan: levels ${a} and ${b} cannot trade their digits`);
     [x.digit, y.digit] = [y.digit, x.digit];
     for (const w of plans)

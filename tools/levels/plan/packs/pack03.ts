@@ -29,6 +29,7 @@ export const pack03Sizes: Pin[] = [
   { g: 375, layers: 8 },
   { g: 390, layers: 17 },
   { g: 407, layers: 10 },
+  // Level 412 is planned on 8 layers and takes 14 from level 414 once the plan is complete.
   { g: 412, layers: 8 },
   { g: 417, layers: 7 },
   { g: 419, layers: 9 },
@@ -59,13 +60,45 @@ export const pack03Final: Pin[] = [
 const STRAIGHT_377 =
   "9*6d,4b,6b,8b,cb,49,07,47,67,87,c7,85,03,43,63,83,61;3c,5c,3a,5a,7a,38,58,98,36,76,96,54,74,94,72,92;6d,2b,6b,8b,cb,89,07,27,67,a7,c7,45,03,43,63,a3,61;5e,5c,ba,38,78,98,b8,16,36,56,96,14,72,70;29,69,a9,27,47,67,87,a7,25,65,a5;29,69,a9,27,47,87,a7,25,65,a5;38,58,78,56,76,96;47,67,87;58,76";
 
+/**
+ * Level 412, the highest stack: fourteen layers turned about the middle, whose middle spot lies under
+ * twelve tiles; two tiles of layer 1 float beside the bottom layer and drop onto layer 0.
+ */
+const TOWER_412 =
+  "a*6f,6d,4b,6b,8b,eb,29,89,a9,e9,07,47,67,c7,05,65,85,a5,83,81;7g,7e,9e,7c,1a,5a,7a,ba,da,18,58,98,d8,16,36,76,96,d6,74,52,72,70;6b,8b,ab,29,49,69,89,67,87,a7,c7,45,65,85;5c,5a,7a,ba,38,58,98,b8,36,76,96,94;6b,49,69,89,a9,47,67,87,a7,85;5a,7a,9a,58,98,56,76,96;8b,69,89,67,87,65;7a,58,78,98,76;69,89,67,87;7a,78,76;89,67;58,98;89,67;78";
+
 /** Levels written out before the layer correction is planned, with the figures of their plan. */
 export const pack03Written: WrittenLevel[] = [
   { g: 377, text: STRAIGHT_377 },
+  { g: 412, text: TOWER_412 },
   // Four chains of tiles, each a diagonal step up from the last, that cross without any spot lying
   // under more than two tiles; one chain ends three layers before the others.
   {
     g: 352,
     text: "a*48,84,c4,e4;57,b5,d5,73;66,e6,64,a4;d7,55,53,b3;c8,46,42,c2;b7,35,33,d3;a8,26,24,e2;97,15,13,d1;06,a6,22,e0;17,95,11;28,86,20;37,75,31",
   },
+];
+
+/** Sizes taken after every settling, from levels of the pack: level 362 grows to 111 tiles. */
+export const pack03Closing: Pin[] = [];
+
+/**
+ * Layer counts traded once the plan is complete: 412 takes the fourteen layers of 414, of its group of
+ * ten; 312 and 314, and 342 and 344, each three layers apart, trade back what that moves in the sums
+ * by place in a group and in the pack's height against its levels.
+ */
+export const pack03LayerTrades: [number, number][] = [
+  [412, 414],
+  [312, 314],
+  [342, 344],
+];
+/**
+ * Digits traded once the plan is complete: 412 takes the digit 10 of 414; 368 and 372, of one tenth
+ * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
+ * two move in the digits by size band and in the library's fit of the digit.
+ */
+export const pack03LastDigitTrades: [number, number][] = [
+  [412, 414],
+  [368, 372],
+  [334, 338],
 ];
