@@ -116,6 +116,40 @@ test("touch zones with no visible pixel are not drawn, and a screen change's ful
   expect((await drawnNow()).objects).toBeGreaterThan(10);
 });
 
+test("the pack cards scrolled off the screen are not drawn, and are drawn again once scrolled back on", async ({
+  page,
+}) => {
+  await toLevelSelect(page);
+  await page.waitForFunction(() => window.gameTest.drawing().prepared, null, { timeout: 30_000 });
+  const height = page.viewportSize()!.height;
+  const drawnCards = async () => {
+    await idle(page);
+    const a = await page.evaluate(() => window.gameTest.drawing().areaDrawn!(100_000));
+    const uids = new Set(
+      (a.top ?? []).map((p) => /packButt#(\d+)/.exec(p.path)?.[1]).filter((u): u is string => !!u),
+    );
+    return { offScreen: a.offScreen, uids };
+  };
+  const cards = await find(page, "packButt");
+  const below = cards.filter((c) => c.pageY > height + 150);
+  expect(below.length, "pack cards below the screen").toBeGreaterThan(2);
+  const before = await drawnCards();
+  // nothing drawn lies wholly off the screen: not one of the cards below it
+  expect(before.offScreen).toBe(0);
+  for (const c of below) expect(before.uids.has(String(c.uid))).toBe(false);
+
+  // dragged up, the next card comes on the screen and is drawn
+  const next = [...below].sort((a, b) => a.pageY - b.pageY)[0];
+  await page.mouse.move(195, 750);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(195, 750 - i * 50, { steps: 2 });
+  await page.mouse.up();
+  await idle(page);
+  const moved = (await find(page, "packButt")).find((c) => c.uid === next.uid)!;
+  expect(moved.pageY).toBeLessThan(height - 60);
+  expect((await drawnCards()).uids.has(String(next.uid))).toBe(true);
+});
+
 test.describe("a phone of three device pixels per CSS pixel", () => {
   test.use({ deviceScaleFactor: 3 });
 

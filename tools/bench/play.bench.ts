@@ -8,7 +8,8 @@
 // what a tap costs (texture uploads, text measuring, sound buffers built, pointer listeners that
 // hit-test), the heap's objects after garbage collection over 30 level starts (with the engine's
 // compiled code and feedback printed beside them), the ad frames those starts made, and the sprite
-// fonts made; and the screen area a frame fills on each screen and over each screen change.
+// fonts made; and the screen area a frame fills on each screen and over each screen change, with
+// the objects and draw calls of the frame that fills the most.
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { findChromium } from "../chromium";
 import { buildAndServe } from "./serveBuild";
@@ -28,7 +29,7 @@ const INSTRUMENT = `(() => {
   const N = 1 << 16;
   const starts = new Float64Array(N), scripts = new Float64Array(N), framePx = new Float64Array(N);
   const p = (window.__perf = {
-    frameCount: 0, uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0,
+    frameCount: 0, uploads: 0, measures: 0, buffers: 0, hitListeners: 0, iframes: 0, drawCalls: 0,
     // pictures handed to the GPU (texImage2D) by the game's frames and outside them (idle time), in pixels
     inFrame: false, framePixels: 0, idlePixels: 0,
     since(from) {
@@ -62,6 +63,10 @@ const INSTRUMENT = `(() => {
     for (const m of ["texImage2D", "texSubImage2D"]) {
       const f = C.prototype[m];
       C.prototype[m] = function (...a) { p.uploads++; return f.apply(this, a); };
+    }
+    for (const m of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const f = C.prototype[m];
+      if (f) C.prototype[m] = function (...a) { p.drawCalls++; return f.apply(this, a); };
     }
     const t2 = C.prototype.texImage2D;
     C.prototype.texImage2D = function (...a) {
@@ -439,19 +444,21 @@ async function areasDrawn(page: Page): Promise<void> {
     const w = window;
     w.__areas = [];
     let last = w.gameTest.drawing().framesDrawn;
+    let calls = w.__perf.drawCalls;
     const look = () => {
       const d = w.gameTest.drawing();
       if (d.framesDrawn !== last) {
         last = d.framesDrawn;
         const a = d.areaDrawn();
-        w.__areas.push([a.area, a.objects]);
+        w.__areas.push([a.area, a.objects, w.__perf.drawCalls - calls]);
       }
+      calls = w.__perf.drawCalls;
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })()`);
-  const taken = () => page.evaluate("window.__areas.splice(0)") as Promise<[number, number][]>;
-  // (a frame's area and its objects drawn)
+  const taken = () => page.evaluate("window.__areas.splice(0)") as Promise<[number, number, number][]>;
+  // (a frame's area, its objects drawn and its draw calls)
   const atRest = async (label: string) => {
     await idle(page);
     await page.waitForTimeout(300);
@@ -469,11 +476,13 @@ async function areasDrawn(page: Page): Promise<void> {
     await idle(page);
     await page.waitForTimeout(300);
     const frames = await taken();
-    const most = Math.max(0, ...frames.map(([a]) => a));
+    const worst = frames.reduce((w, f) => (f[0] > w[0] ? f : w), [0, 0, 0]);
+    const mostObjects = Math.max(0, ...frames.map(([, o]) => o));
+    const mostCalls = Math.max(0, ...frames.map(([, , c]) => c));
     // a frame that fills one screen exactly drew the cover and nothing under it
     const alone = frames.filter(([a]) => a < 1.001).length;
     console.log(
-      `  ${label}: ${frames.length} frames drawn, the most filled ${most.toFixed(2)} screens; ${alone} drew the cover alone`,
+      `  ${label}: ${frames.length} frames drawn, the most filled ${worst[0].toFixed(2)} screens (${worst[1]} objects, ${worst[2]} draw calls); at most ${mostObjects} objects, ${mostCalls} draw calls in a frame; ${alone} drew the cover alone`,
     );
   };
   await atRest("start screen");

@@ -11,7 +11,7 @@ export interface AreaDrawn {
   transparent: number;
   /** Objects drawn, on the screen or not. */
   objects: number;
-  /** Objects drawn that lie wholly off the screen. */
+  /** Objects drawn that lie wholly off the screen (an object shrunk to nothing is not counted). */
   offScreen: number;
   /** The largest contributors by label path, largest first (only when asked for). */
   top?: { path: string; area: number; alpha: number }[];
@@ -42,7 +42,7 @@ export function areaDrawn(root: Container, width: number, height: number, topN =
       const w = Math.min(width, b.maxX) - Math.max(0, b.minX);
       const h = Math.min(height, b.maxY) - Math.max(0, b.minY);
       const part = w > 0 && h > 0 ? (w * h) / screen : 0;
-      if (part === 0) out.offScreen++;
+      if (part === 0 && b.maxX > b.minX && b.maxY > b.minY) out.offScreen++;
       out.area += part;
       if (a <= 0) out.transparent += part;
       if (topN > 0 && part > 0) parts.push({ path: here, area: part, alpha: a });

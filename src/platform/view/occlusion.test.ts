@@ -119,6 +119,49 @@ describe("what an opaque cover hides", () => {
   });
 });
 
+describe("what lies wholly outside the screen", () => {
+  it("is every node beyond an edge, not one touching the screen, nor a hidden, skipped or empty one", () => {
+    const at = (x: number, y: number, w: number, h: number) => {
+      const node = new pixi.Container();
+      const s = new pixi.Sprite(pixi.Texture.WHITE);
+      s.width = w;
+      s.height = h;
+      node.position.set(x, y);
+      node.addChild(s);
+      return node;
+    };
+    const layer = new pixi.Container();
+    const left = at(-50, 10, 50, 50);
+    const right = at(100, 10, 50, 50);
+    const above = at(10, -60, 50, 60);
+    const below = at(10, 200, 50, 50);
+    const onEdge = at(-49, 10, 50, 50); // one unit on the screen
+    const inside = at(10, 10, 50, 50);
+    const hidden = at(10, 300, 50, 50);
+    hidden.visible = false;
+    const skipped = at(10, 300, 50, 50);
+    const empty = new pixi.Container();
+    empty.position.set(500, 500);
+    layer.addChild(left, right, above, below, onEdge, inside, hidden, skipped, empty);
+    // a layer moved as a whole moves its nodes with it
+    const moved = new pixi.Container();
+    moved.position.set(0, 1000);
+    const movedIn = at(10, -990, 50, 50);
+    const movedOut = at(10, 10, 50, 50);
+    moved.addChild(movedIn, movedOut);
+    const stage = new pixi.Container();
+    stage.addChild(layer, moved);
+    expect(occ.offScreenNodes([layer, moved], 100, 200, new Set([skipped]))).toEqual([
+      left,
+      right,
+      above,
+      below,
+      movedOut,
+    ]);
+    expect(occ.offScreenNodes([layer, moved], 100, 200, new Set([layer, moved]))).toEqual([]);
+  });
+});
+
 describe("the screen area a draw fills", () => {
   const sprite = (x: number, y: number, w: number, h: number) => {
     const s = new pixi.Sprite(pixi.Texture.WHITE);
@@ -135,6 +178,7 @@ describe("the screen area a draw fills", () => {
     layer.addChild(sprite(0, 0, 100, 200)); // the whole screen
     layer.addChild(sprite(50, 150, 100, 100)); // a quarter of it on the screen
     layer.addChild(sprite(-300, 0, 100, 100)); // off the screen: drawn, fills nothing
+    layer.addChild(sprite(30, 30, 0, 0)); // shrunk to nothing: drawn, fills nothing, on the screen
     const faded = sprite(0, 0, 100, 100);
     faded.alpha = 0;
     layer.addChild(faded); // half, drawn fully transparent
@@ -147,7 +191,7 @@ describe("the screen area a draw fills", () => {
     expect(area.areaDrawn(stage, 100, 200)).toEqual({
       area: 1 + 0.125 + 0 + 0.5,
       transparent: 0.5,
-      objects: 4,
+      objects: 5,
       offScreen: 1,
     });
   });

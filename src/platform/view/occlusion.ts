@@ -89,3 +89,28 @@ export function hiddenUnderCovers(
   }
   return [];
 }
+
+/**
+ * The display nodes (a layer's children) that lie wholly outside the screen: nothing of them can
+ * be seen, and drawing them only feeds the GPU quads it throws away. Layers and nodes in `skip`
+ * (already left out) and hidden ones are not looked at.
+ */
+export function offScreenNodes(
+  layers: readonly Container[],
+  width: number,
+  height: number,
+  skip: ReadonlySet<Container>,
+): Container[] {
+  const out: Container[] = [];
+  for (const layer of layers) {
+    if (!layer.visible || skip.has(layer)) continue;
+    for (const node of layer.children) {
+      if (!node.visible || skip.has(node)) continue;
+      const b = node.getBounds();
+      // an empty node (nothing drawn yet) has no bounds to judge by
+      if (b.maxX <= b.minX || b.maxY <= b.minY) continue;
+      if (b.maxX <= 0 || b.minX >= width || b.maxY <= 0 || b.minY >= height) out.push(node);
+    }
+  }
+  return out;
+}

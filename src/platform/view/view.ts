@@ -29,7 +29,7 @@ import {
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
-import { hiddenUnderCovers, opaqueBox } from "./occlusion";
+import { hiddenUnderCovers, offScreenNodes, opaqueBox } from "./occlusion";
 import type { TextDirection } from "./textDirection";
 import { type LayerTransform, layerTransform } from "./transform";
 import { UploadQueue, uploadCost } from "./uploads";
@@ -209,8 +209,11 @@ class PixiView implements View {
   private drawPending = false;
   /** Display objects of dropped nodes, off the stage, still to be destroyed. */
   private dropped: Container[] = [];
-  /** Layers and nodes left out of the draw: an opaque cover over the whole screen hides them. */
-  private covered = new Set<Container>();
+  /**
+   * Layers and nodes left out of the draw: an opaque cover over the whole screen hides them, or
+   * they lie wholly outside the screen.
+   */
+  private leftOut = new Set<Container>();
   private readonly coverOf = (root: Container) => opaqueBox(root, isOpaque);
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
   private heldTexts: string[] = [];
@@ -325,7 +328,7 @@ class PixiView implements View {
     this.drawPending = false;
     this.framesDrawn++;
     const renderer = this.app.renderer;
-    this.leaveOutCovered();
+    this.leaveOutUnseen();
     for (let li = 0; li < this.layerContainers.length; li++) {
       if (!this.erasingLayers[li]) continue;
       const t = this.targetFor(li);
@@ -341,15 +344,17 @@ class PixiView implements View {
   }
 
   /**
-   * Leaves out of the draw what an opaque cover over the whole screen hides (a screen change's
-   * cover at full opacity): the screen under it would fill the GPU's time and show nothing.
+   * Leaves out of the draw what cannot be seen: what an opaque cover over the whole screen hides (a
+   * screen change's cover at full opacity), where the screen under it would fill the GPU's time and
+   * show nothing, and the objects wholly outside the screen (a list's rows scrolled away).
    */
-  private leaveOutCovered(): void {
+  private leaveOutUnseen(): void {
     const { width, height } = this.app.renderer.screen;
     const hidden = new Set(hiddenUnderCovers(this.app.stage, width, height, this.coverOf));
-    for (const c of this.covered) if (!hidden.has(c) && !c.destroyed) c.renderable = true;
+    for (const c of offScreenNodes(this.layerContainers, width, height, hidden)) hidden.add(c);
+    for (const c of this.leftOut) if (!hidden.has(c) && !c.destroyed) c.renderable = true;
     for (const c of hidden) c.renderable = false;
-    this.covered = hidden;
+    this.leftOut = hidden;
   }
 
   /**
