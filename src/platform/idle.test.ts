@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { quietSlots, runInIdle } from "./idle";
+import { IdleQueue, quietSlots, runInIdle } from "./idle";
 
 describe("runInIdle", () => {
   it("runs as many jobs in a slot as its time allows, at least one, in order, past a failing one", async () => {
@@ -81,5 +81,53 @@ describe("quietSlots", () => {
     );
     await stuck();
     expect(given).toBe(10);
+  });
+});
+
+describe("IdleQueue", () => {
+  it("runs jobs handed in at any time in slots, as many as a slot's time allows, each answering its caller", async () => {
+    // slots are given by hand: each one's time runs out after `room` jobs
+    const waiting: ((room: number) => void)[] = [];
+    const next = () =>
+      new Promise<{ timeRemaining(): number }>((give) =>
+        waiting.push((room) => {
+          let left = room;
+          give({ timeRemaining: () => --left });
+        }),
+      );
+    const q = new IdleQueue(next);
+    const ran: string[] = [];
+    const job = (name: string) => () => {
+      ran.push(name);
+      if (name === "bad") throw new Error("no picture");
+      return name.toUpperCase();
+    };
+    const a = q.run(job("a"));
+    const bad = q.run(job("bad"));
+    const c = q.run(job("c"));
+    // nothing runs before a slot comes
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(q.size).toBe(3);
+    waiting.shift()!(2);
+    await expect(a).resolves.toBe("A");
+    await expect(bad).rejects.toThrow("no picture");
+    expect(ran).toEqual(["a", "bad"]);
+    // a slot with no time left still runs one; a job handed in meanwhile waits its turn
+    const d = q.run(job("d"));
+    await Promise.resolve();
+    waiting.shift()!(0);
+    await expect(c).resolves.toBe("C");
+    expect(ran).toEqual(["a", "bad", "c"]);
+    waiting.shift()!(5);
+    await expect(d).resolves.toBe("D");
+    expect(q.size).toBe(0);
+    // once empty it asks for no more slots until a job comes
+    await Promise.resolve();
+    expect(waiting).toEqual([]);
+    const e = q.run(job("e"));
+    await Promise.resolve();
+    waiting.shift()!(1);
+    await expect(e).resolves.toBe("E");
   });
 });

@@ -95,3 +95,45 @@ export function quietSlots(
     }
   };
 }
+
+/**
+ * Jobs handed in at any time and run in idle slots, in the order they came: as many in a slot as
+ * its time allows, at least one. Each gives its own result (or failure) to its caller.
+ */
+export class IdleQueue {
+  private readonly jobs: (() => void)[] = [];
+  private pumping = false;
+
+  constructor(private readonly next: () => Promise<IdleSlot> = whenIdle) {}
+
+  /** Jobs still waiting for a slot. */
+  get size(): number {
+    return this.jobs.length;
+  }
+
+  run<T>(job: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.jobs.push(() => {
+        try {
+          resolve(job());
+        } catch (err) {
+          reject(err);
+        }
+      });
+      if (!this.pumping) void this.pump();
+    });
+  }
+
+  private async pump(): Promise<void> {
+    this.pumping = true;
+    try {
+      while (this.jobs.length > 0) {
+        const slot = await this.next();
+        do this.jobs.shift()!();
+        while (this.jobs.length > 0 && slot.timeRemaining() > 0);
+      }
+    } finally {
+      this.pumping = false;
+    }
+  }
+}

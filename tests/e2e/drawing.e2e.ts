@@ -349,3 +349,51 @@ test("the tiles go to the front of the pictures still to prepare once a level pa
   expect(after.slice(0, lastTile).filter(rest)).toEqual([]);
   expect(after.slice(lastTile).filter(rest).length).toBeGreaterThan(0);
 });
+
+test("the drawings that come in while a level opens are drawn into their pictures in idle time, not as they arrive", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // drawings (decoded SVG files) drawn onto a canvas, and those drawn outside a task that began in
+  // an idle callback (what such a task runs, its promise callbacks included, ends before the next)
+  await page.addInitScript(() => {
+    const w = window as unknown as { inIdle: boolean; drawn: { all: number; outside: number } };
+    w.inIdle = false;
+    w.drawn = { all: 0, outside: 0 };
+    const ric = window.requestIdleCallback.bind(window);
+    const tick = new MessageChannel();
+    tick.port1.onmessage = () => {
+      w.inIdle = false;
+    };
+    window.requestIdleCallback = (cb, opts) =>
+      ric((d) => {
+        w.inIdle = true;
+        tick.port2.postMessage(0);
+        cb(d);
+      }, opts);
+    const draw = CanvasRenderingContext2D.prototype.drawImage as (...a: unknown[]) => void;
+    CanvasRenderingContext2D.prototype.drawImage = function (this: unknown, ...a: unknown[]) {
+      const src = a[0];
+      if (src instanceof HTMLImageElement && src.src.startsWith("data:image/svg+xml")) {
+        w.drawn.all++;
+        if (!w.inIdle) w.drawn.outside++;
+      }
+      return draw.apply(this, a);
+    } as typeof CanvasRenderingContext2D.prototype.drawImage;
+  });
+  await page.goto("/index.html");
+  await onLayout(page, "Splash");
+  await page.waitForFunction(() => window.gameTest.find("playButt").length > 0);
+  await idle(page);
+  // the level at once: its tiles arrive while it opens
+  await call(page, "setGameMode", "package-1");
+  await call(page, "launchLevel", 1);
+  await onLayout(page, "GameMain");
+  await idle(page);
+  expect(await page.evaluate(() => window.gameTest.freeTiles().length)).toBeGreaterThan(0);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { drawn: { all: number; outside: number } }).drawn,
+  );
+  expect(drawn.all).toBeGreaterThan(10);
+  expect(drawn.outside).toBe(0);
+});

@@ -1,7 +1,8 @@
 // Image registry of the view: art is registered by name (a URL or a canvas drawn at start-up) and
 // turned into textures on first use or by a preload. Frames name their image; a missing image draws
 // as a placeholder. A URL that fails to load is tried again with back-off until it loads.
-import { Assets, Rectangle, Texture, type TextureSource } from "pixi.js";
+import { Assets, ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
+import { IdleQueue, whenIdle } from "../idle";
 import { PictureLoader } from "./pictureLoader";
 
 export interface ImageFrame {
@@ -89,9 +90,52 @@ let arrived: string[] = [];
  */
 const LOADS_AT_ONCE = 6;
 
+/**
+ * The longest a decoded drawing waits for an idle period before it is drawn anyway (in a slot of
+ * its own): a page whose frames fill all its time may get none.
+ */
+const RASTER_WAIT_MS = 50;
+/**
+ * Drawings decoded and waiting to be drawn into their pictures: drawing one is the page's own work,
+ * a millisecond or two each, and the loads a screen asks for together would otherwise all be drawn
+ * as they arrive, between two of its frames. They are drawn in idle time instead, a few a slot.
+ */
+const rasterTurns = new IdleQueue(() => whenIdle(RASTER_WAIT_MS));
+
+const isDrawing = (url: string) => !url.startsWith("data:") && /\.svg(?:$|[?#])/i.test(url);
+
+/** Draws a decoded drawing into a picture of its own size. */
+function rasterise(image: HTMLImageElement, url: string): Texture {
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.ceil(image.width);
+  canvas.height = Math.ceil(image.height);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("no 2d canvas to draw the picture in");
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = "high";
+  ctx.drawImage(image, 0, 0, image.width, image.height);
+  const source = new ImageSource({ resource: canvas, alphaMode: "premultiply-alpha-on-upload", label: url });
+  return new Texture({ source, label: url });
+}
+
+/**
+ * A picture from a URL. A drawing (SVG) is fetched and decoded at once and drawn into its picture
+ * in idle time; any other picture is loaded by the renderer's own loader.
+ */
+async function loadPicture(url: string): Promise<Texture> {
+  if (!isDrawing(url) || typeof document === "undefined") return noteAlpha(await Assets.load<Texture>(url));
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  const text = await response.text();
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  await image.decode();
+  return rasterTurns.run(() => noteAlpha(rasterise(image, url)));
+}
+
 const pictures = new PictureLoader<Texture>({
   maxInFlight: LOADS_AT_ONCE,
-  load: (url) => Assets.load<Texture>(url).then(noteAlpha),
+  load: loadPicture,
   onReady: (name) => {
     revision++;
     arrived.push(name);
