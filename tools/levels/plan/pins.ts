@@ -28,8 +28,14 @@ import {
   pack06Pins,
   pack06Written,
 } from "./packs/pack06";
-import { pack07Closing, pack07Pins, pack07Written } from "./packs/pack07";
-import { pack08Closing, pack08LateLayerTrades, pack08Pins, pack08Written } from "./packs/pack08";
+import { pack07Closing, pack07Pins, pack07SizesLast, pack07Written } from "./packs/pack07";
+import {
+  pack08Closing,
+  pack08LateLayerTrades,
+  pack08Pins,
+  pack08SizesLast,
+  pack08Written,
+} from "./packs/pack08";
 import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
 import {
   pack10ClassTrades,
@@ -405,7 +411,11 @@ export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCoun
  * Sizes two levels of one pack and digit trade once every other choice of the plan is made: every
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
  */
-export const SIZE_TRADES_LAST: [number, number][] = pack12SizesLast;
+export const SIZE_TRADES_LAST: [number, number][] = [
+  ...pack07SizesLast,
+  ...pack08SizesLast,
+  ...pack12SizesLast,
+];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

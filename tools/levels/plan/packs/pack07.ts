@@ -67,3 +67,13 @@ export const pack07Closing: Pin[] = [
   { ...layoutPlan(1033, LEANING_1033), text: LEANING_1033 },
   { ...layoutPlan(1043, TOWER_1043), text: TOWER_1043 },
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete, two trades together so that each
+ * group of ten keeps its sum: 961 gives its 120 tiles to 1013 (117), and 983 its 90 to 1014 (93), so
+ * that levels 961-970 start at 90 and levels 1011-1020 reach 120.
+ */
+export const pack07SizesLast: [number, number][] = [
+  [961, 1013],
+  [983, 1014],
+];

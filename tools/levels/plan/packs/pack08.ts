@@ -82,3 +82,16 @@ export const pack08LateLayerTrades: [number, number][] = [
   [1124, 1129],
   [984, 989],
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete, two trades together so that each
+ * group of ten keeps its sum: 1081 (117 tiles) and 1077 (111), 1085 (90) and 1069 (96), so that
+ * levels 1081-1090 reach 114; 1122 (72) and 1187 (78), 1125 (81) and 1157 (75), so that levels
+ * 1121-1130 start at 75. No mean by place in a group, by tenth of the pack or of faces moves.
+ */
+export const pack08SizesLast: [number, number][] = [
+  [1069, 1085],
+  [1077, 1081],
+  [1122, 1187],
+  [1125, 1157],
+];
