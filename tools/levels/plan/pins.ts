@@ -25,8 +25,10 @@ import {
   pack06Closing,
   pack06FloatingTrades,
   pack06Heights,
+  pack06LayerTrades,
   pack06Pins,
   pack06Written,
+  pack06WrittenLast,
 } from "./packs/pack06";
 import { pack07Closing, pack07Pins, pack07SizesLast, pack07Written } from "./packs/pack07";
 import {
@@ -384,6 +386,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
     g: 442,
     text: "8*00,20,40,60,80,a0,c0,e0;11,31,51,91,b1,d1;22,42,a2,c2;33,53,93,b3;44,64,84,a4;55,75,95;66,86;57,77,97;48,68,88,a8;39,59,99,b9;2a,4a,aa,ca;1b,3b,5b,9b,bb,db;0c,2c,4c,6c,8c,ac,cc,ec",
   },
+  ...pack06WrittenLast,
 ];
 /**
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
@@ -393,6 +396,7 @@ export const LAYER_TRADES: [number, number][] = [
   [442, 450],
   [1755, 1727],
   ...pack03LayerTrades,
+  ...pack06LayerTrades,
   ...pack10LayerTrades,
   ...pack11LayerTrades,
   ...pack12LayerTrades,

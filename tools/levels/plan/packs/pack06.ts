@@ -20,7 +20,7 @@ export const pack06Pins: Pin[] = [
   { g: 760, tiles: 105 },
   { g: 817, tiles: 108 },
   { g: 838, tiles: 90 },
-  { g: 841, putBack: 8, riders: 0, floatLayer: 5 },
+  { g: 841, putBack: 9, riders: 0, floatLayer: 5 },
   { g: 751, tiles: 78, width: 5 },
   { g: 833, width: 5 },
   { g: 900, tiles: 78, layers: 5 },
@@ -69,6 +69,20 @@ export const pack06Written: WrittenLevel[] = [
 ];
 
 /**
+ * Level 841, written once the plan is complete: a mirrored heap of six layers whose outer tiles of
+ * layer 5 stand over nothing, and a lone tile on layer 6 above the middle of its top edge, clear of
+ * every layer below. All nine drop five layers and are put back, so the board keeps the level as
+ * stored. It takes the seventh layer of 851, which stands in the same place of its group and tenth.
+ */
+export const pack06WrittenLast: WrittenLevel[] = [
+  {
+    g: 841,
+    text: "d*08,44,4a,48,46,66,64,60,6c,6a,68,86,84,8a,88,c8;37,35,39,53,57,55,5b,59,73,77,75,7b,79,99,97,95;48,46,4a,64,68,66,6c,6a,8a,88,86;57,55,5b,59,77,75,7b,79;48,66,64,6c,6a,68,88;15,11,1f,37,3d,97,9d,b1,bf,b5;6g",
+  },
+];
+export const pack06LayerTrades: [number, number][] = [[841, 851]];
+
+/**
  * Figures taken after every settling: the layouts of the levels written out and of their copies, and
  * the size of 898 (108 tiles), which its half turn 1792 shares.
  */
@@ -89,7 +103,7 @@ export const pack06FloatingTrades: FloatingTrade[] = [
   { g: 819, from: 808 },
   { g: 872, from: 879, floating: 4 },
   { g: 890, from: 885, floating: 4 },
-  { g: 841, from: 898, floating: 8 },
+  { g: 841, from: 898, floating: 9 },
 ];
 
 /**

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { boardRules } from "../../boardRules";
+import { transformLevel } from "../../levelString";
 import { measureLevel } from "../../metrics";
+import { pack06WrittenLast } from "./pack06";
 import { pack12Written } from "./pack12";
 
 const textOf = (g: number) => pack12Written.find((w) => w.g === g)!.text;
@@ -33,5 +35,18 @@ describe("pack 12's levels written out before the correction", () => {
     expect([c.lowered, c.putBack]).toEqual([12, 0]);
     // Written as drawn: the stacking form and the mirror of its plan stay.
     expect([m.stackingForm, m.lr, m.tb, m.width, m.height]).toEqual([true, true, false, 7, 9.5]);
+  });
+});
+
+describe("841, which 1789 turns a half turn", () => {
+  it("puts back every one of its nine floating tiles and lowers nothing, turned or not", () => {
+    const text = pack06WrittenLast.find((w) => w.g === 841)!.text;
+    for (const t of [text, transformLevel(text, "halfTurn")]) {
+      const m = measureLevel(t, 841);
+      const c = boardRules.correct(t);
+      expect([m.tiles, m.layers, m.floating, c.putBack, c.lowered]).toEqual([69, 7, 9, 9, 0]);
+      expect(c.finalLayerCounts).toEqual(m.layerCounts);
+      expect([m.stackingForm, m.lr, m.tb, m.width, m.height]).toEqual([true, true, false, 7, 9]);
+    }
   });
 });

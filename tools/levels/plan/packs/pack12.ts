@@ -53,6 +53,8 @@ export const pack12Pins: Pin[] = [
   { g: 1721, floating: 26, sym: "lr", overlaps: [["x", 1, 2]] },
   { g: 1672, tiles: 114, layers: 6, width: 8, height: 9, sym: "lr", floating: 0 },
   { g: 1681, tiles: 105, layers: 7, width: 8, height: 9, sym: "none", floating: 0 },
+  // 1677 keeps the tiles its correction drew before 841 and its half turn 1789 put back a ninth tile.
+  { g: 1677, riders: 16 },
   { g: 1680, copy: { of: 1672, transform: "upsideDown", ofProfile: "rising" } },
   { g: 1682, copy: { of: 1681, transform: "upsideDown", ofProfile: "rising" } },
 ];
@@ -149,6 +151,10 @@ export const pack12SizesLast: [number, number][] = [[1700, 1730]];
 
 /**
  * 1720, written on six layers, hands the seventh its plan drew to 1716 (six layers, the same tenth of
- * the pack), so that the pack keeps its count of levels on six and on seven layers.
+ * the pack), so that the pack keeps its count of levels on six and on seven layers. 1789, the half turn
+ * of 841, takes the seventh layer of 1749 as 841 takes that of 851.
  */
-export const pack12LayerTrades: [number, number][] = [[1720, 1716]];
+export const pack12LayerTrades: [number, number][] = [
+  [1720, 1716],
+  [1789, 1749],
+];
