@@ -750,6 +750,10 @@ function slabBlind(text: string, g: number): string {
  * a pack is rebuilt only if those copies are named too.
  */
 function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>): void {
+  const tally = new FigureTally(
+    out,
+    FLOATING_BY_LAYER.length + LOWERED_BY.length + LAYER_PAIRS.length + TILE_ALIGNMENTS.length,
+  );
   const copiesOf = new Map<number, LevelPlan[]>();
   for (const p of plans) if (p.copy) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
   const listOf = (pack: number) => NAMED_SLABS.find((n) => n.pack === pack);
@@ -770,25 +774,50 @@ function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>):
       if (gap <= 0 && !named.includes(g)) break;
       const text = out[g - 1]!;
       const m = measureLevel(text, g);
-      if (topViewClass(m) !== "outline") continue;
+      const isNamed = named.includes(g);
+      const cls = topViewClass(m);
+      if (cls !== "outline" && !(isNamed && cls === "pieces")) continue;
       const how = made.get(text);
-      if (!how || how.tried.copy || how.tried.text || how.tried.palindrome) continue;
+      if (!how || how.tried.copy || how.tried.text || how.tried.palindrome || how.tried.pieceCount) continue;
       const copies = copiesOf.get(g) ?? [];
       if (copies.some((c) => !allowed(c.g))) continue;
       if (how.tried.covered) continue;
-      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
-      if (!laid) continue;
-      const tried = {
+      const take = (candidate: string, making: Making, derived: string[]) => {
+        const before = [g, ...copies.map((p) => p.g)].filter(
+          (k) => plans[k - 1]!.pack === pack && isSlab(k),
+        ).length;
+        out[g - 1] = candidate;
+        made.set(candidate, making);
+        copies.forEach((p, i) => {
+          out[p.g - 1] = derived[i]!;
+        });
+        gap -=
+          [g, ...copies.map((p) => p.g)].filter((k) => plans[k - 1]!.pack === pack && isSlab(k)).length -
+          before;
+      };
+      const laid = cls === "outline" ? buildGeometry(how.tried, how.attempt, how.shallow) : null;
+      if (!laid) {
+        if (isNamed) anew(g, how, copies, take, out, tally);
+        continue;
+      }
+      const laidAs = (slab: LevelPlan["slab"]): LevelPlan => ({
         ...how.tried,
-        slab: true,
+        slab,
         stack: laid.stack,
         join: true,
         pieces: undefined,
         opening: false,
-      };
-      const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
+      });
+      let tried = laidAs("mound");
+      let candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
+      if (!candidate || !measureLevel(candidate, g).solidSlab) {
+        const drawn = laidAs("drawn");
+        const other = candidateOf(how.plan, drawn, how.attempt, how.shallow);
+        if (other) [tried, candidate] = [drawn, other];
+      }
       const no = (why: string) => {
         if (process.env.LEVELS_DEBUG) console.error(`slab ${g}: ${why}`);
+        if (isNamed) anew(g, how, copies, take, out, tally);
       };
       if (!candidate || !keepsPlan(candidate, tried, how.keptAt)) {
         no(candidate ? "plan" : lastFailure);
@@ -799,7 +828,10 @@ function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>):
         no(`class ${topViewClass(c)}`);
         continue;
       }
-      if (out.includes(candidate) || repeatsLayout(candidate, out)) continue;
+      if (out.includes(candidate) || repeatsLayout(candidate, out)) {
+        no("repeats");
+        continue;
+      }
       if (slabBlind(candidate, g) !== slabBlind(text, g)) {
         no("blind");
         continue;
@@ -812,23 +844,68 @@ function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>):
       const derived = copies.map((p) => derive(candidate, p));
       if (
         derived.some((d, i) => slabBlind(d, copies[i]!.g) !== slabBlind(out[copies[i]!.g - 1]!, copies[i]!.g))
-      )
+      ) {
+        no("copies");
         continue;
-      const before = [g, ...copies.map((p) => p.g)].filter(
-        (k) => plans[k - 1]!.pack === pack && isSlab(k),
-      ).length;
-      out[g - 1] = candidate;
-      made.set(candidate, { ...how, tried });
-      copies.forEach((p, i) => {
-        out[p.g - 1] = derived[i]!;
-      });
-      gap -=
-        [g, ...copies.map((p) => p.g)].filter((k) => plans[k - 1]!.pack === pack && isSlab(k)).length -
-        before;
+      }
+      take(candidate, { ...how, tried }, derived);
     }
     const now = own.filter((p) => isSlab(p.g)).length;
     if (now !== target) console.warn(`levels: pack ${pack} holds ${now} solid slabs, not ${target}`);
   }
+}
+
+/**
+ * A named slab that its own attempt could not lay as one is built anew on other seeds (120 attempts)
+ * as a slab: its depth no further from the planned one, and the library's figures (its copies' counted
+ * in) no further from their totals than they were: each one for floating tiles by layer and drops, the
+ * layer pairs and tile alignments taken together.
+ */
+function anew(
+  g: number,
+  how: Making,
+  copies: LevelPlan[],
+  take: (candidate: string, making: Making, derived: string[]) => void,
+  out: string[],
+  tally: FigureTally,
+): void {
+  const was = out[g - 1]!;
+  const depthWas = measureLevel(was, g).depth;
+  const aim = how.plan.depth;
+  const aims = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
+  const deltaOf = (text: string) => {
+    const d = tally.deltaOf(g, text);
+    copies.forEach((p) => {
+      tally.deltaOf(p.g, derive(text, p)).forEach((n, k) => {
+        d[k]! += n;
+      });
+    });
+    return d;
+  };
+  // Each floating and drop total of the library stays as near its aim as it was; the layer pairs and
+  // tile alignments, taken together.
+  const held = FLOATING_BY_LAYER.length + LOWERED_BY.length;
+  const off = (n: number, k: number) =>
+    Math.abs(aims[k]! - tally.now[k]! - n) - Math.abs(aims[k]! - tally.now[k]!);
+  const fits = (d: number[]) =>
+    d.every((n, k) => k >= held || off(n, k) <= 0) &&
+    d.reduce((a, n, k) => (k < held ? a : a + off(n, k)), 0) <= 0;
+  const look: Look = (m, text) =>
+    m.solidSlab &&
+    m.pieces === 1 &&
+    m.openings === 0 &&
+    (aim === undefined || Math.abs(m.depth - aim) <= Math.abs(depthWas - aim)) &&
+    fits(deltaOf(text));
+  const tried: LevelPlan = { ...how.tried, slab: "mound", join: true, pieces: undefined, opening: false };
+  const local = new Map<string, Making>();
+  const text = attemptLevel(how.plan, tried, HOLD_ATTEMPTS, out, 1, local, look);
+  if (!text) return;
+  tally.take(g, tally.deltaOf(g, text));
+  const derived = copies.map((p) => derive(text, p));
+  copies.forEach((p, i) => {
+    tally.take(p.g, tally.deltaOf(p.g, derived[i]!));
+  });
+  take(text, local.get(text)!, derived);
 }
 
 export function holdShapeCounts(

@@ -207,7 +207,7 @@ describe("a level rebuilt as a slab from the attempt that made it", () => {
     let rebuilt = 0;
     for (let attempt = 0; attempt < 40; attempt++) {
       const laid = buildGeometry(plan, attempt);
-      const slab = laid && buildGeometry({ ...plan, slab: true, stack: laid.stack, join: true }, attempt);
+      const slab = laid && buildGeometry({ ...plan, slab: "mound", stack: laid.stack, join: true }, attempt);
       if (!laid || !slab) continue;
       rebuilt++;
       expect(slab.stack).toEqual(laid.stack);

@@ -164,17 +164,18 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   // A level to enclose an opening is a ring or a frame, whatever its symmetry; after a few attempts a
   // solid mound or dome round the opening, whose middle holds up the centre tile of an odd layer.
   // A split layout keeps its drawn field, round its opening.
-  const family: Family = plan.slab
-    ? "mound"
-    : !plan.opening || plan.pieces
-      ? drawn
-      : attempt < RING_ATTEMPTS
-        ? plan.seed & 1
-          ? "frame"
-          : "ring"
-        : attempt & 1
-          ? "dome"
-          : "mound";
+  const family: Family =
+    plan.slab === "mound"
+      ? "mound"
+      : !plan.opening || plan.pieces || plan.slab
+        ? drawn
+        : attempt < RING_ATTEMPTS
+          ? plan.seed & 1
+            ? "frame"
+            : "ring"
+          : attempt & 1
+            ? "dome"
+            : "mound";
   const knobs = [rnd(), rnd(), rnd()];
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.

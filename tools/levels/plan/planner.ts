@@ -124,8 +124,11 @@ export interface LevelPlan {
   pieceCount?: number;
   /** Its bottom layer is joined into one piece even where its profile or floating tiles would leave it. */
   join?: boolean;
-  /** Laid as a solid slab: a block from the middle of the box, each upper layer first covering what lies bare. */
-  slab?: boolean;
+  /**
+   * Laid as a solid slab, each upper layer first covering what lies bare: on a block from the middle of
+   * the box (`mound`) or on its drawn field.
+   */
+  slab?: "mound" | "drawn";
   /** Tiles per layer of its stack as laid before floating and added tiles, kept exactly (its draws as ever). */
   stack?: number[];
   /** The bottom layer stands on a half x (and whole y), or on a half x and y, with every layer above following. */
