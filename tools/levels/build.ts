@@ -31,6 +31,8 @@ import {
 
 /** The stream that orders the levels whose floating tiles change layer once the library is built. */
 const FIT_FLOATING_DRAWS = 0x6f17;
+/** How many times the floating pass goes through the library. */
+const FIT_FLOATING_SWEEPS = 4;
 /** The stream that orders the levels whose tiles to put back change place once the library is built. */
 const FIT_PUT_BACK_DRAWS = 0x1b5d;
 
@@ -377,8 +379,8 @@ function rebuiltAs(
   out: string[],
   blind: string,
   overNothing = true,
+  candidate = candidateOf(how.plan, tried, how.attempt, how.shallow),
 ): string | undefined {
-  const candidate = candidateOf(how.plan, tried, how.attempt, how.shallow);
   if (!candidate || candidate === out[g - 1]) return undefined;
   if (!keepsPlan(candidate, tried, how.keptAt)) return undefined;
   if (out.includes(candidate) || repeatsLayout(candidate, out)) return undefined;
@@ -440,12 +442,34 @@ function fitPutBack(
   }
 }
 
+/** A level built again to another plan, and how that moves the library's floating figures. */
+interface Rebuilt {
+  text: string;
+  tried: LevelPlan;
+  delta: number[];
+}
+
+/**
+ * Where a level's floating tiles may go first, as a layer (0: none) and how far they drop (unset: one
+ * layer): each layer's spots as before, then spots dropping one to four layers on any layer, and
+ * spots of a given layer above layer 1 dropping two to four.
+ */
+function floatOptions(layers: number): [number, number | undefined][] {
+  const options: [number, number | undefined][] = [];
+  for (let first = 0; first < layers; first++) options.push([first, undefined]);
+  for (let drop = 1; drop <= 4; drop++) {
+    options.push([0, drop]);
+    if (drop > 1) for (let first = drop; first < layers; first++) options.push([first, drop]);
+  }
+  return options;
+}
+
 /**
  * Brings the floating tiles by layer and the drops of the correction to their totals: a generated
  * level that floats tiles, that nothing copies and that puts nothing back is built again from the very
- * attempt that made it, with its floating tiles taking another layer's spots first, where that leaves
- * everything else it shows as it was and comes nearer the totals. Levels are visited in an order drawn
- * on a stream of their own.
+ * attempt that made it, with its floating tiles taking other spots first (`floatOptions`), where that
+ * leaves everything else it shows as it was and comes nearer the totals. Levels are visited in an order
+ * drawn on a stream of their own, a few times over; a level is built again only once it has changed.
  */
 function fitFloating(
   out: string[],
@@ -466,7 +490,9 @@ function fitFloating(
     plans.map((p) => p.g),
     mulberry32(FIT_FLOATING_DRAWS),
   );
-  for (const g of [...order, ...order]) {
+  /** Each level's rebuilds that keep what it shows, while it stays the level they were built from. */
+  const rebuilt = new Map<number, { from: string; options: Rebuilt[] }>();
+  for (const g of Array.from({ length: FIT_FLOATING_SWEEPS }, () => order).flat()) {
     if (now.every((n, k) => k >= aims || n === target[k])) break;
     const text = out[g - 1]!;
     const how = made.get(text);
@@ -479,20 +505,35 @@ function fitFloating(
       tried.floatLayer !== undefined
     )
       continue;
-    const was = floatingFirst(tried, 0) ?? 0;
-    const blind = floatingBlind(text, g);
-    let best: { text: string; first: number; delta: number[]; cost: number } | undefined;
-    for (let first = 0; first < tried.layers; first++) {
-      if (first === was) continue;
-      const candidate = rebuiltAs(how, { ...tried, floatFirst: first }, g, out, blind);
-      if (!candidate) continue;
-      const delta = tally.deltaOf(g, candidate);
-      const c = cost(delta);
-      if (c < 0 && (!best || c < best.cost)) best = { text: candidate, first, delta, cost: c };
+    let found = rebuilt.get(g);
+    if (found?.from !== text) {
+      const was = floatingFirst(tried, 0) ?? 0;
+      const blind = floatingBlind(text, g);
+      const options: Rebuilt[] = [];
+      // Options that build the same level are looked at once.
+      const seen = new Set<string>();
+      for (const [first, drop] of floatOptions(tried.layers)) {
+        if (first === was && drop === tried.floatDrop) continue;
+        const option = { ...tried, floatFirst: first, floatDrop: drop };
+        const candidate = candidateOf(how.plan, option, how.attempt, how.shallow);
+        if (!candidate || seen.has(candidate)) continue;
+        seen.add(candidate);
+        if (!rebuiltAs(how, option, g, out, blind, true, candidate)) continue;
+        options.push({ text: candidate, tried: option, delta: tally.deltaOf(g, candidate) });
+      }
+      found = { from: text, options };
+      rebuilt.set(g, found);
+    }
+    let best: (Rebuilt & { cost: number }) | undefined;
+    for (const option of found.options) {
+      // A level taken since this one was looked at may have come to repeat it.
+      if (out.includes(option.text) || repeatsLayout(option.text, out)) continue;
+      const c = cost(option.delta);
+      if (c < 0 && (!best || c < best.cost)) best = { ...option, cost: c };
     }
     if (!best) continue;
     out[g - 1] = best.text;
-    made.set(best.text, { ...how, tried: { ...how.tried, floatFirst: best.first } });
+    made.set(best.text, { ...how, tried: best.tried });
     tally.take(g, best.delta);
   }
 }

@@ -179,6 +179,34 @@ describe("floating tiles that take a given layer's spots first", () => {
   });
 });
 
+describe("floating tiles that take spots dropping a given number of layers first", () => {
+  // first 0: such spots on any layer; otherwise on that layer alone.
+  it.each([
+    { first: 0, drop: 1, sym: "none", tiles: 70, layers: 7 },
+    { first: 0, drop: 3, sym: "lr", tiles: 70, layers: 7 },
+    { first: 0, drop: 4, sym: "none", tiles: 60, layers: 6 },
+    { first: 3, drop: 2, sym: "lr", tiles: 70, layers: 7 },
+    { first: 4, drop: 4, sym: "none", tiles: 60, layers: 6 },
+  ] as const)("all drop $drop layers: first $first, $sym", (c) => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 82,
+      ...c,
+      width: 8,
+      height: 8,
+      floating: 4,
+      riders: 0,
+      floatFirst: c.first,
+      floatDrop: c.drop,
+    };
+    const text = firstBuilt(plan);
+    const cor = boardRules.correct(text);
+    expect(cor.lowered).toBe(4);
+    expect(cor.loweredBy[c.drop]).toBe(4);
+    if (c.first) expect(measureLevel(text, plan.g).floatingByLayer[c.first]).toBe(4);
+  });
+});
+
 describe("tiles to put back over a lower tile of their column, or over nothing", () => {
   it.each([
     { sym: "none", width: 8, height: 8, tiles: 120, layers: 12, floating: 4, putBack: 2 },

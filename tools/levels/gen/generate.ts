@@ -439,6 +439,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
       fits,
       !!plan.opening && !plan.pieces,
       plan.backOverTile,
+      plan.floatDrop,
     )
   )
     return null;
@@ -829,6 +830,8 @@ function addFloating(
   touching = false,
   /** Tiles to put back go first over a lower tile of their column (true) or over nothing (false). */
   backOver?: boolean,
+  /** Spots that drop this many layers come first: on `first`'s layer above layer 1, or with no `first` on any. */
+  drop?: number,
 ): boolean {
   if (count === 0) return riders === 0;
   const floaters: (Pos & { back: boolean })[] = [];
@@ -868,6 +871,10 @@ function addFloating(
     }
     return n;
   };
+  const comesFirst = (z: number, x: number, y: number) =>
+    first === undefined
+      ? drop !== undefined && drops(z, x, y) === drop
+      : z === first && (z === 1 || drops(z, x, y) === (drop ?? 1));
   let leftBack = putBack;
   let left = count - putBack;
   for (let pass = 0; pass < 4 && left + leftBack > 0; pass++) {
@@ -916,7 +923,7 @@ function addFloating(
               near +
               2 * room +
               rnd() * 2 +
-              (z === first && (z === 1 || drops(z, x, y) === 1) ? LOW_FLOATING_BONUS : 0) +
+              (comesFirst(z, x, y) ? LOW_FLOATING_BONUS : 0) +
               (back && backOver !== undefined && overTile(z, x, y) === backOver ? LOW_FLOATING_BONUS : 0),
           });
         }

@@ -100,6 +100,11 @@ export interface LevelPlan {
    * bring the floating tiles by layer and the drops of the correction to their totals.
    */
   floatFirst?: number;
+  /**
+   * How many layers the floating tiles that go first drop (unset: one): on `floatFirst`'s layer
+   * above layer 1, or with `floatFirst` 0 on any layer. Set with `floatFirst` once the library is built.
+   */
+  floatDrop?: number;
   /** Tiles to put back go first over a lower tile of their column (true) or over nothing (false). */
   backOverTile?: boolean;
   /** Floating tiles of layer 1 that stay, held up by an overlapping floating tile that drops first. */
