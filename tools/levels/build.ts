@@ -466,9 +466,10 @@ function floatOptions(layers: number): [number, number | undefined][] {
 
 /**
  * Brings the floating tiles by layer and the drops of the correction to their totals: a generated
- * level that floats tiles, that nothing copies and that puts nothing back is built again from the very
- * attempt that made it, with its floating tiles taking other spots first (`floatOptions`), where that
- * leaves everything else it shows as it was and comes nearer the totals. Levels are visited in an order
+ * level that floats tiles and that nothing copies is built again from the very attempt that made it,
+ * with its floating tiles taking other spots first (`floatOptions`), where that leaves everything else
+ * it shows as it was (its tiles put back too, and how many of them over nothing) and comes nearer the
+ * totals. Levels are visited in an order
  * drawn on a stream of their own, a few times over; a level is built again only once it has changed.
  */
 function fitFloating(
@@ -498,16 +499,10 @@ function fitFloating(
     const how = made.get(text);
     if (!rebuildable(how, g, sources)) continue;
     const { tried } = how;
-    if (
-      tried.floating === 0 ||
-      (tried.putBack ?? 0) > 0 ||
-      (tried.kept ?? 0) > 0 ||
-      tried.floatLayer !== undefined
-    )
-      continue;
+    if (tried.floating === 0 || (tried.kept ?? 0) > 0 || tried.floatLayer !== undefined) continue;
     let found = rebuilt.get(g);
     if (found?.from !== text) {
-      const was = floatingFirst(tried, 0) ?? 0;
+      const was = floatingFirst(tried, tried.putBack ?? 0) ?? 0;
       const blind = floatingBlind(text, g);
       const options: Rebuilt[] = [];
       // Options that build the same level are looked at once.
