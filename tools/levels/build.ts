@@ -390,8 +390,9 @@ function rebuiltAs(
 /**
  * Brings the put-back tiles that have a tile lower in their column to their total: a generated level
  * that puts tiles back and that nothing copies is built again from the attempt that made it, its
- * tiles to put back going first over a lower tile or first over nothing, where that leaves everything
- * else it shows as it was and its floating tiles by layer no further off their totals.
+ * tiles to put back going first over a lower tile or first over nothing (and its other floating tiles
+ * where they are or to other spots first), where that leaves everything else it shows as it was and its
+ * floating tiles by layer no further off their totals.
  */
 function fitPutBack(
   out: string[],
@@ -423,17 +424,24 @@ function fitPutBack(
     const blind = floatingBlind(text, g, false);
     const was = overTile(text);
     let best: { text: string; tried: LevelPlan; gap: number; delta: number[] } | undefined;
-    for (const over of [gap > 0, undefined]) {
-      if (over === how.tried.backOverTile) continue;
-      const tried = { ...how.tried, backOverTile: over };
-      const candidate = rebuiltAs(how, tried, g, out, blind, false);
-      if (!candidate) continue;
-      const delta = tally.deltaOf(g, candidate);
-      if (worse(delta)) continue;
-      const left = gap - (overTile(candidate) - was);
-      if (Math.abs(left) < Math.abs(best ? best.gap : gap))
-        best = { text: candidate, tried, gap: left, delta };
-    }
+    // Its other floating tiles may take other spots first as well.
+    const { floatFirst, floatDrop } = how.tried;
+    const spots: [number | undefined, number | undefined][] = [
+      [floatFirst, floatDrop],
+      ...floatOptions(how.tried.layers),
+    ];
+    for (const over of [gap > 0, undefined])
+      for (const [first, drop] of spots) {
+        if (over === how.tried.backOverTile) continue;
+        const tried = { ...how.tried, backOverTile: over, floatFirst: first, floatDrop: drop };
+        const candidate = rebuiltAs(how, tried, g, out, blind, false);
+        if (!candidate) continue;
+        const delta = tally.deltaOf(g, candidate);
+        if (worse(delta)) continue;
+        const left = gap - (overTile(candidate) - was);
+        if (Math.abs(left) < Math.abs(best ? best.gap : gap))
+          best = { text: candidate, tried, gap: left, delta };
+      }
     if (!best) continue;
     out[g - 1] = best.text;
     made.set(best.text, { ...how, tried: best.tried });
