@@ -161,7 +161,8 @@ startApp({
         void whenIdle(300).then(startLevels);
         void afterLevels.then(() => {
           void startFonts();
-          void prepareSounds();
+          // a sound's synthesis takes tens of milliseconds: not while a screen changes
+          void prepareSounds(quiet);
           const times = {
             next: quiet,
             beforeLoad: () => (screenWorkPending() ? quiet() : Promise.resolve()),

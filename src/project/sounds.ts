@@ -2,7 +2,7 @@
 // matches, refusals, power-ups and buttons, the win and loss jingles, and a gentle music loop.
 import type { SoundSource } from "../platform/audio/audio";
 import { getAudio } from "../platform/audio/audio";
-import { runInIdle } from "../platform/idle";
+import { type IdleSlot, runInIdle, whenIdle } from "../platform/idle";
 
 type Voice = {
   freq: number;
@@ -116,14 +116,15 @@ export function registerSounds(): void {
 }
 
 /**
- * Builds every sound's buffer ahead of the first tap, one sound per idle slot, so that neither a
- * tap nor a frame pays for synthesising one.
+ * Builds every sound's buffer ahead of the first tap, one sound per idle slot (`next`, the
+ * browser's idle time by default), so that neither a tap nor a frame pays for synthesising one.
  */
-export function prepareSounds(): Promise<void> {
+export function prepareSounds(next: () => Promise<IdleSlot> = whenIdle): Promise<void> {
   const audio = getAudio();
   return runInIdle(
     Object.keys(SOUNDS).map((name) => () => audio.preload([name])),
     "sounds",
+    next,
   );
 }
 

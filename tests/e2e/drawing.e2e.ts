@@ -199,14 +199,26 @@ test.describe("a phone of three device pixels per CSS pixel", () => {
   });
 });
 
-test("the pictures prepared in idle time wait while a screen changes", async ({ page }) => {
+test("the pictures and sounds prepared in idle time wait while a screen changes", async ({ page }) => {
   test.setTimeout(150_000);
-  // pictures handed to the GPU outside the game's frames (idle-time preparation), told apart by
-  // whether the game had screen work pending then
+  // pictures handed to the GPU outside the game's frames and sound buffers built ahead of use
+  // (idle-time preparation), told apart by whether the game had screen work pending then
   await page.addInitScript(() => {
-    const w = window as unknown as { inFrame: boolean; uploads: { busy: number; quiet: number } };
+    const w = window as unknown as {
+      inFrame: boolean;
+      uploads: { busy: number; quiet: number };
+      sounds: { busy: number; quiet: number };
+    };
     w.inFrame = false;
     w.uploads = { busy: 0, quiet: 0 };
+    w.sounds = { busy: 0, quiet: 0 };
+    const build = BaseAudioContext.prototype.createBuffer;
+    BaseAudioContext.prototype.createBuffer = function (this: BaseAudioContext, ...a) {
+      const hook = (window as { gameTest?: { idle(): boolean } }).gameTest;
+      // built ahead of use (the audio's preload), not as a sound starts playing
+      if (hook && /\bpreload\b/.test(new Error().stack ?? "")) w.sounds[hook.idle() ? "quiet" : "busy"]++;
+      return build.apply(this, a);
+    };
     const raf = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) =>
       raf((t) => {
@@ -248,6 +260,11 @@ test("the pictures prepared in idle time wait while a screen changes", async ({ 
   );
   expect(uploads.quiet).toBeGreaterThan(0);
   expect(uploads.busy).toBe(0);
+  const sounds = await page.evaluate(
+    () => (window as unknown as { sounds: { busy: number; quiet: number } }).sounds,
+  );
+  expect(sounds.quiet).toBeGreaterThan(0);
+  expect(sounds.busy).toBe(0);
 });
 
 test("a level opened before its pictures are prepared hands them to the GPU a page's worth a frame", async ({
