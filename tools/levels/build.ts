@@ -17,6 +17,8 @@ import {
   MOVES,
   movesFirst,
   NAMED_SLABS,
+  OUTLINE_COUNTS,
+  SEPARATE_PIECES,
   type ShapeMove,
   SLAB_COUNTS,
   topViewClass,
@@ -734,6 +736,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitPutBack(out, plans, made, new Set(copyPack.keys()));
   mendOpenings(plans, out, chosen, made);
   fitSlabs(plans, out, made);
+  joinApart(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   return orderLibrary(out, plans, derive);
 }
@@ -793,6 +796,61 @@ function slabBlind(text: string, g: number): string {
  * levels; in a pack whose slabs are all named, only named ones. A source whose copies land in such
  * a pack is rebuilt only if those copies are named too.
  */
+/**
+ * Brings a pack's outline figures up to their count where too many of its levels fall apart: a level
+ * in pieces that is not named as a split layout, that nothing copies and that is not written is built
+ * again from the very attempt that made it with its bottom layer joined and its stack's layer sizes as
+ * laid, kept only if it comes out an outline figure that shows everything else as it was and lies no
+ * further from its planned depth; failing that, it is built anew so (as `anew` does for slabs). The
+ * latest levels go first.
+ */
+function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>, sources: Set<number>): void {
+  const tally = new FigureTally(
+    out,
+    FLOATING_BY_LAYER.length + LOWERED_BY.length + LAYER_PAIRS.length + TILE_ALIGNMENTS.length,
+  );
+  for (const [pack, target] of Object.entries(OUTLINE_COUNTS).map(([k, v]) => [Number(k), v] as const)) {
+    const own = plans.filter((p) => p.pack === pack);
+    const classOf = (g: number) => topViewClass(measureLevel(out[g - 1]!, g));
+    let gap = target - own.filter((p) => classOf(p.g) === "outline").length;
+    for (const p of [...own].reverse()) {
+      if (gap <= 0) break;
+      const text = out[p.g - 1]!;
+      const how = made.get(text);
+      if (classOf(p.g) !== "pieces" || SEPARATE_PIECES.includes(p.g)) continue;
+      if (!rebuildable(how, p.g, sources) || how.tried.pieceCount || how.tried.covered) continue;
+      const joined = { ...how.tried, join: true, pieces: undefined, opening: false };
+      const take = (candidate: string, making: Making) => {
+        out[p.g - 1] = candidate;
+        made.set(candidate, making);
+        gap--;
+      };
+      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
+      const tried: LevelPlan = { ...joined, stack: laid?.stack };
+      const candidate = laid ? candidateOf(how.plan, tried, how.attempt, how.shallow) : undefined;
+      const c =
+        candidate && keepsPlan(candidate, tried, how.keptAt) ? measureLevel(candidate, p.g) : undefined;
+      const aim = how.plan.depth;
+      if (
+        candidate &&
+        c &&
+        topViewClass(c) === "outline" &&
+        !out.includes(candidate) &&
+        !repeatsLayout(candidate, out) &&
+        slabBlind(candidate, p.g) === slabBlind(text, p.g) &&
+        (aim === undefined || Math.abs(c.depth - aim) <= Math.abs(measureLevel(text, p.g).depth - aim))
+      )
+        take(candidate, { ...how, tried });
+      else
+        anew(p.g, how, [], (t, making) => take(t, making), out, tally, {
+          tried: joined,
+          wanted: (m) => topViewClass(m) === "outline",
+        });
+    }
+    if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
+  }
+}
+
 function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>): void {
   const tally = new FigureTally(
     out,
@@ -912,6 +970,10 @@ function anew(
   take: (candidate: string, making: Making, derived: string[]) => void,
   out: string[],
   tally: FigureTally,
+  as: { tried: LevelPlan; wanted: (m: ReturnType<typeof measureLevel>) => boolean } = {
+    tried: { ...how.tried, slab: "mound", join: true, pieces: undefined, opening: false },
+    wanted: (m) => m.solidSlab && m.pieces === 1 && m.openings === 0,
+  },
 ): void {
   const was = out[g - 1]!;
   const depthWas = measureLevel(was, g).depth;
@@ -935,14 +997,11 @@ function anew(
     d.every((n, k) => k >= held || off(n, k) <= 0) &&
     d.reduce((a, n, k) => (k < held ? a : a + off(n, k)), 0) <= 0;
   const look: Look = (m, text) =>
-    m.solidSlab &&
-    m.pieces === 1 &&
-    m.openings === 0 &&
+    as.wanted(m) &&
     (aim === undefined || Math.abs(m.depth - aim) <= Math.abs(depthWas - aim)) &&
     fits(deltaOf(text));
-  const tried: LevelPlan = { ...how.tried, slab: "mound", join: true, pieces: undefined, opening: false };
   const local = new Map<string, Making>();
-  const text = attemptLevel(how.plan, tried, HOLD_ATTEMPTS, out, 1, local, look);
+  const text = attemptLevel(how.plan, as.tried, HOLD_ATTEMPTS, out, 1, local, look);
   if (!text) return;
   tally.take(g, tally.deltaOf(g, text));
   const derived = copies.map((p) => derive(text, p));

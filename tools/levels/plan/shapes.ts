@@ -334,6 +334,9 @@ export const SLAB_COUNTS: Record<number, number> = {
   12: 18,
 };
 
+/** Outline figures a pack holds where its levels in pieces are too many. */
+export const OUTLINE_COUNTS: Record<number, number> = { 11: 94 };
+
 /** Levels named as solid slabs; in a pack marked `all`, no other level of the pack is one. */
 export const NAMED_SLABS: { pack: number; levels: number[]; all?: boolean }[] = [
   { pack: 4, levels: [465, 493, 511, 532, 542, 567, 588] },
