@@ -1,6 +1,6 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
-import { pack01Closing, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
+import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import {
   pack03Closing,
@@ -16,6 +16,7 @@ import {
   pack04Final,
   pack04FloatingDrops,
   pack04FloatingTrades,
+  pack04LayerTrades,
   pack04Pins,
   pack04Sizes,
   pack04Written,
@@ -395,7 +396,9 @@ export const WRITTEN_LAST: WrittenLevel[] = [
 export const LAYER_TRADES: [number, number][] = [
   [442, 450],
   [1755, 1727],
+  ...pack01LayerTrades,
   ...pack03LayerTrades,
+  ...pack04LayerTrades,
   ...pack06LayerTrades,
   ...pack10LayerTrades,
   ...pack11LayerTrades,

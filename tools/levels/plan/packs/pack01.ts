@@ -93,3 +93,14 @@ export const pack01Closing: Pin[] = [
   { ...layoutPlan(3, BLOCKS_3), text: BLOCKS_3 },
   { ...layoutPlan(4, CROSS_4), text: CROSS_4 },
 ];
+
+/**
+ * Layer counts traded once the plan is complete: 99 takes the four layers of 128, so that 91-100 runs
+ * from 4 layers and 121-130 from 5; 235 and 238, and 549 and 575, trade back what that moves in the
+ * sums by place in a group and by tenth of a pack, each group keeping its range of heights.
+ */
+export const pack01LayerTrades: [number, number][] = [
+  [99, 128],
+  [235, 238],
+  [549, 575],
+];

@@ -111,3 +111,12 @@ export const pack04Closing: Pin[] = [
   layoutPlanOfCopy(1765, EDGE_559, "halfTurn"),
   { ...layoutPlan(597, EDGES_597), text: EDGES_597 },
 ];
+
+/**
+ * Layer counts traded once the plan is complete: 511 takes the six layers of 513, and 501 and 503,
+ * one group earlier, trade back the sums by place in a group.
+ */
+export const pack04LayerTrades: [number, number][] = [
+  [511, 513],
+  [501, 503],
+];
