@@ -1,7 +1,7 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
 import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
-import { pack02Closing, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
+import { pack02Closing, pack02LayerTrades, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
 import {
   pack03Closing,
   pack03Final,
@@ -397,6 +397,7 @@ export const LAYER_TRADES: [number, number][] = [
   [442, 450],
   [1755, 1727],
   ...pack01LayerTrades,
+  ...pack02LayerTrades,
   ...pack03LayerTrades,
   ...pack04LayerTrades,
   ...pack06LayerTrades,

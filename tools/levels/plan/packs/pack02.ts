@@ -68,3 +68,14 @@ export const pack02Closing: Pin[] = [
   { ...layoutPlan(180, STAIRS_180), text: STAIRS_180 },
   ...[201, 202, 271, 279].map((g) => ({ g, height: 5 })),
 ];
+
+/**
+ * Layer counts traded once the plan is complete: 197 takes the six layers of 255, so that 191-200
+ * runs from 6 layers and 251-260 from 5; 207 and 252, and 275 and 282, trade back what that moves in
+ * the sums by place in a group and by tenth of a pack, each group keeping its range of heights.
+ */
+export const pack02LayerTrades: [number, number][] = [
+  [197, 255],
+  [207, 252],
+  [275, 282],
+];
