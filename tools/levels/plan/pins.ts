@@ -28,6 +28,7 @@ import {
   pack06Heights,
   pack06LayerTrades,
   pack06Pins,
+  pack06SizesLast,
   pack06Written,
   pack06WrittenLast,
 } from "./packs/pack06";
@@ -420,6 +421,7 @@ export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCoun
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
  */
 export const SIZE_TRADES_LAST: [number, number][] = [
+  ...pack06SizesLast,
   ...pack07SizesLast,
   ...pack08SizesLast,
   ...pack12SizesLast,

@@ -117,3 +117,14 @@ export const pack06Heights: Pin[] = [
   { g: 872, height: 6 },
   { g: 1790, height: 6 },
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete, in trades that together leave each
+ * group of ten its sum: 863 (141 tiles) and 842 (108), 899 (66) and 846 (99), 889 (120) and 783 (84),
+ * so that levels 881-890 reach 111. No mean by place in a group, by tenth of the pack or of faces moves.
+ */
+export const pack06SizesLast: [number, number][] = [
+  [842, 863],
+  [846, 899],
+  [783, 889],
+];

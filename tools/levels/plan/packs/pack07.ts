@@ -69,8 +69,8 @@ export const pack07Closing: Pin[] = [
 ];
 
 /**
- * Sizes that levels of one digit trade once the plan is complete, two trades together so that each
- * group of ten keeps its sum: 961 gives its 120 tiles to 1013 (117), and 983 its 90 to 1014 (93), so
+ * Sizes that levels of one digit trade once the plan is complete, in trades that together leave
+ * each group of ten its sum: 961 gives its 120 tiles to 1013 (117), and 983 its 90 to 1014 (93), so
  * that levels 961-970 start at 90 and levels 1011-1020 reach 120.
  */
 export const pack07SizesLast: [number, number][] = [

@@ -87,11 +87,16 @@ export const pack08LateLayerTrades: [number, number][] = [
  * Sizes that levels of one digit trade once the plan is complete, two trades together so that each
  * group of ten keeps its sum: 1081 (117 tiles) and 1077 (111), 1085 (90) and 1069 (96), so that
  * levels 1081-1090 reach 114; 1122 (72) and 1187 (78), 1125 (81) and 1157 (75), so that levels
- * 1121-1130 start at 75. No mean by place in a group, by tenth of the pack or of faces moves.
+ * 1121-1130 start at 75; 1120 (81) and 1110 (111), 1119 (114) and 1073 (84), 1142 (66) and 1063
+ * (105), so that levels 1111-1120 start at 84. No mean by place in a group, by tenth of the pack
+ * or of faces moves.
  */
 export const pack08SizesLast: [number, number][] = [
   [1069, 1085],
   [1077, 1081],
   [1122, 1187],
   [1125, 1157],
+  [1073, 1119],
+  [1110, 1120],
+  [1063, 1142],
 ];
