@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LevelPlan } from "./planner";
-import { movesFirst, plannedPieceCounts, topViewClass } from "./shapes";
+import { depthFits, movesFirst, plannedPieceCounts, topViewClass, tradeUnfitDepths } from "./shapes";
 
 describe("topViewClass", () => {
   it.each([
@@ -50,5 +50,57 @@ describe("plannedPieceCounts", () => {
     );
     expect(out.has(600)).toBe(false);
     expect(out.has(1774)).toBe(false);
+  });
+});
+
+describe("depthFits", () => {
+  it.each([
+    // No deeper than its layers, unless a layer holds overlapping pairs or tiles off its grid.
+    [{ layers: 5 }, 6, false],
+    [{ layers: 5 }, 5, true],
+    [{ layers: 5, overlaps: [["x", 1, 2]] }, 6, true],
+    [{ layers: 5, mixed: 1 }, 6, true],
+    // Depth 2 on 8 x 5: 40 whole and 28 half positions; depth 3 takes the whole grid twice.
+    [{ tiles: 68, width: 8, height: 5 }, 2, true],
+    [{ tiles: 69, width: 8, height: 5 }, 2, false],
+    [{ tiles: 108, width: 8, height: 5 }, 3, true],
+    [{ tiles: 150, width: 8, height: 5 }, 3, false],
+    // A half-tile footprint counts its part rows as whole ones.
+    [{ tiles: 96, width: 6.5, height: 8.5 }, 2, true],
+    [{}, 12, true],
+  ] as const)("%o at depth %i: %s", (p, d, fits) => expect(depthFits(p as never, d)).toBe(fits));
+});
+
+describe("tradeUnfitDepths", () => {
+  it("trades an unfit depth for the nearest one a partner can take, keeping the figures", () => {
+    const levels = [
+      { g: 1, layers: 4 },
+      { g: 2, layers: 9 },
+      { g: 3, layers: 9 },
+      { g: 4, layers: 3 },
+    ];
+    const out = new Map([
+      [1, 7],
+      [2, 3],
+      [3, 4],
+      [4, 3],
+    ]);
+    tradeUnfitDepths(levels, out);
+    // Level 1 takes level 3's 4, nearer its 7 than level 2's 3; level 4 (3 layers) could not take 7.
+    expect([...out]).toEqual([
+      [1, 4],
+      [2, 3],
+      [3, 7],
+      [4, 3],
+    ]);
+  });
+
+  it("leaves a depth no partner can take", () => {
+    const out = new Map([
+      [1, 8],
+      [2, 8],
+    ]);
+    tradeUnfitDepths([{ g: 1, layers: 4 }, { g: 2, layers: 4 }], out);
+    expect([...out.values()]).toEqual([8, 8]);
   });
 });

@@ -2,6 +2,7 @@
 // pieces meeting at corners). The generator joins the pieces of every other level's bottom layer; these
 // keep the pieces their shape field lays out. A copy's look follows its source, so a copy named here
 // leaves its source apart.
+import { measureLevel } from "../metrics";
 import type { LevelPlan } from "./planner";
 import { mulberry32, shuffleInPlace } from "./random";
 
@@ -120,14 +121,67 @@ export const NAMED_DEPTHS = new Map<number, number>([
   [1745, 9],
 ]);
 
+/** What a level's plan tells of the depths it can be built to (unknown fields leave any depth open). */
+export type DepthFit = Pick<LevelPlan, "tiles" | "layers" | "width" | "height" | "overlaps" | "mixed" | "mixedLayers">;
+
+/**
+ * Whether a level can be built to a depth. Tiles of one layer lie side by side unless the layer holds
+ * overlapping pairs or tiles off its grid, so such a level is no deeper than its layers; and the layers
+ * alternate between the box's whole and half grids, each spot under at most one tile of each grid per
+ * two layers, so depth d holds at most ceil(d / 2) times the whole grid's positions and floor(d / 2)
+ * times the half grid's.
+ */
+export function depthFits(p: Partial<DepthFit>, depth: number): boolean {
+  if (p.layers && !p.overlaps?.length && !p.mixed && depth > p.layers) return false;
+  if (p.tiles && p.width && p.height) {
+    const whole = Math.ceil(p.width) * Math.ceil(p.height);
+    const half = Math.ceil(p.width - 1) * Math.ceil(p.height - 1);
+    if (p.tiles > Math.ceil(depth / 2) * whole + Math.floor(depth / 2) * half) return false;
+  }
+  return true;
+}
+
+/**
+ * Mends a deal in place: a level dealt a depth it cannot be built to trades it with another level of
+ * its list that can take it and whose depth it can take, the depth nearest its own first and then the
+ * first later level (else earlier), so that the pack's figures stay as dealt.
+ */
+export function tradeUnfitDepths(levels: readonly (Partial<DepthFit> & { g: number })[], out: Map<number, number>): void {
+  for (let i = 0; i < levels.length; i++) {
+    const a = levels[i]!;
+    const da = out.get(a.g)!;
+    if (depthFits(a, da)) continue;
+    let best: { g: number; d: number } | undefined;
+    for (const b of [...levels.slice(i + 1), ...levels.slice(0, i)]) {
+      const db = out.get(b.g)!;
+      if (db === da || !depthFits(a, db) || !depthFits(b, da)) continue;
+      if (!best || Math.abs(db - da) < Math.abs(best.d - da)) best = { g: b.g, d: db };
+    }
+    if (!best) continue;
+    out.set(a.g, best.d);
+    out.set(best.g, da);
+  }
+}
+
+/** The depth a written level's layout gives it, if its text reads as a level. */
+function writtenDepth(text: string, g: number): number | undefined {
+  try {
+    const d = measureLevel(text, g).depth;
+    return d > 0 ? d : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The deepest spot each level is built to: its named depth, or one of its pack's depths that the named
- * levels leave, dealt out in a shuffled order of the pack's own stream. Copies and written levels take
- * their layout's depth, sources of near repeats and levels laid out as their field gives them the depth they fall
- * to, so they draw none.
+ * levels, the written levels (their layout's depth) and the copies (their source's) leave, dealt out in
+ * a shuffled order of the pack's own stream, then traded between levels so that each can be built to
+ * its depth where a trade allows. Copies and written levels take their layout's depth, sources of near
+ * repeats and levels laid out as their field gives them the depth they fall to, so they draw none.
  */
 export function plannedDepths(
-  plans: readonly Pick<LevelPlan, "g" | "pack" | "copy" | "text" | "palindrome">[],
+  plans: readonly (Pick<LevelPlan, "g" | "pack" | "copy" | "text" | "palindrome"> & Partial<DepthFit>)[],
   seed: number,
 ): Map<number, number> {
   const out = new Map<number, number>();
@@ -135,22 +189,39 @@ export function plannedDepths(
   const nearSources = new Set(plans.filter((p) => p.copy?.near).map((p) => p.copy!.of));
   // A level laid out as its field gives it keeps that look at every height.
   const apart = fieldLaidLevels(plans);
+  // The depth a level is known to come out at before the deal: written, or a copy of such a level.
+  const known = (g: number): number | undefined => {
+    for (let guard = 0; guard < 8; guard++) {
+      const p = plans[g - 1];
+      if (!p) return undefined;
+      const d = NAMED_DEPTHS.get(g) ?? out.get(g) ?? (p.text ? writtenDepth(p.text, g) : undefined);
+      if (d !== undefined || !p.copy || p.copy.near) return d;
+      g = p.copy.of;
+    }
+    return undefined;
+  };
   for (let pack = 1; pack <= 12; pack++) {
     const left: number[] = [];
     const counts = { ...PACK_DEPTHS[pack - 1]! };
     const own = plans.filter((p) => p.pack === pack);
     for (const p of own) {
-      const d = NAMED_DEPTHS.get(p.g);
+      const d = NAMED_DEPTHS.get(p.g) ?? (p.copy || p.text ? known(p.g) : undefined);
       if (d !== undefined && counts[d]) counts[d]--;
     }
     for (const [d, n] of Object.entries(counts)) for (let i = 0; i < n; i++) left.push(Number(d));
     shuffleInPlace(left, mulberry32((seed ^ 0x2d3e) + pack * 7907));
+    const dealt: typeof own = [];
     for (const p of own) {
       const named = NAMED_DEPTHS.get(p.g);
       if (named !== undefined) out.set(p.g, named);
-      else if (!p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g) && left.length)
+      else if (!p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g) && left.length) {
         out.set(p.g, left.pop()!);
+        // A level whose mixed tiles have no planned layers is built by its ordinary attempts alone,
+        // which decide whether its bottom layer mixes: it keeps the depth it drew.
+        if (!(p.mixed && !p.mixedLayers)) dealt.push(p);
+      }
     }
+    tradeUnfitDepths(dealt, out);
   }
   return out;
 }
