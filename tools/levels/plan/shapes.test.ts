@@ -100,7 +100,13 @@ describe("tradeUnfitDepths", () => {
       [1, 8],
       [2, 8],
     ]);
-    tradeUnfitDepths([{ g: 1, layers: 4 }, { g: 2, layers: 4 }], out);
+    tradeUnfitDepths(
+      [
+        { g: 1, layers: 4 },
+        { g: 2, layers: 4 },
+      ],
+      out,
+    );
     expect([...out.values()]).toEqual([8, 8]);
   });
 });

@@ -122,7 +122,10 @@ export const NAMED_DEPTHS = new Map<number, number>([
 ]);
 
 /** What a level's plan tells of the depths it can be built to (unknown fields leave any depth open). */
-export type DepthFit = Pick<LevelPlan, "tiles" | "layers" | "width" | "height" | "overlaps" | "mixed" | "mixedLayers">;
+export type DepthFit = Pick<
+  LevelPlan,
+  "tiles" | "layers" | "width" | "height" | "overlaps" | "mixed" | "mixedLayers"
+>;
 
 /**
  * Whether a level can be built to a depth. Tiles of one layer lie side by side unless the layer holds
@@ -146,7 +149,10 @@ export function depthFits(p: Partial<DepthFit>, depth: number): boolean {
  * its list that can take it and whose depth it can take, the depth nearest its own first and then the
  * first later level (else earlier), so that the pack's figures stay as dealt.
  */
-export function tradeUnfitDepths(levels: readonly (Partial<DepthFit> & { g: number })[], out: Map<number, number>): void {
+export function tradeUnfitDepths(
+  levels: readonly (Partial<DepthFit> & { g: number })[],
+  out: Map<number, number>,
+): void {
   for (let i = 0; i < levels.length; i++) {
     const a = levels[i]!;
     const da = out.get(a.g)!;
@@ -200,25 +206,40 @@ export function plannedDepths(
     }
     return undefined;
   };
+  const drawsDepth = (p: (typeof plans)[number]) =>
+    !p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g);
+  // A level whose mixed tiles have no planned layers is built by its ordinary attempts alone, which
+  // decide whether its bottom layer mixes: it keeps the depth the pack's whole table deals it.
+  const asItFalls = (p: (typeof plans)[number]) => !!p.mixed && !p.mixedLayers;
   for (let pack = 1; pack <= 12; pack++) {
-    const left: number[] = [];
-    const counts = { ...PACK_DEPTHS[pack - 1]! };
     const own = plans.filter((p) => p.pack === pack);
-    for (const p of own) {
-      const d = NAMED_DEPTHS.get(p.g) ?? (p.copy || p.text ? known(p.g) : undefined);
-      if (d !== undefined && counts[d]) counts[d]--;
-    }
-    for (const [d, n] of Object.entries(counts)) for (let i = 0; i < n; i++) left.push(Number(d));
-    shuffleInPlace(left, mulberry32((seed ^ 0x2d3e) + pack * 7907));
+    const deck = (taken: (p: (typeof plans)[number]) => number | undefined) => {
+      const counts = { ...PACK_DEPTHS[pack - 1]! };
+      for (const p of own) {
+        const d = taken(p);
+        if (d !== undefined && counts[d]) counts[d]--;
+      }
+      const left: number[] = [];
+      for (const [d, n] of Object.entries(counts)) for (let i = 0; i < n; i++) left.push(Number(d));
+      return shuffleInPlace(left, mulberry32((seed ^ 0x2d3e) + pack * 7907));
+    };
+    const whole = deck((p) => NAMED_DEPTHS.get(p.g));
+    const kept = new Map<number, number>();
+    for (const p of own)
+      if (!NAMED_DEPTHS.has(p.g) && drawsDepth(p) && whole.length) {
+        const d = whole.pop()!;
+        if (asItFalls(p)) kept.set(p.g, d);
+      }
+    const left = deck(
+      (p) => NAMED_DEPTHS.get(p.g) ?? kept.get(p.g) ?? (p.copy || p.text ? known(p.g) : undefined),
+    );
     const dealt: typeof own = [];
     for (const p of own) {
-      const named = NAMED_DEPTHS.get(p.g);
+      const named = NAMED_DEPTHS.get(p.g) ?? kept.get(p.g);
       if (named !== undefined) out.set(p.g, named);
-      else if (!p.copy && !p.text && !p.palindrome && !nearSources.has(p.g) && !apart.has(p.g) && left.length) {
+      else if (drawsDepth(p) && left.length) {
         out.set(p.g, left.pop()!);
-        // A level whose mixed tiles have no planned layers is built by its ordinary attempts alone,
-        // which decide whether its bottom layer mixes: it keeps the depth it drew.
-        if (!(p.mixed && !p.mixedLayers)) dealt.push(p);
+        dealt.push(p);
       }
     }
     tradeUnfitDepths(dealt, out);
