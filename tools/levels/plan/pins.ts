@@ -40,7 +40,7 @@ import {
   pack08SizesLast,
   pack08Written,
 } from "./packs/pack08";
-import { pack09Closing, pack09Pins, pack09Written } from "./packs/pack09";
+import { pack09Closing, pack09Pins, pack09SizesLast, pack09Written } from "./packs/pack09";
 import {
   pack10ClassTrades,
   pack10Closing,
@@ -424,6 +424,7 @@ export const SIZE_TRADES_LAST: [number, number][] = [
   ...pack06SizesLast,
   ...pack07SizesLast,
   ...pack08SizesLast,
+  ...pack09SizesLast,
   ...pack12SizesLast,
 ];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */

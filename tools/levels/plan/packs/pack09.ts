@@ -142,3 +142,16 @@ export const pack09Closing: Pin[] = [
   ...pack09Written.filter((w) => w.g !== 1341),
   ...pack09Written.filter((w) => w.g === 1341),
 ].map(({ g, text }) => ({ g, tiles: layoutFigures(g, text).tiles }));
+
+/**
+ * Sizes traded between levels of one digit once the plan is complete, so that the groups of ten
+ * 1201-1210 and 1341-1350 keep within their least and greatest sizes at their means, and
+ * the means by place in a group of ten and by tenth of a pack keep their least and greatest.
+ */
+export const pack09SizesLast: [number, number][] = [
+  [1202, 1244],
+  [1203, 1264],
+  [1205, 1248],
+  [1208, 1335],
+  [1344, 1333],
+];
