@@ -48,7 +48,13 @@ import {
   pack10Pins,
   pack10Written,
 } from "./packs/pack10";
-import { pack11FloatingTrades, pack11LayerTrades, pack11Pins, pack11Written } from "./packs/pack11";
+import {
+  pack11FloatingTrades,
+  pack11LayerTrades,
+  pack11Pins,
+  pack11SizesLast,
+  pack11Written,
+} from "./packs/pack11";
 import {
   pack12ClassTrades,
   pack12Closing,
@@ -425,6 +431,7 @@ export const SIZE_TRADES_LAST: [number, number][] = [
   ...pack07SizesLast,
   ...pack08SizesLast,
   ...pack09SizesLast,
+  ...pack11SizesLast,
   ...pack12SizesLast,
 ];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */

@@ -145,7 +145,7 @@ export const pack09Closing: Pin[] = [
 
 /**
  * Sizes traded between levels of one digit once the plan is complete, so that the groups of ten
- * 1201-1210 and 1341-1350 keep within their least and greatest sizes at their means, and
+ * 1201-1210, 1291-1300 and 1341-1350 keep within their least and greatest sizes at their means, and
  * the means by place in a group of ten and by tenth of a pack keep their least and greatest.
  */
 export const pack09SizesLast: [number, number][] = [
@@ -154,4 +154,9 @@ export const pack09SizesLast: [number, number][] = [
   [1205, 1248],
   [1208, 1335],
   [1344, 1333],
+  [1291, 1275],
+  [1293, 1273],
+  [1297, 1279],
+  [1300, 1280],
+  [1274, 1277],
 ];

@@ -186,3 +186,16 @@ export const pack11LayerTrades: [number, number][] = [
   [382, 405],
   [1642, 1643],
 ];
+
+/**
+ * Sizes traded between levels of one digit once the plan is complete, so that group 1591-1600 keeps
+ * within its least and greatest sizes at its mean; each third of the pack keeps its mean size, and the
+ * means by place in a group of ten and by tenth of a pack keep their least and greatest.
+ */
+export const pack11SizesLast: [number, number][] = [
+  [1593, 1557],
+  [1594, 1580],
+  [1596, 1542],
+  [1597, 1554],
+  [1546, 1575],
+];
