@@ -368,14 +368,18 @@ test("the tiles go to the front of the pictures still to prepare once a level pa
   expect(new Set(asked.slice(0, opened).filter((n) => n.startsWith("ls_"))).size).toBeLessThan(40);
   // past the loads already under way (a turn of 8), the tiles come before the level select's
   // rest; the page's own objects ask for their pictures whenever they are made, so those do not
-  // count (the arrows, the padlock of a locked level or the info bubble can be made after the
-  // tiles began)
-  const pageOwn = /^ls_(lvl_|lvlstars_|arrow_|padlock|selector|frame|bubble|blank)/;
+  // count (the arrows, the padlock of a locked level, the info bubble or the daily card's badge
+  // turning to its other frame can come after the tiles began)
+  const pageOwn = /^ls_(lvl_|lvlstars_|arrow_|padlock|selector|frame|bubble|blank|badge_)/;
   const rest = (n: string) => n.startsWith("ls_") && !pageOwn.test(n);
-  const after = asked.slice(opened + 8);
-  const lastTile = after.reduce((last, n, i) => (isTile(n) ? i : last), -1);
-  expect(after.slice(0, lastTile).filter(rest)).toEqual([]);
-  expect(after.slice(lastTile).filter(rest).length).toBeGreaterThan(0);
+  const split = () => {
+    const after = asked.slice(opened + 8);
+    const lastTile = after.reduce((last, n, i) => (isTile(n) ? i : last), -1);
+    return { before: after.slice(0, lastTile).filter(rest), behind: after.slice(lastTile).filter(rest) };
+  };
+  // the level select's rest is asked for once a load ends after the last tile's began
+  await expect.poll(() => split().behind.length, { timeout: 30_000 }).toBeGreaterThan(0);
+  expect(split().before).toEqual([]);
 });
 
 test("the drawings that come in while a level opens are drawn into their pictures in idle time, not as they arrive", async ({
