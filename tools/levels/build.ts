@@ -338,14 +338,22 @@ function floatingFigures(text: string, g: number): number[] {
   ];
 }
 
+/**
+ * The library's totals that `floatingFigures` counts towards, in its order: floating tiles by layer,
+ * drops, then layer pairs and tile alignments.
+ */
+const FIGURE_AIMS = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
+/** How many of `FIGURE_AIMS` are floating tiles by layer and drops. */
+const FLOATING_AIMS = FLOATING_BY_LAYER.length + LOWERED_BY.length;
+
 /** Every level's floating figures and their sums over the library, kept as levels are rebuilt. */
 class FigureTally {
   readonly figures: number[][];
   readonly now: number[];
 
-  constructor(out: string[], length: number) {
+  constructor(out: string[]) {
     this.figures = out.map((t, i) => floatingFigures(t, i + 1));
-    this.now = Array.from({ length }, () => 0);
+    this.now = FIGURE_AIMS.map(() => 0);
     for (const f of this.figures)
       f.forEach((n, k) => {
         this.now[k]! += n;
@@ -408,8 +416,8 @@ function fitPutBack(
   };
   let gap = PUT_BACK_OVER_TILE - out.reduce((a, t) => a + overTile(t), 0);
   // The floating and drop figures may move, but not away from their totals.
-  const aims = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
-  const tally = new FigureTally(out, aims.length);
+  const aims = FIGURE_AIMS;
+  const tally = new FigureTally(out);
   const { now } = tally;
   const worse = (delta: number[]) =>
     delta.reduce((a, d, k) => a + Math.abs(aims[k]! - now[k]! - d) - Math.abs(aims[k]! - now[k]!), 0) > 0;
@@ -488,9 +496,9 @@ function fitFloating(
   made: Map<string, Making>,
   sources: Set<number>,
 ): void {
-  const target = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
-  const aims = FLOATING_BY_LAYER.length + LOWERED_BY.length;
-  const tally = new FigureTally(out, target.length);
+  const target = FIGURE_AIMS;
+  const aims = FLOATING_AIMS;
+  const tally = new FigureTally(out);
   const { now } = tally;
   const gap = (k: number) => target[k]! - now[k]!;
   const costOf = (delta: number[], from: number, to: number) =>
@@ -741,10 +749,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   return orderLibrary(out, plans, derive);
 }
 
-/**
- * Rebuilds levels until each held count of a pack is met: levels that nothing copies and that are
- * neither written nor named with a piece count, each to a look the move gives it, on its own seeds.
- */
+/** Attempts a level gets when it is built again to a look once the library is built. */
 const HOLD_ATTEMPTS = 120;
 
 /** Levels that nothing copies and that are neither written nor named with a piece count. */
@@ -790,13 +795,6 @@ function slabBlind(text: string, g: number): string {
 }
 
 /**
- * Brings each pack's solid slabs to their count: outline figures are built again from the attempt
- * that made them, laid as slabs, where that leaves everything else they show (and their copies show)
- * as it was, and their depth no further from the planned one. Named slabs go first, then the latest
- * levels; in a pack whose slabs are all named, only named ones. A source whose copies land in such
- * a pack is rebuilt only if those copies are named too.
- */
-/**
  * Brings a pack's outline figures up to their count where too many of its levels fall apart: a level
  * in pieces that is not named as a split layout, that nothing copies and that is not written is built
  * again from the very attempt that made it with its bottom layer joined and its stack's layer sizes as
@@ -805,10 +803,7 @@ function slabBlind(text: string, g: number): string {
  * latest levels go first.
  */
 function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>, sources: Set<number>): void {
-  const tally = new FigureTally(
-    out,
-    FLOATING_BY_LAYER.length + LOWERED_BY.length + LAYER_PAIRS.length + TILE_ALIGNMENTS.length,
-  );
+  const tally = new FigureTally(out);
   for (const [pack, target] of Object.entries(OUTLINE_COUNTS).map(([k, v]) => [Number(k), v] as const)) {
     const own = plans.filter((p) => p.pack === pack);
     const classOf = (g: number) => topViewClass(measureLevel(out[g - 1]!, g));
@@ -851,11 +846,15 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
   }
 }
 
+/**
+ * Brings each pack's solid slabs to their count: outline figures are built again from the attempt
+ * that made them, laid as slabs, where that leaves everything else they show (and their copies show)
+ * as it was, and their depth no further from the planned one. Named slabs go first, then the latest
+ * levels; in a pack whose slabs are all named, only named ones. A source whose copies land in such
+ * a pack is rebuilt only if those copies are named too.
+ */
 function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>): void {
-  const tally = new FigureTally(
-    out,
-    FLOATING_BY_LAYER.length + LOWERED_BY.length + LAYER_PAIRS.length + TILE_ALIGNMENTS.length,
-  );
+  const tally = new FigureTally(out);
   const copiesOf = new Map<number, LevelPlan[]>();
   for (const p of plans) if (p.copy) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
   const listOf = (pack: number) => NAMED_SLABS.find((n) => n.pack === pack);
@@ -978,7 +977,7 @@ function anew(
   const was = out[g - 1]!;
   const depthWas = measureLevel(was, g).depth;
   const aim = how.plan.depth;
-  const aims = [...FLOATING_BY_LAYER, ...LOWERED_BY, ...LAYER_PAIRS, ...TILE_ALIGNMENTS];
+  const aims = FIGURE_AIMS;
   const deltaOf = (text: string) => {
     const d = tally.deltaOf(g, text);
     copies.forEach((p) => {
@@ -990,7 +989,7 @@ function anew(
   };
   // Each floating and drop total of the library stays as near its aim as it was; the layer pairs and
   // tile alignments, taken together.
-  const held = FLOATING_BY_LAYER.length + LOWERED_BY.length;
+  const held = FLOATING_AIMS;
   const off = (n: number, k: number) =>
     Math.abs(aims[k]! - tally.now[k]! - n) - Math.abs(aims[k]! - tally.now[k]!);
   const fits = (d: number[]) =>
@@ -1011,6 +1010,10 @@ function anew(
   take(text, local.get(text)!, derived);
 }
 
+/**
+ * Rebuilds levels until each held count of a pack is met: levels that nothing copies and that are
+ * neither written nor named with a piece count, each to a look the move gives it, on its own seeds.
+ */
 export function holdShapeCounts(
   plans: LevelPlan[],
   out: string[],
