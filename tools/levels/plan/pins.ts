@@ -40,10 +40,17 @@ import {
   pack08SizesLast,
   pack08Written,
 } from "./packs/pack08";
-import { pack09Closing, pack09Pins, pack09SizesLast, pack09Written } from "./packs/pack09";
+import {
+  pack09Closing,
+  pack09LastDigitTrades,
+  pack09Pins,
+  pack09SizesLast,
+  pack09Written,
+} from "./packs/pack09";
 import {
   pack10ClassTrades,
   pack10Closing,
+  pack10LastDigitTrades,
   pack10LayerTrades,
   pack10Pins,
   pack10Written,
@@ -440,7 +447,12 @@ export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
  * Digits two levels of one group of ten trade when the plan is complete, after every stage that
  * weighs digits, so that no other level moves; copies that carry their source's digit follow.
  */
-export const LAST_DIGIT_TRADES: [number, number][] = [...pack03LastDigitTrades, ...pack05LastDigitTrades];
+export const LAST_DIGIT_TRADES: [number, number][] = [
+  ...pack03LastDigitTrades,
+  ...pack05LastDigitTrades,
+  ...pack09LastDigitTrades,
+  ...pack10LastDigitTrades,
+];
 pin({ g: 371, tiles: 57, layers: 10 });
 /**
  * Level 371, a staircase of rows: 31 of its 57 tiles float as stored. Two on layer 1 and six on each of

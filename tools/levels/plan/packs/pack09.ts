@@ -160,3 +160,15 @@ export const pack09SizesLast: [number, number][] = [
   [1300, 1280],
   [1274, 1277],
 ];
+
+/**
+ * Digits traded once the plan is complete, each pair within one tenth of the pack or one group of ten.
+ * Level 1265 takes the 12 of level 1275, so the group 1261-1270 has 12 as its one commonest digit;
+ * 1280 takes the 12 of 1282, so the group 1271-1280 keeps its digits. 1232 and 1240 trade back what
+ * the others move in the means by place in a group of ten and in the library's fit of digit to size.
+ */
+export const pack09LastDigitTrades: [number, number][] = [
+  [1265, 1275],
+  [1280, 1282],
+  [1232, 1240],
+];

@@ -138,3 +138,15 @@ export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 146
 
 /** Level 1462 takes its six layers from level 1482 once the plan is complete. */
 export const pack10LayerTrades: [number, number][] = [[1462, 1482]];
+
+/**
+ * Digits traded once the plan is complete, each pair within one tenth of the pack and at one place in
+ * its group of ten. Level 1367 takes the 16 of level 1377, so the group 1361-1370 has as many 16s as
+ * 14s; 1498 takes the 13 of 1488, so the group 1491-1500 keeps to 13 and above. 1366 and 1369 trade
+ * back what the first moves in the mean size of the digits 15 and 16.
+ */
+export const pack10LastDigitTrades: [number, number][] = [
+  [1367, 1377],
+  [1488, 1498],
+  [1366, 1369],
+];
