@@ -152,9 +152,11 @@ export const pack12SizesLast: [number, number][] = [[1700, 1730]];
 /**
  * 1720, written on six layers, hands the seventh its plan drew to 1716 (six layers, the same tenth of
  * the pack), so that the pack keeps its count of levels on six and on seven layers. 1789, the half turn
- * of 841, takes the seventh layer of 1749 as 841 takes that of 851.
+ * of 841, takes the seventh layer of 1749 as 841 takes that of 851. 1745, its own upside-down image
+ * and the pack's only level nine deep, takes the nine layers of 1663 and gives it its seven.
  */
 export const pack12LayerTrades: [number, number][] = [
   [1720, 1716],
   [1789, 1749],
+  [1745, 1663],
 ];
