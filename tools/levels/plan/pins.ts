@@ -21,7 +21,13 @@ import {
   pack04Sizes,
   pack04Written,
 } from "./packs/pack04";
-import { pack05Closing, pack05FloatingTrades, pack05LastDigitTrades, pack05Pins } from "./packs/pack05";
+import {
+  pack05Closing,
+  pack05FloatingTrades,
+  pack05LastDigitTrades,
+  pack05Pins,
+  pack05SizesLast,
+} from "./packs/pack05";
 import {
   pack06Closing,
   pack06FloatingTrades,
@@ -434,6 +440,7 @@ export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCoun
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
  */
 export const SIZE_TRADES_LAST: [number, number][] = [
+  ...pack05SizesLast,
   ...pack06SizesLast,
   ...pack07SizesLast,
   ...pack08SizesLast,

@@ -57,3 +57,15 @@ export const pack05LastDigitTrades: [number, number][] = [
   [625, 626],
   [611, 614],
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete. Levels 671-680 take 30 tiles:
+ * 679 (60) the 84 of 623, 672 (72) the 78 of 713. Levels 691 and 699 (120 tiles each) give their
+ * sizes to 741 and 742 (93 and 90), so that levels 741-750 reach a mean of 97.2.
+ */
+export const pack05SizesLast: [number, number][] = [
+  [623, 679],
+  [672, 713],
+  [691, 741],
+  [699, 742],
+];

@@ -122,9 +122,12 @@ export const pack06Heights: Pin[] = [
  * Sizes that levels of one digit trade once the plan is complete, in trades that together leave each
  * group of ten its sum: 863 (141 tiles) and 842 (108), 899 (66) and 846 (99), 889 (120) and 783 (84),
  * so that levels 881-890 reach 111. No mean by place in a group, by tenth of the pack or of faces moves.
+ * 843 then takes the 141 tiles of 842 for its 108, giving back to the third place of a group what
+ * pack 5's trade of 623 and 679 takes from it.
  */
 export const pack06SizesLast: [number, number][] = [
   [842, 863],
   [846, 899],
   [783, 889],
+  [842, 843],
 ];

@@ -89,7 +89,8 @@ export const pack08LateLayerTrades: [number, number][] = [
  * levels 1081-1090 reach 114; 1122 (72) and 1187 (78), 1125 (81) and 1157 (75), so that levels
  * 1121-1130 start at 75; 1120 (81) and 1110 (111), 1119 (114) and 1073 (84), 1142 (66) and 1063
  * (105), so that levels 1111-1120 start at 84. No mean by place in a group, by tenth of the pack
- * or of faces moves.
+ * or of faces moves. 1186 (126) and 1156 (75) give the last tenth of the library's packs back the
+ * tiles that pack 5's levels 741 and 742 take from 691 and 699.
  */
 export const pack08SizesLast: [number, number][] = [
   [1069, 1085],
@@ -99,4 +100,5 @@ export const pack08SizesLast: [number, number][] = [
   [1073, 1119],
   [1110, 1120],
   [1063, 1142],
+  [1156, 1186],
 ];
