@@ -4,6 +4,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
+import { fitDrops } from "./fitDrops";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -27,6 +28,7 @@ import {
   FLOATING_BY_LAYER,
   LAYER_PAIRS,
   LOWERED_BY,
+  PACK_LOWERED_BY,
   PUT_BACK_OVER_TILE,
   TILE_ALIGNMENTS,
 } from "./plan/targets";
@@ -746,7 +748,16 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitSlabs(plans, out, made);
   joinApart(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
-  return orderLibrary(out, plans, derive);
+  const ordered = orderLibrary(out, plans, derive);
+  // Levels that nothing copies and that are neither copies nor written out.
+  const sources = new Set(copyPack.keys());
+  fitDrops(
+    ordered,
+    plans,
+    { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY },
+    (p) => !p.text && !p.copy && !p.palindrome && !sources.has(p.g),
+  );
+  return ordered;
 }
 
 /** Attempts a level gets when it is built again to a look once the library is built. */

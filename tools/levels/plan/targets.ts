@@ -543,6 +543,13 @@ export const GROUPS: Record<number, GroupRow[]> = {
 export const FLOATING_BY_LAYER = [1545, 585, 452, 435, 375, 227, 171, 94, 55, 21, 30, 11, 9, 6, 8, 2, 3];
 /** Tiles the layer correction lowers by one, two, three and four layers, over the whole library. */
 export const LOWERED_BY = [4804, 1639, 624, 550];
+/** Tiles the layer correction lowers by one, two, three and four layers, for the packs that give them. */
+export const PACK_LOWERED_BY: Readonly<Record<number, readonly number[]>> = {
+  7: [451, 126, 70, 20],
+  8: [764, 236, 73, 100],
+  9: [723, 114, 53, 67],
+  10: [324, 117, 14, 50],
+};
 /** Neighbouring layers whose upper layer holds fewer, as many or more tiles, over the whole library. */
 export const LAYER_PAIRS = [6729, 1946, 2165];
 /** Tiles at a half x, a half y, both and neither, over the whole library. */

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { boardRules } from "./boardRules";
+import { fitDrops } from "./fitDrops";
+import { formatStoredLevel, parseStoredLevel } from "./levelString";
+import { measureLevel } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+
+const row = (hy: number) => Array.from({ length: 8 }, (_, i) => ({ hx: 2 * i, hy }));
+/**
+ * A block of two rows, three tiles on its left half, one on those, and a floating tile on layer 3
+ * at (hx, hy); with a rider on it, two more tiles on the left stack, so that the stack stays the
+ * deepest spot wherever the floating tile goes.
+ */
+function level(hx: number, hy: number, rider?: { hx: number; hy: number }): string {
+  const layers = [
+    [...row(0), ...row(2)],
+    [
+      { hx: 1, hy: 1 },
+      { hx: 3, hy: 1 },
+      { hx: 5, hy: 1 },
+    ],
+    [{ hx: 2, hy: 0 }],
+    [{ hx, hy }],
+  ];
+  if (rider) {
+    layers[3]!.push({ hx: 1, hy: 1 });
+    layers.push([{ hx: 2, hy: 0 }, rider]);
+  }
+  return formatStoredLevel(1, layers);
+}
+const plan = { g: 1, pack: 1 } as LevelPlan;
+const drops = (text: string) => boardRules.correct(text).loweredBy.slice(1, 5);
+const free = () => true;
+
+describe("fitDrops", () => {
+  it("moves a floating tile in its layer to drop as many layers as the totals ask", () => {
+    const out = [level(11, 1)];
+    expect(drops(out[0]!)).toEqual([0, 1, 0, 0]);
+    fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: {} }, free);
+    expect(drops(out[0]!)).toEqual([1, 0, 0, 0]);
+    const before = measureLevel(level(11, 1), 1);
+    const after = measureLevel(out[0]!, 1);
+    expect(after.layerCounts).toEqual(before.layerCounts);
+    expect(after.floatingByLayer).toEqual(before.floatingByLayer);
+    expect([after.minHX, after.maxHX, after.minHY, after.maxHY]).toEqual([0, 14, 0, 2]);
+  });
+
+  it("carries the tiles resting on the floating tile alone along", () => {
+    const out = [level(11, 1, { hx: 12, hy: 2 })];
+    expect(drops(out[0]!)).toEqual([0, 2, 0, 0]);
+    fitDrops(out, [plan], { library: [2, 0, 0, 0, 0], packs: {} }, free);
+    expect(drops(out[0]!)).toEqual([2, 0, 0, 0]);
+    const [, , , [floater], [, rider]] = parseStoredLevel(out[0]!).layers as { hx: number; hy: number }[][];
+    expect(floater).not.toEqual({ hx: 11, hy: 1 });
+    expect([rider!.hx - floater!.hx, rider!.hy - floater!.hy]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["the totals are met", [0, 1, 0, 0, 0], free],
+    ["no move comes nearer", [0, 1, 0, 0, 1], free],
+    ["the level is not free to move", [1, 0, 0, 0, 0], () => false],
+  ])("leaves the level as it is when %s", (_, library, allowed) => {
+    const out = [level(11, 1)];
+    fitDrops(out, [plan], { library, packs: {} }, allowed);
+    expect(out).toEqual([level(11, 1)]);
+  });
+
+  it("keeps a pack's own drops no further off than they are", () => {
+    const out = [level(11, 1)];
+    fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: { 1: [0, 1, 0, 0] } }, free);
+    expect(out).toEqual([level(11, 1)]);
+  });
+});

@@ -1,0 +1,355 @@
+// The last pass over the built library: a floating tile moves inside its own layer, with the tiles that
+// rest on it alone and with its mirror images, so that the layer correction drops as many tiles by one
+// to four layers, and puts back as many over a lower tile, as the library's totals (and the totals of
+// the packs that give their own) ask for. The moved tiles keep their layers, their alignment and their
+// places in their layers' order, and touch no other tile, so everything else a level shows stays as it
+// was; every move is checked with the board's own correction.
+import { boardRules } from "./boardRules";
+import { formatStoredLevel, type HalfTile, parseStoredLevel } from "./levelString";
+import { layerOrderStats, measureLevel } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+import { mulberry32, shuffleInPlace } from "./plan/random";
+
+/** Sweeps over the levels, each in an order drawn on a stream of its own. */
+const DROP_SWEEPS = 12;
+const FIT_DROPS_DRAWS = 0x4d5a;
+/** How far, in whole tiles, a tile may move inside its layer. */
+const REACH = 10;
+
+export interface DropAims {
+  /** Tiles lowered by one to four layers and tiles put back over a lower tile, over the whole library. */
+  library: readonly number[];
+  /** Tiles lowered by one to four layers, for the packs that give their own figure. */
+  packs: Readonly<Record<number, readonly number[]>>;
+}
+
+/** Whether a tile lies among the nine positions around (hx, hy): half a tile either way or none. */
+const near = (t: { hx: number; hy: number }, hx: number, hy: number) =>
+  Math.abs(t.hx - hx) <= 1 && Math.abs(t.hy - hy) <= 1;
+/** Whether two tiles of one layer would overlap. */
+const overlaps = (t: { hx: number; hy: number }, hx: number, hy: number) =>
+  Math.abs(t.hx - hx) < 2 && Math.abs(t.hy - hy) < 2;
+
+/**
+ * Whether the top view covers at least nine tenths of its box's half-tile spots, and its pieces counted
+ * as joined where they meet at a corner.
+ */
+function topView(tiles: readonly HalfTile[], spots: number): [boolean, number] {
+  const cover = new Set<string>();
+  for (const t of tiles)
+    for (const [dx, dy] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ])
+      cover.add(`${t.hx + dx!}_${t.hy + dy!}`);
+  const seen = new Set<string>();
+  let pieces = 0;
+  for (const start of cover) {
+    if (seen.has(start)) continue;
+    pieces++;
+    const stack = [start];
+    seen.add(start);
+    while (stack.length) {
+      const [x, y] = stack.pop()!.split("_").map(Number) as [number, number];
+      for (let dy = -1; dy <= 1; dy++)
+        for (let dx = -1; dx <= 1; dx++) {
+          const q = `${x + dx}_${y + dy}`;
+          if (cover.has(q) && !seen.has(q)) {
+            seen.add(q);
+            stack.push(q);
+          }
+        }
+    }
+  }
+  return [cover.size >= 0.9 * spots, pieces];
+}
+
+/** Everything the pass must leave as it was: all but where the correction drops the moved tiles. */
+function dropBlind(text: string, g: number): string {
+  const m = measureLevel(text, g);
+  const c = boardRules.correct(text);
+  const played = c.finalLayerCounts.filter((n) => n > 0).length;
+  let top = c.finalLayerCounts.length - 1;
+  while (top > 0 && c.finalLayerCounts[top] === 0) top--;
+  const {
+    tileList,
+    positionSet,
+    text: _t,
+    body: _b,
+    ...rest
+  } = m as typeof m & { text?: string; body?: string };
+  const layers = parseStoredLevel(text).layers.map((l) => layerOrderStats(l));
+  return JSON.stringify([
+    rest,
+    topView(m.tileList, (m.maxHX - m.minHX + 2) * (m.maxHY - m.minHY + 2)),
+    layers,
+    c.lowered,
+    c.putBack,
+    c.putBackLayers,
+    c.loweredFloating,
+    c.floatingKept,
+    played,
+    top,
+  ]);
+}
+
+interface Move {
+  /** The tiles that move, by layer and place in the layer, and where they go. */
+  to: { z: number; i: number; hx: number; hy: number }[];
+  /** How far the floating tiles among them drop as stored from where they stand, and from where they go. */
+  from: number;
+  drop: number;
+  /** For tiles put back: whether a lower tile stands right beneath, where they stand and where they go. */
+  overFrom: boolean;
+  overTo: boolean;
+}
+
+/** Whether a lower layer holds a tile right beneath (hx, hy). */
+const overTile = (layers: HalfTile[][], z: number, hx: number, hy: number) =>
+  layers.slice(0, z).some((l) => l.some((u) => u.hx === hx && u.hy === hy));
+
+/**
+ * How many layers a tile on layer z at (hx, hy) drops past the stored layers beneath it, as far as
+ * five (which the correction answers by putting it back).
+ */
+function dropAt(layers: HalfTile[][], z: number, hx: number, hy: number): number {
+  let d = 0;
+  while (d < 5 && z - d - 1 >= 0 && !layers[z - d - 1]!.some((u) => near(u, hx, hy))) d++;
+  return d;
+}
+
+/** The mirrors a level keeps. */
+interface Mirrors {
+  lr: boolean;
+  tb: boolean;
+  half: boolean;
+}
+
+/**
+ * A floating tile and the tiles that rest on it alone, layer by layer upward (by layer and place), or
+ * nothing when a tile resting on it rests on another tile too.
+ */
+function restingOn(layers: HalfTile[][], z: number, i: number): [number, number][] | undefined {
+  const group: [number, number][] = [[z, i]];
+  let level = [i];
+  for (let k = z + 1; k < layers.length && level.length; k++) {
+    const under = level.map((j) => layers[k - 1]![j]!);
+    const next: number[] = [];
+    for (const [j, u] of layers[k]!.entries()) {
+      if (!under.some((t) => near(t, u.hx, u.hy))) continue;
+      if (layers[k - 1]!.some((t, l) => !level.includes(l) && near(t, u.hx, u.hy))) return undefined;
+      next.push(j);
+    }
+    for (const j of next) group.push([k, j]);
+    level = next;
+  }
+  return group;
+}
+
+/**
+ * Where a floating tile may go in its layer with the tiles resting on it alone, and with the mirror
+ * images of them all where the level keeps mirrors: each moved tile keeps its place in its layer's
+ * list, touches no tile that stays, above or below, and overlaps none; the floating tile stays afloat
+ * and drops another number of layers below five, or, put back, stays put back with a lower tile right
+ * beneath it or not as before.
+ */
+function movesOf(layers: HalfTile[][], box: [number, number, number, number], m: Mirrors): Move[] {
+  const out: Move[] = [];
+  const [x0, x1, y0, y1] = box;
+  const mirrors: ((x: number, y: number) => [number, number])[] = [(x, y) => [x, y]];
+  if (m.lr) mirrors.push((x, y) => [x0 + x1 - x, y]);
+  if (m.tb) mirrors.push((x, y) => [x, y0 + y1 - y]);
+  if (m.half || (m.lr && m.tb)) mirrors.push((x, y) => [x0 + x1 - x, y0 + y1 - y]);
+  const indexOf = (z: number, [hx, hy]: [number, number]) =>
+    layers[z]!.findIndex((u) => u.hx === hx && u.hy === hy);
+  const seen = new Set<string>();
+  for (let z = 1; z < layers.length; z++)
+    layers[z]!.forEach((t, i) => {
+      if (layers[z - 1]!.some((u) => near(u, t.hx, t.hy))) return;
+      const group = restingOn(layers, z, i);
+      if (!group) return;
+      const key = `${z}_${[...mirrors.map((f) => f(t.hx, t.hy))].sort().join()}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      const from = dropAt(layers, z, t.hx, t.hy);
+      const overFrom = from >= 5 && overTile(layers, z, t.hx, t.hy);
+      for (let a = -REACH; a <= REACH; a++)
+        for (let b = -REACH; b <= REACH; b++) {
+          if (a === 0 && b === 0) continue;
+          const moved = new Map<string, { z: number; i: number; hx: number; hy: number }>();
+          let fails = false;
+          for (const f of mirrors)
+            for (const [k, j] of group) {
+              const u = layers[k]![j]!;
+              const at = indexOf(k, f(u.hx, u.hy));
+              const [hx, hy] = f(u.hx + 2 * a, u.hy + 2 * b);
+              const was = moved.get(`${k}_${at}`);
+              if (at < 0 || (was && (was.hx !== hx || was.hy !== hy))) fails = true;
+              moved.set(`${k}_${at}`, { z: k, i: at, hx, hy });
+            }
+          if (fails) continue;
+          const to = [...moved.values()];
+          const stays = (k: number, l: number) => !moved.has(`${k}_${l}`);
+          const clear = to.every(
+            (w) =>
+              w.hx >= x0 &&
+              w.hx <= x1 &&
+              w.hy >= y0 &&
+              w.hy <= y1 &&
+              !layers[w.z]!.some((u, l) => stays(w.z, l) && overlaps(u, w.hx, w.hy)) &&
+              !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy)) &&
+              !(layers[w.z - 1] ?? []).some((u, l) => stays(w.z - 1, l) && near(u, w.hx, w.hy)) &&
+              !(layers[w.z + 1] ?? []).some((u, l) => stays(w.z + 1, l) && near(u, w.hx, w.hy)),
+          );
+          if (!clear) continue;
+          // The floating tiles stay afloat: nothing of their own group lies beneath them either.
+          if (to.some((v) => v.z === z && to.some((w) => w.z === z - 1 && near(w, v.hx, v.hy)))) continue;
+          const hx = t.hx + 2 * a;
+          const hy = t.hy + 2 * b;
+          const drop = dropAt(layers, z, hx, hy);
+          const overTo = drop >= 5 && overTile(layers, z, hx, hy);
+          // A tile put back stays put back, over a lower tile or not; another stays lowered.
+          if (from >= 5 ? drop < 5 || overTo === overFrom : drop >= 5 || drop === from) continue;
+          out.push({ to, from, drop, overFrom, overTo });
+        }
+    });
+  return out;
+}
+
+const sameStats = (a: readonly { hx: number; hy: number }[], b: readonly { hx: number; hy: number }[]) =>
+  JSON.stringify(layerOrderStats(a)) === JSON.stringify(layerOrderStats(b));
+
+/**
+ * The moved layer listed so that it keeps its order's form, runs and steps: as it stands, or, for a
+ * single tile, with that tile at the first other place in the list that keeps them.
+ */
+function inOrder(
+  layer: { hx: number; hy: number }[],
+  z: number,
+  mv: Move,
+  was: HalfTile[],
+): { hx: number; hy: number }[] | undefined {
+  if (sameStats(layer, was)) return layer;
+  const own = mv.to.filter((v) => v.z === z);
+  if (own.length !== 1) return undefined;
+  const { i } = own[0]!;
+  const rest = layer.filter((_, j) => j !== i);
+  for (let j = 0; j <= rest.length; j++) {
+    if (j === i) continue;
+    const tried = [...rest.slice(0, j), layer[i]!, ...rest.slice(j)];
+    if (sameStats(tried, was)) return tried;
+  }
+  return undefined;
+}
+
+/** Tiles lowered by one to four layers, and tiles put back over a lower tile. */
+function figuresOf(text: string): number[] {
+  const c = boardRules.correct(text);
+  return [...[1, 2, 3, 4].map((d) => c.loweredBy[d] ?? 0), c.putBack - c.putBackOverNothing];
+}
+
+/**
+ * Moves floating tiles of the levels `free` allows until the tiles lowered by one to four layers and
+ * the tiles put back over a lower tile meet `aims` (library-wide, and the drops of each pack that
+ * gives its own), or no move comes nearer. Each sweep visits the levels in an order drawn on a stream
+ * of its own, and a level takes the move that brings the library and its pack nearest, summed, and
+ * neither further off.
+ */
+export function fitDrops(
+  out: string[],
+  plans: LevelPlan[],
+  aims: DropAims,
+  free: (p: LevelPlan) => boolean,
+): void {
+  const drops = out.map(figuresOf);
+  const sumOf = (ps: LevelPlan[]) =>
+    [0, 1, 2, 3, 4].map((k) => ps.reduce((a, p) => a + drops[p.g - 1]![k]!, 0));
+  const now = sumOf(plans);
+  const packNow = new Map<number, number[]>();
+  for (const pack of Object.keys(aims.packs).map(Number))
+    packNow.set(pack, sumOf(plans.filter((p) => p.pack === pack)));
+  const off = (aim: readonly number[], at: number[], delta: number[]) =>
+    delta.reduce((a, d, k) => a + Math.abs(aim[k]! - at[k]! - d) - Math.abs(aim[k]! - at[k]!), 0);
+  const costOf = (pack: number, delta: number[]) => {
+    const lib = off(aims.library, now, delta);
+    const own = aims.packs[pack];
+    if (!own) return lib;
+    const p = off(own, packNow.get(pack)!.slice(0, own.length), delta.slice(0, own.length));
+    return lib > 0 || p > 0 ? 1 : lib + p;
+  };
+  const done = () =>
+    now.every((n, k) => n === aims.library[k]) &&
+    [...packNow].every(([pack, n]) => aims.packs[pack]!.every((v, k) => v === n[k]));
+  const candidates = plans.filter(free);
+  // A sweep that finds no move nearer the totals lets the next take moves that come no further off.
+  let even = false;
+  for (let sweep = 0; sweep < DROP_SWEEPS && !done(); sweep++) {
+    const worse = (cost: number, delta: number[]) =>
+      even ? cost > 0 || delta.every((d) => d === 0) : cost >= 0;
+    const order = shuffleInPlace([...candidates], mulberry32(FIT_DROPS_DRAWS + sweep));
+    let moved = false;
+    for (const plan of order) {
+      if (done()) break;
+      const g = plan.g;
+      const text = out[g - 1]!;
+      const s = parseStoredLevel(text);
+      const all = s.layers.flat();
+      if (all.length === 0) continue;
+      const box: [number, number, number, number] = [
+        Math.min(...all.map((t) => t.hx)),
+        Math.max(...all.map((t) => t.hx)),
+        Math.min(...all.map((t) => t.hy)),
+        Math.max(...all.map((t) => t.hy)),
+      ];
+      const moves = movesOf(s.layers, box, measureLevel(text, g));
+      if (moves.length === 0) continue;
+      let blind: string | undefined;
+      let best: { text: string; delta: number[]; cost: number } | undefined;
+      const seen = new Set<string>();
+      for (const mv of moves) {
+        const layers = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
+        for (const { z, i, hx, hy } of mv.to) layers[z]![i] = { hx, hy };
+        let listed = true;
+        for (const z of new Set(mv.to.map((v) => v.z))) {
+          const l = inOrder(layers[z]!, z, mv, s.layers[z]!);
+          if (l) layers[z] = l;
+          else listed = false;
+        }
+        if (!listed) continue;
+        const candidate = formatStoredLevel(s.digit, layers);
+        if (seen.has(candidate)) continue;
+        seen.add(candidate);
+        const guess = [0, 0, 0, 0, 0];
+        if (mv.from < 5) {
+          guess[mv.from - 1]! -= mv.to.length;
+          guess[mv.drop - 1]! += mv.to.length;
+        } else guess[4] = (mv.overTo ? 1 : -1) * mv.to.length;
+        if (worse(costOf(plan.pack, guess), guess)) continue;
+        const d = figuresOf(candidate);
+        const delta = d.map((n, k) => n - drops[g - 1]![k]!);
+        const cost = costOf(plan.pack, delta);
+        if (worse(cost, delta) || (best && cost >= best.cost)) continue;
+        blind ??= dropBlind(text, g);
+        if (dropBlind(candidate, g) !== blind) continue;
+        if (out.includes(candidate)) continue;
+        best = { text: candidate, delta, cost };
+      }
+      if (!best) continue;
+      out[g - 1] = best.text;
+      drops[g - 1] = drops[g - 1]!.map((n, k) => n + best.delta[k]!);
+      best.delta.forEach((d, k) => {
+        now[k]! += d;
+      });
+      const p = packNow.get(plan.pack);
+      if (p)
+        best.delta.forEach((d, k) => {
+          p[k]! += d;
+        });
+      moved = true;
+    }
+    if (!moved && even) break;
+    even = !moved;
+  }
+}
