@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
+import { fitMixed } from "./fitMixed";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -27,7 +28,9 @@ import {
 import {
   FLOATING_BY_LAYER,
   LAYER_PAIRS,
+  LAYER_SHIFTS,
   LOWERED_BY,
+  MIXED_LAYER_KINDS,
   PACK_LOWERED_BY,
   PUT_BACK_OVER_TILE,
   TILE_ALIGNMENTS,
@@ -749,14 +752,16 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   joinApart(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   const ordered = orderLibrary(out, plans, derive);
-  // Levels that nothing copies and that are neither copies nor written out.
+  // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
   const sources = new Set(copyPack.keys());
-  fitDrops(
+  const free = (p: LevelPlan) => !p.text && !p.copy && !p.palindrome && !sources.has(p.g);
+  fitMixed(
     ordered,
     plans,
-    { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY },
-    (p) => !p.text && !p.copy && !p.palindrome && !sources.has(p.g),
+    { kinds: MIXED_LAYER_KINDS, alignments: TILE_ALIGNMENTS, pairs: LAYER_SHIFTS },
+    free,
   );
+  fitDrops(ordered, plans, { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY }, free);
   return ordered;
 }
 

@@ -24,17 +24,17 @@ export interface DropAims {
 }
 
 /** Whether a tile lies among the nine positions around (hx, hy): half a tile either way or none. */
-const near = (t: { hx: number; hy: number }, hx: number, hy: number) =>
+export const near = (t: { hx: number; hy: number }, hx: number, hy: number) =>
   Math.abs(t.hx - hx) <= 1 && Math.abs(t.hy - hy) <= 1;
 /** Whether two tiles of one layer would overlap. */
-const overlaps = (t: { hx: number; hy: number }, hx: number, hy: number) =>
+export const overlaps = (t: { hx: number; hy: number }, hx: number, hy: number) =>
   Math.abs(t.hx - hx) < 2 && Math.abs(t.hy - hy) < 2;
 
 /**
  * Whether the top view covers at least nine tenths of its box's half-tile spots, and its pieces counted
  * as joined where they meet at a corner.
  */
-function topView(tiles: readonly HalfTile[], spots: number): [boolean, number] {
+export function topView(tiles: readonly HalfTile[], spots: number): [boolean, number] {
   const cover = new Set<string>();
   for (const t of tiles)
     for (const [dx, dy] of [
@@ -218,8 +218,10 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
   return out;
 }
 
-const sameStats = (a: readonly { hx: number; hy: number }[], b: readonly { hx: number; hy: number }[]) =>
-  JSON.stringify(layerOrderStats(a)) === JSON.stringify(layerOrderStats(b));
+export const sameStats = (
+  a: readonly { hx: number; hy: number }[],
+  b: readonly { hx: number; hy: number }[],
+) => JSON.stringify(layerOrderStats(a)) === JSON.stringify(layerOrderStats(b));
 
 /**
  * The moved layer listed so that it keeps its order's form, runs and steps: as it stands, or, for a

@@ -554,5 +554,9 @@ export const PACK_LOWERED_BY: Readonly<Record<number, readonly number[]>> = {
 export const LAYER_PAIRS = [6729, 1946, 2165];
 /** Tiles at a half x, a half y, both and neither, over the whole library. */
 export const TILE_ALIGNMENTS = [75043, 77124, 53576, 71110];
+/** Layers that mix whole and half x only, y only, and both, over the whole library. */
+export const MIXED_LAYER_KINDS = [162, 418, 216];
+/** Neighbouring layers shifted in both, in x only, in y only, aligned, and with a mixed layer. */
+export const LAYER_SHIFTS = [9729, 135, 75, 44, 857];
 /** Tiles put back after five drops that have a tile lower in their column, over the whole library. */
 export const PUT_BACK_OVER_TILE = 123;
