@@ -99,6 +99,8 @@ startApp({
       // are drawn from textures of less detail than two pixels give, texts and outlines differ only
       // at a single device pixel, and a frame has 2.25 times fewer pixels to fill.
       maxResolution: 2,
+      // a screen change's cover as it fades is the page behind the canvas, not a screen filled
+      backdrop: document.body,
     });
     skeletons(rt).loader = fetchSkeletonLoader(SKELETON_FOLDER);
     const skeletonsLoaded = afterLevels.then(() => skeletons(rt).preload([...SKELETON_FILES]));

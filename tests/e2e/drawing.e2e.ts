@@ -75,7 +75,7 @@ test("every sprite font is made at start-up: the level select, a level and its r
   expect(await fonts()).toBe(atStart);
 });
 
-test("touch zones with no visible pixel are not drawn, and a screen change's full cover is drawn alone", async ({
+test("touch zones with no visible pixel are not drawn, and while a screen change's cover hides the whole screen nothing is drawn", async ({
   page,
 }) => {
   await toLevelSelect(page);
@@ -87,9 +87,11 @@ test("touch zones with no visible pixel are not drawn, and a screen change's ful
   expect(list.top?.filter((p) => /viewDummy|touchBlocker/.test(p.path))).toEqual([]);
   expect(list.objects).toBeGreaterThan(50);
 
-  // every frame drawn on the way to the Shop: while the cover hides the whole screen, only it is drawn
+  // every frame drawn on the way to the Shop: while the cover hides the whole screen, nothing is
+  // drawn, not even the cover, which the page shows behind the canvas faded out
+  type Seen = { objects: number; area: number; opacity: string };
   await page.evaluate(() => {
-    const w = window as unknown as { seen: { objects: number; area: number }[] };
+    const w = window as unknown as { seen: Seen[] };
     w.seen = [];
     let last = window.gameTest.drawing().framesDrawn;
     const look = () => {
@@ -97,7 +99,8 @@ test("touch zones with no visible pixel are not drawn, and a screen change's ful
       if (d.framesDrawn !== last) {
         last = d.framesDrawn;
         const a = d.areaDrawn?.();
-        if (a) w.seen.push({ objects: a.objects, area: a.area });
+        const opacity = (document.getElementById("c2canvas") as HTMLCanvasElement).style.opacity;
+        if (a) w.seen.push({ objects: a.objects, area: a.area, opacity });
       }
       requestAnimationFrame(look);
     };
@@ -106,14 +109,82 @@ test("touch zones with no visible pixel are not drawn, and a screen change's ful
   await call(page, "gotoLayout", "Shop");
   await onLayout(page, "Shop");
   await idle(page);
-  const seen = await page.evaluate(
-    () => (window as unknown as { seen: { objects: number; area: number }[] }).seen,
-  );
-  const coverAlone = seen.filter((f) => f.objects === 1);
+  const seen = await page.evaluate(() => (window as unknown as { seen: Seen[] }).seen);
+  const coverAlone = seen.filter((f) => f.opacity === "0");
   expect(coverAlone.length).toBeGreaterThan(0);
-  for (const f of coverAlone) expect(f.area).toBeCloseTo(1, 2);
+  for (const f of coverAlone) expect(f).toMatchObject({ objects: 0, area: 0 });
   // and once it has gone the Shop is drawn whole
   expect((await drawnNow()).objects).toBeGreaterThan(10);
+});
+
+test("a screen change's cover as it fades is not drawn, and the screen under it is darkened towards its colour by the same amount everywhere", async ({
+  page,
+}) => {
+  // the game's clock held still: a frame of the fade stays on the screen for the screenshots
+  await page.clock.install();
+  await toLevelSelect(page);
+  await call(page, "gotoLayout", "Shop");
+  await onLayout(page, "Shop");
+  await idle(page);
+  await page.waitForFunction(() => window.gameTest.drawing().prepared, null, { timeout: 30_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(100);
+  const area = () => page.evaluate(() => window.gameTest.drawing().areaDrawn!().area);
+  const shop = await area();
+  const still = await page.screenshot();
+  await call(page, "layoutTransition_goToLayout", "LevelSelect");
+  await page.clock.runFor(100);
+  const fading = await page.screenshot();
+  // the Shop's own pictures, no screen more
+  expect(await area()).toBeCloseTo(shop, 3);
+  // the next screen starts under the cover at full opacity
+  for (let i = 0; i < 60 && (await page.evaluate(() => window.gameTest.layout())) !== "LevelSelect"; i++)
+    await page.clock.runFor(17);
+  const covered = await page.screenshot();
+
+  // every pixel c of the Shop shows as c + (cover - c) * a, with one a for the whole screen
+  const probe = await page.context().newPage();
+  const fit = await probe.evaluate(
+    async (shots) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement("canvas");
+        c.width = img.width;
+        c.height = img.height;
+        const g = c.getContext("2d")!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [s0, s1, s2] = await Promise.all(shots.map(pixels));
+      const cover = [s2[0], s2[1], s2[2]];
+      let uniform = true;
+      for (let i = 0; i < s2.length; i += 4)
+        for (let k = 0; k < 3; k++) if (s2[i + k] !== cover[k]) uniform = false;
+      const shares: number[] = [];
+      for (let i = 0; i < s0.length; i += 4)
+        for (let k = 0; k < 3; k++) {
+          const d = cover[k] - s0[i + k];
+          if (Math.abs(d) > 60) shares.push((s1[i + k] - s0[i + k]) / d);
+        }
+      shares.sort((p, q) => p - q);
+      const a = shares[shares.length >> 1];
+      let worst = 0;
+      for (let i = 0; i < s0.length; i += 4)
+        for (let k = 0; k < 3; k++)
+          worst = Math.max(worst, Math.abs(s0[i + k] + (cover[k] - s0[i + k]) * a - s1[i + k]));
+      return { uniform, a, worst, samples: shares.length };
+    },
+    [still, fading, covered].map((b) => b.toString("base64")),
+  );
+  await probe.close();
+  expect(fit.uniform, "the full cover is one colour").toBe(true);
+  expect(fit.samples).toBeGreaterThan(10_000);
+  expect(fit.a).toBeGreaterThan(0.1);
+  expect(fit.a).toBeLessThan(0.9);
+  // rounding: a unit each way, and the share read from the pixels
+  expect(fit.worst).toBeLessThanOrEqual(2.5);
 });
 
 test("the pack cards scrolled off the screen are not drawn, and are drawn again once scrolled back on", async ({

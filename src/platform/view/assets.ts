@@ -29,6 +29,8 @@ let misses = 0;
 const blankSources = new WeakSet<TextureSource>();
 /** Pictures with no transparent pixel (a screen change's cover): nothing shows through them. */
 const opaqueSources = new WeakSet<TextureSource>();
+/** Of those, the pictures of one colour throughout, with it (0xRRGGBB). */
+const solidSources = new WeakMap<TextureSource, number>();
 /** The widest and tallest a picture may be to be looked at for its alpha (larger ones never are blank or covers). */
 const ALPHA_CHECK_SIDE = 64;
 let alphaScratch: CanvasRenderingContext2D | undefined;
@@ -37,6 +39,15 @@ let alphaScratch: CanvasRenderingContext2D | undefined;
 export function allAlpha(rgba: ArrayLike<number>, alpha: number): boolean {
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== alpha) return false;
   return true;
+}
+
+/** The colour (0xRRGGBB) every pixel of an RGBA buffer has, when they all have the same one. */
+export function oneColor(rgba: ArrayLike<number>): number | undefined {
+  if (rgba.length < 4) return undefined;
+  for (let i = 4; i < rgba.length; i += 4) {
+    if (rgba[i] !== rgba[0] || rgba[i + 1] !== rgba[1] || rgba[i + 2] !== rgba[2]) return undefined;
+  }
+  return (rgba[0] << 16) | (rgba[1] << 8) | rgba[2];
 }
 
 /**
@@ -64,7 +75,11 @@ function noteAlpha(texture: Texture): Texture {
     ctx.drawImage(source.resource as CanvasImageSource, 0, 0, w, h);
     const rgba = ctx.getImageData(0, 0, w, h).data;
     if (allAlpha(rgba, 0)) blankSources.add(source);
-    else if (allAlpha(rgba, 255)) opaqueSources.add(source);
+    else if (allAlpha(rgba, 255)) {
+      opaqueSources.add(source);
+      const color = oneColor(rgba);
+      if (color !== undefined) solidSources.set(source, color);
+    }
   } catch {
     // unreadable (another origin): drawn as any picture
   }
@@ -79,6 +94,11 @@ export function isBlank(texture: Texture): boolean {
 /** Whether a texture has no transparent pixel: what is drawn under it at full opacity is hidden. */
 export function isOpaque(texture: Texture): boolean {
   return opaqueSources.has(texture.source);
+}
+
+/** The colour of a texture with no transparent pixel that has one colour throughout. */
+export function solidColor(texture: Texture): number | undefined {
+  return solidSources.get(texture.source);
 }
 
 /** Names of the pictures loaded since the view last took them. */

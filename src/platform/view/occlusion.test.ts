@@ -119,6 +119,287 @@ describe("what an opaque cover hides", () => {
   });
 });
 
+describe("what opaque boxes hide short of the whole screen", () => {
+  let solid: Texture;
+  let seeThrough: Texture;
+  const opaque = (t: Texture) => t.source === solid.source;
+  beforeAll(() => {
+    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    seeThrough = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+  });
+  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number) => {
+    const root = new pixi.Container({ label });
+    const s = new pixi.Sprite(texture);
+    s.width = w;
+    s.height = h;
+    root.addChild(s);
+    root.position.set(x, y);
+    return root;
+  };
+  type Made = { layers: Container[][]; spoil?: (layers: Container[]) => void };
+  // a bar across the top (0-40) and a box at the bottom (150-200); the screen is 100 x 200
+  const bar = () => node("bar", solid, 0, 0, 100, 40);
+  const box = () => node("box", solid, 0, 150, 100, 50);
+  const hiddenOf = ({ layers, spoil }: Made) => {
+    const stage = new pixi.Container();
+    const lcs = layers.map((nodes, i) => {
+      const lc = new pixi.Container({ label: `layer ${i}` });
+      for (const n of nodes) lc.addChild(n);
+      stage.addChild(lc);
+      return lc;
+    });
+    spoil?.(lcs);
+    const cover = (root: Container, was: ReadonlySet<Container>) => occ.opaqueBox(root, opaque, was);
+    const first = occ.hiddenUnderCovers(stage, 100, 200, cover);
+    // what one pass leaves out is left out by the next as well
+    for (const c of first) c.renderable = false;
+    expect(occ.hiddenUnderCovers(stage, 100, 200, cover, new Set(first))).toEqual(first);
+    return first.map((c) => c.label);
+  };
+  it.each<[string, () => Made, string[]]>([
+    [
+      "a row wholly under the bar",
+      () => ({ layers: [[node("row", seeThrough, 10, 5, 50, 30)], [bar()]] }),
+      ["row"],
+    ],
+    [
+      "a row under the bar's edge",
+      () => ({ layers: [[node("row", seeThrough, 10, 10, 50, 30)], [bar()]] }),
+      ["row"],
+    ],
+    [
+      "a row reaching past the bar",
+      () => ({ layers: [[node("row", seeThrough, 10, 20, 50, 30)], [bar()]] }),
+      [],
+    ],
+    [
+      "a row under two boxes between them",
+      () => ({
+        layers: [
+          [node("row", seeThrough, 10, 140, 20, 20)],
+          [node("left", solid, 0, 130, 20, 40), node("right", solid, 20, 130, 20, 40)],
+        ],
+      }),
+      ["row"],
+    ],
+    ["a row drawn over the bar", () => ({ layers: [[bar(), node("row", seeThrough, 10, 5, 50, 30)]] }), []],
+    [
+      "a row under the bar in the same layer, and one in the bottom box's",
+      () => ({
+        layers: [
+          [node("row", seeThrough, 10, 5, 50, 30), bar(), node("low", seeThrough, 0, 160, 10, 10), box()],
+        ],
+      }),
+      ["low", "row"],
+    ],
+    [
+      "a row under a see-through bar",
+      () => ({
+        layers: [[node("row", seeThrough, 10, 5, 50, 30)], [node("bar", seeThrough, 0, 0, 100, 40)]],
+      }),
+      [],
+    ],
+    [
+      "a row under a fading bar",
+      () => ({
+        layers: [[node("row", seeThrough, 10, 5, 50, 30)], [Object.assign(bar(), { alpha: 0.9 })]],
+      }),
+      [],
+    ],
+    [
+      "a row under a bar in a see-through layer",
+      () => ({
+        layers: [[node("row", seeThrough, 10, 5, 50, 30)], [bar()]],
+        spoil: (l) => Object.assign(l[1], { alpha: 0.5 }),
+      }),
+      [],
+    ],
+    [
+      "a row of a see-through layer under the bar",
+      () => ({
+        layers: [[node("row", seeThrough, 10, 5, 50, 30)], [bar()]],
+        spoil: (l) => Object.assign(l[0], { alpha: 0.5 }),
+      }),
+      ["row"],
+    ],
+    [
+      "a row of a masked layer under the bar",
+      () => ({
+        layers: [[node("row", seeThrough, 10, 5, 50, 30)], [bar()]],
+        spoil: (l) => {
+          l[0].mask = new pixi.Sprite(pixi.Texture.WHITE);
+        },
+      }),
+      [],
+    ],
+    [
+      "an empty node under the bar",
+      () => ({ layers: [[new pixi.Container({ label: "empty" })], [bar()]] }),
+      [],
+    ],
+  ])("%s", (_, make, expected) => {
+    expect(hiddenOf(make())).toEqual(expected);
+  });
+
+  it("still hides all under a cover that completes the screen, and what the boxes above it hide", () => {
+    const back = node("back", seeThrough, 0, 0, 100, 200);
+    const row = node("row", seeThrough, 10, 5, 50, 30);
+    const made = { layers: [[back], [node("cover", solid, 0, 0, 100, 200), row], [bar()]] };
+    expect(hiddenOf(made)).toEqual(["row", "layer 0"]);
+  });
+});
+
+describe("a cover of one colour over everything, shown by the page behind the canvas", () => {
+  const TEAL = 0x123832;
+  let solid: Texture;
+  let plainSolid: Texture;
+  let picture: Texture;
+  const colorOf = (t: Texture) =>
+    t.source === solid.source ? TEAL : t.source === plainSolid.source ? 0xff0000 : undefined;
+  beforeAll(() => {
+    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    plainSolid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    picture = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+  });
+  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number, alpha = 1) => {
+    const root = new pixi.Container({ label, alpha });
+    const s = new pixi.Sprite(texture);
+    s.width = w;
+    s.height = h;
+    root.addChild(s);
+    root.position.set(x, y);
+    return root;
+  };
+  const screenOf = (layers: Container[][], spoil?: (lcs: Container[]) => void) => {
+    const stage = new pixi.Container();
+    const lcs = layers.map((nodes) => {
+      const lc = new pixi.Container();
+      for (const n of nodes) lc.addChild(n);
+      stage.addChild(lc);
+      return lc;
+    });
+    spoil?.(lcs);
+    const f = occ.topFade(stage, 100, 200, colorOf);
+    return f && { nodes: f.nodes.map((n) => n.label), color: f.color, alpha: f.alpha };
+  };
+  const back = () => node("back", picture, 0, 0, 100, 200);
+
+  it.each<[string, () => ReturnType<typeof screenOf>, ReturnType<typeof screenOf>]>([
+    [
+      "one cover over the screen",
+      () => screenOf([[back()], [node("cover", solid, -50, -50, 300, 400, 0.4)]]),
+      { nodes: ["cover"], color: TEAL, alpha: 0.4 },
+    ],
+    [
+      "one at full opacity",
+      () => screenOf([[back()], [node("cover", solid, 0, 0, 100, 200)]]),
+      { nodes: ["cover"], color: TEAL, alpha: 1 },
+    ],
+    [
+      "in a layer faded as a whole",
+      () =>
+        screenOf([[back()], [node("cover", solid, 0, 0, 100, 200, 0.8)]], (l) =>
+          Object.assign(l[1], { alpha: 0.5 }),
+        ),
+      { nodes: ["cover"], color: TEAL, alpha: 0.4 },
+    ],
+    [
+      "with a hidden node and one off the screen over it",
+      () => {
+        const hidden = Object.assign(node("hidden", picture, 0, 0, 50, 50), { visible: false });
+        return screenOf([
+          [back()],
+          [node("cover", solid, 0, 0, 100, 200, 0.4), hidden],
+          [node("off", picture, 0, 300, 9, 9)],
+        ]);
+      },
+      { nodes: ["cover"], color: TEAL, alpha: 0.4 },
+    ],
+    [
+      "in pieces side by side, from two layers",
+      () =>
+        screenOf([
+          [back(), node("left", solid, -10, 0, 60, 200, 0.3)],
+          [node("right", solid, 50, -10, 100, 300, 0.3)],
+        ]),
+      { nodes: ["right", "left"], color: TEAL, alpha: 0.3 },
+    ],
+    [
+      "in pieces that overlap",
+      () => screenOf([[back(), node("a", solid, 0, 0, 60, 200, 0.3), node("b", solid, 50, 0, 50, 200, 0.3)]]),
+      undefined,
+    ],
+    [
+      "in pieces of two opacities",
+      () => screenOf([[back(), node("a", solid, 0, 0, 50, 200, 0.3), node("b", solid, 50, 0, 50, 200, 0.4)]]),
+      undefined,
+    ],
+    [
+      "in pieces of two colours",
+      () =>
+        screenOf([
+          [back(), node("a", solid, 0, 0, 50, 200, 0.3), node("b", plainSolid, 50, 0, 50, 200, 0.3)],
+        ]),
+      undefined,
+    ],
+    ["short of the edge", () => screenOf([[back(), node("cover", solid, 1, 0, 100, 200, 0.4)]]), undefined],
+    [
+      "a picture of more than one colour",
+      () => screenOf([[back(), node("cover", picture, 0, 0, 100, 200, 0.4)]]),
+      undefined,
+    ],
+    [
+      "with a button over it",
+      () =>
+        screenOf([
+          [back(), node("cover", solid, 0, 0, 100, 200, 0.4), node("button", picture, 10, 10, 20, 20)],
+        ]),
+      undefined,
+    ],
+    [
+      "tinted",
+      () =>
+        screenOf([[back(), Object.assign(node("cover", solid, 0, 0, 100, 200, 0.4), { tint: 0x808080 })]]),
+      undefined,
+    ],
+    [
+      "turned",
+      () =>
+        screenOf([[back(), Object.assign(node("cover", solid, 0, 0, 100, 200, 0.4), { rotation: 0.01 })]]),
+      undefined,
+    ],
+    [
+      "blended otherwise",
+      () =>
+        screenOf([[back(), Object.assign(node("cover", solid, 0, 0, 100, 200, 0.4), { blendMode: "add" })]]),
+      undefined,
+    ],
+  ])("%s", (_, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it("a layer drawn through its own texture over it hides it from the page", () => {
+    const stage = new pixi.Container();
+    const lc = new pixi.Container();
+    lc.addChild(node("cover", solid, 0, 0, 100, 200, 0.4));
+    stage.addChild(lc, new pixi.Sprite(pixi.Texture.WHITE));
+    expect(occ.topFade(stage, 100, 200, colorOf)).toBeUndefined();
+  });
+
+  it("is found again once the last pass left it out of the draw", () => {
+    const stage = new pixi.Container();
+    const under = new pixi.Container();
+    const top = new pixi.Container();
+    const cover = node("cover", solid, 0, 0, 100, 200);
+    under.addChild(back());
+    top.addChild(cover);
+    stage.addChild(under, top);
+    cover.renderable = false;
+    expect(occ.topFade(stage, 100, 200, colorOf)).toBeUndefined();
+    expect(occ.topFade(stage, 100, 200, colorOf, new Set([cover]))?.nodes).toEqual([cover]);
+  });
+});
+
 describe("what lies wholly outside the screen", () => {
   it("is every node beyond an edge, not one touching the screen, nor a hidden, skipped or empty one", () => {
     const at = (x: number, y: number, w: number, h: number) => {

@@ -15,7 +15,7 @@ import {
 import type { Instance, Layer } from "../engine/instance";
 import type { Runtime } from "../engine/runtime";
 import { type AreaDrawn, areaDrawn } from "./areaDrawn";
-import { assetsRevision, imagesReplaced, isOpaque, takeArrived, textureMisses } from "./assets";
+import { assetsRevision, imagesReplaced, isOpaque, solidColor, takeArrived, textureMisses } from "./assets";
 import "./canvasDrawer";
 import {
   DESTROY_CONTENT,
@@ -29,7 +29,7 @@ import {
 import "./iframeDrawer";
 import "./skeletonDrawer";
 import { isSpriteModeForced, rendererNameFor } from "./modes";
-import { hiddenUnderCovers, offScreenNodes, opaqueBox } from "./occlusion";
+import { type Fade, hiddenUnderCovers, offScreenNodes, opaqueBox, topFade } from "./occlusion";
 import type { TextDirection } from "./textDirection";
 import { type LayerTransform, layerTransform } from "./transform";
 import { UploadQueue, uploadCost } from "./uploads";
@@ -63,6 +63,13 @@ export interface ViewOptions {
    * stretched by the browser. Without it the drawing follows the screen's own density.
    */
   maxResolution?: number;
+  /**
+   * The page element behind the canvas. With it, a cover of one colour over the whole screen that
+   * nothing is drawn over (a screen change's cover as it fades) is not filled: the canvas is faded
+   * by the cover's opacity over this element painted the cover's colour, which gives the same
+   * pixels.
+   */
+  backdrop?: HTMLElement;
 }
 
 export interface View {
@@ -214,7 +221,10 @@ class PixiView implements View {
    * they lie wholly outside the screen.
    */
   private leftOut = new Set<Container>();
-  private readonly coverOf = (root: Container) => opaqueBox(root, isOpaque);
+  private readonly coverOf = (root: Container, was: ReadonlySet<Container>) => opaqueBox(root, isOpaque, was);
+  private readonly backdrop?: HTMLElement;
+  /** The cover the page shows behind the faded canvas instead of the canvas drawing it. */
+  private shownFade: { color: number; alpha: number } | undefined;
   /** Text pictures made ahead of the draw, each held once until the draw has taken it. */
   private heldTexts: string[] = [];
 
@@ -253,6 +263,7 @@ class PixiView implements View {
         ? opts.uploadBudgetPx
         : undefined;
     this.maxResolution = opts.maxResolution;
+    this.backdrop = opts.backdrop;
     const renderer = app.renderer;
     const cost = (source: TextureSource) => uploadCost(renderer, source);
     const upload = (source: TextureSource) => renderer.texture.initSource(source);
@@ -350,11 +361,29 @@ class PixiView implements View {
    */
   private leaveOutUnseen(): void {
     const { width, height } = this.app.renderer.screen;
-    const hidden = new Set(hiddenUnderCovers(this.app.stage, width, height, this.coverOf));
+    const was = this.leftOut;
+    const hidden = new Set(hiddenUnderCovers(this.app.stage, width, height, this.coverOf, was));
     for (const c of offScreenNodes(this.layerContainers, width, height, hidden)) hidden.add(c);
+    const fade = this.backdrop ? topFade(this.app.stage, width, height, solidColor, was) : undefined;
+    if (fade) for (const c of fade.nodes) hidden.add(c);
+    this.showFade(fade);
     for (const c of this.leftOut) if (!hidden.has(c) && !c.destroyed) c.renderable = true;
     for (const c of hidden) c.renderable = false;
     this.leftOut = hidden;
+  }
+
+  /**
+   * Shows a cover of one colour over everything by fading the canvas over the backdrop painted its
+   * colour (the page composes c * (1 - a) + colour * a, as drawing the cover would), or shows the
+   * canvas as it is.
+   */
+  private showFade(fade: Fade | undefined): void {
+    const was = this.shownFade;
+    if (was?.color === fade?.color && was?.alpha === fade?.alpha) return;
+    this.shownFade = fade && { color: fade.color, alpha: fade.alpha };
+    this.canvas.style.opacity = fade ? String(1 - fade.alpha) : "";
+    if (this.backdrop)
+      this.backdrop.style.backgroundColor = fade ? `#${fade.color.toString(16).padStart(6, "0")}` : "";
   }
 
   /**
@@ -764,6 +793,7 @@ class PixiView implements View {
     this.heldTexts = [];
     for (const [uid, node] of [...this.nodes]) this.dropNode(uid, node);
     this.letGo(undefined);
+    this.showFade(undefined);
     this.app.destroy({ removeView: false }, { children: true });
   }
 }
