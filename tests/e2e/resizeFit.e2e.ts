@@ -67,6 +67,8 @@ test.describe("a window that changes size in the same mode", () => {
       page,
       browser,
     }) => {
+      // the result is reached twice by playing a level through, in windows that take long to draw
+      test.slow(c.screen === "GameOver", "plays a level through twice");
       const s = SCREENS[c.screen];
       await page.setViewportSize(c.from);
       await s.reach(page);
