@@ -479,10 +479,11 @@ async function areasDrawn(page: Page): Promise<void> {
     const worst = frames.reduce((w, f) => (f[0] > w[0] ? f : w), [0, 0, 0]);
     const mostObjects = Math.max(0, ...frames.map(([, o]) => o));
     const mostCalls = Math.max(0, ...frames.map(([, , c]) => c));
-    // a frame that fills one screen exactly drew the cover and nothing under it
+    // a frame that fills one screen exactly drew the cover and nothing under it, one that fills
+    // none left a cover of one colour to the page behind the canvas
     const alone = frames.filter(([a]) => a < 1.001).length;
     console.log(
-      `  ${label}: ${frames.length} frames drawn, the most filled ${worst[0].toFixed(2)} screens (${worst[1]} objects, ${worst[2]} draw calls); at most ${mostObjects} objects, ${mostCalls} draw calls in a frame; ${alone} drew the cover alone`,
+      `  ${label}: ${frames.length} frames drawn, the most filled ${worst[0].toFixed(2)} screens (${worst[1]} objects, ${worst[2]} draw calls); at most ${mostObjects} objects, ${mostCalls} draw calls in a frame; ${alone} under a full cover (drew it alone, or nothing)`,
     );
   };
   await atRest("start screen");
