@@ -38,9 +38,16 @@ import {
   pack06Written,
   pack06WrittenLast,
 } from "./packs/pack06";
-import { pack07Closing, pack07Pins, pack07SizesLast, pack07Written } from "./packs/pack07";
+import {
+  pack07Closing,
+  pack07LastDigitTrades,
+  pack07Pins,
+  pack07SizesLast,
+  pack07Written,
+} from "./packs/pack07";
 import {
   pack08Closing,
+  pack08LastDigitTrades,
   pack08LateLayerTrades,
   pack08Pins,
   pack08SizesLast,
@@ -457,6 +464,8 @@ export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 export const LAST_DIGIT_TRADES: [number, number][] = [
   ...pack03LastDigitTrades,
   ...pack05LastDigitTrades,
+  ...pack07LastDigitTrades,
+  ...pack08LastDigitTrades,
   ...pack09LastDigitTrades,
   ...pack10LastDigitTrades,
 ];

@@ -77,3 +77,14 @@ export const pack07SizesLast: [number, number][] = [
   [961, 1013],
   [983, 1014],
 ];
+
+/**
+ * Digits levels of one group of ten, or of one tenth of the pack, trade once the plan is complete.
+ * Level 1009 (54 tiles) gives its 10 to 1017 (60 tiles), so that levels 1001-1010 hold digits 11 to
+ * 14 and levels 1011-1020 digits 10 to 14. 902 (57 tiles) and 909 (63) trade back what that moves
+ * in the mean digit by size band and in the fit of the digit to size.
+ */
+export const pack07LastDigitTrades: [number, number][] = [
+  [1009, 1017],
+  [902, 909],
+];

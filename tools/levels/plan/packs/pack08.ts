@@ -102,3 +102,10 @@ export const pack08SizesLast: [number, number][] = [
   [1063, 1142],
   [1156, 1186],
 ];
+
+/**
+ * Digits two levels of one group of ten and one size trade once the plan is complete: 1092 takes the
+ * 13 of 1093 (both 84 tiles), giving back to the second level of a group of ten the digit that pack
+ * 7's trade of 902 and 909 takes from it.
+ */
+export const pack08LastDigitTrades: [number, number][] = [[1092, 1093]];
