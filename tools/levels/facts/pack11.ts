@@ -40,36 +40,32 @@ const NEAR_UPSIDE_DOWN: [number, number, number][] = [
   [417, 1649, 2],
 ];
 
+/**
+ * A third's mean size, given to one decimal, and its mean layer count, given to two. Every size is a
+ * multiple of 3, so no 50 levels can average 88.00, 100.00 or 95.50 tiles exactly.
+ */
+function thirdMeans(sentence: string, from: number, to: number, tilesMean: number, layersMean: number) {
+  return fact(
+    sentence,
+    { tilesMean, layersMean },
+    (lib: Library) => {
+      const ms = levelsIn(lib, from, to);
+      const sum = (f: (m: (typeof ms)[number]) => number) => ms.reduce((a, m) => a + f(m), 0);
+      return {
+        tilesMean: Math.round((sum((m) => m.tiles) / ms.length) * 10) / 10,
+        layersMean: sum((m) => m.layers) / ms.length,
+      };
+    },
+    { decimals: 2 },
+  );
+}
+
 export const pack11Facts: FactGroup = {
   name: "pack 11",
   facts: [
-    stretchFact(
-      "Levels 1551 to 1600 hold 88.0 tiles and 8.24 layers on average.",
-      1551,
-      1600,
-      { tilesMean: 88, layersMean: 8.24 },
-      2,
-    ),
-    stretchFact(
-      "Levels 1501 to 1550: 100.0 tiles and 6.62 layers on average.",
-      1501,
-      1550,
-      {
-        tilesMean: 100,
-        layersMean: 6.62,
-      },
-      2,
-    ),
-    stretchFact(
-      "Levels 1601 to 1650: 95.5 tiles and 7.24 layers on average.",
-      1601,
-      1650,
-      {
-        tilesMean: 95.5,
-        layersMean: 7.24,
-      },
-      2,
-    ),
+    thirdMeans("Levels 1551 to 1600 hold 88.0 tiles and 8.24 layers on average.", 1551, 1600, 88, 8.24),
+    thirdMeans("Levels 1501 to 1550: 100.0 tiles and 6.62 layers on average.", 1501, 1550, 100, 6.62),
+    thirdMeans("Levels 1601 to 1650: 95.5 tiles and 7.24 layers on average.", 1601, 1650, 95.5, 7.24),
     stretchFact(
       "The middle third holds 38 of the 76 levels with floating tiles, 34 of the 52 with a mixed layer and 9 of the 12 with overlapping pairs.",
       1551,
