@@ -55,6 +55,18 @@ describe("fitDrops", () => {
     expect([rider!.hx - floater!.hx, rider!.hy - floater!.hy]).toEqual([1, 1]);
   });
 
+  it("moves a tile that rests on a floating tile alone onto another that drops fewer layers", () => {
+    // A second floating tile on layer 3 at (5, 1) drops one layer; the rider drops two with its own.
+    const text = level(11, 1, { hx: 12, hy: 2 }).replace(";b1,11;", ";b1,11,51;");
+    expect(drops(text)).toEqual([1, 2, 0, 0]);
+    const out = [text];
+    fitDrops(out, [plan], { library: [2, 1, 0, 0, 0], packs: {} }, free);
+    expect(drops(out[0]!)).toEqual([2, 1, 0, 0]);
+    const [, , , floaters, top] = parseStoredLevel(out[0]!).layers;
+    expect(floaters!.slice(0, 1)).toEqual([{ z: 3, hx: 11, hy: 1 }]);
+    expect(Math.abs(top![1]!.hx - 5) <= 1 && Math.abs(top![1]!.hy - 1) <= 1).toBe(true);
+  });
+
   it.each([
     ["the totals are met", [0, 1, 0, 0, 0], free],
     ["no move comes nearer", [0, 1, 0, 0, 1], free],

@@ -1,5 +1,5 @@
-// The last pass over the built library: a floating tile moves inside its own layer, with the tiles that
-// rest on it alone and with its mirror images, so that the layer correction drops as many tiles by one
+// The last pass over the built library: a floating tile (or a tile that rests on floating tiles alone)
+// moves inside its own layer, with the tiles that rest on it alone and with its mirror images, so that the layer correction drops as many tiles by one
 // to four layers, and puts back as many over a lower tile, as the library's totals (and the totals of
 // the packs that give their own) ask for. The moved tiles keep their layers, their alignment and their
 // places in their layers' order, and touch no other tile, so everything else a level shows stays as it
@@ -11,7 +11,7 @@ import type { LevelPlan } from "./plan/planner";
 import { mulberry32, shuffleInPlace } from "./plan/random";
 
 /** Sweeps over the levels, each in an order drawn on a stream of its own. */
-const DROP_SWEEPS = 12;
+const DROP_SWEEPS = 30;
 const FIT_DROPS_DRAWS = 0x4d5a;
 /** How far, in whole tiles, a tile may move inside its layer. */
 const REACH = 10;
@@ -167,13 +167,25 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
   const seen = new Set<string>();
   for (let z = 1; z < layers.length; z++)
     layers[z]!.forEach((t, i) => {
-      if (layers[z - 1]!.some((u) => near(u, t.hx, t.hy))) return;
+      // A tile that rests on floating tiles alone moves from them to others that drop another number
+      // of layers; a floating tile moves to a spot it drops from another number of layers.
+      const riding = layers[z - 1]!.some((u) => near(u, t.hx, t.hy));
+      const on = (hx: number, hy: number, stays: (l: number) => boolean) =>
+        layers[z - 1]!.filter((u, l) => stays(l) && near(u, hx, hy));
+      const dropUnder = (under: HalfTile[]) => {
+        if (under.length === 0 || under.some((u) => layers[z - 2]?.some((v) => near(v, u.hx, u.hy)) ?? true))
+          return -1;
+        const drops = new Set(under.map((u) => dropAt(layers, z - 1, u.hx, u.hy)));
+        return drops.size === 1 ? [...drops][0]! : -1;
+      };
+      if (riding && !(z >= 2 && dropUnder(on(t.hx, t.hy, () => true)) >= 1)) return;
       const group = restingOn(layers, z, i);
       if (!group) return;
       const key = `${z}_${[...mirrors.map((f) => f(t.hx, t.hy))].sort().join()}`;
       if (seen.has(key)) return;
       seen.add(key);
-      const from = dropAt(layers, z, t.hx, t.hy);
+      const from = riding ? dropUnder(on(t.hx, t.hy, () => true)) : dropAt(layers, z, t.hx, t.hy);
+      if (riding && from >= 5) return;
       const overFrom = from >= 5 && overTile(layers, z, t.hx, t.hy);
       for (let a = -REACH; a <= REACH; a++)
         for (let b = -REACH; b <= REACH; b++) {
@@ -192,23 +204,33 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
           if (fails) continue;
           const to = [...moved.values()];
           const stays = (k: number, l: number) => !moved.has(`${k}_${l}`);
+          const inside = (w: { z: number; hx: number; hy: number }) =>
+            w.hx >= x0 &&
+            w.hx <= x1 &&
+            w.hy >= y0 &&
+            w.hy <= y1 &&
+            !layers[w.z]!.some((u, l) => stays(w.z, l) && overlaps(u, w.hx, w.hy)) &&
+            !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy));
+          const touches = (w: { z: number; hx: number; hy: number }, k: number) =>
+            (layers[k] ?? []).some((u, l) => stays(k, l) && near(u, w.hx, w.hy));
+          // A moved tile touches no tile that stays, but for what a riding tile rests on.
           const clear = to.every(
-            (w) =>
-              w.hx >= x0 &&
-              w.hx <= x1 &&
-              w.hy >= y0 &&
-              w.hy <= y1 &&
-              !layers[w.z]!.some((u, l) => stays(w.z, l) && overlaps(u, w.hx, w.hy)) &&
-              !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy)) &&
-              !(layers[w.z - 1] ?? []).some((u, l) => stays(w.z - 1, l) && near(u, w.hx, w.hy)) &&
-              !(layers[w.z + 1] ?? []).some((u, l) => stays(w.z + 1, l) && near(u, w.hx, w.hy)),
+            (w) => inside(w) && !touches(w, w.z + 1) && ((riding && w.z === z) || !touches(w, w.z - 1)),
           );
           if (!clear) continue;
           // The floating tiles stay afloat: nothing of their own group lies beneath them either.
           if (to.some((v) => v.z === z && to.some((w) => w.z === z - 1 && near(w, v.hx, v.hy)))) continue;
           const hx = t.hx + 2 * a;
           const hy = t.hy + 2 * b;
-          const drop = dropAt(layers, z, hx, hy);
+          let drop: number;
+          if (riding) {
+            // Each moved tile rests on floating tiles alone that all drop alike, as the first does.
+            const drops = to
+              .filter((w) => w.z === z)
+              .map((w) => dropUnder(on(w.hx, w.hy, (l) => stays(z - 1, l))));
+            drop = drops[0]!;
+            if (drop < 1 || drop >= 5 || drops.some((d) => d !== drop)) continue;
+          } else drop = dropAt(layers, z, hx, hy);
           const overTo = drop >= 5 && overTile(layers, z, hx, hy);
           // A tile put back stays put back, over a lower tile or not; another stays lowered.
           if (from >= 5 ? drop < 5 || overTo === overFrom : drop >= 5 || drop === from) continue;
