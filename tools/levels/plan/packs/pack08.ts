@@ -106,6 +106,10 @@ export const pack08SizesLast: [number, number][] = [
 /**
  * Digits two levels of one group of ten and one size trade once the plan is complete: 1092 takes the
  * 13 of 1093 (both 84 tiles), giving back to the second level of a group of ten the digit that pack
- * 7's trade of 902 and 909 takes from it.
+ * 7's trade of 902 and 909 takes from it. 1051 (78 tiles) takes the 14 of 1063 (66), of the same
+ * tenth of the pack, so that levels 1051-1060 hold four levels of 14.
  */
-export const pack08LastDigitTrades: [number, number][] = [[1092, 1093]];
+export const pack08LastDigitTrades: [number, number][] = [
+  [1092, 1093],
+  [1051, 1063],
+];
