@@ -829,6 +829,8 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
       const text = out[p.g - 1]!;
       const how = made.get(text);
       if (classOf(p.g) !== "pieces" || SEPARATE_PIECES.includes(p.g)) continue;
+      // A level in pieces around an opening keeps it: joined, it would lose the opening.
+      if (measureLevel(text, p.g).openings > 0) continue;
       if (!rebuildable(how, p.g, sources) || how.tried.pieceCount || how.tried.covered) continue;
       const joined = { ...how.tried, join: true, pieces: undefined, opening: false };
       const take = (candidate: string, making: Making) => {
