@@ -343,6 +343,16 @@ function floatingFigures(text: string, g: number): number[] {
   ];
 }
 
+/** A level's floating tiles by layer, its tiles lowered by each drop, and those put back over nothing. */
+function floatsAndDrops(text: string, g: number): string {
+  const c = boardRules.correct(text);
+  return JSON.stringify([
+    floatingFigures(text, g).slice(0, FLOATING_BY_LAYER.length + 4),
+    c.putBack,
+    c.putBackOverNothing,
+  ]);
+}
+
 /**
  * The library's totals that `floatingFigures` counts towards, in its order: floating tiles by layer,
  * drops, then layer pairs and tile alignments.
@@ -857,7 +867,9 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
       else
         anew(p.g, how, [], (t, making) => take(t, making), out, tally, {
           tried: joined,
-          wanted: (m) => topViewClass(m) === "outline",
+          // Its floating tiles keep their layers, its tiles their drops and put-back tiles what lies beneath.
+          wanted: (m, t) =>
+            topViewClass(m) === "outline" && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g),
         });
     }
     if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
@@ -987,7 +999,7 @@ function anew(
   take: (candidate: string, making: Making, derived: string[]) => void,
   out: string[],
   tally: FigureTally,
-  as: { tried: LevelPlan; wanted: (m: ReturnType<typeof measureLevel>) => boolean } = {
+  as: { tried: LevelPlan; wanted: (m: ReturnType<typeof measureLevel>, text: string) => boolean } = {
     tried: { ...how.tried, slab: "mound", join: true, pieces: undefined, opening: false },
     wanted: (m) => m.solidSlab && m.pieces === 1 && m.openings === 0,
   },
@@ -1014,7 +1026,7 @@ function anew(
     d.every((n, k) => k >= held || off(n, k) <= 0) &&
     d.reduce((a, n, k) => (k < held ? a : a + off(n, k)), 0) <= 0;
   const look: Look = (m, text) =>
-    as.wanted(m) &&
+    as.wanted(m, text) &&
     (aim === undefined || Math.abs(m.depth - aim) <= Math.abs(depthWas - aim)) &&
     fits(deltaOf(text));
   const local = new Map<string, Making>();
