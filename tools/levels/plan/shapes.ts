@@ -426,17 +426,9 @@ export const SLAB_COUNTS: Record<number, number> = {
   12: 18,
 };
 
-/**
- * Outline figures a pack holds where its levels in pieces are too many (in packs 7 and 8, the one-piece
- * levels without an opening less their slabs).
- */
+/** Outline figures a pack holds where its levels in pieces are too many. */
 export const OUTLINE_COUNTS: Record<number, number> = {
   1: 83,
-  5: 104,
-  6: 91,
-  7: 95,
-  8: 96,
-  10: 112,
   11: 94,
 };
 
