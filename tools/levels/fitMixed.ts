@@ -99,7 +99,7 @@ export function fitMixed(
       const seen = new Set<string>();
       for (let z = 1; z < s.layers.length; z++) {
         const own = s.layers[z]!;
-        own.forEach((t, i) => {
+        own.forEach((t) => {
           for (const [dx, dy] of [
             [1, 0],
             [-1, 0],
@@ -157,11 +157,7 @@ export function fitMixed(
       if (!taken) continue;
       out[g - 1] = taken.text;
       figures[g - 1] = figures[g - 1]!.map((row, k) => row.map((n, j) => n + taken.delta[k]![j]!));
-      taken.delta.forEach((row, k) =>
-        row.forEach((d, j) => {
-          now[k]![j]! += d;
-        }),
-      );
+      for (const [k, row] of taken.delta.entries()) for (const [j, d] of row.entries()) now[k]![j]! += d;
       moved = true;
     }
     if (!moved) break;
