@@ -107,9 +107,11 @@ export const pack08SizesLast: [number, number][] = [
  * Digits two levels of one group of ten and one size trade once the plan is complete: 1092 takes the
  * 13 of 1093 (both 84 tiles), giving back to the second level of a group of ten the digit that pack
  * 7's trade of 902 and 909 takes from it. 1051 (78 tiles) takes the 14 of 1063 (66), of the same
- * tenth of the pack, so that levels 1051-1060 hold four levels of 14.
+ * tenth of the pack, so that levels 1051-1060 hold four levels of 14. 1137 (105 tiles) takes the 15
+ * of 1126 (108), of the same tenth, so that levels 1131-1140 hold three levels of 15.
  */
 export const pack08LastDigitTrades: [number, number][] = [
   [1092, 1093],
   [1051, 1063],
+  [1126, 1137],
 ];
