@@ -47,6 +47,8 @@ describe("an attempt held to its depth", () => {
     { g: 502, sym: "lr", width: 7, height: 9, tiles: 93, layers: 6, depth: 3 },
     { g: 503, sym: "lr", width: 8, height: 9, tiles: 72, layers: 6, depth: 2, floating: 4, riders: 2 },
     { g: 505, sym: "both", width: 8, height: 8, tiles: 108, layers: 8, depth: 5 },
+    // Held up from above: the tiles that cover the stack keep the depth too.
+    { g: 506, sym: "lr", width: 7, height: 8, tiles: 54, layers: 7, depth: 2, covered: true },
   ] as const)("keeps every tile within depth $depth: $sym, $tiles tiles", (c) => {
     const plan: LevelPlan = { ...base, ...c };
     let built = 0;

@@ -485,6 +485,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
       }
     };
     const count = () => ls.reduce((a, l) => a + l.length, 0);
+    // A shallow attempt covers the stack within its depth too.
+    const keepsDepth = (orbit: [number, number][]) =>
+      !shallow || orbit.every(([a, b]) => depthOver(ls, a, b) <= shallowDepth!);
     for (let z = 0; z + 1 < ls.length; z++) {
       const [px, py] = parity(z + 1);
       for (let guard = 0; guard < 200; guard++) {
@@ -500,6 +503,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
               const orbit = orbitOf(sym, box, x, y);
               if (!orbit.every(([a, b]) => inBox(a, b) && allowed(a, b) && !occupied.has(key(z + 1, a, b))))
                 continue;
+              if (!keepsDepth(orbit)) continue;
               const gain = open.filter((o) =>
                 orbit.some(([a, b]) => Math.abs(o.hx - a) <= 1 && Math.abs(o.hy - b) <= 1),
               ).length;
@@ -556,6 +560,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
               supported(z, a, b) &&
               covered(z, a, b),
           );
+          if (fine && !keepsDepth(orbit)) continue;
           if (fine) cands.push({ orbit, score: scoreOf(z, x, y) });
         }
       cands.sort((a, b) => b.score - a.score);
