@@ -84,6 +84,7 @@ import {
   pack12LayerTrades,
   pack12Pins,
   pack12SizesLast,
+  pack12TextsLast,
   pack12Written,
 } from "./packs/pack12";
 
@@ -416,6 +417,8 @@ export const WRITTEN_LAST: WrittenLevel[] = [
   },
   ...pack06WrittenLast,
 ];
+/** Levels written out once every choice of the plan is made, with the figures their plans drew. */
+export const TEXTS_LAST: WrittenLevel[] = pack12TextsLast;
 /**
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.

@@ -32,6 +32,7 @@ import {
   SIZE_TRADES_LAST,
   type SymClass,
   sizePinsByLevel,
+  TEXTS_LAST,
   type Transform,
   WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
@@ -470,6 +471,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const bottoms = assignBottomGrids(plans, seed);
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
+  for (const { g, text } of TEXTS_LAST) takeTextLast(at(g), text);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
@@ -478,6 +480,21 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     ...(pieceCounts.has(plan.g) ? { pieceCount: pieceCounts.get(plan.g) } : {}),
     ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
+}
+
+/**
+ * A level written out once the plan is complete, in place of the level its plan would generate: its
+ * layout has every figure the plan drew for it, so no other level of the plan moves.
+ */
+function takeTextLast(w: Work, text: string): void {
+  const m = measureLevel(text, w.g);
+  const sym: SymClass = m.lr && m.tb ? "both" : m.lr ? "lr" : m.tb ? "tb" : m.half ? "half" : "none";
+  const drawn = [w.tiles, w.layers, w.width, w.height, w.sym, w.floating];
+  if ([m.tiles, m.layers, m.width, m.height, sym, m.floating].join() !== drawn.join())
+    throw new Error(`plan: the layout of level ${w.g} does not have the figures of its plan`);
+  w.text = text;
+  // Its layer counts give its profile, so the pack's other levels make up the rest as before.
+  w.layerCounts = m.layerCounts;
 }
 
 /**

@@ -3,7 +3,7 @@ import { boardRules } from "../../boardRules";
 import { transformLevel } from "../../levelString";
 import { measureLevel } from "../../metrics";
 import { pack06WrittenLast } from "./pack06";
-import { pack12Written } from "./pack12";
+import { pack12TextsLast, pack12Written } from "./pack12";
 
 const textOf = (g: number) => pack12Written.find((w) => w.g === g)!.text;
 /** Layers the game plays on: the corrected counts without the empty layers left on top. */
@@ -48,5 +48,17 @@ describe("841, which 1789 turns a half turn", () => {
       expect(c.finalLayerCounts).toEqual(m.layerCounts);
       expect([m.stackingForm, m.lr, m.tb, m.width, m.height]).toEqual([true, true, false, 7, 9]);
     }
+  });
+});
+
+describe("1672, written once the plan is complete, and its upside-down image 1680", () => {
+  it("widens from 10 tiles to 28 with nothing floating, and its image narrows from 28 to 10 with nothing floating", () => {
+    const text = pack12TextsLast.find((w) => w.g === 1672)!.text;
+    const m = measureLevel(text, 1672);
+    expect(m.layerCounts).toEqual([10, 13, 18, 21, 24, 28]);
+    expect([m.tiles, m.floating, m.lr, m.tb, m.width, m.height]).toEqual([114, 0, true, false, 8, 9]);
+    const image = measureLevel(transformLevel(text, "upsideDown"), 1680);
+    expect(image.layerCounts).toEqual([28, 24, 21, 18, 13, 10]);
+    expect([image.floating, image.strictlyNarrow]).toEqual([0, true]);
   });
 });

@@ -28,6 +28,14 @@ function nestedCorners(arms: number[]): string {
 }
 const CORNERS_444 = nestedCorners([7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1]);
 
+/**
+ * 1672, written once its plan is complete: a mirrored stack that widens from 10 tiles to 28, each tile
+ * resting on the layer below and covered by the layer above, so that its upside-down image 1680
+ * narrows from 28 tiles to 10 with nothing floating either way.
+ */
+const WIDENING_1672 =
+  "0*4c,ac,48,a8,46,66,86,a6,64,84;5d,9d,3b,bb,39,b9,37,57,97,b7,55,95,73;4e,ae,4c,ac,2a,ca,28,48,68,88,a8,c8,44,64,84,a4,62,82;3f,5f,9f,bf,1b,5b,9b,db,19,59,99,d9,17,77,d7,53,73,93,51,71,91;6g,8g,4e,ae,0c,6c,8c,ec,4a,aa,08,28,c8,e8,26,66,86,c6,44,a4,62,82,60,80;5f,7f,9f,1d,3d,7d,bd,dd,1b,5b,7b,9b,db,39,59,99,b9,17,37,77,b7,d7,35,75,b5,33,b3,71";
+
 export const pack12Pins: Pin[] = [
   { g: 1709, tiles: 60, layers: 14, digit: 9, floating: 0 },
   { g: 1715, layers: 13 },
@@ -58,6 +66,12 @@ export const pack12Pins: Pin[] = [
   { g: 1680, copy: { of: 1672, transform: "upsideDown", ofProfile: "rising" } },
   { g: 1682, copy: { of: 1681, transform: "upsideDown", ofProfile: "rising" } },
 ];
+
+/**
+ * Levels written out once every choice of the plan is made, in place of the levels their plans would
+ * generate: each layout has the size, layers, footprint, mirror and floating tiles its plan drew.
+ */
+export const pack12TextsLast: WrittenLevel[] = [{ g: 1672, text: WIDENING_1672 }];
 
 /** Levels written out, and the copies of them, whose figures the plan takes last of all. */
 export const pack12Final: Pin[] = [
@@ -138,9 +152,15 @@ export const pack12ClassTrades: [written: number, drawn: number][] = [
   [1697, 1749],
 ];
 
-/** Layer counts taken once every other choice of the plan is made: 1709, four tiles a layer, six on 10 and 12. */
+/**
+ * Layer counts taken once every other choice of the plan is made: 1709, four tiles a layer, six on 10
+ * and 12. 1706 is planned with four tiles moved from its layer 5 to its layer 4: 1672, written out,
+ * moves the library's totals of tiles by alignment and of neighbouring layers by their counts, and
+ * with these counts the passes after the build keep the library's put-back and lowered figures.
+ */
 export const pack12LastCounts: [g: number, counts: number[]][] = [
   [1709, [4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 6, 4, 6, 4]],
+  [1706, [24, 16, 8, 8, 8, 4, 4, 3]],
 ];
 
 /**
