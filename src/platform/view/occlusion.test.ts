@@ -16,6 +16,32 @@ beforeAll(async () => {
 const r = (x0: number, y0: number, x1: number, y1: number): Rect => ({ x0, y0, x1, y1 });
 const SCREEN = r(0, 0, 100, 200);
 
+/** A picture the tests tell apart by its source. */
+const picture8 = () => new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+
+/** A display node as the view makes it: a root holding its drawing first. */
+const nodeOf = (texture: Texture, x: number, y: number, w: number, h: number, label = "", alpha = 1) => {
+  const root = new pixi.Container({ label, alpha });
+  const s = new pixi.Sprite(texture);
+  s.width = w;
+  s.height = h;
+  root.addChild(s);
+  root.position.set(x, y);
+  return root;
+};
+
+/** A stage whose layers (its children, in drawing order) hold the given nodes. */
+const stageOf = (...layers: Container[][]) => {
+  const stage = new pixi.Container();
+  const lcs = layers.map((nodes, i) => {
+    const lc = new pixi.Container({ label: `layer ${i}` });
+    for (const n of nodes) lc.addChild(n);
+    stage.addChild(lc);
+    return lc;
+  });
+  return { stage, lcs };
+};
+
 describe("whether rectangles cover an area between them", () => {
   it.each([
     ["one larger than the area", [r(-10, -10, 110, 210)], true],
@@ -43,30 +69,10 @@ describe("what an opaque cover hides", () => {
   let seeThrough: Texture;
   const opaque = (t: Texture) => t.source === solid.source;
   beforeAll(() => {
-    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
-    seeThrough = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    solid = picture8();
+    seeThrough = picture8();
   });
-
-  /** A display node as the view makes it: a root holding its drawing first. */
-  const node = (texture: Texture, x: number, y: number, w: number, h: number) => {
-    const root = new pixi.Container();
-    const s = new pixi.Sprite(texture);
-    s.width = w;
-    s.height = h;
-    root.addChild(s);
-    root.position.set(x, y);
-    return root;
-  };
-  const stageOf = (...layers: Container[][]) => {
-    const stage = new pixi.Container();
-    const lcs = layers.map((nodes) => {
-      const lc = new pixi.Container();
-      for (const n of nodes) lc.addChild(n);
-      stage.addChild(lc);
-      return lc;
-    });
-    return { stage, lcs };
-  };
+  const node = (texture: Texture, x: number, y: number, w: number, h: number) => nodeOf(texture, x, y, w, h);
   const hidden = (stage: Container) =>
     occ.hiddenUnderCovers(stage, 100, 200, (root) => occ.opaqueBox(root, opaque));
 
@@ -124,30 +130,17 @@ describe("what opaque boxes hide short of the whole screen", () => {
   let seeThrough: Texture;
   const opaque = (t: Texture) => t.source === solid.source;
   beforeAll(() => {
-    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
-    seeThrough = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    solid = picture8();
+    seeThrough = picture8();
   });
-  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number) => {
-    const root = new pixi.Container({ label });
-    const s = new pixi.Sprite(texture);
-    s.width = w;
-    s.height = h;
-    root.addChild(s);
-    root.position.set(x, y);
-    return root;
-  };
+  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number) =>
+    nodeOf(texture, x, y, w, h, label);
   type Made = { layers: Container[][]; spoil?: (layers: Container[]) => void };
   // a bar across the top (0-40) and a box at the bottom (150-200); the screen is 100 x 200
   const bar = () => node("bar", solid, 0, 0, 100, 40);
   const box = () => node("box", solid, 0, 150, 100, 50);
   const hiddenOf = ({ layers, spoil }: Made) => {
-    const stage = new pixi.Container();
-    const lcs = layers.map((nodes, i) => {
-      const lc = new pixi.Container({ label: `layer ${i}` });
-      for (const n of nodes) lc.addChild(n);
-      stage.addChild(lc);
-      return lc;
-    });
+    const { stage, lcs } = stageOf(...layers);
     spoil?.(lcs);
     const cover = (root: Container, was: ReadonlySet<Container>) => occ.opaqueBox(root, opaque, was);
     const first = occ.hiddenUnderCovers(stage, 100, 200, cover);
@@ -257,27 +250,14 @@ describe("a cover of one colour over everything, shown by the page behind the ca
   const colorOf = (t: Texture) =>
     t.source === solid.source ? TEAL : t.source === plainSolid.source ? 0xff0000 : undefined;
   beforeAll(() => {
-    solid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
-    plainSolid = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
-    picture = new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
+    solid = picture8();
+    plainSolid = picture8();
+    picture = picture8();
   });
-  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number, alpha = 1) => {
-    const root = new pixi.Container({ label, alpha });
-    const s = new pixi.Sprite(texture);
-    s.width = w;
-    s.height = h;
-    root.addChild(s);
-    root.position.set(x, y);
-    return root;
-  };
+  const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number, alpha = 1) =>
+    nodeOf(texture, x, y, w, h, label, alpha);
   const screenOf = (layers: Container[][], spoil?: (lcs: Container[]) => void) => {
-    const stage = new pixi.Container();
-    const lcs = layers.map((nodes) => {
-      const lc = new pixi.Container();
-      for (const n of nodes) lc.addChild(n);
-      stage.addChild(lc);
-      return lc;
-    });
+    const { stage, lcs } = stageOf(...layers);
     spoil?.(lcs);
     const f = occ.topFade(stage, 100, 200, colorOf);
     return f && { nodes: f.nodes.map((n) => n.label), color: f.color, alpha: f.alpha };
