@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boardRules } from "./boardRules";
-import { fitDrops } from "./fitDrops";
+import { fitDrops, nettingMoves } from "./fitDrops";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
@@ -81,5 +81,48 @@ describe("fitDrops", () => {
     const out = [level(11, 1)];
     fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: { 1: [0, 1, 0, 0] } }, free);
     expect(out).toEqual([level(11, 1)]);
+  });
+});
+
+describe("nettingMoves", () => {
+  // Levels 1-3 and the changes their moves make, by move text; pack 7 gives its own figure.
+  const plans = [1, 2, 3].map((g) => ({ g, pack: g === 3 ? 7 : 1 }) as LevelPlan);
+  const moves: Record<number, Record<string, number[]>> = {
+    1: { a: [2, -2, 0], b: [0, 1, -1] },
+    2: { c: [-1, 1, 0], d: [0, 0, 1] },
+    3: { e: [1, -1, 0] },
+  };
+  const net = (left: number[], holds = (_: { text: string }[]) => true, valid = (_: string) => true) =>
+    nettingMoves(
+      plans,
+      left,
+      (p) => Object.keys(moves[p.g]!),
+      (p, t) => moves[p.g]![t]!,
+      holds,
+      (_, t) => valid(t),
+    )
+      ?.map((m) => m.text)
+      .sort();
+
+  it.each([
+    ["one move that nets it", [0, 0, 1], undefined, undefined, ["d"]],
+    [
+      "two moves in two levels",
+      [1, -1, 0],
+      (m: { text: string }[]) => !m.some((x) => x.text === "e"),
+      undefined,
+      ["a", "c"],
+    ],
+    ["three moves, one in each level", [1, 0, 0], undefined, undefined, ["b", "d", "e"]],
+    [
+      "moves the packs refuse or the level turns down are left",
+      [1, -1, 0],
+      (m: { text: string }[]) => !m.some((x) => x.text === "e"),
+      (t: string) => t !== "a",
+      undefined,
+    ],
+    ["nothing when no move comes nearer", [0, 0, 0], undefined, undefined, undefined],
+  ])("%s", (_, left, holds, valid, want) => {
+    expect(net(left, holds, valid)).toEqual(want);
   });
 });

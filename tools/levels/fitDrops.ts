@@ -268,6 +268,43 @@ function inOrder(
   return undefined;
 }
 
+/**
+ * The levels one move of a level's floating tiles makes, each once, with the drops it is first
+ * guessed to move (from the tiles it moves alone).
+ */
+function* candidatesOf(text: string, g: number): Generator<{ candidate: string; guess: number[] }> {
+  const s = parseStoredLevel(text);
+  const all = s.layers.flat();
+  if (all.length === 0) return;
+  const box: [number, number, number, number] = [
+    Math.min(...all.map((t) => t.hx)),
+    Math.max(...all.map((t) => t.hx)),
+    Math.min(...all.map((t) => t.hy)),
+    Math.max(...all.map((t) => t.hy)),
+  ];
+  const seen = new Set<string>();
+  for (const mv of movesOf(s.layers, box, measureLevel(text, g))) {
+    const layers = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
+    for (const { z, i, hx, hy } of mv.to) layers[z]![i] = { hx, hy };
+    let listed = true;
+    for (const z of new Set(mv.to.map((v) => v.z))) {
+      const l = inOrder(layers[z]!, z, mv, s.layers[z]!);
+      if (l) layers[z] = l;
+      else listed = false;
+    }
+    if (!listed) continue;
+    const candidate = formatStoredLevel(s.digit, layers);
+    if (seen.has(candidate)) continue;
+    seen.add(candidate);
+    const guess = [0, 0, 0, 0, 0];
+    if (mv.from < 5) {
+      guess[mv.from - 1]! -= mv.to.length;
+      guess[mv.drop - 1]! += mv.to.length;
+    } else guess[4] = (mv.overTo ? 1 : -1) * mv.to.length;
+    yield { candidate, guess };
+  }
+}
+
 /** Tiles lowered by one to four layers, and tiles put back over a lower tile. */
 function figuresOf(text: string): number[] {
   const c = boardRules.correct(text);
@@ -318,38 +355,9 @@ export function fitDrops(
       if (done()) break;
       const g = plan.g;
       const text = out[g - 1]!;
-      const s = parseStoredLevel(text);
-      const all = s.layers.flat();
-      if (all.length === 0) continue;
-      const box: [number, number, number, number] = [
-        Math.min(...all.map((t) => t.hx)),
-        Math.max(...all.map((t) => t.hx)),
-        Math.min(...all.map((t) => t.hy)),
-        Math.max(...all.map((t) => t.hy)),
-      ];
-      const moves = movesOf(s.layers, box, measureLevel(text, g));
-      if (moves.length === 0) continue;
       let blind: string | undefined;
       let best: { text: string; delta: number[]; cost: number } | undefined;
-      const seen = new Set<string>();
-      for (const mv of moves) {
-        const layers = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
-        for (const { z, i, hx, hy } of mv.to) layers[z]![i] = { hx, hy };
-        let listed = true;
-        for (const z of new Set(mv.to.map((v) => v.z))) {
-          const l = inOrder(layers[z]!, z, mv, s.layers[z]!);
-          if (l) layers[z] = l;
-          else listed = false;
-        }
-        if (!listed) continue;
-        const candidate = formatStoredLevel(s.digit, layers);
-        if (seen.has(candidate)) continue;
-        seen.add(candidate);
-        const guess = [0, 0, 0, 0, 0];
-        if (mv.from < 5) {
-          guess[mv.from - 1]! -= mv.to.length;
-          guess[mv.drop - 1]! += mv.to.length;
-        } else guess[4] = (mv.overTo ? 1 : -1) * mv.to.length;
+      for (const { candidate, guess } of candidatesOf(text, g)) {
         if (worse(costOf(plan.pack, guess), guess)) continue;
         const d = figuresOf(candidate);
         const delta = d.map((n, k) => n - drops[g - 1]![k]!);
@@ -376,4 +384,127 @@ export function fitDrops(
     if (!moved && even) break;
     even = !moved;
   }
+  // The sweeps take one level's move at a time, so a total they leave a unit or two off may need two
+  // or three moves in levels of their own that net it (say one moving a tile and its mirror image, the
+  // other one tile back).
+  for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
+    const netted = nettingMoves(
+      candidates,
+      aims.library.map((a, k) => a - now[k]!),
+      (plan) => [...candidatesOf(out[plan.g - 1]!, plan.g)].map((c) => c.candidate),
+      (plan, text) => figuresOf(text).map((n, k) => n - drops[plan.g - 1]![k]!),
+      (moves) => {
+        const by = new Map<number, number[]>();
+        for (const { plan, delta } of moves) {
+          const own = aims.packs[plan.pack];
+          if (!own) continue;
+          const d = by.get(plan.pack) ?? [0, 0, 0, 0, 0];
+          by.set(
+            plan.pack,
+            d.map((n, k) => n + delta[k]!),
+          );
+        }
+        return [...by].every(([pack, d]) => {
+          const own = aims.packs[pack]!;
+          return off(own, packNow.get(pack)!.slice(0, own.length), d.slice(0, own.length)) <= 0;
+        });
+      },
+      (plan, text) => dropBlind(text, plan.g) === dropBlind(out[plan.g - 1]!, plan.g) && !out.includes(text),
+    );
+    if (!netted) break;
+    for (const { plan, text, delta } of netted) {
+      out[plan.g - 1] = text;
+      drops[plan.g - 1] = drops[plan.g - 1]!.map((n, k) => n + delta[k]!);
+      for (const [k, d] of delta.entries()) {
+        now[k]! += d;
+        const p = packNow.get(plan.pack);
+        if (p) p[k]! += d;
+      }
+    }
+  }
+
+  function libraryMet() {
+    return now.every((n, k) => n === aims.library[k]);
+  }
+}
+
+/** Rounds of the closing search for moves that net what the sweeps leave. */
+const FINISH_ROUNDS = 8;
+/** How many choices of levels the closing search tries for one set of kinds of change. */
+const TAKE_BUDGET = 5000;
+/** How many of the nearest sets of kinds of change the closing search tries. */
+const TRIED_SETS = 2000;
+
+interface Netted {
+  plan: LevelPlan;
+  text: string;
+  delta: number[];
+}
+
+/**
+ * One move, or two moves in two levels, whose changes bring `left` nearest to nothing (summed over
+ * its figures, and nearer than it stands), the first such in the levels' order that `packsHold`
+ * accepts and whose levels `valid` takes; or nothing.
+ */
+export function nettingMoves(
+  levels: readonly LevelPlan[],
+  left: readonly number[],
+  movesOf: (plan: LevelPlan) => string[],
+  deltaOf: (plan: LevelPlan, text: string) => number[],
+  packsHold: (moves: Netted[]) => boolean,
+  valid: (plan: LevelPlan, text: string) => boolean,
+): Netted[] | undefined {
+  const byDelta = new Map<string, Netted[]>();
+  for (const plan of levels)
+    for (const text of movesOf(plan)) {
+      const delta = deltaOf(plan, text);
+      if (delta.every((d) => d === 0)) continue;
+      const k = delta.join();
+      const same = byDelta.get(k) ?? [];
+      // Per level, a few moves of each change are enough to fall back on.
+      if (same.filter((m) => m.plan === plan).length >= 3) continue;
+      same.push({ plan, text, delta });
+      byDelta.set(k, same);
+    }
+  const kinds = [...byDelta.values()];
+
+  const offBy = (...ds: number[][]) =>
+    left.reduce((a, n, k) => a + Math.abs(n - ds.reduce((b, d) => b + d[k]!, 0)), 0);
+  const start = offBy();
+  // Sets of up to three kinds of change, nearest first, each taken in levels of its own.
+  const tries: [number, number[]][] = [];
+  const d = (i: number) => kinds[i]![0]!.delta;
+  for (let i = 0; i < kinds.length; i++) {
+    if (offBy(d(i)) < start) tries.push([offBy(d(i)), [i]]);
+    for (let j = i; j < kinds.length; j++) {
+      if (offBy(d(i), d(j)) < start) tries.push([offBy(d(i), d(j)), [i, j]]);
+      for (let l = j; l < kinds.length; l++)
+        if (offBy(d(i), d(j), d(l)) < start) tries.push([offBy(d(i), d(j), d(l)), [i, j, l]]);
+    }
+  }
+  tries.sort((x, y) => x[0] - y[0] || x[1].length - y[1].length);
+  const checked = new Map<Netted, boolean>();
+  const ok = (m: Netted) => {
+    let v = checked.get(m);
+    if (v === undefined) checked.set(m, (v = valid(m.plan, m.text)));
+    return v;
+  };
+  // The first moves of the kinds asked, in levels of their own, that the packs and the levels take.
+  let budget = 0;
+  const take = (rest: number[], taken: Netted[]): Netted[] | undefined => {
+    if (budget-- <= 0) return undefined;
+    if (rest.length === 0) return packsHold(taken) ? taken : undefined;
+    for (const m of kinds[rest[0]!]!) {
+      if (taken.some((t) => t.plan === m.plan) || !ok(m)) continue;
+      const found = take(rest.slice(1), [...taken, m]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  for (const [, set] of tries.slice(0, TRIED_SETS)) {
+    budget = TAKE_BUDGET;
+    const found = take(set, []);
+    if (found) return found;
+  }
+  return undefined;
 }
