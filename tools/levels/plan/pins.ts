@@ -1,7 +1,14 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
 import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
-import { pack02Closing, pack02LayerTrades, pack02Pins, pack02Sizes, pack02Written } from "./packs/pack02";
+import {
+  pack02Closing,
+  pack02LayerTrades,
+  pack02Pins,
+  pack02Sizes,
+  pack02SizesLast,
+  pack02Written,
+} from "./packs/pack02";
 import {
   pack03Closing,
   pack03Final,
@@ -9,6 +16,7 @@ import {
   pack03LayerTrades,
   pack03Pins,
   pack03Sizes,
+  pack03SizesLast,
   pack03Written,
 } from "./packs/pack03";
 import {
@@ -450,6 +458,8 @@ export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCoun
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
  */
 export const SIZE_TRADES_LAST: [number, number][] = [
+  ...pack02SizesLast,
+  ...pack03SizesLast,
   ...pack05SizesLast,
   ...pack06SizesLast,
   ...pack07SizesLast,

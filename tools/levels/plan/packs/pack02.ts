@@ -79,3 +79,20 @@ export const pack02LayerTrades: [number, number][] = [
   [207, 252],
   [275, 282],
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete, in sets that leave every group of
+ * ten its tile sum: 214 and 220 take 114 and 84 (from 155 and 159), so that 211-220 starts at 84;
+ * 264 and 265 take 99 and 138 (from 156 and 152), so that 261-270 reaches 138 at most; 291, 296 and
+ * 300 take 99, 102 and 90 (from 251, 255 and 259), so that 291-300 reaches 102 at most. No mean by
+ * place in a group or by tenth of a pack moves, nor any face figure.
+ */
+export const pack02SizesLast: [number, number][] = [
+  [155, 214],
+  [159, 220],
+  [152, 265],
+  [156, 264],
+  [251, 291],
+  [255, 296],
+  [259, 300],
+];

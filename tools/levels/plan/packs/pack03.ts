@@ -92,6 +92,18 @@ export const pack03LayerTrades: [number, number][] = [
   [312, 314],
   [342, 344],
 ];
+
+/**
+ * Sizes that levels of one digit trade once the plan is complete, leaving every group of ten its tile
+ * sum: 318 and 319 take 81 and 141 (from 302 and 361), and 303 and 362 trade 81 and 90, so that
+ * 311-320 reaches 141 at most. No mean by place in a group or by tenth of a pack moves, nor any face
+ * figure.
+ */
+export const pack03SizesLast: [number, number][] = [
+  [302, 318],
+  [303, 362],
+  [319, 361],
+];
 /**
  * Digits traded once the plan is complete: 412 takes the digit 10 of 414; 368 and 372, of one tenth
  * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
