@@ -209,16 +209,20 @@ test("the pack cards scrolled off the screen are not drawn, and are drawn again 
   expect(before.offScreen).toBe(0);
   for (const c of below) expect(before.uids.has(String(c.uid))).toBe(false);
 
-  // dragged up, the next card comes on the screen and is drawn
-  const next = [...below].sort((a, b) => a.pageY - b.pageY)[0];
+  // dragged up, cards from below come into the open middle of the screen and are drawn (one
+  // thrown further may rest under the opaque top bars, where it is rightly left out)
   await page.mouse.move(195, 750);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(195, 750 - i * 50, { steps: 2 });
   await page.mouse.up();
   await idle(page);
-  const moved = (await find(page, "packButt")).find((c) => c.uid === next.uid)!;
-  expect(moved.pageY).toBeLessThan(height - 60);
-  expect((await drawnCards()).uids.has(String(next.uid))).toBe(true);
+  const wasBelow = new Set(below.map((c) => c.uid));
+  const open = (await find(page, "packButt")).filter(
+    (c) => wasBelow.has(c.uid) && c.pageY > height * 0.4 && c.pageY < height - 150,
+  );
+  expect(open.length, "cards from below in the middle of the screen").toBeGreaterThan(0);
+  const after = await drawnCards();
+  for (const c of open) expect(after.uids.has(String(c.uid)), `card ${c.uid} at ${c.pageY}`).toBe(true);
 });
 
 test.describe("a phone of three device pixels per CSS pixel", () => {
