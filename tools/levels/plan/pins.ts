@@ -64,6 +64,7 @@ import {
 import {
   pack09Closing,
   pack09LastDigitTrades,
+  pack09LayerTrades,
   pack09Pins,
   pack09SizesLast,
   pack09Written,
@@ -439,6 +440,7 @@ export const LAYER_TRADES: [number, number][] = [
   ...pack03LayerTrades,
   ...pack04LayerTrades,
   ...pack06LayerTrades,
+  ...pack09LayerTrades,
   ...pack10LayerTrades,
   ...pack11LayerTrades,
   ...pack12LayerTrades,

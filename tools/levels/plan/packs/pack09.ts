@@ -172,3 +172,33 @@ export const pack09LastDigitTrades: [number, number][] = [
   [1280, 1282],
   [1232, 1240],
 ];
+
+/**
+ * Layer counts traded once the plan is complete. Levels 1243 and 1248 give their 11 layers to levels
+ * 1333 and 1315, whose groups reach 13 and 14, so that the group 1241-1250 keeps to 5 to 8 layers.
+ * Level 1503 takes the 9 layers of 1573 and 1629 the 7 of 1627, the layer counts of their double bar
+ * and tower (their layouts are still drawn), and 1522 of digit 17 takes the 5 of 1523, so that digit
+ * keeps its mean layer count. The other trades, between levels of one pack that keep their groups' least
+ * and greatest counts, give back what these move in the layer sums by tenth of a pack and by place in
+ * a group of ten and in the correlation of layers with the digit, so no trade back is drawn.
+ */
+export const pack09LayerTrades: [number, number][] = [
+  [1243, 1333],
+  [1248, 1315],
+  [1503, 1573],
+  [1629, 1627],
+  [1522, 1523],
+  [1418, 1483],
+  [1475, 1478],
+  [1355, 1399],
+  [1266, 1317],
+  [1534, 1609],
+  [1258, 1328],
+  [1639, 1644],
+  [1212, 1214],
+  [1353, 1479],
+  [1504, 1514],
+  [1403, 1473],
+  [1602, 1604],
+  [1432, 1436],
+];
