@@ -19,6 +19,15 @@ const SCREEN = r(0, 0, 100, 200);
 /** A picture the tests tell apart by its source. */
 const picture8 = () => new pixi.Texture({ source: new pixi.TextureSource({ width: 8, height: 8 }) });
 
+// a picture the tests call opaque, and one they do not
+let solid: Texture;
+let seeThrough: Texture;
+const opaque = (t: Texture) => t.source === solid.source;
+beforeAll(() => {
+  solid = picture8();
+  seeThrough = picture8();
+});
+
 /** A display node as the view makes it: a root holding its drawing first. */
 const nodeOf = (texture: Texture, x: number, y: number, w: number, h: number, label = "", alpha = 1) => {
   const root = new pixi.Container({ label, alpha });
@@ -64,14 +73,6 @@ describe("whether rectangles cover an area between them", () => {
 });
 
 describe("what an opaque cover hides", () => {
-  // a picture the tests call opaque, and one they do not
-  let solid: Texture;
-  let seeThrough: Texture;
-  const opaque = (t: Texture) => t.source === solid.source;
-  beforeAll(() => {
-    solid = picture8();
-    seeThrough = picture8();
-  });
   const node = (texture: Texture, x: number, y: number, w: number, h: number) => nodeOf(texture, x, y, w, h);
   const hidden = (stage: Container) =>
     occ.hiddenUnderCovers(stage, 100, 200, (root) => occ.opaqueBox(root, opaque));
@@ -126,13 +127,6 @@ describe("what an opaque cover hides", () => {
 });
 
 describe("what opaque boxes hide short of the whole screen", () => {
-  let solid: Texture;
-  let seeThrough: Texture;
-  const opaque = (t: Texture) => t.source === solid.source;
-  beforeAll(() => {
-    solid = picture8();
-    seeThrough = picture8();
-  });
   const node = (label: string, texture: Texture, x: number, y: number, w: number, h: number) =>
     nodeOf(texture, x, y, w, h, label);
   type Made = { layers: Container[][]; spoil?: (layers: Container[]) => void };
