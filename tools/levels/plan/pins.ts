@@ -4,6 +4,7 @@ import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Writte
 import {
   pack02Closing,
   pack02LayerTrades,
+  pack02LayerTradesAsListed,
   pack02Pins,
   pack02Sizes,
   pack02SizesLast,
@@ -450,6 +451,12 @@ export const LAYER_TRADES: [number, number][] = [
  * tenth of a pack, so that no further trade follows them and no other level moves.
  */
 export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
+/**
+ * Layer counts traded after those, as listed: each list keeps by itself the least and greatest mean
+ * by place in a group and by tenth of a pack, each group of ten its range of heights, and the figures
+ * of heights against digits, so that nothing settles after them.
+ */
+export const LAYER_TRADES_AS_LISTED: [number, number][] = [...pack02LayerTradesAsListed];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

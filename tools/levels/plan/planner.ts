@@ -21,6 +21,7 @@ import {
   LATE_LAYER_TRADES,
   LAYER_COUNTS_LAST,
   LAYER_TRADES,
+  LAYER_TRADES_AS_LISTED,
   lastClosingPinsByLevel,
   latePinsByLevel,
   NEAR_REPEATS,
@@ -400,6 +401,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
   tradeLayers(plans, LATE_LAYER_TRADES);
+  tradeLayers(plans, LAYER_TRADES_AS_LISTED, false);
   // Near repeats become copies last, so that every draw of the plan before them stays as it was; the
   // mixed layers, shifted grid or layer profile drawn for one passes to a later level of its pack.
   for (const p of NEAR_REPEATS) {
@@ -993,9 +995,10 @@ const sumBuckets = (w: LevelPlan) => [Math.floor((w.inPack - 1) / 15), 10 + ((w.
  * Layer counts that levels trade once the plan is complete. Each trade keeps its pack's counts; up to
  * two more trades inside a pack then bring the means by tenth of a pack and by place in a group of
  * ten back to their least and greatest value (to two decimals), and else as near as they can, between
- * levels free to trade whose groups of ten keep their least and greatest count.
+ * levels free to trade whose groups of ten keep their least and greatest count. A list that keeps those
+ * figures by itself is traded as it stands (settle false), so that no other level moves.
  */
-function tradeLayers(plans: Work[], trades: [number, number][]): void {
+function tradeLayers(plans: Work[], trades: [number, number][], settle = true): void {
   const at = (g: number) => plans[g - 1]!;
   const sums = new Array<number>(20).fill(0);
   for (const w of plans) for (const b of sumBuckets(w)) sums[b]! += w.layers;
@@ -1031,7 +1034,7 @@ function tradeLayers(plans: Work[], trades: [number, number][]): void {
     !w.layerCounts &&
     !sourceSet.has(w.g) &&
     !traded.has(w.g);
-  for (let round = 0; round < 2 && cost() > 0; round++) {
+  for (let round = 0; settle && round < 2 && cost() > 0; round++) {
     let best = { cost: cost(), pair: undefined as [Work, Work] | undefined };
     for (let pack = 1; pack <= 12; pack++) {
       const own = plans.filter((w) => w.pack === pack && free(w));

@@ -96,3 +96,19 @@ export const pack02SizesLast: [number, number][] = [
   [255, 296],
   [259, 300],
 ];
+
+/**
+ * Layer counts traded as listed once the plan is complete: 171, 184 and 233 take the four layers of
+ * 178, 182 and 236, and 298 the 13 of 248, so that 291-300 reaches 13 layers. 53 and 58, 142 and 148,
+ * and 437 and 439 give back what that moves in the least and greatest mean by place in a group, and
+ * in the heights against the digits; every group of ten keeps its range of heights.
+ */
+export const pack02LayerTradesAsListed: [number, number][] = [
+  [171, 178],
+  [184, 182],
+  [233, 236],
+  [298, 248],
+  [53, 58],
+  [142, 148],
+  [437, 439],
+];
