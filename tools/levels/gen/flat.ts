@@ -83,3 +83,34 @@ export function depthOver(
     }
   return 1 + Math.max(...c);
 }
+
+/**
+ * A flat level of `layers` layers on a square box of `size` tiles, symmetric under the half turn alone:
+ * a row climbs half a tile a layer from the bottom edge of the left half to the top edge, and its half
+ * turn comes down the right half. Each band of half-tile spots lies under the row of two layers only,
+ * so no spot lies under more than two tiles. The layers past the top edge step back down half a tile
+ * beside the row's end, where the layer under the row leaves room (`steps`, by layer: the positions the
+ * row leaves out for them). `gaps` are positions (layer, x) the row leaves out: those beside the middle
+ * keep two openings, either side of a centre tile on the middle layer that holds the count odd.
+ */
+export function climbingRow(
+  size: number,
+  layers: number,
+  gaps: readonly [number, number][],
+  steps: readonly [number, number][],
+): { hx: number; hy: number }[][] {
+  const top = 2 * size - 2;
+  const mid = top / 2;
+  const left = new Set(gaps.map(([z, x]) => `${z}_${x}`));
+  const out: { hx: number; hy: number }[][] = [];
+  for (let z = 0; z < layers; z++) {
+    const half: { hx: number; hy: number }[] = [];
+    if (z <= top) {
+      for (let hx = z & 1; hx < mid; hx += 2) if (!left.has(`${z}_${hx}`)) half.push({ hx, hy: z });
+    } else for (const [sz, hx] of steps) if (sz === z) half.push({ hx, hy: top - 1 - (z - top - 1) });
+    const layer = [...half, ...half.map((t) => ({ hx: top - t.hx, hy: top - t.hy }))];
+    if (z === mid) layer.push({ hx: mid, hy: mid });
+    out.push(layer.sort((a, b) => a.hy - b.hy || a.hx - b.hx));
+  }
+  return out;
+}

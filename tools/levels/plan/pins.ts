@@ -1,5 +1,7 @@
 // Single levels fixed on top of the plan: sizes, digits, footprints and copies of earlier levels.
 // Later pins of the same level add to (and override) earlier ones.
+import { climbingRow } from "../gen/flat";
+import { formatStoredLevel } from "../levelString";
 import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
 import {
   pack02Closing,
@@ -428,7 +430,33 @@ export const WRITTEN_LAST: WrittenLevel[] = [
   ...pack06WrittenLast,
 ];
 /** Levels written out once every choice of the plan is made, with the figures their plans drew. */
-export const TEXTS_LAST: WrittenLevel[] = pack12TextsLast;
+export const TEXTS_LAST: WrittenLevel[] = [
+  ...pack12TextsLast,
+  // Level 886: a row that climbs from the bottom edge of the board to its top edge on 16 layers, so that
+  // no spot lies under more than two tiles; two openings either side of the centre tile of layer 7, and
+  // the top layer steps down beside the row's end.
+  {
+    g: 886,
+    text: formatStoredLevel(
+      11,
+      climbingRow(
+        8,
+        16,
+        [
+          [0, 6],
+          [2, 6],
+          [6, 4],
+          [7, 3],
+          [7, 5],
+          [8, 4],
+          [13, 1],
+          [14, 0],
+        ],
+        [[15, 1]],
+      ),
+    ),
+  },
+];
 /**
  * Layer counts two levels of a pack trade once the plan is complete, so the rest of the plan stays as
  * drawn: 442 and its copy 1755 take the 13 layers of 450 and 1727.
