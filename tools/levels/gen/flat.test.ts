@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import type { LevelPlan } from "../plan/planner";
-import { depthOver, depthWith, HELD_DEPTH, shallowRank } from "./flat";
+import { climbingRow, depthOver, depthWith, HELD_DEPTH, shallowRank } from "./flat";
 import { buildGeometry } from "./generate";
 
 /** Spot counts of a box of `w` x `h` spots under the given tiles. */
@@ -67,5 +67,38 @@ describe("an attempt held to its depth", () => {
     const plan: LevelPlan = { ...base, g: 504, sym: "none", width: 8, height: 8, tiles: 90, layers: 6 };
     expect(buildGeometry(plan, 0, true)).toBeNull();
     expect(buildGeometry({ ...plan, depth: HELD_DEPTH + 1 }, 0, true)).toBeNull();
+  });
+});
+
+describe("a row that climbs the board", () => {
+  it.each([
+    // No gaps: the row alone, its centre tile on the middle layer.
+    { size: 5, layers: 9, gaps: [] as [number, number][], steps: [] as [number, number][], tiles: 37 },
+    // Two openings beside the centre, and a top layer that steps back down beside the row's end.
+    {
+      size: 8,
+      layers: 16,
+      gaps: [
+        [0, 6],
+        [2, 6],
+        [6, 4],
+        [7, 3],
+        [7, 5],
+        [8, 4],
+        [13, 1],
+        [14, 0],
+      ] as [number, number][],
+      steps: [[15, 1]] as [number, number][],
+      tiles: 93,
+    },
+  ])("on $size x $size with $layers layers: flat, every tile resting, turned half alone", (c) => {
+    const text = formatStoredLevel(11, climbingRow(c.size, c.layers, c.gaps, c.steps));
+    const m = measureLevel(text, 1);
+    expect([m.tiles, m.layers, m.width, m.height]).toEqual([c.tiles, c.layers, c.size, c.size]);
+    expect(m.depth).toBe(2);
+    expect(m.floating).toBe(0);
+    expect([m.half, m.lr, m.tb]).toEqual([true, false, false]);
+    expect(m.pieces).toBe(1);
+    expect(m.openings).toBe(c.gaps.length ? 2 : 0);
   });
 });

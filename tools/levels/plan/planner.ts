@@ -1400,6 +1400,14 @@ const MIXED_LEVELS = [17, 5, 10, 10, 6, 8, 17, 36, 28, 25, 52, 14];
 const SHIFTED_LEVELS = [0, 3, 3, 3, 3, 7, 5, 6, 7, 9, 11, 7];
 const SHIFT_CYCLE: ShiftKind[] = ["aligned", "x", "y", "x", "aligned", "x", "y"];
 
+/** Levels written out once the plan is complete whose layouts keep the stacking form on every layer. */
+const stackedLast = new Set(
+  TEXTS_LAST.filter(({ g, text }) => {
+    const m = measureLevel(text, g);
+    return m.stackingForm && m.mixedKinds.length === 0;
+  }).map(({ g }) => g),
+);
+
 /**
  * Picks the levels that leave the stacking form: some get layers of mixed alignment (levels with
  * overlapping pairs have them already), others a layer shifted in one direction only or not at all.
@@ -1436,6 +1444,10 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     const mixed = drawnMixed - writtenMixed;
     for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
     const chosen = open.slice(drawnMixed, drawnMixed + SHIFTED_LEVELS[pack - 1]!);
+    // A level written out last in the stacking form takes no shift: the next level drawn stands in.
+    let heir = drawnMixed + SHIFTED_LEVELS[pack - 1]!;
+    for (const [i, w] of chosen.entries())
+      if (stackedLast.has(w.g) && open[heir]) chosen[i] = open[heir++]!;
     for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
