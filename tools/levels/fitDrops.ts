@@ -95,9 +95,12 @@ function dropBlind(text: string, g: number): string {
   ]);
 }
 
+/** A tile of a move: its layer, its place in the layer's list, and where it goes. */
+type Placed = { z: number; i: number; hx: number; hy: number };
+
 interface Move {
   /** The tiles that move, by layer and place in the layer, and where they go. */
-  to: { z: number; i: number; hx: number; hy: number }[];
+  to: Placed[];
   /** How far the floating tiles among them drop as stored from where they stand, and from where they go. */
   from: number;
   drop: number;
@@ -164,20 +167,32 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
   if (m.half || (m.lr && m.tb)) mirrors.push((x, y) => [x0 + x1 - x, y0 + y1 - y]);
   const indexOf = (z: number, [hx, hy]: [number, number]) =>
     layers[z]!.findIndex((u) => u.hx === hx && u.hy === hy);
+  // Tests of one move (the tiles it shifts, by layer and place, and where they go), made once per
+  // level rather than once per move: a level weighs thousands of moves.
+  const stays = (moved: Map<string, Placed>, k: number, l: number) => !moved.has(`${k}_${l}`);
+  const inside = (moved: Map<string, Placed>, to: Placed[], w: Placed) =>
+    w.hx >= x0 &&
+    w.hx <= x1 &&
+    w.hy >= y0 &&
+    w.hy <= y1 &&
+    !layers[w.z]!.some((u, l) => stays(moved, w.z, l) && overlaps(u, w.hx, w.hy)) &&
+    !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy));
+  const touches = (moved: Map<string, Placed>, w: Placed, k: number) =>
+    (layers[k] ?? []).some((u, l) => stays(moved, k, l) && near(u, w.hx, w.hy));
   const seen = new Set<string>();
-  for (let z = 1; z < layers.length; z++)
+  for (let z = 1; z < layers.length; z++) {
+    const on = (hx: number, hy: number, keeps: (l: number) => boolean) =>
+      layers[z - 1]!.filter((u, l) => keeps(l) && near(u, hx, hy));
+    const dropUnder = (under: HalfTile[]) => {
+      if (under.length === 0 || under.some((u) => layers[z - 2]?.some((v) => near(v, u.hx, u.hy)) ?? true))
+        return -1;
+      const drops = new Set(under.map((u) => dropAt(layers, z - 1, u.hx, u.hy)));
+      return drops.size === 1 ? [...drops][0]! : -1;
+    };
     layers[z]!.forEach((t, i) => {
       // A tile that rests on floating tiles alone moves from them to others that drop another number
       // of layers; a floating tile moves to a spot it drops from another number of layers.
       const riding = layers[z - 1]!.some((u) => near(u, t.hx, t.hy));
-      const on = (hx: number, hy: number, stays: (l: number) => boolean) =>
-        layers[z - 1]!.filter((u, l) => stays(l) && near(u, hx, hy));
-      const dropUnder = (under: HalfTile[]) => {
-        if (under.length === 0 || under.some((u) => layers[z - 2]?.some((v) => near(v, u.hx, u.hy)) ?? true))
-          return -1;
-        const drops = new Set(under.map((u) => dropAt(layers, z - 1, u.hx, u.hy)));
-        return drops.size === 1 ? [...drops][0]! : -1;
-      };
       if (riding && !(z >= 2 && dropUnder(on(t.hx, t.hy, () => true)) >= 1)) return;
       const group = restingOn(layers, z, i);
       if (!group) return;
@@ -190,7 +205,7 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
       for (let a = -REACH; a <= REACH; a++)
         for (let b = -REACH; b <= REACH; b++) {
           if (a === 0 && b === 0) continue;
-          const moved = new Map<string, { z: number; i: number; hx: number; hy: number }>();
+          const moved = new Map<string, Placed>();
           let fails = false;
           for (const f of mirrors)
             for (const [k, j] of group) {
@@ -203,19 +218,12 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
             }
           if (fails) continue;
           const to = [...moved.values()];
-          const stays = (k: number, l: number) => !moved.has(`${k}_${l}`);
-          const inside = (w: { z: number; hx: number; hy: number }) =>
-            w.hx >= x0 &&
-            w.hx <= x1 &&
-            w.hy >= y0 &&
-            w.hy <= y1 &&
-            !layers[w.z]!.some((u, l) => stays(w.z, l) && overlaps(u, w.hx, w.hy)) &&
-            !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy));
-          const touches = (w: { z: number; hx: number; hy: number }, k: number) =>
-            (layers[k] ?? []).some((u, l) => stays(k, l) && near(u, w.hx, w.hy));
           // A moved tile touches no tile that stays, but for what a riding tile rests on.
           const clear = to.every(
-            (w) => inside(w) && !touches(w, w.z + 1) && ((riding && w.z === z) || !touches(w, w.z - 1)),
+            (w) =>
+              inside(moved, to, w) &&
+              !touches(moved, w, w.z + 1) &&
+              ((riding && w.z === z) || !touches(moved, w, w.z - 1)),
           );
           if (!clear) continue;
           // The floating tiles stay afloat: nothing of their own group lies beneath them either.
@@ -227,7 +235,7 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
             // Each moved tile rests on floating tiles alone that all drop alike, as the first does.
             const drops = to
               .filter((w) => w.z === z)
-              .map((w) => dropUnder(on(w.hx, w.hy, (l) => stays(z - 1, l))));
+              .map((w) => dropUnder(on(w.hx, w.hy, (l) => stays(moved, z - 1, l))));
             drop = drops[0]!;
             if (drop < 1 || drop >= 5 || drops.some((d) => d !== drop)) continue;
           } else drop = dropAt(layers, z, hx, hy);
@@ -237,6 +245,7 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
           out.push({ to, from, drop, overFrom, overTo });
         }
     });
+  }
   return out;
 }
 

@@ -83,13 +83,16 @@ function baseField(f: Family, u: number, v: number, r: () => number, knobs: numb
 /** The images of a position under the level's symmetry (itself included). */
 function orbitOf(sym: SymClass, box: Box, hx: number, hy: number): [number, number][] {
   const pts: [number, number][] = [[hx, hy]];
-  const add = (x: number, y: number) => {
-    if (!pts.some(([a, b]) => a === x && b === y)) pts.push([x, y]);
-  };
-  if (sym === "lr" || sym === "both") add(box.bx - hx, hy);
-  if (sym === "tb" || sym === "both") add(hx, box.by - hy);
-  if (sym === "half" || sym === "both") add(box.bx - hx, box.by - hy);
+  if (sym === "lr" || sym === "both") addPoint(pts, box.bx - hx, hy);
+  if (sym === "tb" || sym === "both") addPoint(pts, hx, box.by - hy);
+  if (sym === "half" || sym === "both") addPoint(pts, box.bx - hx, box.by - hy);
   return pts;
+}
+
+// A module-level helper rather than a closure: orbits are taken for every spot of every attempt.
+function addPoint(pts: [number, number][], x: number, y: number): void {
+  for (const [a, b] of pts) if (a === x && b === y) return;
+  pts.push([x, y]);
 }
 
 function hash(a: number, b: number, c: number, seed: number): number {

@@ -1825,12 +1825,24 @@ const miss = (value: number, target: number, unit: number) => {
 };
 /** How far beyond its window a figure may stand and still round to its target (half a unit less a margin). */
 const ROUNDS = 0.08;
-const missRange = (values: number[], lo: number, hi: number, unit: number) =>
-  miss(Math.min(...values), lo, unit) + miss(Math.max(...values), hi, unit);
+/** The misses of the least and the most of one mean over a list of sums, without building the list. */
+const missMeans = (sums: readonly Sums[], k: "t" | "d" | "l", lo: number, hi: number, unit: number) => {
+  let least = Infinity;
+  let most = -Infinity;
+  for (const s of sums) {
+    least = Math.min(least, s[k] / s.n);
+    most = Math.max(most, s[k] / s.n);
+  }
+  return miss(least, lo, unit) + miss(most, hi, unit);
+};
 
 const BANDS = [60, 90, 120, 150, Infinity];
 const BAND_DIGITS = [10.0, 12.0, 13.1, 13.7, 13.5];
-const bandOf = (tiles: number) => BANDS.findIndex((b) => tiles < b);
+const bandOf = (tiles: number) => {
+  let i = 0;
+  while (!(tiles < BANDS[i]!)) i++;
+  return i;
+};
 const SEAM = 15;
 
 /**
@@ -1879,6 +1891,19 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
   };
   for (const w of plans) contrib(w, 1);
   const mean = (s: Sums, k: "t" | "d" | "l") => s[k] / s.n;
+  const digitTileMeans = Object.entries(DIGIT_TILE_MEANS).map(([d, target]) => [Number(d), target] as const);
+  const packCorr = new Array<number>(12);
+  // Moves of the seams between packs, by digit and by size.
+  const seamMoves = (k: "t" | "d", lo: number, hi: number, unit: number) => {
+    let least = Infinity;
+    let most = -Infinity;
+    for (let p = 0; p < 11; p++) {
+      const v = mean(seams[(p + 1) * 2]!, k) - mean(seams[p * 2 + 1]!, k);
+      least = Math.min(least, v);
+      most = Math.max(most, v);
+    }
+    return miss(least, lo, unit) + miss(most, hi, unit);
+  };
   const SHARES = [0.753, 0.774, 0.792, 0.814, 0.836, 0.857, 0.88, 0.902, 0.923, 0.943, 0.965, 0.991];
   const FACES = [22.7, 24.9, 25.9, 24.0, 23.5, 26.7, 27.9, 29.0, 29.3, 32.1, 30.3, 32.0];
   const cost = () => {
@@ -1887,20 +1912,26 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     outside = [];
     termNo = 0;
     let c = miss(equal, FACE_EQUALS_TRIPLES, 1) * 50 + miss(rampM, 69, 1) * 5 + miss(bigEarly, 17, 1) * 5;
-    for (const [d, target] of Object.entries(DIGIT_TILE_MEANS)) {
-      const s = perDigit.get(Number(d));
+    for (const [d, target] of digitTileMeans) {
+      const s = perDigit.get(d);
       if (s?.n) c += miss(s.t / s.n, target, 0.1) * 4;
     }
-    const layerMeans = [...perDigit.entries()]
-      .filter(([d, s]) => d >= 8 && s.n > 0)
-      .map(([, s]) => s.l / s.n);
-    c += missRange(layerMeans, 6.1, 8.8, 0.1);
-    tenths.forEach((s, i) => {
+    let leastLayers = Infinity;
+    let mostLayers = -Infinity;
+    for (const [d, s] of perDigit)
+      if (d >= 8 && s.n > 0) {
+        leastLayers = Math.min(leastLayers, s.l / s.n);
+        mostLayers = Math.max(mostLayers, s.l / s.n);
+      }
+    c += miss(leastLayers, 6.1, 0.1) + miss(mostLayers, 8.8, 0.1);
+    for (let i = 0; i < tenths.length; i++) {
+      const s = tenths[i]!;
       c += miss(s.d / s.n, DIGIT_TENTH_MEANS[i]!, 0.01) * 4;
-    });
-    bands.forEach((s, i) => {
+    }
+    for (let i = 0; i < bands.length; i++) {
+      const s = bands[i]!;
       if (s.n) c += miss(s.d / s.n, BAND_DIGITS[i]!, 0.1) * 4;
-    });
+    }
     const a = all;
     c += miss(corrOf(a, "g", "t"), 0.09, 0.01) * 4;
     c += miss(corrOf(a, "g", "d"), 0.57, 0.01) * 4;
@@ -1909,53 +1940,21 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     c += miss(share / a.n, 0.42, 0.01) * 2;
     const [fa, fb, fc] = fitOf(a);
     c += (miss(fa, 7.82, 0.01) + miss(fb, 3.82, 0.01) + miss(fc, 3.09, 0.01)) * 2;
-    const packCorr = perPack.map((s) => corrOf(s, "t", "d"));
+    for (let p = 0; p < 12; p++) packCorr[p] = corrOf(perPack[p]!, "t", "d");
     c += miss(packCorr[8]!, -0.12, 0.01) + miss(packCorr[4]!, 0.74, 0.01);
     c += miss(Math.min(...packCorr), -0.12, 0.01) + miss(Math.max(...packCorr), 0.74, 0.01);
     c += miss(corrOf(perPackInPack[0]!, "g", "l"), 0.76, 0.01) * 2;
     c += miss(corrOf(perPackInPack[8]!, "g", "d"), 0.61, 0.01) * 2;
     c += miss(corrOf(perPackInPack[9]!, "g", "d"), -0.39, 0.01) * 2;
     c += miss(corrOf(perPackInPack[11]!, "g", "d"), -0.43, 0.01) * 2;
-    c += missRange(
-      positions.map((s) => mean(s, "t")),
-      92.2,
-      95.9,
-      0.1,
-    );
-    c += missRange(
-      positions.map((s) => mean(s, "l")),
-      6.72,
-      7.33,
-      0.01,
-    );
-    c += missRange(
-      positions.map((s) => mean(s, "d")),
-      12.45,
-      12.79,
-      0.01,
-    );
-    c += missRange(
-      packTenths.map((s) => mean(s, "t")),
-      91.3,
-      98.5,
-      0.1,
-    );
-    c += missRange(
-      packTenths.map((s) => mean(s, "l")),
-      6.59,
-      7.46,
-      0.01,
-    );
-    c += missRange(
-      packTenths.map((s) => mean(s, "d")),
-      12.34,
-      12.91,
-      0.01,
-    );
-    const seamMoves = (k: "t" | "d") =>
-      Array.from({ length: 11 }, (_, p) => mean(seams[(p + 1) * 2]!, k) - mean(seams[p * 2 + 1]!, k));
-    c += missRange(seamMoves("d"), -1.07, 1.27, 0.01);
-    c += missRange(seamMoves("t"), -9.8, 16.6, 0.1);
+    c += missMeans(positions, "t", 92.2, 95.9, 0.1);
+    c += missMeans(positions, "l", 6.72, 7.33, 0.01);
+    c += missMeans(positions, "d", 12.45, 12.79, 0.01);
+    c += missMeans(packTenths, "t", 91.3, 98.5, 0.1);
+    c += missMeans(packTenths, "l", 6.59, 7.46, 0.01);
+    c += missMeans(packTenths, "d", 12.34, 12.91, 0.01);
+    c += seamMoves("d", -1.07, 1.27, 0.01);
+    c += seamMoves("t", -9.8, 16.6, 0.1);
     for (let p = 0; p < 12; p++) {
       c += miss(packShares[p] / 150, SHARES[p]!, 0.001) * 6;
       c += miss(packFaces[p] / 150, FACES[p]!, 0.1) * 6;
@@ -2713,9 +2712,15 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
    * traded as the final pins trade them.
    */
   const takeClosing = (pins: Map<number, Pin>, first?: () => void) => {
-    const rowsOf = (pack: number) => {
+    // A pack's rows together; with `settled`, every row but those of `moved` reads as settled there.
+    const rowsOf = (
+      pack: number,
+      settled?: Map<GroupRow, number>,
+      moved?: readonly (GroupRow | undefined)[],
+    ) => {
       let c = 0;
-      for (const [t, ws] of groups) if (ws[0]!.pack === pack) c += groupMiss(ws, t);
+      for (const [t, ws] of groups)
+        if (ws[0]!.pack === pack) c += settled && !moved?.includes(t) ? settled.get(t)! : groupMiss(ws, t);
       return c;
     };
     // A trade that takes any row of the pack further from its table weighs above every library figure.
@@ -2747,9 +2752,15 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
     // heights, each group its sums, and each digit its heights.
     const repair = (packs: number[], key: "tiles" | "layers") => {
       const own = plans.filter((x) => packs.includes(x.pack) && tradable(x, key));
-      const rowsIn = () => packs.reduce((c, p) => c + rowsOf(p), 0);
+      // Each row as the round starts: a trade moves two levels, so only their rows are taken again.
+      const settled = new Map<GroupRow, number>();
+      const rowsIn = (moved?: readonly Work[]) => {
+        const rowsMoved = moved?.map((w) => groupOfLevel.get(w.g));
+        return packs.reduce((c, p) => c + rowsOf(p, moved && settled, rowsMoved), 0);
+      };
       const rows = rowsIn();
       for (let round = 0; round < 40 && cost() > start; round++) {
+        for (const [t, ws] of groups) if (packs.includes(ws[0]!.pack)) settled.set(t, groupMiss(ws, t));
         let best: { s: number; a: Work; b: Work; av: number; bv: number } | undefined;
         let now = cost();
         for (const a of own)
@@ -2761,7 +2772,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
               if (b.g < a.g && na === bv) continue;
               move(a, key, na);
               move(b, key, nb);
-              if (legal(a) && legal(b) && nb > 0 && rowsIn() <= rows) {
+              if (legal(a) && legal(b) && nb > 0 && rowsIn([a, b]) <= rows) {
                 const sc = cost();
                 if (sc < now) {
                   now = sc;
@@ -3167,19 +3178,43 @@ const floatingLevels = (t: GroupRow) => (Array.isArray(t.floating) ? t.floating.
 
 /** How far a group's tiles, layers and digits are from its row (0 when the row holds). */
 function groupMiss(ws: readonly LevelPlan[], t: GroupRow): number {
-  const tiles = ws.map((w) => w.tiles);
-  const layers = ws.map((w) => w.layers);
-  const digits = ws.map((w) => w.digit);
-  let c = Math.abs(tiles.reduce((x, y) => x + y, 0) - Math.round(t.tiles[2] * ws.length)) / 3;
-  c += Math.abs(Math.min(...tiles) - t.tiles[0]) / 3 + Math.abs(Math.max(...tiles) - t.tiles[1]) / 3;
-  c += Math.abs(Math.min(...layers) - t.layers[0]) + Math.abs(Math.max(...layers) - t.layers[1]);
-  c += Math.abs(Math.min(...digits) - t.digits[0]) + Math.abs(Math.max(...digits) - t.digits[1]);
-  const n = new Map<number, number>();
-  for (const d of digits) n.set(d, (n.get(d) ?? 0) + 1);
+  // One pass over the group, with no lists built: this runs for every trade the planner weighs.
+  let sum = 0;
+  let tileLo = Infinity;
+  let tileHi = -Infinity;
+  let layerLo = Infinity;
+  let layerHi = -Infinity;
+  let digitLo = Infinity;
+  let digitHi = -Infinity;
+  // Levels by digit, and the digits in the order the group first holds them.
+  const n: number[] = [];
+  const held: number[] = [];
+  for (const w of ws) {
+    sum += w.tiles;
+    tileLo = Math.min(tileLo, w.tiles);
+    tileHi = Math.max(tileHi, w.tiles);
+    layerLo = Math.min(layerLo, w.layers);
+    layerHi = Math.max(layerHi, w.layers);
+    digitLo = Math.min(digitLo, w.digit);
+    digitHi = Math.max(digitHi, w.digit);
+    if (n[w.digit] === undefined) {
+      n[w.digit] = 0;
+      held.push(w.digit);
+    }
+    n[w.digit]!++;
+  }
+  let c = Math.abs(sum - Math.round(t.tiles[2] * ws.length)) / 3;
+  c += Math.abs(tileLo - t.tiles[0]) / 3 + Math.abs(tileHi - t.tiles[1]) / 3;
+  c += Math.abs(layerLo - t.layers[0]) + Math.abs(layerHi - t.layers[1]);
+  c += Math.abs(digitLo - t.digits[0]) + Math.abs(digitHi - t.digits[1]);
   const common = t.digits[2];
-  const top = t.digits[3] || Math.max(...common.map((d) => n.get(d) ?? 0), 1);
-  for (const d of common) c += Math.abs((n.get(d) ?? 0) - top);
-  for (const [d, k] of n) if (!common.includes(d)) c += Math.max(0, k - top + 1);
+  let top = t.digits[3];
+  if (!top) {
+    top = 1;
+    for (const d of common) top = Math.max(top, n[d] ?? 0);
+  }
+  for (const d of common) c += Math.abs((n[d] ?? 0) - top);
+  for (const d of held) if (!common.includes(d)) c += Math.max(0, n[d]! - top + 1);
   return c;
 }
 
