@@ -82,9 +82,15 @@ export const pack07SizesLast: [number, number][] = [
  * Digits levels of one group of ten, or of one tenth of the pack, trade once the plan is complete.
  * Level 1009 (54 tiles) gives its 10 to 1017 (60 tiles), so that levels 1001-1010 hold digits 11 to
  * 14 and levels 1011-1020 digits 10 to 14. 902 (57 tiles) and 909 (63) trade back what that moves
- * in the mean digit by size band and in the fit of the digit to size.
+ * in the mean digit by size band and in the fit of the digit to size. 905 (87 tiles) takes the 13 of
+ * 906 (78), giving back to the fit of the digit to size and to the correlation of digit and layers
+ * what pack 8's trades of 1067 and 1072 and of 1162 and 1166 move. 1001 (168 tiles) takes the 12 of
+ * 1004 (102), giving back what pack 8's trade of 1111 and 1124 moves: the mean digit of the levels of
+ * 150 tiles and more, the mean sizes of the levels of 12 and of 14, and the fit of the digit to size.
  */
 export const pack07LastDigitTrades: [number, number][] = [
   [1009, 1017],
   [902, 909],
+  [905, 906],
+  [1001, 1004],
 ];

@@ -108,10 +108,17 @@ export const pack08SizesLast: [number, number][] = [
  * 13 of 1093 (both 84 tiles), giving back to the second level of a group of ten the digit that pack
  * 7's trade of 902 and 909 takes from it. 1051 (78 tiles) takes the 14 of 1063 (66), of the same
  * tenth of the pack, so that levels 1051-1060 hold four levels of 14. 1137 (105 tiles) takes the 15
- * of 1126 (108), of the same tenth, so that levels 1131-1140 hold three levels of 15.
+ * of 1126 (108), of the same tenth, so that levels 1131-1140 hold three levels of 15. 1072 (93
+ * tiles) gives its 15 to 1067 (87), of the same tenth, and takes its 14, so that levels 1071-1080 hold
+ * three levels each of 12, 13 and 14; 1162 (93 tiles) takes the 14 of 1166 (99), of the same group,
+ * giving back the digit sum of the second level of a group and the mean size of the levels of 14.
+ * 1111, the pack's largest, takes the 14 of 1124 (93 tiles), of the same tenth.
  */
 export const pack08LastDigitTrades: [number, number][] = [
   [1092, 1093],
   [1051, 1063],
   [1126, 1137],
+  [1067, 1072],
+  [1162, 1166],
+  [1111, 1124],
 ];
