@@ -1446,8 +1446,7 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     const chosen = open.slice(drawnMixed, drawnMixed + SHIFTED_LEVELS[pack - 1]!);
     // A level written out last in the stacking form takes no shift: the next level drawn stands in.
     let heir = drawnMixed + SHIFTED_LEVELS[pack - 1]!;
-    for (const [i, w] of chosen.entries())
-      if (stackedLast.has(w.g) && open[heir]) chosen[i] = open[heir++]!;
+    for (const [i, w] of chosen.entries()) if (stackedLast.has(w.g) && open[heir]) chosen[i] = open[heir++]!;
     for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
