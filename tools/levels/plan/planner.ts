@@ -2252,12 +2252,18 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
   const allPacks = [...new Set([...groups.values()].map((ws) => ws[0]!.pack - 1))];
   let packs = allPacks;
   let total = 0;
-  const regroup = (ws: Work[]) => {
-    for (const t of new Set(ws.map((w) => groupOfLevel.get(w.g)).filter((t) => t !== undefined))) {
-      const c = groupMiss(groups.get(t)!, t);
-      total += c - groupCost.get(t)!;
-      groupCost.set(t, c);
-    }
+  const retake = (t: GroupRow | undefined) => {
+    if (!t) return;
+    const c = groupMiss(groups.get(t)!, t);
+    total += c - groupCost.get(t)!;
+    groupCost.set(t, c);
+  };
+  /** The rows of two levels taken again after a trade (once where both lie in one group). */
+  const regroup = (a: Work, b: Work) => {
+    const ta = groupOfLevel.get(a.g);
+    const tb = groupOfLevel.get(b.g);
+    retake(ta);
+    if (tb !== ta) retake(tb);
   };
   const GROUP_ITER = 250000;
   const EARLY_GROUP_ITER = 400000;
@@ -2398,7 +2404,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       } else [a.layers, b.layers] = [b.layers, a.layers];
       contrib(a, 1);
       contrib(b, 1);
-      regroup([a, b]);
+      regroup(a, b);
       // The library-wide figures come first; the groups gain where those allow.
       const next = legal(a) && legal(b) ? cost() : Infinity;
       // Packs 1 to 4 take a move that brings their groups nearer while every library-wide figure
@@ -2430,7 +2436,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       restore();
       contrib(a, 1);
       contrib(b, 1);
-      regroup([a, b]);
+      regroup(a, b);
     }
   };
   for (const [stage, stagePacks, pinned] of stages) settleStage(stage, stagePacks, pinned);
