@@ -429,6 +429,9 @@ export const SLAB_COUNTS: Record<number, number> = {
 /** Outline figures a pack holds where its levels in pieces are too many. */
 export const OUTLINE_COUNTS: Record<number, number> = {
   1: 83,
+  7: 95,
+  8: 96,
+  10: 112,
   11: 94,
 };
 
