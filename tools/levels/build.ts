@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
-import { fitMixed } from "./fitMixed";
+import { fitMixed, tradeShifts } from "./fitMixed";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -772,6 +772,12 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     free,
   );
   fitDrops(ordered, plans, { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY }, free);
+  tradeShifts(
+    ordered,
+    plans,
+    { kinds: MIXED_LAYER_KINDS, alignments: TILE_ALIGNMENTS, pairs: LAYER_SHIFTS },
+    free,
+  );
   return ordered;
 }
 

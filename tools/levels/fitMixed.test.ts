@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fitMixed, type MixedAims } from "./fitMixed";
+import { fitMixed, type MixedAims, tradeShifts } from "./fitMixed";
 import { formatStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
@@ -50,5 +50,67 @@ describe("fitMixed", () => {
     const out = [level(mixed)];
     fitMixed(out, [plan], aims(level(mixed), kinds, fewer), free);
     expect(out).toEqual([level(mixed)]);
+  });
+});
+
+describe("tradeShifts", () => {
+  // Two rows of `n`; three tiles on them with a fourth half a tile off in y when `middleMixed` (the
+  // layer then mixes y); two tiles on top, the second half a tile off in y when `topMixed`.
+  const stacked = (middleMixed: boolean, topMixed: boolean, n = 8) =>
+    formatStoredLevel(1, [
+      [0, 2].flatMap((hy) => Array.from({ length: n }, (_, i) => ({ hx: 2 * i, hy }))),
+      [...[1, 5, 9].map((hx) => ({ hx, hy: 1 })), { hx: 13, hy: middleMixed ? 0 : 1 }],
+      [
+        { hx: 2, hy: 2 },
+        { hx: 6, hy: topMixed ? 1 : 2 },
+      ],
+    ]);
+  const plans = [
+    { g: 1, pack: 1 },
+    { g: 2, pack: 1 },
+  ] as LevelPlan[];
+  const sum = (texts: string[], f: (m: ReturnType<typeof measureLevel>) => number[]) =>
+    texts.map((t, i) => f(measureLevel(t, i + 1))).reduce((a, b) => a.map((n, k) => n + b[k]!));
+  const pairsOf = (texts: string[]) =>
+    sum(texts, (m) =>
+      (["both", "x", "y", "aligned", "mixed"] as const).map(
+        (k) => m.pairShifts.filter((p) => p === k).length,
+      ),
+    );
+  const kindsOf = (texts: string[]) =>
+    sum(texts, (m) => (["x", "y", "both"] as const).map((k) => m.mixedKinds.filter((n) => n === k).length));
+  const alignsOf = (texts: string[]) => sum(texts, (m) => [m.halfX, m.halfY, m.halfBoth, m.halfNeither]);
+  // Unmixing the middle layer of the first level (its top layer still mixes) and mixing the top layer
+  // of the second keeps the kinds and turns a pair with a mixed layer into one shifted in x and y.
+  const start = [stacked(true, true), stacked(true, false, 9)];
+  const traded = [stacked(false, true), stacked(true, true, 9)];
+
+  it("unmixes a layer in one level and mixes one in another when the kinds stay and the shifts come nearer", () => {
+    const out = [...start];
+    tradeShifts(
+      out,
+      plans,
+      { kinds: kindsOf(start), alignments: alignsOf(traded), pairs: pairsOf(traded) },
+      free,
+    );
+    expect(out).toEqual(traded);
+  });
+
+  it.each([
+    ["the tile alignments would come further off", start, start],
+    ["no other level can take the kind back", start.slice(0, 1), start.slice(0, 1)],
+  ])("leaves the levels as they are when %s", (_, given, alignedTo) => {
+    const out = [...given];
+    tradeShifts(
+      out,
+      plans.slice(0, given.length),
+      {
+        kinds: kindsOf(given),
+        alignments: alignsOf(alignedTo),
+        pairs: pairsOf(traded.slice(0, given.length)),
+      },
+      free,
+    );
+    expect(out).toEqual(given);
   });
 });
