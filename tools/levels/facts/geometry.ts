@@ -147,6 +147,45 @@ const leavesGap = (lib: Library, m: M) => {
   return c.slice(0, top).some((n) => n === 0);
 };
 
+/**
+ * A level's layout as the same for all its images: under each of the mirrors and the half turn (and,
+ * with `upsideDown`, each of those with its layers in reverse order), moved so that its smallest x and
+ * y are 0; the least of these texts.
+ */
+export const relatedKey = (m: M, upsideDown: boolean): string => {
+  const n = m.layers;
+  const keys: string[] = [];
+  for (const flip of upsideDown ? [false, true] : [false])
+    for (const [fx, fy] of [
+      [false, false],
+      [true, false],
+      [false, true],
+      [true, true],
+    ] as const) {
+      const ps = m.tileList.map((t) => [
+        flip ? n - 1 - t.z : t.z,
+        fx ? m.maxHX - t.hx : t.hx - m.minHX,
+        fy ? m.maxHY - t.hy : t.hy - m.minHY,
+      ]);
+      keys.push(
+        ps
+          .map((p) => p.join("_"))
+          .sort()
+          .join(" "),
+      );
+    }
+  return keys.sort()[0]!;
+};
+/** Levels grouped by `relatedKey`, groups of two or more, each in rising order. */
+const relatedGroups = (lib: Library, upsideDown: boolean): number[][] => {
+  const by = new Map<string, number[]>();
+  for (const m of L(lib)) {
+    const k = relatedKey(m, upsideDown);
+    by.set(k, [...(by.get(k) ?? []), m.g]);
+  }
+  return [...by.values()].filter((gs) => gs.length > 1);
+};
+
 export const geometryFacts: FactGroup = {
   name: "geometry",
   facts: [
@@ -389,6 +428,45 @@ export const geometryFacts: FactGroup = {
       },
     ),
     fact(
+      "35 further pairs are one another's mirror image or half turn, with the same layers (54 pairs in all, 1,746 layouts distinct up to mirror images, turns and shifts).",
+      { further: 35, pairs: 54, distinct: 1746 },
+      (lib) => {
+        const same = new Map<string, number>();
+        for (const m of L(lib)) same.set(m.positionSet, (same.get(m.positionSet) ?? 0) + 1);
+        const identical = [...same.values()].reduce((a, n) => a + (n * (n - 1)) / 2, 0);
+        const groups = relatedGroups(lib, false);
+        const pairs = groups.reduce((a, gs) => a + (gs.length * (gs.length - 1)) / 2, 0);
+        return {
+          further: pairs - identical,
+          pairs,
+          distinct: L(lib).length - groups.reduce((a, gs) => a + gs.length - 1, 0),
+        };
+      },
+    ),
+    fact(
+      "Counting mirror images, turns, shifts and turning upside down together, 192 levels fall into 95 groups of related layouts (93 pairs and two groups of three: 444, 1653 and 1756; 452, 897 and 1659), and the library holds 1,703 layouts distinct in every one of these ways.",
+      {
+        levels: 192,
+        groups: 95,
+        pairs: 93,
+        threes: [
+          [444, 1653, 1756],
+          [452, 897, 1659],
+        ],
+        distinct: 1703,
+      },
+      (lib) => {
+        const groups = relatedGroups(lib, true);
+        return {
+          levels: groups.reduce((a, gs) => a + gs.length, 0),
+          groups: groups.length,
+          pairs: groups.filter((gs) => gs.length === 2).length,
+          threes: groups.filter((gs) => gs.length === 3),
+          distinct: L(lib).length - groups.reduce((a, gs) => a + gs.length - 1, 0),
+        };
+      },
+    ),
+    fact(
       "Levels 1751 to 1800, the last 50 levels of pack 12, repeat 50 earlier levels of packs 3 to 7 (levels 424 to 980, in rising order) turned a half turn within their own bounds: each tile keeps its layer and its place in the level string, and each level carries the difficulty digit of its earlier level.",
       HALF_TURN_SOURCES.length,
       (lib) =>
@@ -591,6 +669,31 @@ export const geometryFacts: FactGroup = {
         topLowered: L(lib).filter((m) => topLowered(lib, m)).length,
         gaps: L(lib).filter((m) => leavesGap(lib, m)).length,
       }),
+      { board: true },
+    ),
+    fact(
+      "The highest layer over the library stays 17, but in 35 levels the correction lowers the top layer (level 1115 from layer 8 to layer 4, levels 1341 and 1590 from 8 and 7 to 4), and in 11 levels it leaves empty layers beneath higher ones (level 371: layers 2 to 5 empty, its put-back tiles on layers 6, 7 and 9).",
+      {
+        highest: 17,
+        lowered: { 1115: [8, 4], 1341: [8, 4], 1590: [7, 4] },
+        level371: { empty: [2, 3, 4, 5], putBack: [6, 7, 9] },
+      },
+      (lib) => {
+        const topOf = (g: number) =>
+          lib.correction(g).finalLayerCounts.reduce((t, n, z) => (n > 0 ? z : t), 0);
+        const c371 = lib.correction(371);
+        const top371 = topOf(371);
+        return {
+          highest: Math.max(...L(lib).map((m) => topOf(m.g))),
+          lowered: Object.fromEntries(
+            [1115, 1341, 1590].map((g) => [g, [lib.level(g).layers - 1, topOf(g)]]),
+          ),
+          level371: {
+            empty: c371.finalLayerCounts.flatMap((n, z) => (n === 0 && z < top371 ? [z] : [])),
+            putBack: [...new Set(c371.putBackLayers)].sort((a, b) => a - b),
+          },
+        };
+      },
       { board: true },
     ),
     fact(
