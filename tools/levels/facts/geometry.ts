@@ -740,6 +740,22 @@ export const geometryFacts: FactGroup = {
       { board: true },
     ),
     fact(
+      "Level 73 is the first level with a put-back tile: a tile of layer 5 over an empty column falls to layer 0 and is put back on layer 5, where it hangs; another tile of the same level drops from layer 1 to layer 0.",
+      { putBackLayers: [5], overNothing: 1, floatingOnLayer1: 1 },
+      (lib) => ({
+        putBackLayers: lib.correction(73).putBackLayers,
+        overNothing: lib.correction(73).putBackOverNothing,
+        floatingOnLayer1: lib.level(73).floatingByLayer[1],
+      }),
+      { board: true },
+    ),
+    fact(
+      "In level 1720 four floating tiles of layer 1 stay on layer 1 at the start of a game",
+      4,
+      (lib) => lib.correction(1720).floatingKept,
+      { board: true },
+    ),
+    fact(
       "Level 371 (57 tiles on 10 layers, a staircase of diagonal rows) has 17 tiles put back; after the correction its layers hold 18, 16, 0, 0, 0, 0, 5, 6, 6 and 6 tiles from the bottom up",
       { tiles: 57, layers: 10, putBack: 17, after: [18, 16, 0, 0, 0, 0, 5, 6, 6, 6] },
       (lib) => {
