@@ -20,6 +20,7 @@ import {
   movesFirst,
   NAMED_SLABS,
   OUTLINE_COUNTS,
+  PACK_DEPTHS,
   SEPARATE_PIECES,
   type ShapeMove,
   SLAB_COUNTS,
@@ -252,8 +253,47 @@ export function attemptLevel(
       !out.includes(candidate) &&
       !repeatsLayout(candidate, out)
     ) {
+      const nearer = depth === undefined ? undefined : nearerDepth(plan, tried, depth, candidate, out, made);
+      if (nearer) return nearer;
       made?.set(candidate, { plan, tried: seeded, attempt: attempt % each, keptAt: attempt });
       return candidate;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A level whose ordinary attempt lies deeper than any level its pack's depths name is held to each
+ * depth from its planned one up to the pack's deepest, nearest the planned one first, for
+ * `NEARER_ATTEMPTS` attempts each: the first that comes out at that depth exactly and keeps the plan
+ * stands in for the ordinary one.
+ */
+const NEARER_ATTEMPTS = 10;
+
+function nearerDepth(
+  plan: LevelPlan,
+  tried: LevelPlan,
+  depth: number,
+  ordinary: string,
+  out: string[],
+  made?: Map<string, Making>,
+): string | undefined {
+  const deepest = Math.max(...Object.keys(PACK_DEPTHS[plan.pack - 1] ?? {}).map(Number));
+  if (measureLevel(ordinary, plan.g).depth <= deepest) return undefined;
+  for (let d = depth + 1; d <= deepest; d++) {
+    const held = { ...tried, depth: d };
+    for (let attempt = 0; attempt < NEARER_ATTEMPTS; attempt++) {
+      const candidate = candidateOf(plan, held, attempt, true);
+      if (
+        candidate &&
+        measureLevel(candidate, plan.g).depth === d &&
+        keepsPlan(candidate, tried, attempt) &&
+        !out.includes(candidate) &&
+        !repeatsLayout(candidate, out)
+      ) {
+        made?.set(candidate, { plan, tried: held, attempt, keptAt: attempt, shallow: true });
+        return candidate;
+      }
     }
   }
   return undefined;
