@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { attemptLevel } from "./build";
+import { measureLevel } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+
+describe("a level built to a depth", () => {
+  // A ring of 13 layers planned three deep: no attempt holds it to three, and its ordinary attempt
+  // climbs to 13, deeper than any level of its pack (11).
+  const plan: LevelPlan = {
+    g: 1139,
+    pack: 8,
+    inPack: 89,
+    digit: 14,
+    tiles: 120,
+    layers: 13,
+    sym: "both",
+    floating: 0,
+    width: 8,
+    height: 7,
+    seed: 1197623892,
+    depth: 3,
+    opening: true,
+  };
+
+  it("comes out no deeper than its pack's deepest, nearest its planned depth", () => {
+    const text = attemptLevel(plan, plan, 400, []);
+    expect(text).toBeDefined();
+    const m = measureLevel(text!, plan.g);
+    expect(m.depth).toBeGreaterThan(3);
+    expect(m.depth).toBeLessThanOrEqual(11);
+    expect([m.tiles, m.layers, m.openings > 0]).toEqual([120, 13, true]);
+  });
+});
