@@ -20,6 +20,7 @@ import {
   pack03Pins,
   pack03Sizes,
   pack03SizesLast,
+  pack03SizesSet,
   pack03Written,
 } from "./packs/pack03";
 import {
@@ -505,6 +506,11 @@ export const SIZE_TRADES_LAST: [number, number][] = [
   ...pack11SizesLast,
   ...pack12SizesLast,
 ];
+/**
+ * Sizes set once the sizes are traded, in sets inside one group of ten and one digit that keep its
+ * tile sum: only the least or greatest size of the group moves.
+ */
+export const SIZES_LAST: [g: number, tiles: number][] = [...pack03SizesSet];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

@@ -31,6 +31,7 @@ import {
   pinsByLevel,
   SHIFTED_THROUGHOUT,
   SIZE_TRADES_LAST,
+  SIZES_LAST,
   type SymClass,
   sizePinsByLevel,
   TEXTS_LAST,
@@ -444,22 +445,33 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = undefined;
   }
   for (const pack of DIGIT_ROW_PACKS) tradeDigitsToRows(plans, pack);
+  const sizeFits = (w: Work, t: number) =>
+    !w.copy &&
+    !w.text &&
+    !w.layerCounts &&
+    !sourceSet.has(w.g) &&
+    digitOK(w.g, w.digit, t) &&
+    faceOK(w.g, t) &&
+    layersFit(t, w.layers) &&
+    room({ ...w, tiles: t }) &&
+    w.floating <= t * 0.3;
   for (const [a, b] of SIZE_TRADES_LAST) {
     const [x, y] = [at(a), at(b)];
-    const fits = (w: Work, t: number) =>
-      !w.copy &&
-      !w.text &&
-      !w.layerCounts &&
-      !sourceSet.has(w.g) &&
-      digitOK(w.g, w.digit, t) &&
-      faceOK(w.g, t) &&
-      layersFit(t, w.layers) &&
-      room({ ...w, tiles: t }) &&
-      w.floating <= t * 0.3;
-    if (x.pack !== y.pack || x.digit !== y.digit || !fits(x, y.tiles) || !fits(y, x.tiles))
+    if (x.pack !== y.pack || x.digit !== y.digit || !sizeFits(x, y.tiles) || !sizeFits(y, x.tiles))
       throw new Error(`plan: levels ${a} and ${b} cannot trade their sizes`);
     [x.tiles, y.tiles] = [y.tiles, x.tiles];
   }
+  // Sizes set as listed, in sets that leave each group of ten the tile sum of each digit it holds.
+  const setSums = new Map<string, number>();
+  for (const [g, t] of SIZES_LAST) {
+    const w = at(g);
+    if (!sizeFits(w, t)) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
+    const k = `${Math.floor((g - 1) / 10)} ${w.digit}`;
+    setSums.set(k, (setSums.get(k) ?? 0) + t - w.tiles);
+    w.tiles = t;
+  }
+  for (const [k, d] of setSums)
+    if (d) throw new Error(`plan: the sizes set last move the tiles of group and digit ${k} by ${d}`);
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)

@@ -114,3 +114,14 @@ export const pack03LastDigitTrades: [number, number][] = [
   [368, 372],
   [334, 338],
 ];
+
+/**
+ * Sizes set once the plan is complete: 393 comes down to 54 tiles and 396 takes the 15, so that
+ * 391-400 starts at 54; 426 takes 3 tiles from 425, so that 421-430 starts at 66.
+ */
+export const pack03SizesSet: [number, number][] = [
+  [393, 54],
+  [396, 72],
+  [426, 66],
+  [425, 114],
+];
