@@ -2,7 +2,14 @@
 // Later pins of the same level add to (and override) earlier ones.
 import { climbingRow } from "../gen/flat";
 import { formatStoredLevel } from "../levelString";
-import { pack01Closing, pack01LayerTrades, pack01Pins, pack01Sizes, pack01Written } from "./packs/pack01";
+import {
+  pack01Closing,
+  pack01LayerTrades,
+  pack01Pins,
+  pack01Sizes,
+  pack01SizesSet,
+  pack01Written,
+} from "./packs/pack01";
 import {
   pack02Closing,
   pack02LayerTrades,
@@ -10,6 +17,7 @@ import {
   pack02Pins,
   pack02Sizes,
   pack02SizesLast,
+  pack02SizesSet,
   pack02Written,
 } from "./packs/pack02";
 import {
@@ -510,7 +518,11 @@ export const SIZE_TRADES_LAST: [number, number][] = [
  * Sizes set once the sizes are traded, in sets inside one group of ten and one digit that keep its
  * tile sum: only the least or greatest size of the group moves.
  */
-export const SIZES_LAST: [g: number, tiles: number][] = [...pack03SizesSet];
+export const SIZES_LAST: [g: number, tiles: number][] = [
+  ...pack01SizesSet,
+  ...pack02SizesSet,
+  ...pack03SizesSet,
+];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

@@ -104,3 +104,15 @@ export const pack01LayerTrades: [number, number][] = [
   [235, 238],
   [549, 575],
 ];
+
+/**
+ * Sizes set once the plan is complete: 51 takes 120 tiles and 58 gives up the 12, so that 51-60
+ * reaches 120; 52 takes 9 tiles of 55, and 293 and 291 in pack 2 trade 9 more, so that the digit's
+ * fit over the library and the faces' share of the triples stay as they were.
+ */
+export const pack01SizesSet: [number, number][] = [
+  [51, 120],
+  [58, 72],
+  [52, 66],
+  [55, 78],
+];

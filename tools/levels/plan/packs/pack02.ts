@@ -101,8 +101,7 @@ export const pack02SizesLast: [number, number][] = [
  * Layer counts traded as listed once the plan is complete: 171, 184 and 233 take the four layers of
  * 178, 182 and 236, and 298 the 13 of 248, so that 291-300 reaches 13 layers. 53 and 58, 142 and 148,
  * and 437 and 439 give back what that moves in the least and greatest mean by place in a group, and
- * in the heights against the digits; every group of ten keeps its range of heights. 276 takes the
- * nine layers of 275, and 283 and 290 give back the mean layer count by digit.
+ * in the heights against the digits; every group of ten keeps its range of heights.
  */
 export const pack02LayerTradesAsListed: [number, number][] = [
   [171, 178],
@@ -112,6 +111,15 @@ export const pack02LayerTradesAsListed: [number, number][] = [
   [53, 58],
   [142, 148],
   [437, 439],
-  [276, 275],
-  [283, 290],
+];
+
+/**
+ * Sizes set once the plan is complete: 221 comes down to 63 tiles and 223 takes the three, so that
+ * 221-230 starts at 63; 293 takes 9 tiles of 291 (see pack 1's sizes).
+ */
+export const pack02SizesSet: [number, number][] = [
+  [221, 63],
+  [223, 99],
+  [293, 72],
+  [291, 90],
 ];
