@@ -90,7 +90,10 @@ export const pack08LateLayerTrades: [number, number][] = [
  * 1121-1130 start at 75; 1120 (81) and 1110 (111), 1119 (114) and 1073 (84), 1142 (66) and 1063
  * (105), so that levels 1111-1120 start at 84. No mean by place in a group, by tenth of the pack
  * or of faces moves. 1186 (126) and 1156 (75) give the last tenth of the library's packs back the
- * tiles that pack 5's levels 741 and 742 take from 691 and 699.
+ * tiles that pack 5's levels 741 and 742 take from 691 and 699. 1148 (90) gives its size to 1078
+ * (60), and 1149 (96) its size to 1159 (87), so that levels 1141-1150 start at 60 and reach a mean
+ * of 88.8; 1156 then gives the 126 it took to 1184 (78), bringing levels 1151-1160 and 1181-1190
+ * nearer their means.
  */
 export const pack08SizesLast: [number, number][] = [
   [1069, 1085],
@@ -101,6 +104,9 @@ export const pack08SizesLast: [number, number][] = [
   [1110, 1120],
   [1063, 1142],
   [1156, 1186],
+  [1078, 1148],
+  [1149, 1159],
+  [1156, 1184],
 ];
 
 /**
