@@ -101,6 +101,7 @@ import {
   pack12Closing,
   pack12DigitTrades,
   pack12Final,
+  pack12FloatingTrades,
   pack12LastCounts,
   pack12LayerTrades,
   pack12Pins,
@@ -832,6 +833,7 @@ export const FLOATING_TRADES: FloatingTrade[] = [
   ...pack05FloatingTrades,
   ...pack06FloatingTrades,
   ...pack11FloatingTrades,
+  ...pack12FloatingTrades,
 ];
 
 /**

@@ -2,7 +2,7 @@
 // digits, its largest levels, its levels with the most floating tiles, and the two pairs turned upside
 // down within the pack.
 import { formatStoredLevel, transformLevel } from "../../levelString";
-import type { Pin, Transform, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, Transform, WrittenLevel } from "../pins";
 import { each } from "./each";
 import { layoutFigures } from "./layout";
 import { written } from "./written";
@@ -180,3 +180,9 @@ export const pack12LayerTrades: [number, number][] = [
   [1789, 1749],
   [1745, 1663],
 ];
+
+/**
+ * 1717 takes over the floating tiles of 1656, so that levels 1651 to 1660 hold two floating levels
+ * and the pack keeps its count of them (1711 to 1720 hold more than their row either way).
+ */
+export const pack12FloatingTrades: FloatingTrade[] = [{ g: 1717, from: 1656 }];
