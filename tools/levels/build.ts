@@ -24,6 +24,7 @@ import {
   SEPARATE_PIECES,
   type ShapeMove,
   SLAB_COUNTS,
+  TWO_PIECE_COUNTS,
   topViewClass,
 } from "./plan/shapes";
 import {
@@ -800,6 +801,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   mendOpenings(plans, out, chosen, made);
   fitSlabs(plans, out, made);
   joinApart(plans, out, made, new Set(copyPack.keys()));
+  pairPieces(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   const ordered = orderLibrary(out, plans, derive);
   // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
@@ -919,6 +921,67 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
         });
     }
     if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
+  }
+}
+
+/**
+ * Brings a pack's levels of two pieces up to their count where its unnamed levels in pieces fall into
+ * more: such a level that encloses no opening, that nothing copies and that is not written is built
+ * again from its own attempt with its bottom layer joined down to two pieces and its stack's layer
+ * sizes as laid, on the same terms as a slab; failing that, anew on other seeds (as `anew` does for
+ * slabs) in two pieces, its floating tiles keeping their
+ * layers, its tiles their drops and its put-back tiles what lies beneath. The latest levels go first.
+ */
+function pairPieces(
+  plans: LevelPlan[],
+  out: string[],
+  made: Map<string, Making>,
+  sources: Set<number>,
+): void {
+  const tally = new FigureTally(out);
+  for (const [pack, target] of Object.entries(TWO_PIECE_COUNTS).map(([k, v]) => [Number(k), v] as const)) {
+    const own = plans.filter((p) => p.pack === pack);
+    let gap = target - own.filter((p) => measureLevel(out[p.g - 1]!, p.g).pieces === 2).length;
+    for (const p of [...own].reverse()) {
+      if (gap <= 0) break;
+      const text = out[p.g - 1]!;
+      const how = made.get(text);
+      const m = measureLevel(text, p.g);
+      if (m.pieces <= 2 || m.openings > 0 || SEPARATE_PIECES.includes(p.g)) continue;
+      if (!rebuildable(how, p.g, sources) || how.tried.pieceCount || how.tried.covered) continue;
+      const take = (t: string, making: Making) => {
+        out[p.g - 1] = t;
+        made.set(t, making);
+        gap--;
+      };
+      const paired = { ...how.tried, pieces: true, pair: true, join: false, opening: false };
+      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
+      const tried: LevelPlan = { ...paired, stack: laid?.stack };
+      const candidate = laid ? candidateOf(how.plan, tried, how.attempt, how.shallow) : undefined;
+      const c =
+        candidate && keepsPlan(candidate, tried, how.keptAt) ? measureLevel(candidate, p.g) : undefined;
+      const aim = how.plan.depth;
+      if (
+        candidate &&
+        c &&
+        c.pieces === 2 &&
+        c.openings === 0 &&
+        !out.includes(candidate) &&
+        !repeatsLayout(candidate, out) &&
+        slabBlind(candidate, p.g) === slabBlind(text, p.g) &&
+        (aim === undefined || Math.abs(c.depth - aim) <= Math.abs(m.depth - aim))
+      ) {
+        take(candidate, { ...how, tried });
+        continue;
+      }
+      anew(p.g, how, [], take, out, tally, {
+        tried: paired,
+        wanted: (c, t) =>
+          c.pieces === 2 && c.openings === 0 && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g),
+      });
+    }
+    if (gap > 0)
+      console.warn(`levels: pack ${pack} holds ${target - gap} levels of two pieces, not ${target}`);
   }
 }
 

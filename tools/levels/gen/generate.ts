@@ -376,7 +376,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
       }
       left -= smallest.orbit.length;
     }
-    if (z === 0 && joinLayer) {
+    if (z === 0 && (joinLayer || (plan.pieces && plan.pair))) {
       const joined = joinPieces(
         layer.map((t) => [t.hx, t.hy]),
         box,
@@ -385,6 +385,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
         (x, y) => isEdgeAnchor(x, y, box, 0),
         exact,
         allowed,
+        joinLayer ? 1 : 2,
       );
       if (joined) {
         left -= joined.length - layer.length;
@@ -1248,7 +1249,8 @@ function addOffGrid(
  * shortest run of free positions on the layer's grid (with its symmetry images), and as many of the
  * largest piece's least preferred tiles make room for it, so the layer keeps its count (unless not
  * `exact`: then a layer whose orbits do not add up may grow). Tiles in `keep` (those that reach the
- * box's edges) stay. Gives the new positions, or undefined when the layer cannot be joined so.
+ * box's edges) stay; with `until` above one, pieces are joined so until that many are left. Gives the
+ * new positions, or undefined when the layer cannot be joined so.
  */
 export function joinPieces(
   layer: readonly [number, number][],
@@ -1258,6 +1260,7 @@ export function joinPieces(
   keep: (x: number, y: number) => boolean,
   exact: boolean,
   allowed: (x: number, y: number) => boolean = () => true,
+  until = 1,
 ): [number, number][] | undefined {
   let cur = layer.map(([x, y]) => [x, y] as [number, number]);
   const k = (x: number, y: number) => `${x}_${y}`;
@@ -1290,7 +1293,7 @@ export function joinPieces(
         }
       }
     }
-    if (sizes.length <= 1) return cur;
+    if (sizes.length <= until) return sizes.length === until || until === 1 ? cur : undefined;
     const main = sizes.indexOf(Math.max(...sizes));
     // Shortest run of free positions from the largest piece to any other.
     const from = new Map<string, string | null>();

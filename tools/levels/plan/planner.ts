@@ -132,6 +132,8 @@ export interface LevelPlan {
   pieceCount?: number;
   /** Its bottom layer is joined into one piece even where its profile or floating tiles would leave it. */
   join?: boolean;
+  /** Laid out apart with its bottom layer joined down to two pieces. */
+  pair?: boolean;
   /**
    * Laid as a solid slab, each upper layer first covering what lies bare: on a block from the middle of
    * the box (`mound`) or on its drawn field.

@@ -435,6 +435,14 @@ export const OUTLINE_COUNTS: Record<number, number> = {
   11: 94,
 };
 
+/**
+ * Levels of two pieces a pack holds where its unnamed levels in pieces fall into more: those are built
+ * again in two pieces, the latest first, until the count is met.
+ */
+export const TWO_PIECE_COUNTS: Record<number, number> = {
+  10: 12,
+};
+
 /** Levels named as solid slabs; in a pack marked `all`, no other level of the pack is one. */
 export const NAMED_SLABS: { pack: number; levels: number[]; all?: boolean }[] = [
   { pack: 4, levels: [465, 493, 511, 532, 542, 567, 588] },
