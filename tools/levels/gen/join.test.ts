@@ -43,6 +43,19 @@ describe("joinPieces", () => {
     if (sym !== "none") for (const [x, y] of joined) expect(at.has(key([box.bx - x, y]))).toBe(true);
   });
 
+  it("joins down to two pieces when asked, keeping the count, and gives up where one would be left", () => {
+    // The block and two lone tiles left and right of it, one of them further off.
+    const layer: Spot[] = [...block, [0, 8], [14, 8]];
+    const lone = (x: number, y: number) => (x === 0 || x === 14) && y === 8;
+    const two = joinPieces(layer, box, "none", centred, lone, true, undefined, 2)!;
+    expect(piecesOf(layer)).toBe(3);
+    expect(two).toHaveLength(layer.length);
+    expect(piecesOf(two)).toBe(2);
+    // Under the left-right mirror both lone tiles join at once: no layer of two pieces is left.
+    expect(joinPieces(layer, box, "lr", centred, lone, true, undefined, 2)).toBeUndefined();
+    expect(joinPieces(block, box, "both", centred, edge, true, undefined, 2)).toBeUndefined();
+  });
+
   it("gives a layer in one piece back as it is", () => {
     expect(joinPieces(block, box, "both", centred, edge, true)).toEqual(block);
   });

@@ -440,6 +440,7 @@ export const OUTLINE_COUNTS: Record<number, number> = {
  * again in two pieces, the latest first, until the count is met.
  */
 export const TWO_PIECE_COUNTS: Record<number, number> = {
+  9: 12,
   10: 12,
 };
 
