@@ -6,6 +6,7 @@ import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
+import { fitProfiles, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -46,6 +47,8 @@ const FIT_FLOATING_SWEEPS = 4;
 const FIT_PUT_BACK_DRAWS = 0x1b5d;
 
 const ATTEMPTS = 400;
+/** Attempts a widening level gets to be laid anew narrowing upward. */
+const PROFILE_ATTEMPTS = 80;
 const RESEEDS = 3;
 
 /** Rows from the bottom up, x rising along a row; some levels list columns from the left instead. */
@@ -803,6 +806,19 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   joinApart(plans, out, made, new Set(copyPack.keys()));
   pairPieces(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
+  const renarrow: Renarrow = (g, narrow, look) => {
+    const tried = { ...(chosen.get(g) ?? plans[g - 1]!), narrow };
+    // Floating tiles keep their layers and drops, so the library's floating totals stay.
+    const floatsOf = (text: string) => JSON.stringify(floatingFigures(text, g).slice(0, FLOATING_AIMS));
+    const floats = floatsOf(out[g - 1]!);
+    const kept: Look = (m, text) => look(m) && floatsOf(text) === floats;
+    const text = attemptLevel(plans[g - 1]!, tried, PROFILE_ATTEMPTS, out, 1, made, kept);
+    if (!text) return undefined;
+    out[g - 1] = text;
+    chosen.set(g, tried);
+    return text;
+  };
+  fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   const ordered = orderLibrary(out, plans, derive);
   // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
   const sources = new Set(copyPack.keys());

@@ -114,6 +114,7 @@ function layerProfile(
   rnd: () => number,
   fixed?: number[],
   shape?: LevelPlan["profile"],
+  narrow?: LevelPlan["narrow"],
 ): number[] {
   if (fixed) return [...fixed];
   if (layers === 1) return [total];
@@ -131,6 +132,11 @@ function layerProfile(
     const rise = 0.08 + 0.12 * rnd();
     for (let k = 0; k < layers; k++) w[k] = (1 + rise) ** k;
     if (shape === "topHeavy") w[1] = w[0]! * 0.8;
+  } else if (narrow) {
+    // The same draws, largest share at the bottom; a plateau level gives every second layer the
+    // share of the layer under it.
+    w.sort((a, b) => b - a);
+    if (narrow === "plateau") for (let k = 1; k < layers; k += 2) w[k] = w[k - 1]!;
   }
   const s = w.reduce((a, b) => a + b, 0);
   const n = w.map((x) => Math.max(1, Math.floor((x / s) * total)));
@@ -256,7 +262,14 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   const stackTotal = plan.covered
     ? Math.max(2 * plan.layers, Math.round(mainTotal * (0.5 + 0.04 * (attempt % 12))))
     : mainTotal;
-  const drawnProfile = layerProfile(stackTotal, plan.layers, rnd, plan.layerCounts, plan.profile);
+  const drawnProfile = layerProfile(
+    stackTotal,
+    plan.layers,
+    rnd,
+    plan.layerCounts,
+    plan.profile,
+    plan.narrow,
+  );
   const exact = !!plan.layerCounts || !!plan.stack;
   const profile = plan.stack ?? drawnProfile;
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;

@@ -116,6 +116,12 @@ export interface LevelPlan {
   looseColumns?: boolean;
   /** Layers that never narrow upward, or a top layer larger than layer 0; otherwise neither. */
   profile?: "rising" | "topHeavy";
+  /**
+   * Layers that narrow upward, drawn as ever and laid largest first: each layer smaller than the one
+   * below (`strict`), or every second layer as large as the one below (`plateau`). Set once the library
+   * is built, on levels that no profile is planned for.
+   */
+  narrow?: "strict" | "plateau";
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean; near?: NearEdit };
   /** Its own upside-down image: layer k holds the positions of layer n - 1 - k. */

@@ -1,0 +1,131 @@
+// Once the library is built, brings each pack's levels that narrow upward (and of those, the ones that
+// narrow at every layer) to their counts: a generated level that widens is built again with its layers
+// laid largest first, keeping everything else it shows.
+import { type LevelMetrics, measureLevel } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+import { mulberry32, shuffleInPlace } from "./plan/random";
+import { topViewClass } from "./plan/shapes";
+
+/** Per pack: levels that narrow upward. */
+export const PACK_NARROW = [81, 50, 45, 69, 75, 59, 65, 54, 70, 78, 53, 35];
+/** Per pack: of those, the levels where every layer holds fewer tiles than the one below (unset: open). */
+export const PACK_STRICTLY: (number | undefined)[] = [
+  undefined,
+  30,
+  undefined,
+  undefined,
+  40,
+  42,
+  36,
+  32,
+  44,
+  54,
+  undefined,
+  undefined,
+];
+/** Levels of the whole library that narrow at every layer. */
+export const LIBRARY_STRICTLY = 440;
+
+/** The stream that orders each pack's levels to narrow (pack p draws on the stream `FIT_PROFILE_DRAWS + p`). */
+export const FIT_PROFILE_DRAWS = 0x2f6f;
+
+export type Narrow = NonNullable<LevelPlan["narrow"]>;
+
+/** Builds level g again narrowing as asked, to the look; the new text, or nothing. */
+export type Renarrow = (g: number, narrow: Narrow, look: (m: LevelMetrics) => boolean) => string | undefined;
+
+/** What a widening level must show as it was once it narrows: its top view, depth and symmetry. */
+export function profileBlind(m: LevelMetrics): string {
+  return JSON.stringify([
+    topViewClass(m),
+    m.pieces,
+    m.openings,
+    m.depth,
+    m.lr,
+    m.tb,
+    m.half,
+    m.tiles,
+    m.layers,
+  ]);
+}
+
+/** Does the level show the narrowing asked of it? */
+export function narrowsAs(m: LevelMetrics, narrow: Narrow): boolean {
+  return m.profile === "narrow" && m.strictlyNarrow === (narrow === "strict");
+}
+
+/**
+ * A level that may be laid anew to narrow: generated, nothing copies it, no profile, layer counts,
+ * stack, overlapping pairs, mixed layers, tiles to put back or floating layer planned, and it widens
+ * without its top layer outgrowing layer 0.
+ */
+export function mayNarrow(p: LevelPlan, m: LevelMetrics): boolean {
+  return (
+    !p.profile &&
+    !p.layerCounts &&
+    !p.stack &&
+    !p.overlaps &&
+    !p.mixed &&
+    !p.mixedLayers &&
+    !p.pieceCount &&
+    !p.putBack &&
+    p.floatLayer === undefined &&
+    m.profile === "widen" &&
+    !m.neverNarrow &&
+    m.layerCounts[m.layers - 1]! <= m.layerCounts[0]!
+  );
+}
+
+/**
+ * Each pack short of levels that narrow gets them from its widening levels, in an order of its own
+ * stream: first those that narrow at every layer while the pack (or, for a pack without its own count,
+ * the library) is short of them, then levels that narrow with equal neighbouring layers.
+ */
+export function fitProfiles(
+  out: string[],
+  plans: (g: number) => LevelPlan,
+  free: (p: LevelPlan) => boolean,
+  renarrow: Renarrow,
+  draws = FIT_PROFILE_DRAWS,
+): void {
+  const packs = Array.from({ length: 12 }, (_, i) => i + 1);
+  // Packs with a count of their own go first; the others share what the library still lacks.
+  packs.sort(
+    (a, b) => Number(PACK_STRICTLY[a - 1] === undefined) - Number(PACK_STRICTLY[b - 1] === undefined),
+  );
+  for (const pack of packs) {
+    const gs = Array.from({ length: 150 }, (_, i) => (pack - 1) * 150 + i + 1);
+    const ms = new Map(gs.map((g) => [g, measureLevel(out[g - 1]!, g)]));
+    let gap = PACK_NARROW[pack - 1]! - gs.filter((g) => ms.get(g)!.profile === "narrow").length;
+    const strictGap = () => {
+      const own = PACK_STRICTLY[pack - 1];
+      if (own !== undefined) return own - gs.filter((g) => ms.get(g)!.strictlyNarrow).length;
+      let all = 0;
+      for (let g = 1; g <= out.length; g++) if (measureLevel(out[g - 1]!, g).strictlyNarrow) all++;
+      return LIBRARY_STRICTLY - all;
+    };
+    if (gap <= 0) continue;
+    const open = shuffleInPlace(
+      gs.filter((g) => free(plans(g)) && mayNarrow(plans(g), ms.get(g)!)),
+      mulberry32(draws + pack),
+    );
+    let strict = strictGap();
+    for (const g of open) {
+      if (gap <= 0) break;
+      const blind = profileBlind(ms.get(g)!);
+      const wanted: Narrow = strict > 0 ? "strict" : "plateau";
+      // A level that cannot narrow at every layer may still narrow with equal neighbours.
+      const order: Narrow[] = wanted === "strict" ? ["strict", "plateau"] : ["plateau"];
+      for (const narrow of order) {
+        const text = renarrow(g, narrow, (m) => narrowsAs(m, narrow) && profileBlind(m) === blind);
+        if (!text) continue;
+        ms.set(g, measureLevel(text, g));
+        gap--;
+        if (narrow === "strict") strict--;
+        break;
+      }
+    }
+    if (gap > 0)
+      console.warn(`levels: pack ${pack} is ${gap} levels short of narrowing upward (${open.length} open)`);
+  }
+}
