@@ -248,3 +248,30 @@ describe("a level rebuilt as a slab from the attempt that made it", () => {
     expect(rebuilt).toBeGreaterThan(0);
   });
 });
+
+describe("a level laid to narrow upward", () => {
+  /** How many of the first attempts build a stack that narrows as asked (strictly or with equal layers). */
+  const narrowing = (plan: LevelPlan, strict: boolean) => {
+    let n = 0;
+    for (let attempt = 0; attempt < 30; attempt++) {
+      const built = buildGeometry(plan, attempt);
+      if (!built) continue;
+      const m = measureLevel(formatStoredLevel(plan.digit, built.layers), plan.g);
+      expect(m.tiles).toBe(plan.tiles);
+      if (m.profile === "narrow" && m.strictlyNarrow === strict) n++;
+    }
+    return n;
+  };
+  it.each([
+    { narrow: "strict", sym: "none", width: 8, height: 9, tiles: 90, layers: 6, least: 20 },
+    { narrow: "strict", sym: "lr", width: 7, height: 9, tiles: 84, layers: 5, least: 20 },
+    { narrow: "plateau", sym: "none", width: 8, height: 8, tiles: 96, layers: 7, least: 20 },
+    { narrow: "plateau", sym: "both", width: 7, height: 9, tiles: 104, layers: 6, least: 6 },
+  ] as const)("from the same draws, more often than laid as ever: $narrow, $sym", ({ least, ...c }) => {
+    const plan: LevelPlan = { ...base, g: 70, floating: 0, ...c, narrow: undefined };
+    const asEver = narrowing(plan, c.narrow === "strict");
+    const laid = narrowing({ ...plan, narrow: c.narrow }, c.narrow === "strict");
+    expect(laid).toBeGreaterThanOrEqual(least);
+    expect(laid).toBeGreaterThan(asEver);
+  });
+});
