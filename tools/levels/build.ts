@@ -6,7 +6,7 @@ import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
-import { fitProfiles, type Renarrow } from "./fitProfiles";
+import { fitProfiles, fitTops, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -819,6 +819,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     return text;
   };
   fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
+  fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   const ordered = orderLibrary(out, plans, derive);
   // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
   const sources = new Set(copyPack.keys());

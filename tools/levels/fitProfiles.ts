@@ -23,6 +23,21 @@ export const PACK_STRICTLY: (number | undefined)[] = [
   undefined,
   undefined,
 ];
+/** Per pack: levels whose top layer is a single tile (unset: not counted, or named level by level). */
+export const PACK_TOP_SINGLE: (number | undefined)[] = [
+  undefined,
+  16,
+  8,
+  11,
+  undefined,
+  undefined,
+  13,
+  10,
+  9,
+  7,
+  undefined,
+  undefined,
+];
 /** Levels of the whole library that narrow at every layer. */
 export const LIBRARY_STRICTLY = 440;
 
@@ -51,7 +66,11 @@ export function profileBlind(m: LevelMetrics): string {
 
 /** Does the level show the narrowing asked of it? */
 export function narrowsAs(m: LevelMetrics, narrow: Narrow): boolean {
-  return m.profile === "narrow" && m.strictlyNarrow === (narrow === "strict");
+  return (
+    m.profile === "narrow" &&
+    m.strictlyNarrow === (narrow !== "plateau") &&
+    (narrow !== "point" || m.topSingle)
+  );
 }
 
 /**
@@ -61,6 +80,16 @@ export function narrowsAs(m: LevelMetrics, narrow: Narrow): boolean {
  */
 export function mayNarrow(p: LevelPlan, m: LevelMetrics): boolean {
   return (
+    mayBeLaidAnew(p) &&
+    m.profile === "widen" &&
+    !m.neverNarrow &&
+    m.layerCounts[m.layers - 1]! <= m.layerCounts[0]!
+  );
+}
+
+/** A generated level with no profile, layer counts, stack, pairs, mixed layers or floating layout planned. */
+function mayBeLaidAnew(p: LevelPlan): boolean {
+  return (
     !p.profile &&
     !p.layerCounts &&
     !p.stack &&
@@ -69,10 +98,7 @@ export function mayNarrow(p: LevelPlan, m: LevelMetrics): boolean {
     !p.mixedLayers &&
     !p.pieceCount &&
     !p.putBack &&
-    p.floatLayer === undefined &&
-    m.profile === "widen" &&
-    !m.neverNarrow &&
-    m.layerCounts[m.layers - 1]! <= m.layerCounts[0]!
+    p.floatLayer === undefined
   );
 }
 
@@ -113,9 +139,14 @@ export function fitProfiles(
     for (const g of open) {
       if (gap <= 0) break;
       const blind = profileBlind(ms.get(g)!);
-      const wanted: Narrow = strict > 0 ? "strict" : "plateau";
-      // A level that cannot narrow at every layer may still narrow with equal neighbours.
-      const order: Narrow[] = wanted === "strict" ? ["strict", "plateau"] : ["plateau"];
+      // A level that cannot narrow at every layer may still narrow with equal neighbours; in a pack
+      // without a count of its own, the other way round too.
+      const order: Narrow[] =
+        strict > 0
+          ? ["strict", "plateau"]
+          : PACK_STRICTLY[pack - 1] === undefined
+            ? ["plateau", "strict"]
+            : ["plateau"];
       for (const narrow of order) {
         const text = renarrow(g, narrow, (m) => narrowsAs(m, narrow) && profileBlind(m) === blind);
         if (!text) continue;
@@ -127,5 +158,42 @@ export function fitProfiles(
     }
     if (gap > 0)
       console.warn(`levels: pack ${pack} is ${gap} levels short of narrowing upward (${open.length} open)`);
+  }
+}
+
+/**
+ * Each pack with a count of levels that end in a single tile, and short of them, gets them from its
+ * levels that narrow at every layer: laid anew as a point, they still narrow at every layer.
+ */
+export function fitTops(
+  out: string[],
+  plans: (g: number) => LevelPlan,
+  free: (p: LevelPlan) => boolean,
+  renarrow: Renarrow,
+  draws = FIT_PROFILE_DRAWS,
+): void {
+  for (let pack = 1; pack <= 12; pack++) {
+    const target = PACK_TOP_SINGLE[pack - 1];
+    if (target === undefined) continue;
+    const gs = Array.from({ length: 150 }, (_, i) => (pack - 1) * 150 + i + 1);
+    const ms = new Map(gs.map((g) => [g, measureLevel(out[g - 1]!, g)]));
+    let gap = target - gs.filter((g) => ms.get(g)!.topSingle).length;
+    if (gap <= 0) continue;
+    const open = shuffleInPlace(
+      gs.filter((g) => {
+        const m = ms.get(g)!;
+        return free(plans(g)) && mayBeLaidAnew(plans(g)) && m.strictlyNarrow && !m.topSingle && m.layers > 2;
+      }),
+      mulberry32(draws + 12 + pack),
+    );
+    for (const g of open) {
+      if (gap <= 0) break;
+      const blind = profileBlind(ms.get(g)!);
+      if (renarrow(g, "point", (m) => narrowsAs(m, "point") && profileBlind(m) === blind)) gap--;
+    }
+    if (gap > 0)
+      console.warn(
+        `levels: pack ${pack} is ${gap} levels short of a single tile on top (${open.length} open)`,
+      );
   }
 }

@@ -137,6 +137,8 @@ function layerProfile(
     // share of the layer under it.
     w.sort((a, b) => b - a);
     if (narrow === "plateau") for (let k = 1; k < layers; k += 2) w[k] = w[k - 1]!;
+    // A point ends in a single tile.
+    if (narrow === "point") w[layers - 1] = 0;
   }
   const s = w.reduce((a, b) => a + b, 0);
   const n = w.map((x) => Math.max(1, Math.floor((x / s) * total)));

@@ -118,10 +118,10 @@ export interface LevelPlan {
   profile?: "rising" | "topHeavy";
   /**
    * Layers that narrow upward, drawn as ever and laid largest first: each layer smaller than the one
-   * below (`strict`), or every second layer as large as the one below (`plateau`). Set once the library
-   * is built, on levels that no profile is planned for.
+   * below (`strict`), the same up to a single tile on top (`point`), or every second layer as large as
+   * the one below (`plateau`). Set once the library is built, on levels that no profile is planned for.
    */
-  narrow?: "strict" | "plateau";
+  narrow?: "strict" | "point" | "plateau";
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean; near?: NearEdit };
   /** Its own upside-down image: layer k holds the positions of layer n - 1 - k. */
