@@ -42,7 +42,7 @@ export const PACK_TOP_SINGLE: (number | undefined)[] = [
 export const LIBRARY_STRICTLY = 440;
 
 /** The stream that orders each pack's levels to narrow (pack p draws on the stream `FIT_PROFILE_DRAWS + p`). */
-export const FIT_PROFILE_DRAWS = 0x2f6f;
+export const FIT_PROFILE_DRAWS = 0x309b;
 
 export type Narrow = NonNullable<LevelPlan["narrow"]>;
 

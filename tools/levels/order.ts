@@ -90,14 +90,14 @@ function add(t: Totals, s: OrderStats, sign: number): void {
 }
 
 /**
- * Distance from the targets. The runs and the steps come first: how many layers are single rows or
+ * Distance from the targets. The steps come first, then the runs: how many layers are single rows or
  * columns, and so fit both forms, is the geometry's, so the row and column counts weigh less.
  */
 function cost(t: Totals): number {
   const T = ORDER_TARGETS;
   let c = (Math.abs(t.rows - T.rows) + Math.abs(t.columns - T.columns) + Math.abs(t.both - T.both)) / 4;
   for (let i = 0; i < 5; i++) c += 2 * Math.abs(t.runs[i]! - T.runs[i]!);
-  return c + Math.abs(t.right - T.right) + Math.abs(t.up - T.up);
+  return c + 3 * (Math.abs(t.right - T.right) + Math.abs(t.up - T.up));
 }
 
 /**
