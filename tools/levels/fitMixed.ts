@@ -124,6 +124,24 @@ export function* mixedMovesOf(text: string, g: number): Generator<string> {
 }
 
 /**
+ * What both passes start from: each level's figures, the library's totals of them (kinds, alignments,
+ * shifts), how much further off its target a change would leave a total, and the levels that mix a
+ * layer already and that `free` allows.
+ */
+function mixedState(out: string[], plans: LevelPlan[], aims: MixedAims, free: (p: LevelPlan) => boolean) {
+  const figures = out.map((t, i) => figuresOf(t, i + 1));
+  const targets = [aims.kinds, aims.alignments, aims.pairs];
+  const now = targets.map((a, k) => a.map((_, j) => figures.reduce((s, f) => s + f[k]![j]!, 0)));
+  const off = (k: number, delta: number[]) =>
+    delta.reduce(
+      (a, d, j) => a + Math.abs(targets[k]![j]! - now[k]![j]! - d) - Math.abs(targets[k]![j]! - now[k]![j]!),
+      0,
+    );
+  const candidates = plans.filter((p) => free(p) && figures[p.g - 1]![0]!.some((n) => n > 0));
+  return { figures, now, off, candidates };
+}
+
+/**
  * Moves single tiles (with their mirror images) of levels that mix a layer already, that `free`
  * allows, by half a tile, until the layers mixing x, y or both meet `aims.kinds` or no move comes
  * nearer. A move must bring the kinds nearer and leave the tile alignments and the neighbouring
@@ -136,15 +154,7 @@ export function fitMixed(
   aims: MixedAims,
   free: (p: LevelPlan) => boolean,
 ): void {
-  const figures = out.map((t, i) => figuresOf(t, i + 1));
-  const targets = [aims.kinds, aims.alignments, aims.pairs];
-  const now = targets.map((a, k) => a.map((_, j) => figures.reduce((s, f) => s + f[k]![j]!, 0)));
-  const off = (k: number, delta: number[]) =>
-    delta.reduce(
-      (a, d, j) => a + Math.abs(targets[k]![j]! - now[k]![j]! - d) - Math.abs(targets[k]![j]! - now[k]![j]!),
-      0,
-    );
-  const candidates = plans.filter((p) => free(p) && figures[p.g - 1]![0]!.some((n) => n > 0));
+  const { figures, now, off, candidates } = mixedState(out, plans, aims, free);
   for (let sweep = 0; sweep < MIXED_SWEEPS; sweep++) {
     if (now[0]!.every((n, j) => n === aims.kinds[j])) break;
     const order = shuffleInPlace([...candidates], mulberry32(FIT_MIXED_DRAWS + sweep));
@@ -189,15 +199,7 @@ export function tradeShifts(
   aims: MixedAims,
   free: (p: LevelPlan) => boolean,
 ): void {
-  const figures = out.map((t, i) => figuresOf(t, i + 1));
-  const targets = [aims.kinds, aims.alignments, aims.pairs];
-  const now = targets.map((a, k) => a.map((_, j) => figures.reduce((s, f) => s + f[k]![j]!, 0)));
-  const off = (k: number, delta: number[]) =>
-    delta.reduce(
-      (a, d, j) => a + Math.abs(targets[k]![j]! - now[k]![j]! - d) - Math.abs(targets[k]![j]! - now[k]![j]!),
-      0,
-    );
-  const candidates = plans.filter((p) => free(p) && figures[p.g - 1]![0]!.some((n) => n > 0));
+  const { figures, now, off, candidates } = mixedState(out, plans, aims, free);
   const kindsMet = () => now[0]!.every((n, j) => n === aims.kinds[j]);
   const movesOf = new Map<number, { plan: LevelPlan; text: string; delta: number[][] }[]>();
   const listMoves = (plan: LevelPlan) => {
