@@ -494,6 +494,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
   for (const { g, text } of TEXTS_LAST) takeTextLast(at(g), text);
+  // A late digit finds no partner where no trade keeps both levels within their rules: say so.
+  for (const [g, pin] of latePinsByLevel())
+    if (pin.digit !== undefined && at(g).digit !== pin.digit)
+      console.warn(`plan: level ${g} keeps digit ${at(g).digit}; no trade gave it its digit ${pin.digit}`);
   return plans.map(({ pin: _p, free: _f, ...plan }) => ({
     ...plan,
     ...(apart.has(plan.g) ? { pieces: true } : {}),
