@@ -11,7 +11,7 @@ import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
-import { measureLevel } from "./metrics";
+import { type LevelMetrics, measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
 import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./plan/planner";
 import { mulberry32, shuffleInPlace } from "./plan/random";
@@ -913,22 +913,8 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
         made.set(candidate, making);
         gap--;
       };
-      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
-      const tried: LevelPlan = { ...joined, stack: laid?.stack };
-      const candidate = laid ? candidateOf(how.plan, tried, how.attempt, how.shallow) : undefined;
-      const c =
-        candidate && keepsPlan(candidate, tried, how.keptAt) ? measureLevel(candidate, p.g) : undefined;
-      const aim = how.plan.depth;
-      if (
-        candidate &&
-        c &&
-        topViewClass(c) === "outline" &&
-        !out.includes(candidate) &&
-        !repeatsLayout(candidate, out) &&
-        slabBlind(candidate, p.g) === slabBlind(text, p.g) &&
-        (aim === undefined || Math.abs(c.depth - aim) <= Math.abs(measureLevel(text, p.g).depth - aim))
-      )
-        take(candidate, { ...how, tried });
+      const rebuilt = fromOwnAttempt(how, joined, text, p.g, out, (c) => topViewClass(c) === "outline");
+      if (rebuilt) take(rebuilt.candidate, { ...how, tried: rebuilt.tried });
       else
         anew(p.g, how, [], (t, making) => take(t, making), out, tally, {
           tried: joined,
@@ -939,6 +925,35 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
     }
     if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
   }
+}
+
+/**
+ * A level built again from the very attempt that made it, laid as `asked` says with its stack's layer
+ * sizes as laid: the new text and plan, where it keeps its plan, is new to the library, shows the slab
+ * figures it showed, lies no further from its planned depth and `shows` what is asked of it.
+ */
+function fromOwnAttempt(
+  how: Making,
+  asked: LevelPlan,
+  text: string,
+  g: number,
+  out: string[],
+  shows: (c: LevelMetrics) => boolean,
+): { candidate: string; tried: LevelPlan } | undefined {
+  const laid = buildGeometry(how.tried, how.attempt, how.shallow);
+  const tried: LevelPlan = { ...asked, stack: laid?.stack };
+  const candidate = laid ? candidateOf(how.plan, tried, how.attempt, how.shallow) : undefined;
+  const c = candidate && keepsPlan(candidate, tried, how.keptAt) ? measureLevel(candidate, g) : undefined;
+  const aim = how.plan.depth;
+  const kept =
+    candidate &&
+    c &&
+    shows(c) &&
+    !out.includes(candidate) &&
+    !repeatsLayout(candidate, out) &&
+    slabBlind(candidate, g) === slabBlind(text, g) &&
+    (aim === undefined || Math.abs(c.depth - aim) <= Math.abs(measureLevel(text, g).depth - aim));
+  return kept ? { candidate, tried } : undefined;
 }
 
 /**
@@ -972,23 +987,9 @@ function pairPieces(
         gap--;
       };
       const paired = { ...how.tried, pieces: true, pair: true, join: false, opening: false };
-      const laid = buildGeometry(how.tried, how.attempt, how.shallow);
-      const tried: LevelPlan = { ...paired, stack: laid?.stack };
-      const candidate = laid ? candidateOf(how.plan, tried, how.attempt, how.shallow) : undefined;
-      const c =
-        candidate && keepsPlan(candidate, tried, how.keptAt) ? measureLevel(candidate, p.g) : undefined;
-      const aim = how.plan.depth;
-      if (
-        candidate &&
-        c &&
-        c.pieces === 2 &&
-        c.openings === 0 &&
-        !out.includes(candidate) &&
-        !repeatsLayout(candidate, out) &&
-        slabBlind(candidate, p.g) === slabBlind(text, p.g) &&
-        (aim === undefined || Math.abs(c.depth - aim) <= Math.abs(m.depth - aim))
-      ) {
-        take(candidate, { ...how, tried });
+      const rebuilt = fromOwnAttempt(how, paired, text, p.g, out, (c) => c.pieces === 2 && c.openings === 0);
+      if (rebuilt) {
+        take(rebuilt.candidate, { ...how, tried: rebuilt.tried });
         continue;
       }
       anew(p.g, how, [], take, out, tally, {
