@@ -46,11 +46,11 @@ test("a screen where nothing moves draws no frame, and a change draws again", as
   const buy = [...(await find(page, "panelButt"))]
     .filter((b) => b.pageX > 250)
     .sort((a, b) => a.pageY - b.pageY)[1];
-  const drawn = () => page.evaluate(() => window.gameTest.drawing().framesDrawn);
-  const before = await drawn();
+  const before = await page.evaluate(() => window.gameTest.drawing().framesDrawn);
   await tap(page, buy);
   expect((await find(page, "moneyText"))[0].text).toBe("98");
-  expect(await drawn()).toBeGreaterThan(before);
+  // the gems changed in the model at once; the frame that shows them comes with the next animation frame
+  await page.waitForFunction((b) => window.gameTest.drawing().framesDrawn > b, before, { timeout: 5_000 });
   expect(errors).toEqual([]);
 });
 

@@ -46,11 +46,11 @@ export class PausePanel {
     s.state = open ? "paused" : "play";
     if (open) this.layer = this.wide() ? LANDSCAPE : LAYER;
     show(this.ctx.rt, this.layer, open);
-    const dim = this.dim();
-    if (dim) dim.visible = open;
-    if (!open) return;
-    if (this.layer === LANDSCAPE) this.layOutLandscape();
-    else this.layOut();
+    if (open) {
+      if (this.layer === LANDSCAPE) this.layOutLandscape();
+      else this.layOut();
+    }
+    this.showDim(open);
   }
 
   /**
@@ -66,10 +66,21 @@ export class PausePanel {
     show(this.ctx.rt, this.layer, false);
     this.layer = want;
     show(this.ctx.rt, want, true);
-    const dim = this.dim();
-    if (dim) dim.visible = true;
     if (want === LANDSCAPE) this.layOutLandscape();
     else this.layOut();
+    this.showDim(true);
+  }
+
+  /**
+   * Shows or hides the dimmer of the twin on show, fitted to the window once the twin is laid out:
+   * laying out moves the landscape layer, and a frame drawn before the next tick would otherwise show
+   * the dimmer short of the window's edges.
+   */
+  private showDim(on: boolean): void {
+    const dim = this.dim();
+    if (!dim) return;
+    dim.visible = on;
+    if (on) keepOverWindow(this.ctx.rt, dim);
   }
 
   /** The how-to button, enabled now that its panel is open, and the title. */
