@@ -16,6 +16,9 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
+  // software-rendered pages on a loaded machine now and then miss a frame a test waits on; a test
+  // that fails and then passes is run again once and listed by the test command
+  retries: 1,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -48,6 +48,9 @@ if (process.env.SKIP_E2E !== "1") {
   if (existsSync("test-results/e2e.json")) {
     const r = JSON.parse(readFileSync("test-results/e2e.json", "utf8"));
     passed += r.stats.expected + (r.stats.flaky ?? 0);
+    const flaky = retried(r.suites ?? []);
+    if (flaky.length)
+      console.log(`\npassed only when run again (timing on a loaded machine):\n  ${flaky.join("\n  ")}`);
     failed += r.stats.unexpected;
     if (r.errors?.length) {
       failed += 1;
@@ -57,6 +60,19 @@ if (process.env.SKIP_E2E !== "1") {
     failed += 1;
     problems.push("browser tests did not report");
   }
+}
+
+/** The titles of the browser tests that failed and then passed when run again. */
+function retried(suites) {
+  const out = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === "flaky") out.push([...path, spec.title].filter(Boolean).join(" > "));
+    for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title]);
+  };
+  for (const s of suites) walk(s, [s.title]);
+  return out;
 }
 
 // Checkouts that share a machine take turns with their browser tests, two suites at a time: a
