@@ -434,7 +434,9 @@ export const pack07Facts: FactGroup = {
         [952, 1796],
         [955, 1797],
       ],
-      [944, 952, 955].map(() => 12),
+      // 1795 is the last level of digit 11 and 1797 the last of 12 in the library's digit table; the
+      // sentence itself names no digit.
+      [11, 12, 12],
     ),
     fact(
       "the half-turn symmetric ones among 931, 934, 944, 952, 955, 964, 972 and 980 are 944, 952 and 955",
