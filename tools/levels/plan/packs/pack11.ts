@@ -183,11 +183,11 @@ export const pack11FloatingTrades: FloatingTrade[] = [{ g: 1548, floating: 28 }]
  * of its own group.
  *
  * The thirds of the pack then take their mean layer counts (6.62, 8.24 and 7.24): 1520 and 1550 take
- * the 7 layers of 1570 and 1551, and 1613 the 10 of 1579, so that 1501-1550 gain 4 layers and
- * 1601-1650 gain 3 from 1551-1600. The trades 1229/1269, 1430/1431 and 1279/1313 in packs 9 and 10
- * give back what these move in the layer sums by tenth of a pack and by place in a group of ten, and
- * together all six keep every group's least and greatest count, the mean layer count per digit and
- * the correlation of layers with the digit.
+ * the 7 layers of 1570 and 1551, and 1611 the 9 of 1591, so that 1501-1550 gain 4 layers and
+ * 1601-1650 gain 3 from 1551-1600. The trades 1229/1269, 1430/1431, 1296/1316 and 1450/1460 in packs
+ * 9 and 10 give back what these move in the layer sums by tenth of a pack and by place in a group of
+ * ten, and together all seven keep every group's least and greatest count, the least and greatest
+ * mean layer count per digit and the correlation of layers with the digit.
  */
 export const pack11LayerTrades: [number, number][] = [
   [382, 405],
@@ -196,8 +196,9 @@ export const pack11LayerTrades: [number, number][] = [
   [1229, 1269],
   [1550, 1551],
   [1430, 1431],
-  [1579, 1613],
-  [1279, 1313],
+  [1591, 1611],
+  [1296, 1316],
+  [1450, 1460],
 ];
 
 /**
