@@ -87,6 +87,7 @@ import {
   pack10LastDigitTrades,
   pack10LayerTrades,
   pack10Pins,
+  pack10SizesSet,
   pack10Written,
 } from "./packs/pack10";
 import {
@@ -94,6 +95,7 @@ import {
   pack11LayerTrades,
   pack11Pins,
   pack11SizesLast,
+  pack11SizesSet,
   pack11Written,
 } from "./packs/pack11";
 import {
@@ -523,6 +525,8 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack01SizesSet,
   ...pack02SizesSet,
   ...pack03SizesSet,
+  ...pack10SizesSet,
+  ...pack11SizesSet,
 ];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;

@@ -150,3 +150,13 @@ export const pack10LastDigitTrades: [number, number][] = [
   [1488, 1498],
   [1366, 1369],
 ];
+
+/**
+ * Sizes set last within a group of ten and a digit: 1473 gives 3 of its 129 tiles to 1479, which
+ * narrows the spread of sizes by as much as pack 11's sizes set last widen it, so the library's fit of
+ * digit to level and size keeps its figures.
+ */
+export const pack10SizesSet: [number, number][] = [
+  [1473, 126],
+  [1479, 90],
+];

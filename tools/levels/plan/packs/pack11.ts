@@ -213,3 +213,17 @@ export const pack11SizesLast: [number, number][] = [
   [1597, 1554],
   [1546, 1575],
 ];
+
+/**
+ * Sizes set last within a group of ten and a digit: three levels of 93 tiles give 3 to a larger level
+ * beside them, so that half the pack holds 90 tiles or fewer (the median size 90) while every group,
+ * third and digit keeps its mean size.
+ */
+export const pack11SizesSet: [number, number][] = [
+  [1514, 90],
+  [1515, 99],
+  [1525, 90],
+  [1527, 102],
+  [1532, 90],
+  [1534, 105],
+];
