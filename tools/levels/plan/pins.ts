@@ -101,6 +101,7 @@ import {
 import {
   pack12ClassTrades,
   pack12Closing,
+  pack12DigitsLast,
   pack12DigitTrades,
   pack12Final,
   pack12FloatingTrades,
@@ -528,6 +529,12 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack10SizesSet,
   ...pack11SizesSet,
 ];
+/**
+ * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take
+ * their digits and the copies that carry a listed level's digit follow it; the library keeps its count
+ * of each digit.
+ */
+export const DIGITS_LAST: [g: number, digit: number][] = pack12DigitsLast;
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

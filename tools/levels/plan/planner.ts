@@ -11,6 +11,7 @@ import {
   closingPinsByLevel,
   DIGIT_ROW_PACKS,
   DIGIT_TRADES,
+  DIGITS_LAST,
   DRAWN_THROUGHOUT,
   FLOATING_DROPS,
   FLOATING_TRADES,
@@ -493,6 +494,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const bottoms = assignBottomGrids(plans, seed);
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
+  setDigitsLast(plans, DIGITS_LAST);
   for (const { g, text } of TEXTS_LAST) takeTextLast(at(g), text);
   // A late digit finds no partner where no trade keeps both levels within their rules: say so.
   for (const [g, pin] of latePinsByLevel())
@@ -545,6 +547,30 @@ function tradeDigitsLast(plans: Work[]): void {
       )
         w.digit = plans[w.copy.of - 1]!.digit;
   }
+}
+
+/**
+ * Digits set last: the listed levels take their digits, and the copies that carried a listed level's
+ * digit take its new one. The library must keep its count of each digit, and no listed level may be
+ * a copy that carries its source's digit.
+ */
+export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, digit: number][]): void {
+  const follows = (w: LevelPlan) => w.copy !== undefined && !turnsUpsideDown(w.copy.transform);
+  const counts = () =>
+    plans
+      .map((w) => w.digit)
+      .sort((a, b) => a - b)
+      .join();
+  const before = counts();
+  const old = new Map(list.map(([g]) => [g, plans[g - 1]!.digit]));
+  if (old.size !== list.length) throw new Error("plan: a level is listed twice among the digits set last");
+  for (const [g] of list)
+    if (follows(plans[g - 1]!))
+      throw new Error(`plan: level ${g} carries its source's digit; it cannot be set last`);
+  for (const [g, d] of list) plans[g - 1]!.digit = d;
+  for (const w of plans)
+    if (follows(w) && old.get(w.copy!.of) === w.digit) w.digit = plans[w.copy!.of - 1]!.digit;
+  if (counts() !== before) throw new Error("plan: the digits set last change the library's count of a digit");
 }
 
 /**

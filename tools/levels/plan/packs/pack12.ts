@@ -186,3 +186,58 @@ export const pack12LayerTrades: [number, number][] = [
  * and the pack keeps its count of them (1711 to 1720 hold more than their row either way).
  */
 export const pack12FloatingTrades: FloatingTrade[] = [{ g: 1717, from: 1656 }];
+
+/**
+ * Digits set once every other choice of the plan is made, so that no other level moves. 934 (pack 7)
+ * takes the 12 of 939, its group mate, and hands 939 its 14; 1794, its half turn, follows it, so that
+ * levels 1751 to 1800 come to a mean of 11.70 and 1791 to 1800 carry four 12s. Levels 1651 to 1750
+ * pass their digits round among themselves and take up the 14 that 1794 gives up, so that their groups
+ * of ten carry their rows of digits and their halves their means of 14.64 and 14.32. The library keeps
+ * its count of each digit, its digit fit, its means by size, by digit, by place in a group and by
+ * tenth of a pack, its last level of each digit, and every upside-down image a higher digit than its
+ * earlier level (1695 and 1678 as before).
+ */
+export const pack12DigitsLast: [g: number, digit: number][] = [
+  [934, 12],
+  [939, 14],
+  [1654, 9],
+  [1655, 14],
+  [1657, 16],
+  [1658, 15],
+  [1661, 15],
+  [1662, 18],
+  [1666, 13],
+  [1667, 15],
+  [1668, 13],
+  [1671, 17],
+  [1673, 17],
+  [1675, 11],
+  [1677, 12],
+  [1679, 14],
+  [1681, 14],
+  [1682, 15],
+  [1686, 17],
+  [1687, 14],
+  [1691, 17],
+  [1694, 18],
+  [1697, 16],
+  [1700, 18],
+  [1702, 11],
+  [1703, 16],
+  [1704, 15],
+  [1713, 14],
+  [1716, 14],
+  [1717, 14],
+  [1719, 16],
+  [1721, 13],
+  [1722, 16],
+  [1724, 13],
+  [1727, 13],
+  [1728, 15],
+  [1729, 13],
+  [1730, 15],
+  [1736, 14],
+  [1739, 12],
+  [1741, 14],
+  [1742, 13],
+];
