@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boardRules } from "./boardRules";
-import { fitDrops, nettingMoves } from "./fitDrops";
+import { candidatesOf, figuresOf, fitDrops, nettingMoves } from "./fitDrops";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
@@ -81,6 +81,40 @@ describe("fitDrops", () => {
     const out = [level(11, 1)];
     fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: { 1: [0, 1, 0, 0] } }, free);
     expect(out).toEqual([level(11, 1)]);
+  });
+
+  it("lets a pack whose own drops lie far off give way to the library's totals", () => {
+    const out = [level(11, 1)];
+    fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: { 1: [0, 40, 0, 0] } }, free);
+    expect(drops(out[0]!)).toEqual([1, 0, 0, 0]);
+  });
+
+  it("moves a floating tile that keeps its drop only to change where a floating tile above it lands", () => {
+    // A left column up to layer 4; on layer 3 a floating tile at (11, 1) that drops two layers, and on
+    // layer 5 another over it, which lands on it (three layers down) or, with it gone, on layer 0.
+    const text = formatStoredLevel(1, [
+      [...row(0), ...row(2)],
+      [
+        { hx: 1, hy: 1 },
+        { hx: 3, hy: 1 },
+      ],
+      [{ hx: 2, hy: 0 }],
+      [
+        { hx: 1, hy: 1 },
+        { hx: 11, hy: 1 },
+      ],
+      [{ hx: 2, hy: 0 }],
+      [{ hx: 11, hy: 1 }],
+    ]);
+    expect(drops(text)).toEqual([0, 1, 1, 0]);
+    const lower = (wide: boolean) =>
+      [...candidatesOf(text, 1, wide)]
+        .map((c) => c.candidate)
+        .filter((c) => parseStoredLevel(c).layers[3]!.some((t) => t.hx !== 1 && t.hx !== 11));
+    expect(lower(false)).toEqual([]);
+    const wide = lower(true);
+    expect(wide.length).toBeGreaterThan(0);
+    for (const c of wide) expect(figuresOf(c)).toEqual([0, 1, 0, 1, 0]);
   });
 });
 

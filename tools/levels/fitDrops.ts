@@ -13,6 +13,11 @@ import { mulberry32, shuffleInPlace } from "./plan/random";
 /** Sweeps over the levels, each in an order drawn on a stream of its own. */
 const DROP_SWEEPS = 30;
 const FIT_DROPS_DRAWS = 0x4d5a;
+/** Sweeps, on streams of their own, that also take moves changing where a higher floating tile lands. */
+const WIDE_SWEEPS = 10;
+const FIT_DROPS_WIDE_DRAWS = 0x3e91;
+/** How far, summed over its figures, a pack's own drops must lie off them for it to give way. */
+const FAR_OFF = 24;
 /** How far, in whole tiles, a tile may move inside its layer. */
 const REACH = 10;
 
@@ -67,7 +72,7 @@ export function topView(tiles: readonly HalfTile[], spots: number): [boolean, nu
 }
 
 /** Everything the pass must leave as it was: all but where the correction drops the moved tiles. */
-function dropBlind(text: string, g: number): string {
+export function dropBlind(text: string, g: number): string {
   const m = measureLevel(text, g);
   const c = boardRules.correct(text);
   const played = c.finalLayerCounts.filter((n) => n > 0).length;
@@ -158,7 +163,12 @@ function restingOn(layers: HalfTile[][], z: number, i: number): [number, number]
  * and drops another number of layers below five, or, put back, stays put back with a lower tile right
  * beneath it or not as before.
  */
-function movesOf(layers: HalfTile[][], box: [number, number, number, number], m: Mirrors): Move[] {
+function movesOf(
+  layers: HalfTile[][],
+  box: [number, number, number, number],
+  m: Mirrors,
+  wide = false,
+): Move[] {
   const out: Move[] = [];
   const [x0, x1, y0, y1] = box;
   const mirrors: ((x: number, y: number) => [number, number])[] = [(x, y) => [x, y]];
@@ -179,6 +189,13 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
     !to.some((v) => v !== w && v.z === w.z && overlaps(v, w.hx, w.hy));
   const touches = (moved: Map<string, Placed>, w: Placed, k: number) =>
     (layers[k] ?? []).some((u, l) => stays(moved, k, l) && near(u, w.hx, w.hy));
+  // A floating tile higher up that a tile at (hx, hy) on layer z lies beneath: moving such a tile may
+  // change where that one lands, though the moved tile drops as far as before.
+  const floatingOver = (z: number, hx: number, hy: number) =>
+    layers.some(
+      (l, k) =>
+        k >= z + 2 && l.some((u) => near(u, hx, hy) && !layers[k - 1]!.some((v) => near(v, u.hx, u.hy))),
+    );
   const seen = new Set<string>();
   for (let z = 1; z < layers.length; z++) {
     const on = (hx: number, hy: number, keeps: (l: number) => boolean) =>
@@ -240,8 +257,12 @@ function movesOf(layers: HalfTile[][], box: [number, number, number, number], m:
             if (drop < 1 || drop >= 5 || drops.some((d) => d !== drop)) continue;
           } else drop = dropAt(layers, z, hx, hy);
           const overTo = drop >= 5 && overTile(layers, z, hx, hy);
-          // A tile put back stays put back, over a lower tile or not; another stays lowered.
-          if (from >= 5 ? drop < 5 || overTo === overFrom : drop >= 5 || drop === from) continue;
+          // A tile put back stays put back, over a lower tile or not; another stays lowered. A wide
+          // search also takes a lowered tile that drops as far as before from beneath or to beneath a
+          // floating tile higher up.
+          const landing = wide && drop === from && (floatingOver(z, t.hx, t.hy) || floatingOver(z, hx, hy));
+          if (from >= 5 ? drop < 5 || overTo === overFrom : drop >= 5 || (drop === from && !landing))
+            continue;
           out.push({ to, from, drop, overFrom, overTo });
         }
     });
@@ -281,7 +302,11 @@ function inOrder(
  * The levels one move of a level's floating tiles makes, each once, with the drops it is first
  * guessed to move (from the tiles it moves alone).
  */
-function* candidatesOf(text: string, g: number): Generator<{ candidate: string; guess: number[] }> {
+export function* candidatesOf(
+  text: string,
+  g: number,
+  wide = false,
+): Generator<{ candidate: string; guess: number[] | undefined }> {
   const s = parseStoredLevel(text);
   const all = s.layers.flat();
   if (all.length === 0) return;
@@ -292,7 +317,7 @@ function* candidatesOf(text: string, g: number): Generator<{ candidate: string; 
     Math.max(...all.map((t) => t.hy)),
   ];
   const seen = new Set<string>();
-  for (const mv of movesOf(s.layers, box, measureLevel(text, g))) {
+  for (const mv of movesOf(s.layers, box, measureLevel(text, g), wide)) {
     const layers = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
     for (const { z, i, hx, hy } of mv.to) layers[z]![i] = { hx, hy };
     let listed = true;
@@ -305,6 +330,11 @@ function* candidatesOf(text: string, g: number): Generator<{ candidate: string; 
     const candidate = formatStoredLevel(s.digit, layers);
     if (seen.has(candidate)) continue;
     seen.add(candidate);
+    // A tile that drops as far as before moves others' drops, which only the correction tells.
+    if (mv.from === mv.drop) {
+      yield { candidate, guess: undefined };
+      continue;
+    }
     const guess = [0, 0, 0, 0, 0];
     if (mv.from < 5) {
       guess[mv.from - 1]! -= mv.to.length;
@@ -315,7 +345,7 @@ function* candidatesOf(text: string, g: number): Generator<{ candidate: string; 
 }
 
 /** Tiles lowered by one to four layers, and tiles put back over a lower tile. */
-function figuresOf(text: string): number[] {
+export function figuresOf(text: string): number[] {
   const c = boardRules.correct(text);
   return [...[1, 2, 3, 4].map((d) => c.loweredBy[d] ?? 0), c.putBack - c.putBackOverNothing];
 }
@@ -342,10 +372,19 @@ export function fitDrops(
     packNow.set(pack, sumOf(plans.filter((p) => p.pack === pack)));
   const off = (aim: readonly number[], at: number[], delta: number[]) =>
     delta.reduce((a, d, k) => a + Math.abs(aim[k]! - at[k]! - d) - Math.abs(aim[k]! - at[k]!), 0);
+  // A pack whose own drops lie far off its figures gives way to the library's totals in the wide
+  // search: no move of this pass brings it near, and the totals are met or missed by a unit.
+  let yielding = new Set<number>();
+  const farPacks = () =>
+    new Set(
+      [...packNow]
+        .filter(([pack, n]) => aims.packs[pack]!.reduce((a, v, k) => a + Math.abs(v - n[k]!), 0) > FAR_OFF)
+        .map(([pack]) => pack),
+    );
   const costOf = (pack: number, delta: number[]) => {
     const lib = off(aims.library, now, delta);
     const own = aims.packs[pack];
-    if (!own) return lib;
+    if (!own || yielding.has(pack)) return lib;
     const p = off(own, packNow.get(pack)!.slice(0, own.length), delta.slice(0, own.length));
     return lib > 0 || p > 0 ? 1 : lib + p;
   };
@@ -353,83 +392,92 @@ export function fitDrops(
     now.every((n, k) => n === aims.library[k]) &&
     [...packNow].every(([pack, n]) => aims.packs[pack]!.every((v, k) => v === n[k]));
   const candidates = plans.filter(free);
-  // A sweep that finds no move nearer the totals lets the next take moves that come no further off.
-  let even = false;
-  for (let sweep = 0; sweep < DROP_SWEEPS && !done(); sweep++) {
-    const worse = (cost: number, delta: number[]) =>
-      even ? cost > 0 || delta.every((d) => d === 0) : cost >= 0;
-    const order = shuffleInPlace([...candidates], mulberry32(FIT_DROPS_DRAWS + sweep));
-    let moved = false;
-    for (const plan of order) {
-      if (done()) break;
-      const g = plan.g;
-      const text = out[g - 1]!;
-      let blind: string | undefined;
-      let best: { text: string; delta: number[]; cost: number } | undefined;
-      for (const { candidate, guess } of candidatesOf(text, g)) {
-        if (worse(costOf(plan.pack, guess), guess)) continue;
-        const d = figuresOf(candidate);
-        const delta = d.map((n, k) => n - drops[g - 1]![k]!);
-        const cost = costOf(plan.pack, delta);
-        if (worse(cost, delta) || (best && cost >= best.cost)) continue;
-        blind ??= dropBlind(text, g);
-        if (dropBlind(candidate, g) !== blind) continue;
-        if (out.includes(candidate)) continue;
-        best = { text: candidate, delta, cost };
-      }
-      if (!best) continue;
-      out[g - 1] = best.text;
-      drops[g - 1] = drops[g - 1]!.map((n, k) => n + best.delta[k]!);
-      best.delta.forEach((d, k) => {
-        now[k]! += d;
-      });
-      const p = packNow.get(plan.pack);
-      if (p)
-        best.delta.forEach((d, k) => {
-          p[k]! += d;
-        });
-      moved = true;
+  const take = (plan: LevelPlan, text: string, delta: number[]) => {
+    out[plan.g - 1] = text;
+    drops[plan.g - 1] = drops[plan.g - 1]!.map((n, k) => n + delta[k]!);
+    const p = packNow.get(plan.pack);
+    for (const [k, d] of delta.entries()) {
+      now[k]! += d;
+      if (p) p[k]! += d;
     }
-    if (!moved && even) break;
-    even = !moved;
-  }
+  };
+  /**
+   * Sweeps in orders drawn from `draws` on: each level takes its move that brings the totals nearest.
+   * A sweep that finds no move nearer lets the next take moves that come no further off.
+   */
+  const sweep = (sweeps: number, draws: number, wide: boolean, met: () => boolean) => {
+    let even = false;
+    for (let round = 0; round < sweeps && !met(); round++) {
+      const worse = (cost: number, delta: number[]) =>
+        even ? cost > 0 || delta.every((d) => d === 0) : cost >= 0;
+      const order = shuffleInPlace([...candidates], mulberry32(draws + round));
+      let moved = false;
+      for (const plan of order) {
+        if (met()) break;
+        const g = plan.g;
+        const text = out[g - 1]!;
+        let blind: string | undefined;
+        let best: { text: string; delta: number[]; cost: number } | undefined;
+        for (const { candidate, guess } of candidatesOf(text, g, wide)) {
+          if (guess && worse(costOf(plan.pack, guess), guess)) continue;
+          const d = figuresOf(candidate);
+          const delta = d.map((n, k) => n - drops[g - 1]![k]!);
+          const cost = costOf(plan.pack, delta);
+          if (worse(cost, delta) || (best && cost >= best.cost)) continue;
+          blind ??= dropBlind(text, g);
+          if (dropBlind(candidate, g) !== blind) continue;
+          if (out.includes(candidate)) continue;
+          best = { text: candidate, delta, cost };
+        }
+        if (!best) continue;
+        take(plan, best.text, best.delta);
+        moved = true;
+      }
+      if (!moved && even) break;
+      even = !moved;
+    }
+  };
   // The sweeps take one level's move at a time, so a total they leave a unit or two off may need two
   // or three moves in levels of their own that net it (say one moving a tile and its mirror image, the
   // other one tile back).
-  for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
-    const netted = nettingMoves(
-      candidates,
-      aims.library.map((a, k) => a - now[k]!),
-      (plan) => [...candidatesOf(out[plan.g - 1]!, plan.g)].map((c) => c.candidate),
-      (plan, text) => figuresOf(text).map((n, k) => n - drops[plan.g - 1]![k]!),
-      (moves) => {
-        const by = new Map<number, number[]>();
-        for (const { plan, delta } of moves) {
-          const own = aims.packs[plan.pack];
-          if (!own) continue;
-          const d = by.get(plan.pack) ?? [0, 0, 0, 0, 0];
-          by.set(
-            plan.pack,
-            d.map((n, k) => n + delta[k]!),
-          );
-        }
-        return [...by].every(([pack, d]) => {
-          const own = aims.packs[pack]!;
-          return off(own, packNow.get(pack)!.slice(0, own.length), d.slice(0, own.length)) <= 0;
-        });
-      },
-      (plan, text) => dropBlind(text, plan.g) === dropBlind(out[plan.g - 1]!, plan.g) && !out.includes(text),
-    );
-    if (!netted) break;
-    for (const { plan, text, delta } of netted) {
-      out[plan.g - 1] = text;
-      drops[plan.g - 1] = drops[plan.g - 1]!.map((n, k) => n + delta[k]!);
-      for (const [k, d] of delta.entries()) {
-        now[k]! += d;
-        const p = packNow.get(plan.pack);
-        if (p) p[k]! += d;
-      }
+  const close = (wide: boolean) => {
+    for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
+      const netted = nettingMoves(
+        candidates,
+        aims.library.map((a, k) => a - now[k]!),
+        (plan) => [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
+        (plan, text) => figuresOf(text).map((n, k) => n - drops[plan.g - 1]![k]!),
+        (moves) => {
+          const by = new Map<number, number[]>();
+          for (const { plan, delta } of moves) {
+            const own = aims.packs[plan.pack];
+            if (!own || yielding.has(plan.pack)) continue;
+            const d = by.get(plan.pack) ?? [0, 0, 0, 0, 0];
+            by.set(
+              plan.pack,
+              d.map((n, k) => n + delta[k]!),
+            );
+          }
+          return [...by].every(([pack, d]) => {
+            const own = aims.packs[pack]!;
+            return off(own, packNow.get(pack)!.slice(0, own.length), d.slice(0, own.length)) <= 0;
+          });
+        },
+        (plan, text) =>
+          dropBlind(text, plan.g) === dropBlind(out[plan.g - 1]!, plan.g) && !out.includes(text),
+      );
+      if (!netted) break;
+      for (const { plan, text, delta } of netted) take(plan, text, delta);
     }
+  };
+  sweep(DROP_SWEEPS, FIT_DROPS_DRAWS, false, done);
+  close(false);
+  // What the moves that change a tile's own drop cannot net, moves that change where a floating tile
+  // higher up lands may: their changes only the correction tells, so they are weighed only here.
+  if (!libraryMet()) {
+    yielding = farPacks();
+    sweep(WIDE_SWEEPS, FIT_DROPS_WIDE_DRAWS, true, libraryMet);
+    close(true);
   }
 
   function libraryMet() {
