@@ -441,12 +441,25 @@ export function fitDrops(
   // or three moves in levels of their own that net it (say one moving a tile and its mirror image, the
   // other one tile back).
   const close = (wide: boolean) => {
+    // A level's moves, their figures and its blind view, kept while the level stays as it is.
+    const movesAt = new Map<string, string[]>();
+    const figuresAt = new Map<string, number[]>();
+    const blindAt = new Map<string, string>();
+    const cached = <T>(at: Map<string, T>, key: string, make: () => T) => {
+      let v = at.get(key);
+      if (v === undefined) at.set(key, (v = make()));
+      return v;
+    };
     for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
       const netted = nettingMoves(
         candidates,
         aims.library.map((a, k) => a - now[k]!),
-        (plan) => [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
-        (plan, text) => figuresOf(text).map((n, k) => n - drops[plan.g - 1]![k]!),
+        (plan) =>
+          cached(movesAt, `${plan.g}_${out[plan.g - 1]!}`, () =>
+            [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
+          ),
+        (plan, text) =>
+          cached(figuresAt, text, () => figuresOf(text)).map((n, k) => n - drops[plan.g - 1]![k]!),
         (moves) => {
           const by = new Map<number, number[]>();
           for (const { plan, delta } of moves) {
@@ -464,7 +477,9 @@ export function fitDrops(
           });
         },
         (plan, text) =>
-          dropBlind(text, plan.g) === dropBlind(out[plan.g - 1]!, plan.g) && !out.includes(text),
+          cached(blindAt, `${plan.g}_${text}`, () => dropBlind(text, plan.g)) ===
+            cached(blindAt, `${plan.g}_${out[plan.g - 1]!}`, () => dropBlind(out[plan.g - 1]!, plan.g)) &&
+          !out.includes(text),
       );
       if (!netted) break;
       for (const { plan, text, delta } of netted) take(plan, text, delta);
