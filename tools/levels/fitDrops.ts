@@ -258,10 +258,14 @@ function movesOf(
           } else drop = dropAt(layers, z, hx, hy);
           const overTo = drop >= 5 && overTile(layers, z, hx, hy);
           // A tile put back stays put back, over a lower tile or not; another stays lowered. A wide
-          // search also takes a lowered tile that drops as far as before from beneath or to beneath a
-          // floating tile higher up.
+          // search also takes a tile that drops as far as before (or, put back, stays over a lower tile
+          // or not as before) from beneath or to beneath a floating tile higher up.
           const landing = wide && drop === from && (floatingOver(z, t.hx, t.hy) || floatingOver(z, hx, hy));
-          if (from >= 5 ? drop < 5 || overTo === overFrom : drop >= 5 || (drop === from && !landing))
+          if (
+            from >= 5
+              ? drop < 5 || (overTo === overFrom && !landing)
+              : drop >= 5 || (drop === from && !landing)
+          )
             continue;
           out.push({ to, from, drop, overFrom, overTo });
         }
@@ -331,7 +335,7 @@ export function* candidatesOf(
     if (seen.has(candidate)) continue;
     seen.add(candidate);
     // A tile that drops as far as before moves others' drops, which only the correction tells.
-    if (mv.from === mv.drop) {
+    if (mv.from < 5 ? mv.from === mv.drop : mv.overTo === mv.overFrom) {
       yield { candidate, guess: undefined };
       continue;
     }
