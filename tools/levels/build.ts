@@ -820,9 +820,15 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   };
   fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
+  if (process.env.LEVELS_SNAPSHOT) writeFileSync(process.env.LEVELS_SNAPSHOT, JSON.stringify({ out, plans }));
+  return finishLibrary(out, plans);
+}
+
+/** The library's last steps: the tile order, then the passes that move single tiles. */
+export function finishLibrary(out: string[], plans: LevelPlan[]): string[] {
   const ordered = orderLibrary(out, plans, derive);
   // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
-  const sources = new Set(copyPack.keys());
+  const sources = new Set(plans.filter((p) => p.copy).map((p) => p.copy!.of));
   const free = (p: LevelPlan) => !p.text && !p.copy && !p.palindrome && !sources.has(p.g);
   fitMixed(
     ordered,

@@ -26,6 +26,10 @@ export const ORDER_TARGETS = {
   up: 34379,
 };
 
+/** Stretches of levels and how many of their levels list every layer in rows from the bottom up. */
+export type RowsStretch = { first: number; last: number; count: number };
+export const ROWS_LEVELS: readonly RowsStretch[] = [{ first: 151, last: 300, count: 17 }];
+
 const byRows = (a: Tile, b: Tile) => b.hy - a.hy || a.hx - b.hx;
 const byColumns = (a: Tile, b: Tile) => a.hx - b.hx || b.hy - a.hy;
 const byRowsFromTop = (a: Tile, b: Tile) => a.hy - b.hy || a.hx - b.hx;
@@ -100,6 +104,143 @@ function cost(t: Totals): number {
   return c + 3 * (Math.abs(t.right - T.right) + Math.abs(t.up - T.up));
 }
 
+interface Unit {
+  g: number;
+  z: number;
+  /** The level and the copies that follow its order. */
+  levels: number[];
+  options: Tile[][];
+  stats: OrderStats[][];
+  pick: number;
+}
+
+/** Every layer in turn takes its best allowed order, until none improves; gives the cost reached. */
+function improve(
+  units: Unit[],
+  totals: Totals,
+  current: number,
+  allowed: (u: Unit, o: number) => boolean,
+  moved: (u: Unit, from: number) => void = () => {},
+) {
+  for (let pass = 0; pass < 8 && current > 0; pass++) {
+    let improved = false;
+    for (const u of units) {
+      let best = u.pick;
+      for (const st of u.stats[u.pick]!) add(totals, st, -1);
+      for (let o = 0; o < u.options.length; o++) {
+        if (o !== u.pick && !allowed(u, o)) continue;
+        for (const st of u.stats[o]!) add(totals, st, 1);
+        const c = cost(totals);
+        if (c < current - 1e-9) {
+          current = c;
+          best = o;
+        }
+        for (const st of u.stats[o]!) add(totals, st, -1);
+      }
+      for (const st of u.stats[best]!) add(totals, st, 1);
+      if (best === u.pick) continue;
+      improved = true;
+      const from = u.pick;
+      u.pick = best;
+      moved(u, from);
+    }
+    if (!improved) break;
+  }
+  return current;
+}
+
+const outOfRows = (s: OrderStats) => s.counted && !s.rows;
+
+/**
+ * Gives each stretch its count of levels listed wholly in rows: the levels it lacks
+ * are taken from its own levels without floating tiles (whose order the correction could refuse), those
+ * that cost the totals least first, and kept so; then the other layers win the totals back without
+ * making or breaking such a level in a stretch.
+ */
+function holdRowsLevels(
+  stretches: readonly RowsStretch[],
+  units: Unit[],
+  own: LevelPlan[],
+  texts: string[],
+  totals: Totals,
+): void {
+  const stretchOf = (g: number) => stretches.find((r) => g >= r.first && g <= r.last);
+  // Layers out of rows and layers counted, per level in a stretch.
+  const outside = new Map<number, number>();
+  const counted = new Map<number, number>();
+  const tally = (g: number, s: OrderStats, sign: number) => {
+    if (!stretchOf(g)) return;
+    outside.set(g, (outside.get(g) ?? 0) + (outOfRows(s) ? sign : 0));
+    counted.set(g, (counted.get(g) ?? 0) + (s.counted ? sign : 0));
+  };
+  const inUnits = new Set(units.flatMap((u) => u.levels));
+  for (const r of stretches)
+    for (let g = r.first; g <= r.last; g++)
+      if (!inUnits.has(g))
+        for (const l of parseStoredLevel(texts[g - 1]!).layers) tally(g, layerOrderStats(l), 1);
+  for (const u of units)
+    u.stats[u.pick]!.forEach((s, i) => {
+      tally(u.levels[i]!, s, 1);
+    });
+  const inRows = (g: number) => (counted.get(g) ?? 0) > 0 && outside.get(g) === 0;
+  const byLevel = new Map<number, Unit[]>();
+  for (const u of units) byLevel.set(u.g, [...(byLevel.get(u.g) ?? []), u]);
+  const retally = (u: Unit, from: number, to: number) => {
+    u.stats[from]!.forEach((s, i) => {
+      tally(u.levels[i]!, s, -1);
+    });
+    u.stats[to]!.forEach((s, i) => {
+      tally(u.levels[i]!, s, 1);
+    });
+  };
+  const take = (u: Unit, o: number) => {
+    for (const s of u.stats[u.pick]!) add(totals, s, -1);
+    for (const s of u.stats[o]!) add(totals, s, 1);
+    retally(u, u.pick, o);
+    u.pick = o;
+  };
+  const kept = new Set<number>();
+  for (const r of stretches) {
+    const levels = Array.from({ length: r.last - r.first + 1 }, (_, i) => r.first + i);
+    const have = levels.filter(inRows).length;
+    if (have > r.count)
+      console.warn(`levels: ${have} levels of ${r.first}-${r.last} are in rows, not ${r.count}`);
+    const offers: { g: number; cost: number; picks: number[] }[] = [];
+    for (const p of own) {
+      if (p.g < r.first || p.g > r.last || p.floating > 0 || inRows(p.g)) continue;
+      const us = byLevel.get(p.g) ?? [];
+      const was = us.map((u) => u.pick);
+      const picks = us.map((u) => u.stats.findIndex((st) => !outOfRows(st[0]!)));
+      if (picks.some((o) => o < 0)) continue;
+      us.forEach((u, i) => {
+        take(u, picks[i]!);
+      });
+      if (inRows(p.g)) offers.push({ g: p.g, cost: cost(totals), picks });
+      us.forEach((u, i) => {
+        take(u, was[i]!);
+      });
+    }
+    offers.sort((a, b) => a.cost - b.cost || a.g - b.g);
+    for (const offer of offers.slice(0, Math.max(0, r.count - have)))
+      (byLevel.get(offer.g) ?? []).forEach((u, i) => {
+        take(u, offer.picks[i]!);
+      });
+    for (const g of levels) if (inRows(g)) kept.add(g);
+  }
+  const status = (u: Unit) => u.levels.map(inRows).join();
+  // Inside `improve` the totals are the caller's; only the tally follows a trial here.
+  const allowed = (u: Unit, o: number) => {
+    if (kept.has(u.g)) return false;
+    if (!u.levels.some(stretchOf)) return true;
+    const before = status(u);
+    retally(u, u.pick, o);
+    const same = status(u) === before;
+    retally(u, o, u.pick);
+    return same;
+  };
+  improve(units, totals, cost(totals), allowed, (u, from) => retally(u, from, u.pick));
+}
+
 /**
  * Reorders the layers of every level built here (not copies, not levels written out) and derives the
  * copies again. A level with floating tiles keeps its order wherever a new one would change what the
@@ -109,6 +250,7 @@ export function orderLibrary(
   texts: string[],
   plans: LevelPlan[],
   derive: (source: string, plan: LevelPlan) => string,
+  stretches: readonly RowsStretch[] = ROWS_LEVELS,
 ): string[] {
   const out = [...texts];
   const copiesOf = new Map<number, LevelPlan[]>();
@@ -122,13 +264,6 @@ export function orderLibrary(
   for (const p of plans)
     if (!ownSet.has(p.g) && !follows(p))
       for (const l of parseStoredLevel(out[p.g - 1]!).layers) add(totals, layerOrderStats(l), 1);
-  interface Unit {
-    g: number;
-    z: number;
-    options: Tile[][];
-    stats: OrderStats[][];
-    pick: number;
-  }
   const units: Unit[] = [];
   for (const p of own) {
     const s = parseStoredLevel(out[p.g - 1]!);
@@ -146,7 +281,7 @@ export function orderLibrary(
         layerOrderStats(o as HalfTile[]),
         ...copies.map((c) => layerOrderStats(mapped(o, c.copy!.transform, box) as HalfTile[])),
       ]);
-      units.push({ g: p.g, z, options, stats, pick: 0 });
+      units.push({ g: p.g, z, levels: [p.g, ...copies.map((c) => c.g)], options, stats, pick: 0 });
       for (const st of stats[0]!) add(totals, st, 1);
     });
   }
@@ -171,26 +306,8 @@ export function orderLibrary(
     }
   }
   // Then every layer in turn takes its best order, until none improves.
-  for (let pass = 0; pass < 8 && current > 0; pass++) {
-    let improved = false;
-    for (const u of units) {
-      let best = u.pick;
-      for (const st of u.stats[u.pick]!) add(totals, st, -1);
-      for (let o = 0; o < u.options.length; o++) {
-        for (const st of u.stats[o]!) add(totals, st, 1);
-        const c = cost(totals);
-        if (c < current - 1e-9) {
-          current = c;
-          best = o;
-        }
-        for (const st of u.stats[o]!) add(totals, st, -1);
-      }
-      for (const st of u.stats[best]!) add(totals, st, 1);
-      if (best !== u.pick) improved = true;
-      u.pick = best;
-    }
-    if (!improved) break;
-  }
+  current = improve(units, totals, current, () => true);
+  holdRowsLevels(stretches, units, own, out, totals);
   const byLevel = new Map<number, Unit[]>();
   for (const u of units) byLevel.set(u.g, [...(byLevel.get(u.g) ?? []), u]);
   for (const p of own) {
@@ -208,5 +325,14 @@ export function orderLibrary(
     out[p.g - 1] = text;
   }
   for (const p of plans) if (p.copy) out[p.g - 1] = derive(out[p.copy.of - 1]!, p);
+  for (const r of stretches) {
+    let n = 0;
+    for (let g = r.first; g <= r.last; g++) {
+      const stats = parseStoredLevel(out[g - 1]!).layers.map((l) => layerOrderStats(l));
+      if (stats.some((s) => s.counted) && !stats.some(outOfRows)) n++;
+    }
+    if (n !== r.count)
+      console.warn(`levels: ${n} levels of ${r.first}-${r.last} are in rows, not ${r.count}`);
+  }
   return out;
 }

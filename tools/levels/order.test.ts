@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { formatStoredLevel, parseStoredLevel } from "./levelString";
+import { layerOrderStats } from "./metrics";
+import { orderLibrary } from "./order";
+import type { LevelPlan } from "./plan/planner";
+
+/** Two columns of four tiles, listed column by column: the order's search keeps such layers out of rows. */
+const tall = (hx0: number) => {
+  const tiles = [0, 2].flatMap((dx) => [6, 4, 2, 0].map((hy) => ({ hx: hx0 + dx, hy })));
+  return formatStoredLevel(5, [tiles, tiles.map((t) => ({ hx: t.hx + 1, hy: t.hy + 1 }))]);
+};
+const inRows = (text: string) =>
+  parseStoredLevel(text)
+    .layers.map((l) => layerOrderStats(l))
+    .every((s) => !s.counted || s.rows);
+
+describe("orderLibrary", () => {
+  const texts = [tall(0), tall(2), tall(0), tall(4), tall(2)];
+  const plans = texts.map((_, i) => ({
+    g: i + 1,
+    pack: 1,
+    digit: 5,
+    floating: i === 2 ? 3 : 0,
+  })) as LevelPlan[];
+
+  it.each([
+    [1, 2, 1],
+    [1, 4, 2],
+    [2, 5, 3],
+  ])("lists exactly the asked number of levels %i to %i wholly in rows (%i)", (first, last, count) => {
+    const out = orderLibrary(texts, plans, (s) => s, [{ first, last, count }]);
+    const levels = out.map((t, i) => [i + 1, inRows(t)] as const).filter(([, rows]) => rows);
+    expect(levels.filter(([g]) => g >= first && g <= last)).toHaveLength(count);
+    // A level whose floating tiles the correction moves is never taken.
+    expect(levels.map(([g]) => g)).not.toContain(3);
+    // Each level keeps its positions.
+    out.forEach((t, i) => {
+      expect(parseStoredLevel(t).layers.map((l) => l.map((p) => `${p.hx},${p.hy}`).sort())).toEqual(
+        parseStoredLevel(texts[i]!).layers.map((l) => l.map((p) => `${p.hx},${p.hy}`).sort()),
+      );
+    });
+  });
+
+  it("leaves a stretch alone that asks for no level in rows", () => {
+    const out = orderLibrary(texts, plans, (s) => s, [{ first: 1, last: 5, count: 0 }]);
+    expect(out.filter(inRows)).toHaveLength(0);
+  });
+});
