@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { layerOrderStats } from "./metrics";
-import { orderLibrary } from "./order";
+import { orderLibrary, shuffledStretches } from "./order";
 import type { LevelPlan } from "./plan/planner";
 
 /** Two columns of four tiles, listed column by column: the order's search keeps such layers out of rows. */
@@ -44,5 +44,34 @@ describe("orderLibrary", () => {
   it("leaves a stretch alone that asks for no level in rows", () => {
     const out = orderLibrary(texts, plans, (s) => s, [{ first: 1, last: 5, count: 0 }]);
     expect(out.filter(inRows)).toHaveLength(0);
+  });
+});
+
+describe("shuffledStretches", () => {
+  // Rows from the bottom up: two rows of three side by side, then, a row higher, four tiles with gaps
+  // (so no two stretches meet in a step).
+  const rows = [
+    ...[0, 2, 4].map((hx) => ({ hx, hy: 6 })),
+    ...[0, 2, 4].map((hx) => ({ hx, hy: 4 })),
+    ...[0, 4, 8, 12].map((hx) => ({ hx, hy: 0 })),
+  ];
+  const key = (l: readonly { hx: number; hy: number }[]) => l.map((t) => `${t.hx},${t.hy}`);
+
+  it("lists the same tiles with the same steps, in more runs", () => {
+    const base = layerOrderStats(rows);
+    const orders = shuffledStretches(rows, 4);
+    expect(orders).toHaveLength(4);
+    for (const o of orders) {
+      expect(key(o).sort()).toEqual(key(rows).sort());
+      const s = layerOrderStats(o);
+      expect([s.right, s.up]).toEqual([base.right, base.up]);
+      // A stretch joined by steps stays whole.
+      expect(key(o).join(" ")).toContain("0,6 2,6 4,6");
+    }
+    expect(Math.max(...orders.map((o) => layerOrderStats(o).runs))).toBeGreaterThan(base.runs);
+  });
+
+  it("gives nothing for a layer of fewer than five stretches", () => {
+    expect(shuffledStretches(rows.slice(0, 6), 4)).toEqual([]);
   });
 });

@@ -48,6 +48,34 @@ function blocks(layer: Tile[], k: number, along: "x" | "y", order: (a: Tile, b: 
   return out;
 }
 
+/**
+ * The stretches of an order that steps to the right or up join, listed in `n` shuffled orders (drawn
+ * from the layer's own stream): the same steps where no two stretches meet in one, in more runs. None
+ * when there are fewer than five.
+ */
+export function shuffledStretches(base: readonly Tile[], n: number): Tile[][] {
+  const parts: Tile[][] = [];
+  for (const t of base) {
+    const last = parts[parts.length - 1]?.at(-1);
+    const step =
+      last && ((t.hx - last.hx === 2 && t.hy === last.hy) || (t.hx === last.hx && t.hy - last.hy === -2));
+    if (step) parts[parts.length - 1]!.push(t);
+    else parts.push([t]);
+  }
+  if (parts.length < 5) return [];
+  const rnd = mulberry32(0x5e9 + base.length * 97 + base[0]!.hx * 7 + base[0]!.hy);
+  const out: Tile[][] = [];
+  for (let k = 0; k < n; k++) {
+    const shuffled = [...parts];
+    for (let i = shuffled.length - 1; i > 0; i--) {
+      const j = Math.floor(rnd() * (i + 1));
+      [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
+    }
+    out.push(shuffled.flat());
+  }
+  return out;
+}
+
 /** The orders a layer may take. */
 function candidates(layer: Tile[]): Tile[][] {
   const out = [
@@ -56,6 +84,7 @@ function candidates(layer: Tile[]): Tile[][] {
     [...layer].sort(byRowsFromTop),
     [...layer].sort(byColumnsFromRight),
   ];
+  for (const base of [out[0]!, out[1]!]) out.push(...shuffledStretches(base, 4));
   for (const k of [2, 3, 4, 5, 6, 7, 8, 10])
     if (layer.length >= 2 * k)
       for (const along of ["x", "y"] as const)
