@@ -454,37 +454,54 @@ export function fitDrops(
       if (v === undefined) at.set(key, (v = make()));
       return v;
     };
-    for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
-      const netted = nettingMoves(
-        candidates,
-        aims.library.map((a, k) => a - now[k]!),
-        (plan) =>
-          cached(movesAt, `${plan.g}_${out[plan.g - 1]!}`, () =>
-            [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
-          ),
-        (plan, text) =>
-          cached(figuresAt, text, () => figuresOf(text)).map((n, k) => n - drops[plan.g - 1]![k]!),
-        (moves) => {
-          const by = new Map<number, number[]>();
-          for (const { plan, delta } of moves) {
-            const own = aims.packs[plan.pack];
-            if (!own || yielding.has(plan.pack)) continue;
-            const d = by.get(plan.pack) ?? [0, 0, 0, 0, 0];
-            by.set(
-              plan.pack,
-              d.map((n, k) => n + delta[k]!),
-            );
-          }
-          return [...by].every(([pack, d]) => {
-            const own = aims.packs[pack]!;
-            return off(own, packNow.get(pack)!.slice(0, own.length), d.slice(0, own.length)) <= 0;
-          });
-        },
-        (plan, text) =>
-          cached(blindAt, `${plan.g}_${text}`, () => dropBlind(text, plan.g)) ===
-            cached(blindAt, `${plan.g}_${out[plan.g - 1]!}`, () => dropBlind(out[plan.g - 1]!, plan.g)) &&
-          !out.includes(text),
+    const singles = (plan: LevelPlan) =>
+      cached(movesAt, `${plan.g}_${out[plan.g - 1]!}`, () =>
+        [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
       );
+    const deltaOf = (plan: LevelPlan, text: string) =>
+      cached(figuresAt, text, () => figuresOf(text)).map((n, k) => n - drops[plan.g - 1]![k]!);
+    // Two moves in one level, the first of which changes a figure the way the totals ask: the first
+    // may leave the level showing something else (a piece apart, say) that the second mends.
+    const twice = (left: number[]) => (plan: LevelPlan) => {
+      const was = out[plan.g - 1]!;
+      const once = singles(plan);
+      const more = once
+        .filter((c) => deltaOf(plan, c).some((d, k) => d * left[k]! > 0))
+        .flatMap((c) => [...candidatesOf(c, plan.g, wide)].map((m) => m.candidate))
+        .filter((c) => c !== was);
+      return [...once, ...more];
+    };
+    for (let round = 0; round < FINISH_ROUNDS && !libraryMet(); round++) {
+      const left = aims.library.map((a, k) => a - now[k]!);
+      const search = (movesOf: (plan: LevelPlan) => string[]) =>
+        nettingMoves(
+          candidates,
+          left,
+          movesOf,
+          deltaOf,
+          (moves) => {
+            const by = new Map<number, number[]>();
+            for (const { plan, delta } of moves) {
+              const own = aims.packs[plan.pack];
+              if (!own || yielding.has(plan.pack)) continue;
+              const d = by.get(plan.pack) ?? [0, 0, 0, 0, 0];
+              by.set(
+                plan.pack,
+                d.map((n, k) => n + delta[k]!),
+              );
+            }
+            return [...by].every(([pack, d]) => {
+              const own = aims.packs[pack]!;
+              return off(own, packNow.get(pack)!.slice(0, own.length), d.slice(0, own.length)) <= 0;
+            });
+          },
+          (plan, text) =>
+            cached(blindAt, `${plan.g}_${text}`, () => dropBlind(text, plan.g)) ===
+              cached(blindAt, `${plan.g}_${out[plan.g - 1]!}`, () => dropBlind(out[plan.g - 1]!, plan.g)) &&
+            !out.includes(text),
+          wide,
+        );
+      const netted = search(singles) ?? (wide ? search(twice(left)) : undefined);
       if (!netted) break;
       for (const { plan, text, delta } of netted) take(plan, text, delta);
     }
@@ -520,7 +537,7 @@ interface Netted {
 /**
  * One move, or two moves in two levels, whose changes bring `left` nearest to nothing (summed over
  * its figures, and nearer than it stands), the first such in the levels' order that `packsHold`
- * accepts and whose levels `valid` takes; or nothing.
+ * accepts and whose levels `valid` takes (asked of every move first when `validFirst`); or nothing.
  */
 export function nettingMoves(
   levels: readonly LevelPlan[],
@@ -529,12 +546,15 @@ export function nettingMoves(
   deltaOf: (plan: LevelPlan, text: string) => number[],
   packsHold: (moves: Netted[]) => boolean,
   valid: (plan: LevelPlan, text: string) => boolean,
+  validFirst = false,
 ): Netted[] | undefined {
   const byDelta = new Map<string, Netted[]>();
   for (const plan of levels)
     for (const text of movesOf(plan)) {
       const delta = deltaOf(plan, text);
       if (delta.every((d) => d === 0)) continue;
+      // Where most moves are turned down, the sets are drawn from the moves the levels take.
+      if (validFirst && !valid(plan, text)) continue;
       const k = delta.join();
       const same = byDelta.get(k) ?? [];
       // Per level, a few moves of each change are enough to fall back on.
