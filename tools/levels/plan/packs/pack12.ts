@@ -188,22 +188,40 @@ export const pack12LayerTrades: [number, number][] = [
 export const pack12FloatingTrades: FloatingTrade[] = [{ g: 1717, from: 1656 }];
 
 /**
- * Digits set once every other choice of the plan is made, so that no other level moves. 934 (pack 7)
- * takes the 12 of 939, its group mate, and hands 939 its 14; 1794, its half turn, follows it, so that
- * levels 1751 to 1800 come to a mean of 11.70 and 1791 to 1800 carry four 12s. Levels 1651 to 1750
- * pass their digits round among themselves and take up the 14 that 1794 gives up, so that their groups
- * of ten carry their rows of digits and their halves their means of 14.64 and 14.32. The library keeps
- * its count of each digit, its digit fit, its means by size, by digit, by place in a group and by
- * tenth of a pack, its last level of each digit, and every upside-down image a higher digit than its
- * earlier level (1695 and 1678 as before).
+ * Digits set once every other choice of the plan is made, so that no other level moves. Three sources
+ * of half turns trade digits with a mate of their group of ten, and their half turns follow: 934 takes
+ * the 12 of 939 (1794 with it, so that levels 1751 to 1800 come to a mean of 11.70 and 1791 to 1800
+ * carry four 12s), 715 the 11 of 716 (1779) and 872 the 13 of 877 (1790), so that 1781 to 1790 carry
+ * five 13s. Levels 1651 to 1750 pass their digits round among themselves and take up what the half
+ * turns give up, so that their groups of ten carry their rows of digits and their halves their means
+ * of 14.64 and 14.32. Five more pairs of group mates in packs 6, 7 and 9 (792/799, 912/917, 982/986,
+ * 1002/1005, 1331/1333) trade digits so that the library keeps its digit fit, its means by size, by
+ * digit, by place in a group and by tenth of a pack, and each pack its correlations. The library also
+ * keeps its count of each digit, its first and last level of each digit, and every upside-down image
+ * a higher digit than its earlier level (1695 and 1678 as before).
  */
 export const pack12DigitsLast: [g: number, digit: number][] = [
+  // Levels of packs 5 to 9.
+  [715, 11],
+  [716, 13],
+  [792, 11],
+  [799, 13],
+  [872, 13],
+  [877, 11],
+  [912, 13],
+  [917, 12],
   [934, 12],
   [939, 14],
+  [982, 12],
+  [986, 14],
+  [1002, 12],
+  [1005, 13],
+  [1331, 18],
+  [1333, 15],
+  // Levels 1651 to 1750.
   [1654, 9],
-  [1655, 14],
-  [1657, 16],
   [1658, 15],
+  [1660, 12],
   [1661, 15],
   [1662, 18],
   [1666, 13],
@@ -211,23 +229,25 @@ export const pack12DigitsLast: [g: number, digit: number][] = [
   [1668, 13],
   [1671, 17],
   [1673, 17],
-  [1675, 11],
-  [1677, 12],
+  [1675, 14],
+  [1677, 11],
   [1679, 14],
   [1681, 14],
-  [1682, 15],
+  [1682, 16],
+  [1685, 15],
   [1686, 17],
   [1687, 14],
   [1691, 17],
-  [1694, 18],
-  [1697, 16],
+  [1694, 15],
+  [1697, 15],
   [1700, 18],
-  [1702, 11],
+  [1701, 11],
+  [1702, 12],
   [1703, 16],
-  [1704, 15],
+  [1704, 16],
   [1713, 14],
   [1716, 14],
-  [1719, 16],
+  [1719, 15],
   [1720, 14],
   [1721, 13],
   [1722, 16],
@@ -236,8 +256,10 @@ export const pack12DigitsLast: [g: number, digit: number][] = [
   [1728, 15],
   [1729, 13],
   [1730, 15],
+  [1731, 13],
   [1736, 14],
-  [1739, 12],
-  [1741, 14],
+  [1737, 18],
   [1742, 13],
+  [1744, 15],
+  [1747, 14],
 ];
