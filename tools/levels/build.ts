@@ -6,7 +6,7 @@ import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
-import { fitProfiles, fitTops, type Renarrow } from "./fitProfiles";
+import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
@@ -806,8 +806,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   joinApart(plans, out, made, new Set(copyPack.keys()));
   pairPieces(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
-  const renarrow: Renarrow = (g, narrow, look) => {
-    const tried = { ...(chosen.get(g) ?? plans[g - 1]!), narrow };
+  const relay: Relay = (g, change, look) => {
+    const tried = { ...(chosen.get(g) ?? plans[g - 1]!), ...change };
     // Floating tiles keep their layers and drops, so the library's floating totals stay.
     const floatsOf = (text: string) => JSON.stringify(floatingFigures(text, g).slice(0, FLOATING_AIMS));
     const floats = floatsOf(out[g - 1]!);
@@ -818,6 +818,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     chosen.set(g, tried);
     return text;
   };
+  const renarrow: Renarrow = (g, narrow, look) => relay(g, { narrow }, look);
+  fitNamedCounts(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), relay);
   fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   if (process.env.LEVELS_SNAPSHOT) writeFileSync(process.env.LEVELS_SNAPSHOT, JSON.stringify({ out, plans }));

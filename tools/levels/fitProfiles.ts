@@ -38,6 +38,12 @@ export const PACK_TOP_SINGLE: (number | undefined)[] = [
   undefined,
   undefined,
 ];
+/**
+ * Levels named with the tiles of each layer, from layer 0 up, that the plan leaves to be drawn: each is
+ * laid to its counts once the library is built (the plan gives it the matching profile).
+ */
+export const NAMED_LAYER_COUNTS: [g: number, counts: number[]][] = [[753, [9, 14, 14, 14, 14, 14, 14]]];
+
 /** Levels of the whole library that narrow at every layer. */
 export const LIBRARY_STRICTLY = 440;
 
@@ -48,6 +54,13 @@ export type Narrow = NonNullable<LevelPlan["narrow"]>;
 
 /** Builds level g again narrowing as asked, to the look; the new text, or nothing. */
 export type Renarrow = (g: number, narrow: Narrow, look: (m: LevelMetrics) => boolean) => string | undefined;
+
+/** Builds level g again with its plan changed as given, to the look; the new text, or nothing. */
+export type Relay = (
+  g: number,
+  change: Partial<LevelPlan>,
+  look: (m: LevelMetrics) => boolean,
+) => string | undefined;
 
 /** What a widening level must show as it was once it narrows: its top view, depth and symmetry. */
 export function profileBlind(m: LevelMetrics): string {
@@ -62,6 +75,11 @@ export function profileBlind(m: LevelMetrics): string {
     m.tiles,
     m.layers,
   ]);
+}
+
+/** What a level laid to named counts must keep: its symmetry, pieces, openings, depth and size. */
+function countsBlind(m: LevelMetrics): string {
+  return JSON.stringify([m.pieces, m.openings, m.depth, m.lr, m.tb, m.half, m.tiles, m.layers]);
 }
 
 /** Does the level show the narrowing asked of it? */
@@ -130,12 +148,14 @@ export function fitProfiles(
       for (let g = 1; g <= out.length; g++) if (measureLevel(out[g - 1]!, g).strictlyNarrow) all++;
       return LIBRARY_STRICTLY - all;
     };
-    if (gap <= 0) continue;
-    const open = shuffleInPlace(
-      gs.filter((g) => free(plans(g)) && mayNarrow(plans(g), ms.get(g)!)),
-      mulberry32(draws + pack),
-    );
-    let strict = strictGap();
+    const open =
+      gap > 0
+        ? shuffleInPlace(
+            gs.filter((g) => free(plans(g)) && mayNarrow(plans(g), ms.get(g)!)),
+            mulberry32(draws + pack),
+          )
+        : [];
+    let strict = gap > 0 || PACK_STRICTLY[pack - 1] !== undefined ? strictGap() : 0;
     for (const g of open) {
       if (gap <= 0) break;
       const blind = profileBlind(ms.get(g)!);
@@ -158,6 +178,26 @@ export function fitProfiles(
     }
     if (gap > 0)
       console.warn(`levels: pack ${pack} is ${gap} levels short of narrowing upward (${open.length} open)`);
+    // A pack with its own count of levels that narrow at every layer, and still short of them, lays
+    // levels that narrow with equal neighbours anew to narrow at every layer.
+    if (PACK_STRICTLY[pack - 1] === undefined || strict <= 0) continue;
+    const plateaus = shuffleInPlace(
+      gs.filter((g) => {
+        const m = ms.get(g)!;
+        return free(plans(g)) && mayBeLaidAnew(plans(g)) && m.profile === "narrow" && !m.strictlyNarrow;
+      }),
+      mulberry32(draws + 24 + pack),
+    );
+    for (const g of plateaus) {
+      if (strict <= 0) break;
+      const blind = profileBlind(ms.get(g)!);
+      const text = renarrow(g, "strict", (m) => narrowsAs(m, "strict") && profileBlind(m) === blind);
+      if (!text) continue;
+      ms.set(g, measureLevel(text, g));
+      strict--;
+    }
+    if (strict > 0)
+      console.warn(`levels: pack ${pack} is ${strict} levels short of narrowing at every layer`);
   }
 }
 
@@ -195,5 +235,36 @@ export function fitTops(
       console.warn(
         `levels: pack ${pack} is ${gap} levels short of a single tile on top (${open.length} open)`,
       );
+  }
+}
+
+/**
+ * Lays each level named with its layer counts to them, where it is free to be laid anew, keeping its
+ * tiles, layers, footprint, symmetry, top view, pieces, openings and depth.
+ */
+export function fitNamedCounts(
+  out: string[],
+  plans: (g: number) => LevelPlan,
+  free: (p: LevelPlan) => boolean,
+  relay: Relay,
+  named = NAMED_LAYER_COUNTS,
+): void {
+  for (const [g, counts] of named) {
+    const m = measureLevel(out[g - 1]!, g);
+    if (JSON.stringify(m.layerCounts) === JSON.stringify(counts)) continue;
+    const p = plans(g);
+    const sum = counts.reduce((a, b) => a + b, 0);
+    if (!free(p) || p.layerCounts || p.tiles !== sum || p.layers !== counts.length) {
+      console.warn(`levels: level ${g} cannot be laid to its layer counts (${counts.join(", ")})`);
+      continue;
+    }
+    const blind = countsBlind(m);
+    const laid = relay(
+      g,
+      { layerCounts: counts },
+      (n) => JSON.stringify(n.layerCounts) === JSON.stringify(counts) && countsBlind(n) === blind,
+    );
+    if (!laid)
+      console.warn(`levels: level ${g} could not be laid to its layer counts (${counts.join(", ")})`);
   }
 }

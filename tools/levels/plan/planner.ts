@@ -3,6 +3,7 @@
 // library-wide figures hold. Pins fix single levels on top; copies take their source's plan.
 
 import { boardRules, faceCountOf } from "../boardRules";
+import { NAMED_LAYER_COUNTS } from "../fitProfiles";
 import { nearLayerChange, nearTileChange } from "../gen/near";
 import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
@@ -1586,8 +1587,15 @@ function throughoutFits(w: LevelPlan, kind: "x" | "y"): boolean {
 const pinnedThroughout = new Set(SHIFTED_THROUGHOUT.map(([g]) => g));
 
 /** Per pack: levels whose layers never narrow upward, and levels whose top layer outgrows layer 0. */
-const RISING = [0, 1, 2, 0, 3, 5, 1, 2, 4, 3, 18, 25];
+const RISING = [0, 1, 2, 0, 3, 3, 5, 2, 4, 1, 18, 25];
 const TOP_HEAVY = [4, 6, 8, 5, 7, 10, 16, 9, 12, 8, 29, 60];
+
+/** Levels named with counts that never narrow, laid to them once the library is built: they go first. */
+const NAMED_RISING = new Set(
+  NAMED_LAYER_COUNTS.filter(([, c]) => c.every((n, k) => k === 0 || n >= c[k - 1]!) && c.at(-1)! > c[0]!).map(
+    ([g]) => g,
+  ),
+);
 
 /** Growing layers come easiest to levels without floating tiles, symmetry about the centre or many layers. */
 // A level written out as drawn, or one that gave it its floating tiles, ranks as it was drawn.
@@ -1627,7 +1635,9 @@ function profilePack(
         !w.overlaps,
     ),
     rnd,
-  ).sort((a, b) => hardness(a) - hardness(b));
+  ).sort(
+    (a, b) => Number(!NAMED_RISING.has(a.g)) - Number(!NAMED_RISING.has(b.g)) || hardness(a) - hardness(b),
+  );
   for (const w of open) w.profile = undefined;
   // Levels whose layer counts are pinned bring their own profile.
   let risingFixed = 0;

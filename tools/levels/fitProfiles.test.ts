@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from "vitest";
+import { fitNamedCounts, type Relay } from "./fitProfiles";
+import { measureLevel } from "./metrics";
+import type { LevelPlan } from "./plan/planner";
+
+// Level 1 of a two-level library: 6 tiles on 3 layers (3, 2, 1), laid on the stacking form.
+const narrowing = "a*00,20,40;11,31;22";
+const rising = "a*22;11,31;00,20,40";
+
+const planOf = (tiles: number, layers: number, extra: Partial<LevelPlan> = {}) =>
+  ({ g: 1, pack: 1, tiles, layers, ...extra }) as LevelPlan;
+
+describe("fitNamedCounts", () => {
+  const cases: [name: string, plan: LevelPlan, text: string, free: boolean, relaid: boolean][] = [
+    ["a free level of the named size", planOf(6, 3), narrowing, true, true],
+    ["a level already at its counts", planOf(6, 3), "a*00;11,31;02,22,42", true, false],
+    ["a level that is not free", planOf(6, 3), narrowing, false, false],
+    ["a level planned with another size", planOf(7, 3), narrowing, true, false],
+    ["a level with pinned counts", planOf(6, 3, { layerCounts: [3, 2, 1] }), narrowing, true, false],
+  ];
+  it.each(cases)("%s", (_, plan, text, free, relaid) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const relay = vi.fn<Relay>(() => undefined);
+    fitNamedCounts(
+      [text],
+      () => plan,
+      () => free,
+      relay,
+      [[1, [1, 2, 3]]],
+    );
+    expect(relay.mock.calls.length).toBe(relaid ? 1 : 0);
+    if (relaid) expect(relay.mock.calls[0]![1]).toEqual({ layerCounts: [1, 2, 3] });
+    warn.mockRestore();
+  });
+
+  it("keeps only a rebuild with the named counts", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let look: ((m: ReturnType<typeof measureLevel>) => boolean) | undefined;
+    fitNamedCounts(
+      [narrowing],
+      () => planOf(6, 3),
+      () => true,
+      (_, __, l) => {
+        look = l;
+        return undefined;
+      },
+      [[1, [1, 2, 3]]],
+    );
+    expect(look!(measureLevel(narrowing, 1))).toBe(false);
+    // Turned upside down, the level has the named counts and keeps its footprint, depth and symmetry.
+    expect(look!(measureLevel(rising, 1))).toBe(true);
+    // The named counts on a wider footprint are refused.
+    expect(look!(measureLevel("a*22;11,31;00,20,60", 1))).toBe(false);
+    warn.mockRestore();
+  });
+});
