@@ -7,7 +7,7 @@ import { LIBRARY_PATH } from "./check";
 import { fitDrops } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
 import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from "./fitProfiles";
-import { HELD_ATTEMPTS, heldDepthOf } from "./gen/flat";
+import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
 import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
@@ -298,6 +298,35 @@ function nearerDepth(
         made?.set(candidate, { plan, tried: held, attempt, keptAt: attempt, shallow: true });
         return candidate;
       }
+    }
+  }
+  return undefined;
+}
+
+/** Attempts a level laid anew gets held to the depth it had, before its ordinary ones. */
+const RELAY_HELD_ATTEMPTS = 20;
+
+/** A level laid anew, held to the depth it had: the first attempt that keeps the plan and the look. */
+function heldRelay(
+  plan: LevelPlan,
+  tried: LevelPlan,
+  depth: number,
+  out: string[],
+  made: Map<string, Making> | undefined,
+  look: Look,
+): string | undefined {
+  if (depth > HELD_DEPTH) return undefined;
+  const held = { ...tried, depth };
+  for (let attempt = 0; attempt < RELAY_HELD_ATTEMPTS; attempt++) {
+    const candidate = candidateOf(plan, held, attempt, true);
+    if (
+      candidate &&
+      keepsPlan(candidate, tried, attempt, look) &&
+      !out.includes(candidate) &&
+      !repeatsLayout(candidate, out)
+    ) {
+      made?.set(candidate, { plan, tried: held, attempt, keptAt: attempt, shallow: true });
+      return candidate;
     }
   }
   return undefined;
@@ -812,7 +841,9 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     const floatsOf = (text: string) => JSON.stringify(floatingFigures(text, g).slice(0, FLOATING_AIMS));
     const floats = floatsOf(out[g - 1]!);
     const kept: Look = (m, text) => look(m) && floatsOf(text) === floats;
-    const text = attemptLevel(plans[g - 1]!, tried, PROFILE_ATTEMPTS, out, 1, made, kept);
+    const text =
+      heldRelay(plans[g - 1]!, tried, measureLevel(out[g - 1]!, g).depth, out, made, kept) ??
+      attemptLevel(plans[g - 1]!, tried, PROFILE_ATTEMPTS, out, 1, made, kept);
     if (!text) return undefined;
     out[g - 1] = text;
     chosen.set(g, tried);
