@@ -47,6 +47,7 @@ import {
   pack05LastDigitTrades,
   pack05Pins,
   pack05SizesLast,
+  pack05SizesSet,
 } from "./packs/pack05";
 import {
   pack06Closing,
@@ -55,6 +56,7 @@ import {
   pack06LayerTrades,
   pack06Pins,
   pack06SizesLast,
+  pack06SizesSet,
   pack06Written,
   pack06WrittenLast,
 } from "./packs/pack06";
@@ -71,6 +73,7 @@ import {
   pack08LateLayerTrades,
   pack08Pins,
   pack08SizesLast,
+  pack08SizesSet,
   pack08Written,
 } from "./packs/pack08";
 import {
@@ -520,12 +523,15 @@ export const SIZE_TRADES_LAST: [number, number][] = [
 ];
 /**
  * Sizes set once the sizes are traded, in sets inside one group of ten and one digit that keep its
- * tile sum: only the least or greatest size of the group moves.
+ * tile sum, so that the group's mean stays and only the sizes inside it move.
  */
 export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack01SizesSet,
   ...pack02SizesSet,
   ...pack03SizesSet,
+  ...pack05SizesSet,
+  ...pack06SizesSet,
+  ...pack08SizesSet,
   ...pack10SizesSet,
   ...pack11SizesSet,
 ];

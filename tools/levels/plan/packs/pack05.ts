@@ -69,3 +69,15 @@ export const pack05SizesLast: [number, number][] = [
   [691, 741],
   [699, 742],
 ];
+
+/**
+ * Sizes set once the sizes are traded: 684 (114 tiles) takes 6 of the 111 of 689, so that a level of
+ * 13 stands among the levels of 120 to 149 tiles in place of pack 6's level 888. 604 (72 tiles) takes
+ * 15 of the 78 of 603, giving back the 3rd place of a group of ten what pack 8's level 1163 takes.
+ */
+export const pack05SizesSet: [number, number][] = [
+  [684, 120],
+  [689, 105],
+  [603, 63],
+  [604, 87],
+];

@@ -123,11 +123,27 @@ export const pack06Heights: Pin[] = [
  * group of ten its sum: 863 (141 tiles) and 842 (108), 899 (66) and 846 (99), 889 (120) and 783 (84),
  * so that levels 881-890 reach 111. No mean by place in a group, by tenth of the pack or of faces moves.
  * 843 then takes the 141 tiles of 842 for its 108, giving back to the third place of a group what
- * pack 5's trade of 623 and 679 takes from it.
+ * pack 5's trade of 623 and 679 takes from it. 884 (84) then takes the 99 of 754, 887 (78) the 99
+ * that 899 took from 846, and 758 (105) the 114 of 756.
  */
 export const pack06SizesLast: [number, number][] = [
   [842, 863],
   [846, 899],
   [783, 889],
   [842, 843],
+  [754, 884],
+  [887, 899],
+  [756, 758],
+];
+
+/**
+ * Sizes set once the sizes are traded. With 884 taking the 99 tiles of 754 and 887 the 99 that 899
+ * took from 846, levels 881-890 reach a mean of 94.5; 888 gives 9 of its 120 tiles to 881 (99), so
+ * that they top at 111. 758 takes the 114 of 756 (105), giving back the 8th place of a group of ten
+ * what 888 gives up; in pack 5, 684 takes 6 of the 111 tiles of 689, so that a level of 13 stands
+ * among the levels of 120 to 149 tiles in place of 888.
+ */
+export const pack06SizesSet: [number, number][] = [
+  [881, 108],
+  [888, 111],
 ];

@@ -110,6 +110,15 @@ export const pack08SizesLast: [number, number][] = [
 ];
 
 /**
+ * Sizes set once the sizes are traded: 1169 gives 9 of its 147 tiles to 1163 (105), so that levels
+ * 1161-1170 top at 138.
+ */
+export const pack08SizesSet: [number, number][] = [
+  [1163, 114],
+  [1169, 138],
+];
+
+/**
  * Digits two levels of one group of ten and one size trade once the plan is complete: 1092 takes the
  * 13 of 1093 (both 84 tiles), giving back to the second level of a group of ten the digit that pack
  * 7's trade of 902 and 909 takes from it. 1051 (78 tiles) takes the 14 of 1063 (66), of the same
