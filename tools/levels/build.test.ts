@@ -31,3 +31,28 @@ describe("a level built to a depth", () => {
     expect([m.tiles, m.layers, m.openings > 0]).toEqual([120, 13, true]);
   });
 });
+
+describe("a level built to a look", () => {
+  // Four layers planned three deep: its first attempts, held to that depth, build it so.
+  const plan: LevelPlan = {
+    g: 1139,
+    pack: 8,
+    inPack: 89,
+    digit: 14,
+    tiles: 60,
+    layers: 4,
+    sym: "both",
+    floating: 0,
+    width: 8,
+    height: 7,
+    seed: 1197623892,
+    depth: 3,
+  };
+
+  it("keeps to the look in the attempts held to its depth as in the others", () => {
+    const held = attemptLevel(plan, plan, 400, []);
+    expect(measureLevel(held!, plan.g).depth).toBe(3);
+    const text = attemptLevel(plan, plan, 400, [], 0, undefined, (m) => m.depth !== 3);
+    expect(text === undefined || measureLevel(text, plan.g).depth !== 3).toBe(true);
+  });
+});

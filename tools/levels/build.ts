@@ -239,7 +239,7 @@ export function attemptLevel(
     if (
       candidate &&
       measureLevel(candidate, plan.g).depth === depth &&
-      keepsPlan(candidate, tried, attempt) &&
+      keepsPlan(candidate, tried, attempt, look) &&
       !out.includes(candidate) &&
       !repeatsLayout(candidate, out)
     ) {
