@@ -202,3 +202,18 @@ export const pack09LayerTrades: [number, number][] = [
   [1602, 1604],
   [1432, 1436],
 ];
+
+/**
+ * Sizes set last within a group of ten and a digit: 1225 takes 3 tiles from 1230, and 1248 and 1206
+ * take 6 from 1249 and 1203, so that 74 levels hold fewer than 96 tiles (the median size 96). 1203
+ * and 1206, both of 90, part to 84 and 96 and so widen the spread of sizes as much as the other
+ * pairs narrow it: the library's fit of digit to level and size keeps its figures.
+ */
+export const pack09SizesSet: [number, number][] = [
+  [1225, 96],
+  [1230, 120],
+  [1248, 96],
+  [1249, 99],
+  [1206, 96],
+  [1203, 84],
+];
