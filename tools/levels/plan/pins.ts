@@ -82,11 +82,13 @@ import {
   pack09LayerTrades,
   pack09Pins,
   pack09SizesLast,
+  pack09SizesSet,
   pack09Written,
 } from "./packs/pack09";
 import {
   pack10ClassTrades,
   pack10Closing,
+  pack10FaceShareSizes,
   pack10LastDigitTrades,
   pack10LayerTrades,
   pack10Pins,
@@ -532,7 +534,9 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack05SizesSet,
   ...pack06SizesSet,
   ...pack08SizesSet,
+  ...pack09SizesSet,
   ...pack10SizesSet,
+  ...pack10FaceShareSizes,
   ...pack11SizesSet,
 ];
 /**

@@ -160,3 +160,17 @@ export const pack10SizesSet: [number, number][] = [
   [1473, 126],
   [1479, 90],
 ];
+
+/**
+ * Sizes set last within a group of ten and a digit for the face share: at 96 tiles (32 triples) a
+ * level of the pack's last groups is painted with 31 faces, the largest share of its triples, which
+ * the pack keeps for 1491. 1474 takes the 3 tiles that 1479 took from 1473 (1479 is back at 87), going
+ * to 99 tiles, and 1487 gives 3 to 1483, going to 93: both pairs widen the spread of sizes, which
+ * keeps the library's fit of digit to size under its rounding edge.
+ */
+export const pack10FaceShareSizes: [number, number][] = [
+  [1474, 99],
+  [1479, 87],
+  [1487, 93],
+  [1483, 123],
+];
