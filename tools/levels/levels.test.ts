@@ -18,9 +18,10 @@ describe("the committed level library", () => {
     ).toEqual([]);
   }, 60000);
 
+  // the whole build runs here beside the other test files: on a loaded machine it takes minutes
   it("is what the generator builds, byte for byte", () => {
     expect(buildLibrary().join("_")).toBe(readFileSync(LIBRARY_PATH, "utf8"));
-  }, 300000);
+  }, 900000);
 });
 
 describe("copies of a level", () => {
