@@ -3,24 +3,24 @@ import { attemptLevel } from "./build";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
 
+/** A level of pack 8 planned three deep; each case gives it its tiles and layers. */
+const PLANNED = {
+  g: 1139,
+  pack: 8,
+  inPack: 89,
+  digit: 14,
+  sym: "both",
+  floating: 0,
+  width: 8,
+  height: 7,
+  seed: 1197623892,
+  depth: 3,
+} as const;
+
 describe("a level built to a depth", () => {
   // A ring of 13 layers planned three deep: no attempt holds it to three, and its ordinary attempt
   // climbs to 13, deeper than any level of its pack (11).
-  const plan: LevelPlan = {
-    g: 1139,
-    pack: 8,
-    inPack: 89,
-    digit: 14,
-    tiles: 120,
-    layers: 13,
-    sym: "both",
-    floating: 0,
-    width: 8,
-    height: 7,
-    seed: 1197623892,
-    depth: 3,
-    opening: true,
-  };
+  const plan: LevelPlan = { ...PLANNED, tiles: 120, layers: 13, opening: true };
 
   it("comes out no deeper than its pack's deepest, nearest its planned depth", () => {
     const text = attemptLevel(plan, plan, 400, []);
@@ -34,20 +34,7 @@ describe("a level built to a depth", () => {
 
 describe("a level built to a look", () => {
   // Four layers planned three deep: its first attempts, held to that depth, build it so.
-  const plan: LevelPlan = {
-    g: 1139,
-    pack: 8,
-    inPack: 89,
-    digit: 14,
-    tiles: 60,
-    layers: 4,
-    sym: "both",
-    floating: 0,
-    width: 8,
-    height: 7,
-    seed: 1197623892,
-    depth: 3,
-  };
+  const plan: LevelPlan = { ...PLANNED, tiles: 60, layers: 4 };
 
   it("keeps to the look in the attempts held to its depth as in the others", () => {
     const held = attemptLevel(plan, plan, 400, []);
