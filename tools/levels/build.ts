@@ -853,6 +853,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitNamedCounts(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), relay);
   fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
+  // LEVELS_SNAPSHOT=<file> keeps the levels and plans as they stand here, so that the last steps
+  // (`finishLibrary`) can be run again on them without the minutes of building that come before
   if (process.env.LEVELS_SNAPSHOT) writeFileSync(process.env.LEVELS_SNAPSHOT, JSON.stringify({ out, plans }));
   return finishLibrary(out, plans);
 }
