@@ -120,6 +120,18 @@ function mayBeLaidAnew(p: LevelPlan): boolean {
   );
 }
 
+/** A pack's levels and their measures as they stand. */
+function packLevels(out: readonly string[], pack: number): [number[], Map<number, LevelMetrics>] {
+  const gs = Array.from({ length: 150 }, (_, i) => (pack - 1) * 150 + i + 1);
+  return [gs, new Map(gs.map((g) => [g, measureLevel(out[g - 1]!, g)]))];
+}
+
+/** Lays level `g`, measured `m`, anew to narrow as asked, keeping everything else its profile shows. */
+function renarrowKeeping(renarrow: Renarrow, g: number, m: LevelMetrics, narrow: Narrow): string | undefined {
+  const blind = profileBlind(m);
+  return renarrow(g, narrow, (n) => narrowsAs(n, narrow) && profileBlind(n) === blind);
+}
+
 /**
  * Each pack short of levels that narrow gets them from its widening levels, in an order of its own
  * stream: first those that narrow at every layer while the pack (or, for a pack without its own count,
@@ -138,8 +150,7 @@ export function fitProfiles(
     (a, b) => Number(PACK_STRICTLY[a - 1] === undefined) - Number(PACK_STRICTLY[b - 1] === undefined),
   );
   for (const pack of packs) {
-    const gs = Array.from({ length: 150 }, (_, i) => (pack - 1) * 150 + i + 1);
-    const ms = new Map(gs.map((g) => [g, measureLevel(out[g - 1]!, g)]));
+    const [gs, ms] = packLevels(out, pack);
     let gap = PACK_NARROW[pack - 1]! - gs.filter((g) => ms.get(g)!.profile === "narrow").length;
     const strictGap = () => {
       const own = PACK_STRICTLY[pack - 1];
@@ -158,7 +169,6 @@ export function fitProfiles(
     let strict = gap > 0 || PACK_STRICTLY[pack - 1] !== undefined ? strictGap() : 0;
     for (const g of open) {
       if (gap <= 0) break;
-      const blind = profileBlind(ms.get(g)!);
       // A level that cannot narrow at every layer may still narrow with equal neighbours; in a pack
       // without a count of its own, the other way round too.
       const order: Narrow[] =
@@ -168,7 +178,7 @@ export function fitProfiles(
             ? ["plateau", "strict"]
             : ["plateau"];
       for (const narrow of order) {
-        const text = renarrow(g, narrow, (m) => narrowsAs(m, narrow) && profileBlind(m) === blind);
+        const text = renarrowKeeping(renarrow, g, ms.get(g)!, narrow);
         if (!text) continue;
         ms.set(g, measureLevel(text, g));
         gap--;
@@ -190,8 +200,7 @@ export function fitProfiles(
     );
     for (const g of plateaus) {
       if (strict <= 0) break;
-      const blind = profileBlind(ms.get(g)!);
-      const text = renarrow(g, "strict", (m) => narrowsAs(m, "strict") && profileBlind(m) === blind);
+      const text = renarrowKeeping(renarrow, g, ms.get(g)!, "strict");
       if (!text) continue;
       ms.set(g, measureLevel(text, g));
       strict--;
@@ -215,8 +224,7 @@ export function fitTops(
   for (let pack = 1; pack <= 12; pack++) {
     const target = PACK_TOP_SINGLE[pack - 1];
     if (target === undefined) continue;
-    const gs = Array.from({ length: 150 }, (_, i) => (pack - 1) * 150 + i + 1);
-    const ms = new Map(gs.map((g) => [g, measureLevel(out[g - 1]!, g)]));
+    const [gs, ms] = packLevels(out, pack);
     let gap = target - gs.filter((g) => ms.get(g)!.topSingle).length;
     if (gap <= 0) continue;
     const open = shuffleInPlace(
@@ -228,8 +236,7 @@ export function fitTops(
     );
     for (const g of open) {
       if (gap <= 0) break;
-      const blind = profileBlind(ms.get(g)!);
-      if (renarrow(g, "point", (m) => narrowsAs(m, "point") && profileBlind(m) === blind)) gap--;
+      if (renarrowKeeping(renarrow, g, ms.get(g)!, "point")) gap--;
     }
     if (gap > 0)
       console.warn(
