@@ -7,7 +7,7 @@ import { boardRules } from "./boardRules";
 import { formatStoredLevel, type HalfTile, parseStoredLevel } from "./levelString";
 import { layerOrderStats, type OrderStats } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
-import { mulberry32 } from "./plan/random";
+import { mulberry32, shuffleInPlace } from "./plan/random";
 
 type Tile = { hx: number; hy: number };
 
@@ -65,14 +65,7 @@ export function shuffledStretches(base: readonly Tile[], n: number): Tile[][] {
   if (parts.length < 5) return [];
   const rnd = mulberry32(0x5e9 + base.length * 97 + base[0]!.hx * 7 + base[0]!.hy);
   const out: Tile[][] = [];
-  for (let k = 0; k < n; k++) {
-    const shuffled = [...parts];
-    for (let i = shuffled.length - 1; i > 0; i--) {
-      const j = Math.floor(rnd() * (i + 1));
-      [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
-    }
-    out.push(shuffled.flat());
-  }
+  for (let k = 0; k < n; k++) out.push(shuffleInPlace([...parts], rnd).flat());
   return out;
 }
 
