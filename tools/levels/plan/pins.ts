@@ -54,6 +54,7 @@ import {
   pack06FloatingTrades,
   pack06Heights,
   pack06LayerTrades,
+  pack06LayerTradesAsListed,
   pack06Pins,
   pack06SizesLast,
   pack06SizesSet,
@@ -502,7 +503,10 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
  * by place in a group and by tenth of a pack, each group of ten its range of heights, and the figures
  * of heights against digits, so that nothing settles after them.
  */
-export const LAYER_TRADES_AS_LISTED: [number, number][] = [...pack02LayerTradesAsListed];
+export const LAYER_TRADES_AS_LISTED: [number, number][] = [
+  ...pack02LayerTradesAsListed,
+  ...pack06LayerTradesAsListed,
+];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.
