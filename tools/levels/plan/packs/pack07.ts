@@ -26,20 +26,23 @@ const DRIFT_1038 =
   "d*06,26,46,66,86,04,64,84,02,62,82,00,20,40,60,80;17,37,57,77,15,35,55,75,13,33,53,73,11,31,51,71;26,46,66,86,24,44,64,84,22,42,62,82,20,40,60,80;37,57,77,97,35,55,75,95,33,53,73,93,31,51,71,91;48,68,88,a8,46,66,86,a6,44,64,84,a4,42,62,82,a2;59,79,99,b9,57,77,97,b7,55,75,95,b5,53,73,93,b3;6a,8a,aa,ca,68,88,a8,c8,66,86,a6,c6,64,84,a4,c4;5b,7b,9b,bb,59,79,99,b9,57,77,97,b7,55,75,95,b5;4c,6c,8c,ac,4a,6a,8a,aa,48,68,88,a8,46,66,86,a6;5b,7b,9b,bb,59,79,99,b9,57,77,97,b7,55,75,95,b5;46,66,86,a6,44,64,84,a4";
 
 /**
- * Level 1009, the smallest and narrowest of the pack: two rows at either end joined by two columns,
- * mirror-symmetric both ways; the two tiles of layer 2 in the middle float over the empty middle and
- * drop two layers to the ground. It takes over the floating tiles of level 1002.
+ * Level 1009, the smallest and narrowest of the pack: two rows of two at either end joined by a
+ * broken middle column, mirror-symmetric both ways and open at both sides, so it encloses no opening.
+ * The two tiles of layer 2 beside the middle float over empty ground and drop two layers to it; the
+ * four tiles over the middle rest on the column. It takes over the floating tiles of level 1002.
  */
 const LADDER_1009 =
-  "a*0g,2g,4g,6g,8g,2e,6e,2c,6c,2a,6a,28,68,26,66,24,64,22,62,00,20,40,60,80;1f,3f,5f,7f,3d,5d,33,53,11,31,51,71;2e,4e,6e,4a,46,22,42,62;3f,5f,31,51;4e,42;3f,5f,31,51";
+  "a*0g,2g,4g,6g,8g,0e,2e,4e,6e,8e,4c,4a,46,44,02,22,42,62,82,00,20,40,60,80;1f,3f,5f,7f,3b,5b,35,55,11,31,51,71;2e,6e,4a,28,68,46,22,62;39,59,37,57;4a,46;39,59,37,57";
 
 /**
- * Level 1033: a base of 27 tiles (three columns of 9) under a thin stack of 8 to 1 tiles a layer that
- * leans across the board. Its one top tile stands clear of the five layers under it, falls five layers
- * and is put back, so the level plays with all its 18 layers.
+ * Level 1033: a base of 27 tiles (three columns of 9) under a thin stack of 8 to 1 tiles a layer. Two
+ * arms leave the base's edge and lean towards each other until they meet on layer 6, enclosing an
+ * opening; from there the stack leans on across the board and forks up and down it. Its one top tile,
+ * over the base, stands clear of the five layers under it, falls five layers and is put back, so the
+ * level plays with all its 18 layers.
  */
 const LEANING_1033 =
-  "c*0g,2g,4g,0e,2e,4e,0c,2c,4c,0a,2a,4a,08,28,48,06,26,46,04,24,44,02,22,42,00,20,40;3b,5b,39,59,37,57,35,55;4a,6a,48,68,46,66;59,79,57,77,55;6a,68,88,66;79,99,77,97;68,88,86;99,77,97;88,a8,86;99,97,b7;a8,c8,a6;b9,b7;a8,c8;d9,d7;c8,e8;d9,d7;e8;77";
+  "c*0g,2g,4g,0e,2e,4e,0c,2c,4c,0a,2a,4a,08,28,48,06,26,46,04,24,44,02,22,42,00,20,40;1f,3f,5d,19,37,53,11,31;2e,6c,08,28,64,22;1d,7b,19,75,13;2c,8a,86,24;1b,99,97,15;2a,a8,26;b9,17,b7;ca,a8,c6;db,b9,d5;cc,ec,c4;dd,d3;ce,c2;df,d1;cg,c0;df,d1;cg;19";
 
 /**
  * Level 1043: a tower of two tiles a layer carries a wide layer of 14 on its top. Four of its tiles
