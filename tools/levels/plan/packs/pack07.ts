@@ -37,12 +37,12 @@ const LADDER_1009 =
 /**
  * Level 1033: a base of 27 tiles (three columns of 9) under a thin stack of 8 to 1 tiles a layer. Two
  * arms leave the base's edge and lean towards each other until they meet on layer 6, enclosing an
- * opening; from there the stack leans on across the board and forks up and down it. Its one top tile,
- * over the base, stands clear of the five layers under it, falls five layers and is put back, so the
- * level plays with all its 18 layers.
+ * opening; from there the stack leans on across the board and forks up and down it, the upper fork
+ * zigzagging over one spot. Its one top tile, over the base, stands clear of the five layers under
+ * it, falls five layers and is put back, so the level plays with all its 18 layers.
  */
 const LEANING_1033 =
-  "c*0g,2g,4g,0e,2e,4e,0c,2c,4c,0a,2a,4a,08,28,48,06,26,46,04,24,44,02,22,42,00,20,40;1f,3f,5d,19,37,53,11,31;2e,6c,08,28,64,22;1d,7b,19,75,13;2c,8a,86,24;1b,99,97,15;2a,a8,26;b9,17,b7;ca,a8,c6;db,b9,d5;cc,ec,c4;dd,d3;ce,c2;df,d1;cg,c0;df,d1;cg;19";
+  "c*0g,2g,4g,0e,2e,4e,0c,2c,4c,0a,2a,4a,08,28,48,06,26,46,04,24,44,02,22,42,00,20,40;1f,3f,5d,19,37,53,11,31;2e,6c,08,28,64,22;1d,7b,19,75,13;2c,8a,86,24;1b,99,97,15;2a,a8,26;b9,17,b7;ca,a8,c6;db,b9,d5;cc,ec,c4;dd,d3;cc,c2;dd,d1;cc,c0;dd,d1;cc;19";
 
 /**
  * Level 1043: a tower of two tiles a layer carries a wide layer of 14 on its top. Four of its tiles
