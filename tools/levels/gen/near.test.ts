@@ -53,4 +53,16 @@ describe("near repeats", () => {
   it("says so when no choice of tiles keeps the level's figures", () => {
     expect(() => nearCopy(source, { remove: [0, 0, 5] }, 7)).toThrow(/near/);
   });
+
+  it("gives up the mirror its edit names and keeps the other, but never gains one", () => {
+    // 6 x 5 tiles under 5 x 4 half a tile in: mirrored both ways, with no centre tile on either
+    // layer, so an odd edit keeps one mirror at most.
+    const grid = (w: number, h: number, off: number) =>
+      Array.from({ length: w * h }, (_, i) => ({ hx: off + 2 * (i % w), hy: off + 2 * Math.floor(i / w) }));
+    const both = formatStoredLevel(12, [grid(6, 5, 0), grid(5, 4, 1)]);
+    expect(() => nearCopy(both, { remove: [0, 1] }, 7)).toThrow(/near/);
+    const m = measureLevel(nearCopy(both, { sym: "lr", remove: [0, 1] }, 7), 0);
+    expect([m.tiles, m.lr, m.tb, m.half, m.width, m.height]).toEqual([49, true, false, false, 6, 5]);
+    expect(() => nearCopy(source, { sym: "tb", add: [0, 2] }, 7)).toThrow(/cannot gain/);
+  });
 });

@@ -3,7 +3,7 @@
 // seeded and depends only on the positions, never on the order of the tiles in the string.
 import { formatStoredLevel, parseStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
-import type { NearEdit } from "../plan/pins";
+import type { NearEdit, SymClass } from "../plan/pins";
 import { mulberry32, shuffleInPlace } from "../plan/random";
 
 interface Spot {
@@ -58,6 +58,23 @@ const overlaps = (a: Spot, b: Spot) => Math.abs(a.hx - b.hx) < 2 && Math.abs(a.h
 const under = (a: Spot, b: Spot) => Math.abs(a.hx - b.hx) <= 1 && Math.abs(a.hy - b.hy) <= 1;
 
 /**
+ * The mirrors a near repeat keeps: its earlier level's, or the class its edit names, which may only
+ * give up mirrors the earlier level has (both mirrors bring the half turn with them).
+ */
+function keptSymmetry(before: { lr: boolean; tb: boolean; half: boolean }, sym?: SymClass) {
+  const has = { lr: before.lr, tb: before.tb, half: before.half || (before.lr && before.tb) };
+  if (!sym) return has;
+  const want = {
+    lr: sym === "lr" || sym === "both",
+    tb: sym === "tb" || sym === "both",
+    half: sym === "half" || sym === "both",
+  };
+  if ((want.lr && !has.lr) || (want.tb && !has.tb) || (want.half && !has.half))
+    throw new Error(`near: a near repeat cannot gain the symmetry "${sym}" its earlier level lacks`);
+  return want;
+}
+
+/**
  * One try at the edit: the level keeps its footprint, its symmetry, its floating tiles and the
  * alignment of each layer; undefined when this try finds no such choice.
  */
@@ -70,15 +87,16 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
   const y0 = Math.min(...all.map((t) => t.hy));
   const y1 = Math.max(...all.map((t) => t.hy));
   const before = measureLevel(formatStoredLevel(s.digit, layers), 0);
+  const keep = keptSymmetry(before, edit.sym);
   // The mirror images that the level keeps: every added or removed tile brings its images along.
   const images = (p: Spot): Spot[] => {
     const out: Spot[] = [p];
     const add = (q: Spot) => {
       if (!out.some((o) => o.hx === q.hx && o.hy === q.hy)) out.push(q);
     };
-    if (before.lr) add({ hx: x0 + x1 - p.hx, hy: p.hy });
-    if (before.tb) add({ hx: p.hx, hy: y0 + y1 - p.hy });
-    if (before.half || (before.lr && before.tb)) add({ hx: x0 + x1 - p.hx, hy: y0 + y1 - p.hy });
+    if (keep.lr) add({ hx: x0 + x1 - p.hx, hy: p.hy });
+    if (keep.tb) add({ hx: p.hx, hy: y0 + y1 - p.hy });
+    if (keep.half) add({ hx: x0 + x1 - p.hx, hy: y0 + y1 - p.hy });
     return out;
   };
   const key = (p: Spot) => `${p.hx}_${p.hy}`;
@@ -169,9 +187,9 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
     after.emptyLayers !== 0 ||
     after.width !== before.width ||
     after.height !== before.height ||
-    after.lr !== before.lr ||
-    after.tb !== before.tb ||
-    after.half !== before.half ||
+    after.lr !== keep.lr ||
+    after.tb !== keep.tb ||
+    after.half !== keep.half ||
     after.floating !== before.floating ||
     after.overlapPairs.length !== before.overlapPairs.length
   )
@@ -193,5 +211,5 @@ export function nearCopy(text: string, edit: NearEdit, seed: number): string {
     );
     if (out) return out;
   }
-  throw new Error(`near: no near repeat keeps the level's figures (${JSON.stringify(edit)})`);
+  throw new Error(`near: no near repeat of ${text} keeps the level's figures (${JSON.stringify(edit)})`);
 }

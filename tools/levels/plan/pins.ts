@@ -163,6 +163,8 @@ export interface NearEdit {
   add?: number[];
   top?: number[];
   shiftY?: number;
+  /** The symmetry the near repeat keeps, where it gives up a mirror of its earlier level. */
+  sym?: SymClass;
 }
 /**
  * One group of overlapping pairs: the offset between the two tiles, the layer (0, 1, or 2 for any

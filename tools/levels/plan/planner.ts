@@ -485,7 +485,9 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)
-      throw new Error(`plan: level ${g} cannot take the layer counts ${counts.join(", ")}`);
+      throw new Error(
+        `plan: level ${g} (${w.tiles} tiles, ${w.layers} layers, ${w.floating} floating) cannot take the layer counts ${counts.join(", ")}`,
+      );
     w.layerCounts = counts;
   }
   const apart = fieldLaidLevels(plans);
@@ -3073,7 +3075,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
         layers: src.layers + nearLayerChange(near),
         width: src.width,
         height: src.height,
-        sym: src.sym,
+        sym: near.sym ?? src.sym,
         floating: src.floating,
       },
     ];
