@@ -79,6 +79,7 @@ import {
 } from "./packs/pack08";
 import {
   pack09Closing,
+  pack09DigitsLast,
   pack09LastDigitTrades,
   pack09LayerTrades,
   pack09Pins,
@@ -550,7 +551,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count
  * of each digit.
  */
-export const DIGITS_LAST: [g: number, digit: number][] = pack12DigitsLast;
+export const DIGITS_LAST: [g: number, digit: number][] = [...pack12DigitsLast, ...pack09DigitsLast];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

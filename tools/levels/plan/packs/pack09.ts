@@ -217,3 +217,35 @@ export const pack09SizesSet: [number, number][] = [
   [1206, 96],
   [1203, 84],
 ];
+
+/**
+ * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
+ * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
+ * of a pack, and the pack its correlations. Levels 1281-1290 come to 12 to 14 with 12 and 14 the
+ * commonest, 1291-1300 to 12, 13 and 14 as often each, and 1341-1350 to 15 to 20.
+ */
+export const pack09DigitsLast: [g: number, digit: number][] = [
+  [1248, 14],
+  [1258, 13],
+  [1260, 13],
+  [1263, 13],
+  [1264, 15],
+  [1268, 13],
+  [1270, 16],
+  [1273, 12],
+  [1275, 12],
+  [1277, 14],
+  [1279, 14],
+  [1282, 12],
+  [1284, 12],
+  [1289, 14],
+  [1298, 12],
+  [1303, 14],
+  [1304, 16],
+  [1307, 12],
+  [1316, 16],
+  [1319, 14],
+  [1322, 16],
+  [1346, 15],
+  [1350, 15],
+];
