@@ -4,7 +4,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
-import { fitDrops } from "./fitDrops";
+import { fitDrops, floatOnLayerOne } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
 import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
@@ -30,6 +30,7 @@ import {
 } from "./plan/shapes";
 import {
   FLOATING_BY_LAYER,
+  LAYER_ONE_FLOATS,
   LAYER_PAIRS,
   LAYER_SHIFTS,
   LOWERED_BY,
@@ -871,7 +872,15 @@ export function finishLibrary(out: string[], plans: LevelPlan[]): string[] {
     { kinds: MIXED_LAYER_KINDS, alignments: TILE_ALIGNMENTS, pairs: LAYER_SHIFTS },
     free,
   );
-  fitDrops(ordered, plans, { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY }, free);
+  const dropAims = { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY };
+  fitDrops(ordered, plans, dropAims, free);
+  // A tile taken to layer 1 drops one layer where it dropped more; the drops are brought back to their totals.
+  for (const g of LAYER_ONE_FLOATS) {
+    const text = floatOnLayerOne(ordered[g - 1]!, g);
+    if (!text) throw new Error(`levels: level ${g} has no top tile to float on layer 1`);
+    ordered[g - 1] = text;
+  }
+  if (LAYER_ONE_FLOATS.length) fitDrops(ordered, plans, dropAims, free);
   tradeShifts(
     ordered,
     plans,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boardRules } from "./boardRules";
-import { candidatesOf, figuresOf, fitDrops, nettingMoves } from "./fitDrops";
+import { candidatesOf, figuresOf, fitDrops, floatOnLayerOne, nettingMoves } from "./fitDrops";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
@@ -158,5 +158,40 @@ describe("nettingMoves", () => {
     ["nothing when no move comes nearer", [0, 0, 0], undefined, undefined, undefined],
   ])("%s", (_, left, holds, valid, want) => {
     expect(net(left, holds, valid)).toEqual(want);
+  });
+});
+
+describe("floatOnLayerOne", () => {
+  // Mirrored left to right about x 4: three layers on one row, and on layer 3 a floating tile at
+  // (hx, 5) that drops to layer 0.
+  const stack = (top: { hx: number; hy: number }[]) =>
+    formatStoredLevel(1, [
+      [0, 2, 4, 6, 8].map((hx) => ({ hx, hy: 0 })),
+      [1, 3, 5, 7].map((hx) => ({ hx, hy: 1 })),
+      [2, 4, 6].map((hx) => ({ hx, hy: 0 })),
+      [{ hx: 3, hy: 1 }, { hx: 5, hy: 1 }, ...top],
+    ]);
+  it.each([
+    ["a floating tile on the axis", [{ hx: 4, hy: 5 }], [4, 3]],
+    [
+      "a floating pair off the axis",
+      [
+        { hx: 0, hy: 5 },
+        { hx: 8, hy: 5 },
+      ],
+      undefined,
+    ],
+    ["no floating tile", [], undefined],
+  ])("takes %s to layer 1 over nothing, where it keeps the mirror", (_, top, spot) => {
+    const text = stack(top);
+    const got = floatOnLayerOne(text, 1);
+    if (!spot) return expect(got).toBeUndefined();
+    const layers = parseStoredLevel(got!).layers;
+    expect(layers[1]!.map((t) => [t.hx, t.hy])).toContainEqual(spot);
+    expect(layers[1]).toHaveLength(5);
+    expect(layers[3]).toHaveLength(2);
+    expect(measureLevel(got!, 1).floatingByLayer[1]).toBe(1);
+    const [was, now] = [boardRules.correct(text), boardRules.correct(got!)];
+    expect([now.lowered, now.loweredBy[1], now.putBack]).toEqual([was.lowered, 1, was.putBack]);
   });
 });

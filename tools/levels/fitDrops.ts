@@ -604,3 +604,69 @@ export function nettingMoves(
   }
   return undefined;
 }
+
+/** Whether a layer lists its tiles in as many runs, with as many steps right and up, as another. */
+function sameRuns(
+  a: readonly { hx: number; hy: number }[],
+  b: readonly { hx: number; hy: number }[],
+): boolean {
+  const [x, y] = [layerOrderStats(a), layerOrderStats(b)];
+  return x.runs === y.runs && x.right === y.right && x.up === y.up;
+}
+
+/** What a level's correction keeps apart from its drops: tiles put back, where, and over what; the top. */
+function putBackView(text: string): string {
+  const c = boardRules.correct(text);
+  const top = c.finalLayerCounts.reduce((t, n, z) => (n > 0 ? z : t), 0);
+  const gaps = c.finalLayerCounts.slice(0, top).some((n) => n === 0);
+  return JSON.stringify([
+    c.lowered,
+    c.putBack,
+    c.putBackLayers,
+    c.putBackOverNothing,
+    c.floatingKept,
+    top,
+    gaps,
+  ]);
+}
+
+/**
+ * The level with one floating tile of its top layer, that nothing rests on and that every mirror of
+ * the level keeps in place, taken to layer 1 over nothing, on a spot every mirror keeps too, overlapping
+ * no tile of layer 1 and under no tile of layer 2: the correction drops it to layer 0, and lowers as
+ * many tiles in all, puts back the same tiles and keeps the top as before. Both layers keep their
+ * runs and their steps right and up: the tile goes to the first place in layer 1's list that keeps
+ * them. The first such tile and spot (spots by y, then x); none when there is none.
+ */
+export function floatOnLayerOne(text: string, g: number): string | undefined {
+  const s = parseStoredLevel(text);
+  const top = s.layers.length - 1;
+  if (top < 3 || s.layers[top]!.length < 2) return undefined;
+  const m = measureLevel(text, g);
+  const [x0, x1, y0, y1] = [m.minHX, m.maxHX, m.minHY, m.maxHY];
+  const kept = (hx: number, hy: number) =>
+    (!m.lr || hx === x0 + x1 - hx) &&
+    (!m.tb || hy === y0 + y1 - hy) &&
+    (!(m.half || (m.lr && m.tb)) || (hx === x0 + x1 - hx && hy === y0 + y1 - hy));
+  const want = putBackView(text);
+  const [l0, l1, l2] = [s.layers[0]!, s.layers[1]!, s.layers[2]!];
+  for (const [i, t] of s.layers[top]!.entries()) {
+    if (!kept(t.hx, t.hy) || s.layers[top - 1]!.some((u) => near(u, t.hx, t.hy))) continue;
+    for (let hy = y0; hy <= y1; hy++)
+      for (let hx = x0; hx <= x1; hx++) {
+        if (!kept(hx, hy) || l1.some((u) => overlaps(u, hx, hy))) continue;
+        if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
+        const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
+        layers[top]!.splice(i, 1);
+        if (!sameRuns(layers[top]!, s.layers[top]!)) continue;
+        const at = [...l1.keys(), l1.length].find((j) =>
+          sameRuns([...l1.slice(0, j), { hx, hy }, ...l1.slice(j)], l1),
+        );
+        if (at === undefined) continue;
+        layers[1]!.splice(at, 0, { hx, hy });
+        const candidate = formatStoredLevel(s.digit, layers);
+        if (putBackView(candidate) === want) return candidate;
+      }
+  }
+  return undefined;
+}

@@ -541,6 +541,11 @@ export const GROUPS: Record<number, GroupRow[]> = {
 
 /** Floating tiles as stored on layers 1, 2, 3 and up, over the whole library. */
 export const FLOATING_BY_LAYER = [1545, 585, 452, 435, 375, 227, 171, 94, 55, 21, 30, 11, 9, 6, 8, 2, 3];
+/**
+ * Levels whose top layer gives one floating tile to layer 1 over nothing once the library is built,
+ * so that the correction drops it to layer 0: level 73 beside its tile put back on layer 5.
+ */
+export const LAYER_ONE_FLOATS = [73];
 /** Tiles the layer correction lowers by one, two, three and four layers, over the whole library. */
 export const LOWERED_BY = [4804, 1639, 624, 550];
 /** Tiles the layer correction lowers by one, two, three and four layers, for the packs that give them. */
