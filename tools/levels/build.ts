@@ -98,8 +98,8 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS, lo
   const m = measureLevel(text, plan.g);
   // A named split layout falls into its named number of pieces, or at least stays apart; its bottom
   // layer mixes alignments only where that is planned.
-  if (plan.pieceCount && attempt < 2 * OPENING_ATTEMPTS) {
-    if (attempt < OPENING_ATTEMPTS ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
+  if (plan.pieceCount && attempt < 3 * OPENING_ATTEMPTS) {
+    if (attempt < 2 * OPENING_ATTEMPTS ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
     if (m.layerAlign[0] === -1 && !plan.mixedLayers?.bottom) return false;
   }
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)

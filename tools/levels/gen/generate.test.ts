@@ -3,7 +3,7 @@ import { boardRules } from "../boardRules";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import type { LevelPlan } from "../plan/planner";
-import { buildGeometry } from "./generate";
+import { buildGeometry, CLUSTER_FROM, clearOfOtherClusters, clusterCentres } from "./generate";
 
 /** The first of a plan's attempts that builds, as a level string. */
 function firstBuilt(plan: LevelPlan): string {
@@ -274,4 +274,39 @@ describe("a level laid to narrow upward", () => {
     expect(laid).toBeGreaterThanOrEqual(least);
     expect(laid).toBeGreaterThan(asEver);
   });
+});
+
+describe("a level named with a piece count, laid as clusters", () => {
+  // Each plan stands for a named split layout whose drawn fields rarely give its count.
+  it.each([
+    { count: 2, sym: "tb", width: 7, height: 8, tiles: 87, layers: 5 },
+    { count: 2, sym: "both", width: 8, height: 7, tiles: 80, layers: 5 },
+    { count: 4, sym: "none", width: 7, height: 5, tiles: 93, layers: 7 },
+    { count: 6, sym: "lr", width: 8, height: 7, tiles: 84, layers: 5 },
+  ] as const)("falls into $count pieces in some clustered attempt: $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 70, ...c, pieces: true, pieceCount: c.count, floating: 0 };
+    const counts: number[] = [];
+    for (let attempt = CLUSTER_FROM; attempt < 2 * CLUSTER_FROM; attempt++) {
+      const built = buildGeometry(plan, attempt);
+      if (!built) continue;
+      const m = measureLevel(formatStoredLevel(plan.digit, built.layers), plan.g);
+      expect([m.tiles, m.width, m.height]).toEqual([c.tiles, c.width, c.height]);
+      counts.push(m.pieces);
+    }
+    expect(counts).toContain(c.count);
+  });
+});
+
+describe("clearOfOtherClusters", () => {
+  // Two clusters on the left and right edges of a box 8 tiles wide: the middle is no one's ground.
+  const c = clusterCentres(2, false);
+  const box = { bx: 14, by: 12 };
+  it.each([
+    [0, 6, true],
+    [4, 6, true],
+    [6, 6, false],
+    [7, 6, false],
+    [8, 6, false],
+    [10, 6, true],
+  ])("a tile at (%i, %i): %s", (x, y, clear) => expect(clearOfOtherClusters(c, box, x, y)).toBe(clear));
 });

@@ -188,6 +188,12 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
             ? "dome"
             : "mound";
   const knobs = [rnd(), rnd(), rnd()];
+  // A level named with a piece count lays its later attempts as that many clusters, along its longer
+  // side and across it by turns (a mirror's lone tiles need a cluster on its axis).
+  const clusters =
+    plan.pieceCount && !plan.opening && attempt >= CLUSTER_FROM && attempt < 2 * CLUSTER_FROM
+      ? clusterCentres(plan.pieceCount, box.by > box.bx !== (attempt % 2 === 1))
+      : undefined;
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.
   // A lone added tile of an overlapping pair stands on the mirror axis, beside a tile on it: that
@@ -234,6 +240,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
     const u = box.bx ? (hx - cx) / cx : 0;
     const v = box.by ? (hy - cy) / cy : 0;
     // Averaging over the symmetry makes the field itself symmetric.
+    if (clusters) return clusterField(clusters, box.bx ? (hx - cx) / cx : 0, box.by ? (hy - cy) / cy : 0);
     const imgs = orbitOf(sym, box, hx, hy);
     let s = 0;
     for (const [x, y] of imgs)
@@ -276,7 +283,12 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
   const profile = plan.stack ?? drawnProfile;
   const inBox = (x: number, y: number) => x >= 0 && y >= 0 && x <= box.bx && y <= box.by;
   // A level to enclose an opening keeps every tile off the spots at the middle of its box.
-  const allowed = plan.opening ? holeOf(box, sym) : () => true;
+  // Clusters keep their tiles a tile's width clear of one another, so they stay apart on every layer.
+  const allowed = plan.opening
+    ? holeOf(box, sym)
+    : clusters
+      ? (x: number, y: number) => clearOfOtherClusters(clusters, box, x, y)
+      : () => true;
   const supported = (z: number, x: number, y: number) => {
     if (z === 0) return true;
     for (let dx = -1; dx <= 1; dx++)
@@ -391,7 +403,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
       }
       left -= smallest.orbit.length;
     }
-    if (z === 0 && (joinLayer || (plan.pieces && plan.pair))) {
+    if (z === 0 && (joinLayer || (plan.pieces && (plan.pair || clusters)))) {
       const joined = joinPieces(
         layer.map((t) => [t.hx, t.hy]),
         box,
@@ -400,7 +412,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
         (x, y) => isEdgeAnchor(x, y, box, 0),
         exact,
         allowed,
-        joinLayer ? 1 : 2,
+        joinLayer ? 1 : clusters ? plan.pieceCount : 2,
       );
       if (joined) {
         left -= joined.length - layer.length;
@@ -794,6 +806,74 @@ export function holeOf(box: { bx: number; by: number }, sym: SymClass): (x: numb
   // Three spots off the middle, so that the tiles under the centre tile stay free.
   const [dx, dy] = box.by > box.bx ? [0, 3] : [3, 0];
   return (x, y) => off(x, y, dx, dy) && off(x, y, -dx, -dy);
+}
+
+/** Attempts of a level named with a piece count before it lays its field as that many clusters. */
+export const CLUSTER_FROM = 60;
+
+/** Cluster centres and reach: u along the box's longer side, both in -1..1 from the middle. */
+export interface Clusters {
+  centres: [number, number][];
+  reach: [number, number];
+}
+
+/**
+ * Where k clusters stand, kept by both mirrors: rows and columns with the outer ones on the box's edges
+ * (a single row or column reaching far along its axis, so that it spans the box first), the five of a
+ * die for 5 and three over one over three for 7.
+ */
+export function clusterCentres(k: number, tall: boolean): Clusters {
+  const grids: Record<number, [number, number]> = { 2: [2, 1], 3: [3, 1], 4: [2, 2], 6: [3, 2], 8: [4, 2] };
+  const line = (n: number) => (n > 1 ? Array.from({ length: n }, (_, i) => -1 + (2 * i) / (n - 1)) : [0]);
+  let centres: [number, number][];
+  let reach: [number, number];
+  if (k === 5 || k === 7) {
+    const rows = k === 5 ? [-1, 1] : [-1, 0, 1];
+    centres = [...line(2).flatMap((v) => rows.map((u): [number, number] => [u, v])), [0, 0]];
+    reach = k === 5 ? [1, 1] : [0.5, 0.5];
+  } else {
+    const side = Math.ceil(Math.sqrt(k));
+    const [cols, rows] = grids[k] ?? [side, Math.ceil(k / side)];
+    centres = line(cols).flatMap((u) => line(rows).map((v): [number, number] => [u, v]));
+    reach = [cols > 1 ? 1 / (cols - 1) : 3, rows > 1 ? 1 / (rows - 1) : 3];
+  }
+  if (tall) return { centres: centres.map(([u, v]) => [v, u]), reach: [reach[1], reach[0]] };
+  return { centres, reach };
+}
+
+/** A cluster field: the nearer a position lies to a cluster's centre (scaled by its reach), the better. */
+export function clusterField(c: Clusters, u: number, v: number): number {
+  let best = -Infinity;
+  for (const [cu, cv] of c.centres)
+    best = Math.max(best, -Math.max(Math.abs(u - cu) / c.reach[0], Math.abs(v - cv) / c.reach[1]));
+  return best;
+}
+
+/** The cluster whose field is best at a point (half-tile units), or -1 where two tie. */
+function nearestCluster(c: Clusters, box: Box, x: number, y: number): number {
+  const u = box.bx ? (x - box.bx / 2) / (box.bx / 2) : 0;
+  const v = box.by ? (y - box.by / 2) / (box.by / 2) : 0;
+  let best = -1;
+  let bestD = Infinity;
+  let tie = false;
+  c.centres.forEach(([cu, cv], i) => {
+    const d = Math.max(Math.abs(u - cu) / c.reach[0], Math.abs(v - cv) / c.reach[1]);
+    if (Math.abs(d - bestD) < 1e-9) tie = true;
+    else if (d < bestD) [best, bestD, tie] = [i, d, false];
+  });
+  return tie ? -1 : best;
+}
+
+/**
+ * Whether a tile at (x, y) lies wholly in one cluster's ground with half a tile to spare on every
+ * side: two such tiles of different clusters then stand a tile and a half apart or more.
+ */
+export function clearOfOtherClusters(c: Clusters, box: Box, x: number, y: number): boolean {
+  const own = nearestCluster(c, box, x, y);
+  if (own < 0) return false;
+  for (const dx of [-1.5, 0, 1.5])
+    for (const dy of [-1.5, 0, 1.5]) if (nearestCluster(c, box, x + dx, y + dy) !== own) return false;
+  return true;
 }
 
 function isEdgeAnchor(x: number, y: number, box: Box, z: number): boolean {
