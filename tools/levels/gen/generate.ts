@@ -167,6 +167,19 @@ function why(reason: string): null {
  */
 export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false): BuildResult | null {
   if (plan.palindrome) return buildPalindrome(plan, attempt);
+  // A level named with a piece count takes its clustered attempts between its drawn ones: after them
+  // its drawn attempts go on where they stopped.
+  if (!plan.pieceCount || plan.opening || attempt < CLUSTER_FROM) return buildAttempt(plan, attempt, shallow);
+  if (attempt >= 2 * CLUSTER_FROM) return buildAttempt(plan, attempt - CLUSTER_FROM, shallow);
+  return buildAttempt(plan, attempt, shallow, plan.pieceCount);
+}
+
+function buildAttempt(
+  plan: LevelPlan,
+  attempt: number,
+  shallow: boolean,
+  clustered?: number,
+): BuildResult | null {
   const rnd = mulberry32(plan.seed + attempt * 7919);
   const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
   const sym = plan.sym;
@@ -188,12 +201,9 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
             ? "dome"
             : "mound";
   const knobs = [rnd(), rnd(), rnd()];
-  // A level named with a piece count lays its later attempts as that many clusters, along its longer
-  // side and across it by turns (a mirror's lone tiles need a cluster on its axis).
-  const clusters =
-    plan.pieceCount && !plan.opening && attempt >= CLUSTER_FROM && attempt < 2 * CLUSTER_FROM
-      ? clusterCentres(plan.pieceCount, box.by > box.bx !== (attempt % 2 === 1))
-      : undefined;
+  // Clusters lie along the box's longer side and across it by turns (a mirror's lone tiles need a
+  // cluster on its axis).
+  const clusters = clustered ? clusterCentres(clustered, box.by > box.bx !== (attempt % 2 === 1)) : undefined;
   // Layer 0 on whole positions where the box allows both edges to be reached.
   // A level symmetric under the half turn needs its centre on some layer's grid for odd counts.
   // A lone added tile of an overlapping pair stands on the mirror axis, beside a tile on it: that
@@ -412,7 +422,7 @@ export function buildGeometry(plan: LevelPlan, attempt: number, shallow = false)
         (x, y) => isEdgeAnchor(x, y, box, 0),
         exact,
         allowed,
-        joinLayer ? 1 : clusters ? plan.pieceCount : 2,
+        joinLayer ? 1 : (clustered ?? 2),
       );
       if (joined) {
         left -= joined.length - layer.length;
