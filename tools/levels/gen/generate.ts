@@ -478,7 +478,9 @@ function buildAttempt(
       floatingFirst(plan, putBack),
       !shift?.throughout ? DIAGONALS : shift.kind === "x" ? SIDEWAYS_X : SIDEWAYS_Y,
       fits,
-      !!plan.opening && !plan.pieces,
+      // A ring, and a level joined into one piece once the library is built, keeps its floating
+      // tiles against the stack, where they fall into no piece of their own.
+      (!!plan.opening || !!plan.join) && !plan.pieces,
       plan.backOverTile,
       plan.floatDrop,
     )
