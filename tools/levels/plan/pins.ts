@@ -90,6 +90,7 @@ import {
 import {
   pack10ClassTrades,
   pack10Closing,
+  pack10DigitsLast,
   pack10FaceShareSizes,
   pack10LastDigitTrades,
   pack10LayerTrades,
@@ -98,6 +99,7 @@ import {
   pack10Written,
 } from "./packs/pack10";
 import {
+  pack11DigitsLast,
   pack11FloatingTrades,
   pack11LayerTrades,
   pack11Pins,
@@ -551,7 +553,12 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count
  * of each digit.
  */
-export const DIGITS_LAST: [g: number, digit: number][] = [...pack12DigitsLast, ...pack09DigitsLast];
+export const DIGITS_LAST: [g: number, digit: number][] = [
+  ...pack12DigitsLast,
+  ...pack09DigitsLast,
+  ...pack10DigitsLast,
+  ...pack11DigitsLast,
+];
 /** Digits two levels of one group of ten trade once the plan is complete; their copies follow. */
 export const DIGIT_TRADES: [number, number][] = pack12DigitTrades;
 /**

@@ -174,3 +174,40 @@ export const pack10FaceShareSizes: [number, number][] = [
   [1487, 93],
   [1483, 123],
 ];
+
+/**
+ * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
+ * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
+ * of a pack, and the pack its correlations: levels 1351-1400 come to a mean of 15.38, 1401-1450 to
+ * 15.10 and 1451-1500 to 13.40 with a single 16, and 1481-1490 to 13 to 15 with 13 and 15 the
+ * commonest.
+ */
+export const pack10DigitsLast: [g: number, digit: number][] = [
+  [1372, 16],
+  [1377, 16],
+  [1386, 16],
+  [1394, 16],
+  [1395, 16],
+  [1397, 17],
+  [1398, 17],
+  [1399, 17],
+  [1404, 13],
+  [1407, 14],
+  [1415, 14],
+  [1417, 15],
+  [1428, 16],
+  [1429, 15],
+  [1431, 16],
+  [1434, 17],
+  [1442, 14],
+  [1453, 12],
+  [1458, 12],
+  [1466, 14],
+  [1473, 14],
+  [1486, 13],
+  [1488, 13],
+  [1490, 15],
+  [1496, 15],
+  [1498, 15],
+  [1500, 15],
+];

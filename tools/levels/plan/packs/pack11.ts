@@ -227,3 +227,46 @@ export const pack11SizesSet: [number, number][] = [
   [1532, 90],
   [1534, 105],
 ];
+
+/**
+ * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
+ * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
+ * of a pack: levels 1501-1550 come to 23 levels of 15, 1531-1540 to 13 to 15, 1561-1570 to 13 to 17
+ * and 1641-1650 to 12 and 20 as the commonest, twice each.
+ */
+export const pack11DigitsLast: [g: number, digit: number][] = [
+  [1503, 15],
+  [1507, 17],
+  [1518, 16],
+  [1531, 13],
+  [1533, 15],
+  [1534, 15],
+  [1536, 15],
+  [1540, 15],
+  [1541, 15],
+  [1543, 17],
+  [1547, 16],
+  [1548, 16],
+  [1549, 15],
+  [1553, 14],
+  [1562, 14],
+  [1570, 16],
+  [1572, 12],
+  [1573, 14],
+  [1591, 13],
+  [1597, 15],
+  [1601, 12],
+  [1604, 17],
+  [1605, 18],
+  [1618, 13],
+  [1619, 17],
+  [1625, 13],
+  [1626, 13],
+  [1629, 14],
+  [1631, 18],
+  [1635, 13],
+  [1640, 15],
+  [1641, 17],
+  [1643, 12],
+  [1647, 14],
+];
