@@ -179,20 +179,27 @@ export const pack10FaceShareSizes: [number, number][] = [
  * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
  * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
  * of a pack, and the pack its correlations: levels 1351-1400 come to a mean of 15.38, 1401-1450 to
- * 15.10 and 1451-1500 to 13.40 with a single 16, and 1481-1490 to 13 to 15 with 13 and 15 the
- * commonest.
+ * 15.10 and 1451-1500 to 13.40 with a single 16, 1481-1490 to 13 to 15 with 13 and 15 the
+ * commonest, and the pack's digit grows with the tile count (0.19); the few levels of pack 11 that
+ * set their digits last with them give back what this moves in the library's sizes by digit.
  */
 export const pack10DigitsLast: [g: number, digit: number][] = [
   [1372, 16],
   [1377, 16],
+  [1381, 15],
   [1386, 16],
+  [1392, 16],
   [1394, 16],
   [1395, 16],
   [1397, 17],
   [1398, 17],
   [1399, 17],
-  [1404, 13],
+  [1404, 15],
   [1407, 14],
+  [1408, 13],
+  [1412, 14],
+  [1413, 16],
+  [1414, 15],
   [1415, 14],
   [1417, 15],
   [1428, 16],
