@@ -222,30 +222,41 @@ export const pack09SizesSet: [number, number][] = [
  * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
  * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
  * of a pack, and the pack its correlations. Levels 1281-1290 come to 12 to 14 with 12 and 14 the
- * commonest, 1291-1300 to 12, 13 and 14 as often each, and 1341-1350 to 15 to 20.
+ * commonest, 1291-1300 to 12, 13 and 14 as often each, and 1341-1350 to 15 to 20; the thirds
+ * 1201-1250, 1251-1300 and 1301-1350 come to means of 13.06, 13.14 (three 16s) and 15.90, with
+ * levels of pack 11 giving back the library's means by tenth of a pack and sizes by digit.
  */
 export const pack09DigitsLast: [g: number, digit: number][] = [
+  [1217, 14],
+  [1234, 14],
   [1248, 14],
+  [1249, 14],
+  [1252, 12],
+  [1254, 12],
   [1258, 13],
   [1260, 13],
   [1263, 13],
-  [1264, 15],
   [1268, 13],
-  [1270, 16],
-  [1273, 12],
   [1275, 12],
-  [1277, 14],
+  [1276, 13],
   [1279, 14],
   [1282, 12],
   [1284, 12],
   [1289, 14],
   [1298, 12],
-  [1303, 14],
+  [1301, 16],
+  [1303, 17],
   [1304, 16],
   [1307, 12],
-  [1316, 16],
+  [1312, 16],
+  [1313, 15],
+  [1316, 17],
   [1319, 14],
   [1322, 16],
+  [1332, 13],
+  [1336, 16],
+  [1339, 15],
+  [1345, 15],
   [1346, 15],
   [1350, 15],
 ];
