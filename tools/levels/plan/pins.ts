@@ -64,6 +64,7 @@ import {
 import {
   pack07Closing,
   pack07LastDigitTrades,
+  pack07LayerTradesAsListed,
   pack07Pins,
   pack07SizesLast,
   pack07Written,
@@ -72,6 +73,7 @@ import {
   pack08Closing,
   pack08LastDigitTrades,
   pack08LateLayerTrades,
+  pack08LayerTradesAsListed,
   pack08Pins,
   pack08SizesLast,
   pack08SizesSet,
@@ -511,6 +513,8 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack02LayerTradesAsListed,
   ...pack06LayerTradesAsListed,
+  ...pack07LayerTradesAsListed,
+  ...pack08LayerTradesAsListed,
 ];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that

@@ -97,3 +97,17 @@ export const pack07LastDigitTrades: [number, number][] = [
   [905, 906],
   [1001, 1004],
 ];
+
+/**
+ * Layer counts traded as listed once the plan is complete, so that the ramps and leaning stacks stand
+ * as tall as they are: 915 takes the 10 layers of 916, 926 the 16 of 922, 1037 the 15 of 1040 and
+ * 1047 the 13 of 967. 927 takes the 11 layers of 939, giving the levels 901-930 back the layers that
+ * 916 hands to 915 across their tenths of the pack. Every group of ten keeps its range of heights.
+ */
+export const pack07LayerTradesAsListed: [number, number][] = [
+  [915, 916],
+  [922, 926],
+  [1037, 1040],
+  [967, 1047],
+  [927, 939],
+];

@@ -137,3 +137,13 @@ export const pack08LastDigitTrades: [number, number][] = [
   [1162, 1166],
   [1111, 1124],
 ];
+
+/**
+ * Layer counts traded as listed once the plan is complete: the ramp 1051 takes the 14 layers of 1055,
+ * and 1140 (digit 11) the 13 of 1139 (digit 14), which gives the library back the correlation of digit
+ * and layers that the first trade moves. Every group of ten keeps its range of heights.
+ */
+export const pack08LayerTradesAsListed: [number, number][] = [
+  [1051, 1055],
+  [1139, 1140],
+];
