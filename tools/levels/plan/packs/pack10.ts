@@ -184,8 +184,10 @@ export const pack10FaceShareSizes: [number, number][] = [
  * set their digits last with them give back what this moves in the library's sizes by digit.
  */
 export const pack10DigitsLast: [g: number, digit: number][] = [
+  [1360, 13],
   [1372, 16],
   [1377, 16],
+  [1380, 15],
   [1381, 15],
   [1386, 16],
   [1392, 16],
@@ -194,7 +196,6 @@ export const pack10DigitsLast: [g: number, digit: number][] = [
   [1397, 17],
   [1398, 17],
   [1399, 17],
-  [1404, 15],
   [1407, 14],
   [1408, 13],
   [1412, 14],

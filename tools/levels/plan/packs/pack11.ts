@@ -231,7 +231,8 @@ export const pack11SizesSet: [number, number][] = [
 /**
  * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
  * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
- * of a pack: levels 1501-1550 come to 23 levels of 15, 1531-1540 to 13 to 15, 1561-1570 to 13 to 17
+ * of a pack: levels 1501-1550 come to 23 levels of 15, 1511-1520 to 13 to 15 with seven 15s,
+ * 1531-1540 to 13 to 15, 1561-1570 to 13 to 17
  * and 1641-1650 to 12 and 20 as the commonest, twice each; 1501, 1503, 1562 and 1602 give back the
  * sizes by digit that pack 10's digits set last move.
  */
@@ -239,27 +240,28 @@ export const pack11DigitsLast: [g: number, digit: number][] = [
   [1501, 15],
   [1503, 13],
   [1504, 17],
-  [1518, 16],
+  [1511, 15],
   [1523, 13],
   [1530, 15],
   [1531, 13],
   [1533, 15],
-  [1534, 15],
+  [1534, 14],
   [1536, 15],
   [1540, 15],
   [1541, 15],
   [1543, 16],
   [1548, 16],
-  [1549, 15],
+  [1549, 13],
   [1551, 15],
-  [1553, 14],
+  [1553, 16],
   [1558, 16],
   [1562, 15],
   [1570, 16],
   [1572, 12],
   [1573, 14],
-  [1591, 13],
+  [1591, 15],
   [1597, 15],
+  [1599, 13],
   [1601, 12],
   [1602, 14],
   [1604, 17],
