@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { boardRules } from "./boardRules";
 import { candidatesOf, figuresOf, fitDrops, floatOnLayerOne, nettingMoves } from "./fitDrops";
 import { formatStoredLevel, parseStoredLevel } from "./levelString";
-import { measureLevel } from "./metrics";
+import { layerOrderStats, measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
 
 const row = (hy: number) => Array.from({ length: 8 }, (_, i) => ({ hx: 2 * i, hy }));
@@ -193,5 +193,28 @@ describe("floatOnLayerOne", () => {
     expect(measureLevel(got!, 1).floatingByLayer[1]).toBe(1);
     const [was, now] = [boardRules.correct(text), boardRules.correct(got!)];
     expect([now.lowered, now.loweredBy[1], now.putBack]).toEqual([was.lowered, 1, was.putBack]);
+  });
+  it("lists the top layer anew when taking the tile out would change its runs", () => {
+    // The floating tile stands between two tiles one step apart: taken out, they would step right.
+    const text = formatStoredLevel(1, [
+      [0, 2, 4, 6, 8].map((hx) => ({ hx, hy: 0 })),
+      [1, 3, 5, 7].map((hx) => ({ hx, hy: 1 })),
+      [2, 4, 6].map((hx) => ({ hx, hy: 0 })),
+      [
+        { hx: 3, hy: 1 },
+        { hx: 4, hy: 5 },
+        { hx: 5, hy: 1 },
+      ],
+    ]);
+    const layers = parseStoredLevel(floatOnLayerOne(text, 1)!).layers;
+    expect(layers[3]!.map((t) => [t.hx, t.hy])).toEqual([
+      [5, 1],
+      [3, 1],
+    ]);
+    expect(layerOrderStats(layers[3]!)).toMatchObject({
+      runs: layerOrderStats(parseStoredLevel(text).layers[3]!).runs,
+      right: 0,
+      up: 0,
+    });
   });
 });

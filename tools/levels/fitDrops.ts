@@ -650,23 +650,47 @@ export function floatOnLayerOne(text: string, g: number): string | undefined {
     (!(m.half || (m.lr && m.tb)) || (hx === x0 + x1 - hx && hy === y0 + y1 - hy));
   const want = putBackView(text);
   const [l0, l1, l2] = [s.layers[0]!, s.layers[1]!, s.layers[2]!];
-  for (const [i, t] of s.layers[top]!.entries()) {
-    if (!kept(t.hx, t.hy) || s.layers[top - 1]!.some((u) => near(u, t.hx, t.hy))) continue;
-    for (let hy = y0; hy <= y1; hy++)
-      for (let hx = x0; hx <= x1; hx++) {
-        if (!kept(hx, hy) || l1.some((u) => overlaps(u, hx, hy))) continue;
-        if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
-        const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
-        layers[top]!.splice(i, 1);
-        if (!sameRuns(layers[top]!, s.layers[top]!)) continue;
-        const at = [...l1.keys(), l1.length].find((j) =>
-          sameRuns([...l1.slice(0, j), { hx, hy }, ...l1.slice(j)], l1),
-        );
-        if (at === undefined) continue;
-        layers[1]!.splice(at, 0, { hx, hy });
-        const candidate = formatStoredLevel(s.digit, layers);
-        if (putBackView(candidate) === want) return candidate;
-      }
-  }
+  // Where taking the tile out changes the top layer's runs, a second round lets one other tile of
+  // the top layer move to another place in its list, if that gives the runs back.
+  for (const relist of [false, true])
+    for (const [i, t] of s.layers[top]!.entries()) {
+      if (!kept(t.hx, t.hy) || s.layers[top - 1]!.some((u) => near(u, t.hx, t.hy))) continue;
+      for (let hy = y0; hy <= y1; hy++)
+        for (let hx = x0; hx <= x1; hx++) {
+          if (!kept(hx, hy) || l1.some((u) => overlaps(u, hx, hy))) continue;
+          if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
+          const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
+          layers[top]!.splice(i, 1);
+          const rest = sameRuns(layers[top]!, s.layers[top]!)
+            ? relist
+              ? undefined
+              : layers[top]!
+            : relist
+              ? relistedLike(layers[top]!, s.layers[top]!)
+              : undefined;
+          if (!rest) continue;
+          layers[top] = rest;
+          const at = [...l1.keys(), l1.length].find((j) =>
+            sameRuns([...l1.slice(0, j), { hx, hy }, ...l1.slice(j)], l1),
+          );
+          if (at === undefined) continue;
+          layers[1]!.splice(at, 0, { hx, hy });
+          const candidate = formatStoredLevel(s.digit, layers);
+          if (putBackView(candidate) === want) return candidate;
+        }
+    }
+  return undefined;
+}
+
+/** The list with one of its tiles moved to another place, the first that has the runs of `like`. */
+function relistedLike<T extends { hx: number; hy: number }>(list: T[], like: readonly T[]): T[] | undefined {
+  for (let from = 0; from < list.length; from++)
+    for (let to = 0; to < list.length; to++) {
+      if (to === from) continue;
+      const moved = [...list];
+      const [t] = moved.splice(from, 1);
+      moved.splice(to, 0, t!);
+      if (sameRuns(moved, like)) return moved;
+    }
   return undefined;
 }
