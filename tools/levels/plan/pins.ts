@@ -43,6 +43,7 @@ import {
 } from "./packs/pack04";
 import {
   pack05Closing,
+  pack05DigitsLast,
   pack05FloatingTrades,
   pack05LastDigitTrades,
   pack05Pins,
@@ -558,6 +559,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * of each digit.
  */
 export const DIGITS_LAST: [g: number, digit: number][] = [
+  ...pack05DigitsLast,
   ...pack12DigitsLast,
   ...pack09DigitsLast,
   ...pack10DigitsLast,

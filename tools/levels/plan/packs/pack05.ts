@@ -81,3 +81,14 @@ export const pack05SizesSet: [number, number][] = [
   [603, 63],
   [604, 87],
 ];
+
+/**
+ * Digits set once every other choice of the plan is made: 677 (87 tiles) takes the 13 of 699 (90),
+ * so that levels 671-680 carry seven 11s. Both lie in one tenth of the library and their sizes differ
+ * by one triple, so the library's digit fit, its means by digit, by size, by place in a group and by
+ * tenth of a pack, and the pack's correlation of digit and size keep their values as rounded.
+ */
+export const pack05DigitsLast: [g: number, digit: number][] = [
+  [677, 13],
+  [699, 11],
+];
