@@ -52,6 +52,7 @@ import {
 } from "./packs/pack05";
 import {
   pack06Closing,
+  pack06DigitsLast,
   pack06FloatingTrades,
   pack06Heights,
   pack06LayerTrades,
@@ -560,6 +561,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  */
 export const DIGITS_LAST: [g: number, digit: number][] = [
   ...pack05DigitsLast,
+  ...pack06DigitsLast,
   ...pack12DigitsLast,
   ...pack09DigitsLast,
   ...pack10DigitsLast,

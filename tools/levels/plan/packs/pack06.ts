@@ -146,6 +146,12 @@ export const pack06SizesLast: [number, number][] = [
 export const pack06SizesSet: [number, number][] = [
   [881, 108],
   [888, 111],
+  // 771 and 787 (90 tiles) take three tiles of 774 (111) and 782 (114) of their groups and digit, so
+  // that 75 levels of the pack hold 90 tiles or fewer and the pack's median comes to 91.5.
+  [771, 93],
+  [774, 108],
+  [787, 93],
+  [782, 111],
 ];
 
 /**
@@ -159,4 +165,17 @@ export const pack06LayerTradesAsListed: [number, number][] = [
   [771, 781],
   [772, 782],
   [775, 835],
+];
+
+/**
+ * Digits set once every other choice of the plan is made, each pair within one group of ten: 767, the
+ * pack's largest level, takes the 13 of 769 (144 tiles), and 776 (78) the 13 of 775 (96), so that the
+ * levels of 11 and of 13 keep their mean sizes as rounded, as do the library's digit fit and its
+ * means of the digit by size.
+ */
+export const pack06DigitsLast: [g: number, digit: number][] = [
+  [767, 13],
+  [769, 11],
+  [776, 13],
+  [775, 11],
 ];
