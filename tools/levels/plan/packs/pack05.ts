@@ -83,12 +83,12 @@ export const pack05SizesSet: [number, number][] = [
 ];
 
 /**
- * Digits set once every other choice of the plan is made: 677 (87 tiles) takes the 13 of 699 (90),
- * so that levels 671-680 carry seven 11s. Both lie in one tenth of the library and their sizes differ
- * by one triple, so the library's digit fit, its means by digit, by size, by place in a group and by
- * tenth of a pack, and the pack's correlation of digit and size keep their values as rounded.
+ * Digits set once every other choice of the plan is made: 678 takes the 13 of 699, both of 90 tiles,
+ * so that levels 671-680 carry seven 11s. Both lie in one tenth of the library and hold one size, so
+ * the library's means by digit and by size keep their values, and its digit fit and its means by
+ * place in a group and by tenth of a pack keep them as rounded.
  */
 export const pack05DigitsLast: [g: number, digit: number][] = [
-  [677, 13],
+  [678, 13],
   [699, 11],
 ];
