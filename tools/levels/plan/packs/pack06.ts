@@ -146,12 +146,6 @@ export const pack06SizesLast: [number, number][] = [
 export const pack06SizesSet: [number, number][] = [
   [881, 108],
   [888, 111],
-  // 771 and 787 (90 tiles) take three tiles of 774 (111) and 782 (114) of their groups and digit, so
-  // that 75 levels of the pack hold 90 tiles or fewer and the pack's median comes to 91.5.
-  [771, 93],
-  [774, 108],
-  [787, 93],
-  [782, 111],
 ];
 
 /**
