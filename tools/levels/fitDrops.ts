@@ -661,13 +661,9 @@ export function floatOnLayerOne(text: string, g: number): string | undefined {
           if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
           const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
           layers[top]!.splice(i, 1);
-          const rest = sameRuns(layers[top]!, s.layers[top]!)
-            ? relist
-              ? undefined
-              : layers[top]!
-            : relist
-              ? relistedLike(layers[top]!, s.layers[top]!)
-              : undefined;
+          // The first round takes the lists that keep their runs, the second mends the others.
+          if (sameRuns(layers[top]!, s.layers[top]!) === relist) continue;
+          const rest = relist ? relistedLike(layers[top]!, s.layers[top]!) : layers[top]!;
           if (!rest) continue;
           layers[top] = rest;
           const at = [...l1.keys(), l1.length].find((j) =>
