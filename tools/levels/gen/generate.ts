@@ -249,8 +249,8 @@ function buildAttempt(
   const field = (hx: number, hy: number) => {
     const u = box.bx ? (hx - cx) / cx : 0;
     const v = box.by ? (hy - cy) / cy : 0;
+    if (clusters) return clusterField(clusters, u, v);
     // Averaging over the symmetry makes the field itself symmetric.
-    if (clusters) return clusterField(clusters, box.bx ? (hx - cx) / cx : 0, box.by ? (hy - cy) / cy : 0);
     const imgs = orbitOf(sym, box, hx, hy);
     let s = 0;
     for (const [x, y] of imgs)
