@@ -8,7 +8,7 @@ import { fitDrops, floatOnLayerOne } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
 import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
-import { buildGeometry, floatingFirst, lastFailure, type Pos } from "./gen/generate";
+import { buildGeometry, CLUSTER_FROM, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { type LevelMetrics, measureLevel } from "./metrics";
@@ -96,10 +96,12 @@ type Look = (m: ReturnType<typeof measureLevel>, text: string) => boolean;
 /** Does a built level keep its plan (and the look asked of it)? */
 function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS, look?: Look): boolean {
   const m = measureLevel(text, plan.g);
-  // A named split layout falls into its named number of pieces, or at least stays apart; its bottom
-  // layer mixes alignments only where that is planned.
-  if (plan.pieceCount && attempt < 3 * OPENING_ATTEMPTS) {
-    if (attempt < 2 * OPENING_ATTEMPTS ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
+  // A named split layout falls into its named number of pieces in its first drawn attempts and its
+  // clustered ones after them, or at least stays apart in the next; its bottom layer mixes alignments
+  // only where that is planned.
+  const exactPieces = 2 * CLUSTER_FROM;
+  if (plan.pieceCount && attempt < exactPieces + OPENING_ATTEMPTS) {
+    if (attempt < exactPieces ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
     if (m.layerAlign[0] === -1 && !plan.mixedLayers?.bottom) return false;
   }
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)

@@ -856,9 +856,13 @@ export function clusterCentres(k: number, tall: boolean): Clusters {
 /** A cluster field: the nearer a position lies to a cluster's centre (scaled by its reach), the better. */
 export function clusterField(c: Clusters, u: number, v: number): number {
   let best = -Infinity;
-  for (const [cu, cv] of c.centres)
-    best = Math.max(best, -Math.max(Math.abs(u - cu) / c.reach[0], Math.abs(v - cv) / c.reach[1]));
+  for (const centre of c.centres) best = Math.max(best, -clusterDistance(c, centre, u, v));
   return best;
+}
+
+/** How far (u, v) lies from a cluster's centre, in reaches along the farther axis. */
+function clusterDistance(c: Clusters, [cu, cv]: [number, number], u: number, v: number): number {
+  return Math.max(Math.abs(u - cu) / c.reach[0], Math.abs(v - cv) / c.reach[1]);
 }
 
 /** The cluster whose field is best at a point (half-tile units), or -1 where two tie. */
@@ -868,8 +872,8 @@ function nearestCluster(c: Clusters, box: Box, x: number, y: number): number {
   let best = -1;
   let bestD = Infinity;
   let tie = false;
-  c.centres.forEach(([cu, cv], i) => {
-    const d = Math.max(Math.abs(u - cu) / c.reach[0], Math.abs(v - cv) / c.reach[1]);
+  c.centres.forEach((centre, i) => {
+    const d = clusterDistance(c, centre, u, v);
     if (Math.abs(d - bestD) < 1e-9) tie = true;
     else if (d < bestD) [best, bestD, tie] = [i, d, false];
   });
