@@ -232,15 +232,17 @@ export const pack11SizesSet: [number, number][] = [
  * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
  * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
  * of a pack: levels 1501-1550 come to 23 levels of 15, 1511-1520 to 13 to 15 with seven 15s,
- * 1531-1540 to 13 to 15, 1561-1570 to 13 to 17
- * and 1641-1650 to 12 and 20 as the commonest, twice each; 1501, 1503, 1562 and 1602 give back the
- * sizes by digit that pack 10's digits set last move.
+ * 1531-1540 to 13 to 15, 1561-1570 to 13 to 17, 1601-1610 to three 18s (1602, 1603 and 1604 take
+ * those of 1605, 1620 and 1631) and 1641-1650 to 12 and 20 as the
+ * commonest, twice each; 1501, 1503, 1562 and 1602 give back the sizes by digit that pack 10's digits
+ * set last move.
  */
 export const pack11DigitsLast: [g: number, digit: number][] = [
   [1501, 15],
   [1503, 13],
   [1504, 17],
   [1511, 15],
+  [1522, 14],
   [1523, 13],
   [1530, 15],
   [1531, 13],
@@ -253,26 +255,30 @@ export const pack11DigitsLast: [g: number, digit: number][] = [
   [1548, 16],
   [1549, 13],
   [1551, 15],
-  [1553, 16],
+  [1553, 17],
   [1558, 16],
   [1562, 15],
+  [1565, 17],
   [1570, 16],
   [1572, 12],
   [1573, 14],
   [1591, 15],
+  [1592, 14],
   [1597, 15],
   [1599, 13],
   [1601, 12],
-  [1602, 14],
-  [1604, 17],
-  [1605, 18],
+  [1602, 18],
+  [1603, 18],
+  [1604, 18],
+  [1605, 13],
   [1606, 13],
   [1618, 13],
   [1619, 17],
-  [1625, 13],
+  [1620, 17],
+  [1625, 15],
   [1626, 13],
   [1629, 14],
-  [1631, 18],
+  [1631, 16],
   [1635, 13],
   [1640, 15],
   [1641, 17],
