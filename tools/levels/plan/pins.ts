@@ -22,6 +22,7 @@ import {
 } from "./packs/pack02";
 import {
   pack03Closing,
+  pack03DigitsLast,
   pack03Final,
   pack03LastDigitTrades,
   pack03LayerTrades,
@@ -560,6 +561,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * of each digit.
  */
 export const DIGITS_LAST: [g: number, digit: number][] = [
+  ...pack03DigitsLast,
   ...pack05DigitsLast,
   ...pack06DigitsLast,
   ...pack12DigitsLast,

@@ -107,12 +107,23 @@ export const pack03SizesLast: [number, number][] = [
 /**
  * Digits traded once the plan is complete: 412 takes the digit 10 of 414; 368 and 372, of one tenth
  * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
- * two move in the digits by size band and in the library's fit of the digit.
+ * two move in the digits by size band and in the library's fit of the digit; 425 and 427 trade back
+ * what the digits set last move in the mean size of digits 10 and 12 and in that fit.
  */
 export const pack03LastDigitTrades: [number, number][] = [
   [412, 414],
   [368, 372],
   [334, 338],
+  [425, 427],
+];
+
+/**
+ * Digits set once every other choice of the plan is made: 323 takes a 12, so that 321-330 carries
+ * five, and 341 gives up its 12 for a 10, so that 341-350 carries eight 10s.
+ */
+export const pack03DigitsLast: [g: number, digit: number][] = [
+  [323, 12],
+  [341, 10],
 ];
 
 /**
