@@ -152,13 +152,16 @@ export const pack06SizesSet: [number, number][] = [
  * Layer counts traded as listed once the plan is complete, each pair at one place in its group of
  * ten: 777 gives its eight layers to 887 for five, so that 771-780 reaches 5 to 7 layers, and 771,
  * 772 and 775 take a seventh layer from 781, 782 and 835, so that the levels 766-780 keep their sum.
- * The levels of 13 and of 11 keep theirs as well; every other group of ten keeps its range.
+ * The levels of 13 and of 11 keep theirs as well; every other group of ten keeps its range. 759
+ * gives its eight layers to 872 for seven, so that 751-760 reaches 5 to 7 layers; both are half-turn
+ * sources, and their turns trade alike.
  */
 export const pack06LayerTradesAsListed: [number, number][] = [
   [777, 887],
   [771, 781],
   [772, 782],
   [775, 835],
+  [759, 872],
 ];
 
 /**
