@@ -103,6 +103,14 @@ export const pack07LastDigitTrades: [number, number][] = [
  * as tall as they are: 915 takes the 10 layers of 916, 926 the 16 of 922, 1037 the 15 of 1040 and
  * 1047 the 13 of 967. 927 takes the 11 layers of 939, giving the levels 901-930 back the layers that
  * 916 hands to 915 across their tenths of the pack. Every group of ten keeps its range of heights.
+ *
+ * The pack's 23 levels of 10 or more layers, by trades inside a group of ten where the group keeps
+ * its range of heights: 963 takes the 13 layers of 970, 922 the 11 of 927, 983 the 10 of 989, 1016
+ * the 12 of 1020, 1032 the 10 of 1021 and 1034 the 10 of 1026. 1031, the largest level of packs 1 to
+ * 10, takes the 17 of 1046, which takes the 12 of 1040; 1049 takes the 12 of 1036. The levels 961,
+ * 967 and 969 give their 12, 12 and 10 to 923, 929 and 940. The rest hand back what these move
+ * across the means by place in a group and by tenth of a pack: 999 and 1003, 1013 and 1014, 917 and
+ * 1007, 918 and 938, 921 and 971, 909 and 924, 903 and 919, and pack 8's 1163 and 1166.
  */
 export const pack07LayerTradesAsListed: [number, number][] = [
   [915, 916],
@@ -110,4 +118,25 @@ export const pack07LayerTradesAsListed: [number, number][] = [
   [1037, 1040],
   [967, 1047],
   [927, 939],
+  [963, 970],
+  [922, 927],
+  [983, 989],
+  [1016, 1020],
+  [1032, 1021],
+  [1034, 1026],
+  [1031, 1046],
+  [1046, 1040],
+  [1049, 1036],
+  [923, 961],
+  [940, 969],
+  [929, 967],
+  [999, 1003],
+  [1013, 1014],
+  [917, 1007],
+  [918, 938],
+  [921, 971],
+  [909, 924],
+  [903, 919],
+  [1163, 1166],
 ];
+
