@@ -139,4 +139,3 @@ export const pack07LayerTradesAsListed: [number, number][] = [
   [903, 919],
   [1163, 1166],
 ];
-
