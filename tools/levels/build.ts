@@ -862,19 +862,23 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   return finishLibrary(out, plans);
 }
 
-/** The library's last steps: the tile order, then the passes that move single tiles. */
+/** The library's last steps: the drops, the tile order, then the passes that move single tiles. */
 export function finishLibrary(out: string[], plans: LevelPlan[]): string[] {
-  const ordered = orderLibrary(out, plans, derive);
   // Levels that nothing copies and that are neither copies, written out nor their own upside-down image.
   const sources = new Set(plans.filter((p) => p.copy).map((p) => p.copy!.of));
   const free = (p: LevelPlan) => !p.text && !p.copy && !p.palindrome && !sources.has(p.g);
+  const dropAims = { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY };
+  // Before the tile order is chosen, a floating tile may move wherever the drops ask, whatever that
+  // does to its layer's list; the drop pass after the order only mends what the order leaves.
+  const unordered = [...out];
+  fitDrops(unordered, plans, dropAims, free, false);
+  const ordered = orderLibrary(unordered, plans, derive);
   fitMixed(
     ordered,
     plans,
     { kinds: MIXED_LAYER_KINDS, alignments: TILE_ALIGNMENTS, pairs: LAYER_SHIFTS },
     free,
   );
-  const dropAims = { library: [...LOWERED_BY, PUT_BACK_OVER_TILE], packs: PACK_LOWERED_BY };
   fitDrops(ordered, plans, dropAims, free);
   // A tile taken to layer 1 drops one layer where it dropped more; the drops are brought back to their totals.
   for (const g of LAYER_ONE_FLOATS) {

@@ -89,6 +89,38 @@ describe("fitDrops", () => {
     expect(drops(out[0]!)).toEqual([1, 0, 0, 0]);
   });
 
+  it.each([
+    ["keeps", true, [0, 1, 0, 0]],
+    ["may change", false, [1, 0, 0, 0]],
+  ])(
+    "%s the steps of a moved tile's layer list as the tile order is chosen or not",
+    (_, keepOrder, after) => {
+      // On layer 3 a floating tile at (13, 1) drops two layers, a step right of the tile before it in
+      // the list; where it would drop one layer, at (5, 1), the step is lost.
+      const text = formatStoredLevel(1, [
+        [...row(0), ...row(2)],
+        [
+          { hx: 1, hy: 1 },
+          { hx: 3, hy: 1 },
+          { hx: 5, hy: 1 },
+          { hx: 9, hy: 1 },
+        ],
+        [
+          { hx: 2, hy: 0 },
+          { hx: 10, hy: 0 },
+        ],
+        [
+          { hx: 11, hy: 1 },
+          { hx: 13, hy: 1 },
+        ],
+      ]);
+      const out = [text];
+      fitDrops(out, [plan], { library: [1, 0, 0, 0, 0], packs: {} }, free, keepOrder);
+      expect(drops(out[0]!)).toEqual(after);
+      expect(measureLevel(out[0]!, 1).layerCounts).toEqual(measureLevel(text, 1).layerCounts);
+    },
+  );
+
   it("moves a floating tile that keeps its drop only to change where a floating tile above it lands", () => {
     // A left column up to layer 4; on layer 3 a floating tile at (11, 1) that drops two layers, and on
     // layer 5 another over it, which lands on it (three layers down) or, with it gone, on layer 0.

@@ -3,7 +3,8 @@
 // to four layers, and puts back as many over a lower tile, as the library's totals (and the totals of
 // the packs that give their own) ask for. The moved tiles keep their layers, their alignment and their
 // places in their layers' order, and touch no other tile, so everything else a level shows stays as it
-// was; every move is checked with the board's own correction.
+// was; every move is checked with the board's own correction. Run before the tile order is chosen,
+// the moved tiles keep their places in their layers' lists whatever that does to the lists' form.
 import { boardRules } from "./boardRules";
 import { formatStoredLevel, type HalfTile, parseStoredLevel } from "./levelString";
 import { layerOrderStats, measureLevel } from "./metrics";
@@ -71,8 +72,11 @@ export function topView(tiles: readonly HalfTile[], spots: number): [boolean, nu
   return [cover.size >= 0.9 * spots, pieces];
 }
 
-/** Everything the pass must leave as it was: all but where the correction drops the moved tiles. */
-export function dropBlind(text: string, g: number): string {
+/**
+ * Everything the pass must leave as it was: all but where the correction drops the moved tiles (and,
+ * before the tile order is chosen, how the layers list their tiles).
+ */
+export function dropBlind(text: string, g: number, keepOrder = true): string {
   const m = measureLevel(text, g);
   const c = boardRules.correct(text);
   const played = c.finalLayerCounts.filter((n) => n > 0).length;
@@ -85,9 +89,18 @@ export function dropBlind(text: string, g: number): string {
     body: _b,
     ...rest
   } = m as typeof m & { text?: string; body?: string };
-  const layers = parseStoredLevel(text).layers.map((l) => layerOrderStats(l));
+  const layers = keepOrder ? parseStoredLevel(text).layers.map((l) => layerOrderStats(l)) : [];
+  const {
+    orderRowsFromBottom: _r,
+    orderColumnsFromLeft: _c,
+    orderBoth: _o,
+    orderRuns: _n,
+    stepsRight: _x,
+    stepsUp: _y,
+    ...unlisted
+  } = rest;
   return JSON.stringify([
-    rest,
+    keepOrder ? rest : unlisted,
     topView(m.tileList, (m.maxHX - m.minHX + 2) * (m.maxHY - m.minHY + 2)),
     layers,
     c.lowered,
@@ -310,6 +323,7 @@ export function* candidatesOf(
   text: string,
   g: number,
   wide = false,
+  keepOrder = true,
 ): Generator<{ candidate: string; guess: number[] | undefined }> {
   const s = parseStoredLevel(text);
   const all = s.layers.flat();
@@ -325,7 +339,7 @@ export function* candidatesOf(
     const layers = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
     for (const { z, i, hx, hy } of mv.to) layers[z]![i] = { hx, hy };
     let listed = true;
-    for (const z of new Set(mv.to.map((v) => v.z))) {
+    for (const z of keepOrder ? new Set(mv.to.map((v) => v.z)) : []) {
       const l = inOrder(layers[z]!, z, mv, s.layers[z]!);
       if (l) layers[z] = l;
       else listed = false;
@@ -366,6 +380,7 @@ export function fitDrops(
   plans: LevelPlan[],
   aims: DropAims,
   free: (p: LevelPlan) => boolean,
+  keepOrder = true,
 ): void {
   const drops = out.map(figuresOf);
   const sumOf = (ps: LevelPlan[]) =>
@@ -422,14 +437,14 @@ export function fitDrops(
         const text = out[g - 1]!;
         let blind: string | undefined;
         let best: { text: string; delta: number[]; cost: number } | undefined;
-        for (const { candidate, guess } of candidatesOf(text, g, wide)) {
+        for (const { candidate, guess } of candidatesOf(text, g, wide, keepOrder)) {
           if (guess && worse(costOf(plan.pack, guess), guess)) continue;
           const d = figuresOf(candidate);
           const delta = d.map((n, k) => n - drops[g - 1]![k]!);
           const cost = costOf(plan.pack, delta);
           if (worse(cost, delta) || (best && cost >= best.cost)) continue;
-          blind ??= dropBlind(text, g);
-          if (dropBlind(candidate, g) !== blind) continue;
+          blind ??= dropBlind(text, g, keepOrder);
+          if (dropBlind(candidate, g, keepOrder) !== blind) continue;
           if (out.includes(candidate)) continue;
           best = { text: candidate, delta, cost };
         }
@@ -456,7 +471,7 @@ export function fitDrops(
     };
     const singles = (plan: LevelPlan) =>
       cached(movesAt, `${plan.g}_${out[plan.g - 1]!}`, () =>
-        [...candidatesOf(out[plan.g - 1]!, plan.g, wide)].map((c) => c.candidate),
+        [...candidatesOf(out[plan.g - 1]!, plan.g, wide, keepOrder)].map((c) => c.candidate),
       );
     const deltaOf = (plan: LevelPlan, text: string) =>
       cached(figuresAt, text, () => figuresOf(text)).map((n, k) => n - drops[plan.g - 1]![k]!);
@@ -467,7 +482,7 @@ export function fitDrops(
       const once = singles(plan);
       const more = once
         .filter((c) => deltaOf(plan, c).some((d, k) => d * left[k]! > 0))
-        .flatMap((c) => [...candidatesOf(c, plan.g, wide)].map((m) => m.candidate))
+        .flatMap((c) => [...candidatesOf(c, plan.g, wide, keepOrder)].map((m) => m.candidate))
         .filter((c) => c !== was);
       return [...once, ...more];
     };
@@ -496,9 +511,10 @@ export function fitDrops(
             });
           },
           (plan, text) =>
-            cached(blindAt, `${plan.g}_${text}`, () => dropBlind(text, plan.g)) ===
-              cached(blindAt, `${plan.g}_${out[plan.g - 1]!}`, () => dropBlind(out[plan.g - 1]!, plan.g)) &&
-            !out.includes(text),
+            cached(blindAt, `${plan.g}_${text}`, () => dropBlind(text, plan.g, keepOrder)) ===
+              cached(blindAt, `${plan.g}_${out[plan.g - 1]!}`, () =>
+                dropBlind(out[plan.g - 1]!, plan.g, keepOrder),
+              ) && !out.includes(text),
           wide,
         );
       const netted = search(singles) ?? (wide ? search(twice(left)) : undefined);
