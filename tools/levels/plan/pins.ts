@@ -4,6 +4,7 @@ import { climbingRow } from "../gen/flat";
 import { formatStoredLevel } from "../levelString";
 import {
   pack01Closing,
+  pack01DigitsLast,
   pack01LayerTrades,
   pack01Pins,
   pack01Sizes,
@@ -12,6 +13,7 @@ import {
 } from "./packs/pack01";
 import {
   pack02Closing,
+  pack02DigitsLast,
   pack02LayerTrades,
   pack02LayerTradesAsListed,
   pack02Pins,
@@ -561,6 +563,8 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * of each digit.
  */
 export const DIGITS_LAST: [g: number, digit: number][] = [
+  ...pack01DigitsLast,
+  ...pack02DigitsLast,
   ...pack03DigitsLast,
   ...pack05DigitsLast,
   ...pack06DigitsLast,

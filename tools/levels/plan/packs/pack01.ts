@@ -116,3 +116,12 @@ export const pack01SizesSet: [number, number][] = [
   [52, 66],
   [55, 78],
 ];
+
+/**
+ * Digits set last: 107 and 108 trade digits inside their group, which gives back what pack 2's digits
+ * set last move in the digit's fit over the library.
+ */
+export const pack01DigitsLast: [g: number, digit: number][] = [
+  [107, 14],
+  [108, 12],
+];

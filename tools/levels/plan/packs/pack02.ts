@@ -123,3 +123,20 @@ export const pack02SizesSet: [number, number][] = [
   [293, 72],
   [291, 90],
 ];
+
+/**
+ * Digits set last: 212 takes the 14 of 283 and 283 the 10 of 212, so that 211-220 holds four levels
+ * each of 12 and 14, and 281-290 keeps to 10-12 with seven levels of 10. Inside their groups 173 and
+ * 175, 232 and 237, and 262 and 264 trade digits, which gives back what that moves in the digit's fit,
+ * the tile means of digits 10 and 14 and the least mean by place in a group.
+ */
+export const pack02DigitsLast: [g: number, digit: number][] = [
+  [212, 14],
+  [283, 10],
+  [173, 14],
+  [175, 12],
+  [232, 10],
+  [237, 12],
+  [262, 10],
+  [264, 12],
+];
