@@ -329,6 +329,8 @@ const PIECE_COUNTS: [number, number][] = [
   [468, 3],
   [593, 4],
   [458, 5],
+  // pack 5: two slabs side by side
+  [718, 2],
   [606, 3],
   [626, 3],
   [643, 4],
