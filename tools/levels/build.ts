@@ -98,11 +98,12 @@ function keepsPlan(text: string, plan: LevelPlan, attempt = OPENING_ATTEMPTS, lo
   const m = measureLevel(text, plan.g);
   // A named split layout falls into its named number of pieces in its first drawn attempts and its
   // clustered ones after them, or at least stays apart in the next; its bottom layer mixes alignments
-  // only where that is planned.
+  // only where that is planned (mixed tiles there, or overlapping pairs).
   const exactPieces = 2 * CLUSTER_FROM;
   if (plan.pieceCount && attempt < exactPieces + OPENING_ATTEMPTS) {
     if (attempt < exactPieces ? m.pieces !== plan.pieceCount : m.pieces < 2) return false;
-    if (m.layerAlign[0] === -1 && !plan.mixedLayers?.bottom) return false;
+    const bottomMixes = !!plan.mixedLayers?.bottom || !!plan.overlaps?.some(([, z]) => z === 0);
+    if (m.layerAlign[0] === -1 && !bottomMixes) return false;
   }
   if (attempt < OPENING_ATTEMPTS && plan.opening !== undefined && m.openings > 0 !== plan.opening)
     return false;
