@@ -309,4 +309,22 @@ describe("clearOfOtherClusters", () => {
     [8, 6, false],
     [10, 6, true],
   ])("a tile at (%i, %i): %s", (x, y, clear) => expect(clearOfOtherClusters(c, box, x, y)).toBe(clear));
+
+  // Every position clear of the other clusters taken, on both grids at once: the top view still falls
+  // into one piece per cluster, so no two clusters' tiles meet on any pair of layers.
+  it.each([
+    [2, 14, 12],
+    [3, 12, 16],
+    [4, 12, 12],
+    [5, 12, 14],
+    [6, 14, 12],
+    [7, 14, 16],
+  ])("%i clusters in a box %i by %i stay apart", (k, bx, by) => {
+    const layers: { hx: number; hy: number }[][] = [[], []];
+    for (let x = 0; x <= bx; x++)
+      for (let y = 0; y <= by; y++)
+        if (clearOfOtherClusters(clusterCentres(k, by > bx), { bx, by }, x, y))
+          if ((x & 1) === (y & 1)) layers[x & 1]!.push({ hx: x, hy: y });
+    expect(measureLevel(formatStoredLevel(10, layers), 1).pieces).toBe(k);
+  });
 });

@@ -881,14 +881,16 @@ function nearestCluster(c: Clusters, box: Box, x: number, y: number): number {
 }
 
 /**
- * Whether a tile at (x, y) lies wholly in one cluster's ground with half a tile to spare on every
- * side: two such tiles of different clusters then stand a tile and a half apart or more.
+ * Whether a tile at (x, y) lies in one cluster's ground with half a tile to spare on every side (the
+ * nine points one half-tile step around it all lie in it). Two such tiles of different clusters less
+ * than three half-tile steps apart in both x and y would share one of those points, so they stand
+ * three steps apart in x or in y and never meet in the top view, on any layer.
  */
 export function clearOfOtherClusters(c: Clusters, box: Box, x: number, y: number): boolean {
   const own = nearestCluster(c, box, x, y);
   if (own < 0) return false;
-  for (const dx of [-1.5, 0, 1.5])
-    for (const dy of [-1.5, 0, 1.5]) if (nearestCluster(c, box, x + dx, y + dy) !== own) return false;
+  for (const dx of [-1, 0, 1])
+    for (const dy of [-1, 0, 1]) if (nearestCluster(c, box, x + dx, y + dy) !== own) return false;
   return true;
 }
 
