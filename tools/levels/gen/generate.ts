@@ -881,10 +881,8 @@ function nearestCluster(c: Clusters, box: Box, x: number, y: number): number {
 }
 
 /**
- * Whether a tile at (x, y) lies in one cluster's ground with half a tile to spare on every side (the
- * nine points one half-tile step around it all lie in it). Two such tiles of different clusters less
- * than three half-tile steps apart in both x and y would share one of those points, so they stand
- * three steps apart in x or in y and never meet in the top view, on any layer.
+ * Whether a tile at (x, y) lies wholly in one cluster's ground with half a tile to spare on every
+ * side: two such tiles of different clusters then stand a tile and a half apart or more.
  */
 export function clearOfOtherClusters(c: Clusters, box: Box, x: number, y: number): boolean {
   const own = nearestCluster(c, box, x, y);
@@ -1407,38 +1405,44 @@ export function joinPieces(
       }
     }
     if (sizes.length <= until) return sizes.length === until || until === 1 ? cur : undefined;
-    const main = sizes.indexOf(Math.max(...sizes));
-    // Shortest run of free positions from the largest piece to any other.
-    const from = new Map<string, string | null>();
-    let queue: [number, number][] = [];
-    for (let i = 0; i < cur.length; i++)
-      if (comp[i] === main) {
-        from.set(k(...cur[i]!), null);
-        queue.push(cur[i]!);
-      }
-    let end: string | undefined;
-    while (queue.length && !end) {
-      const next: [number, number][] = [];
-      for (const [x, y] of queue) {
-        for (const [dx, dy] of steps) {
-          const nx = x + dx;
-          const ny = y + dy;
-          if (nx < 0 || ny < 0 || nx > box.bx || ny > box.by || from.has(k(nx, ny)) || !allowed(nx, ny))
-            continue;
-          from.set(k(nx, ny), k(x, y));
-          const hit = at.get(k(nx, ny));
-          if (hit !== undefined) {
-            if (comp[hit] !== main) {
-              end = k(x, y);
-              break;
-            }
-            continue;
-          }
-          next.push([nx, ny]);
+    /** The end of the shortest run of free positions from piece `c` to another piece, its steps in `from`. */
+    const linkFrom = (c: number, from: Map<string, string | null>): string | undefined => {
+      let queue: [number, number][] = [];
+      for (let i = 0; i < cur.length; i++)
+        if (comp[i] === c) {
+          from.set(k(...cur[i]!), null);
+          queue.push(cur[i]!);
         }
-        if (end) break;
+      while (queue.length) {
+        const next: [number, number][] = [];
+        for (const [x, y] of queue)
+          for (const [dx, dy] of steps) {
+            const nx = x + dx;
+            const ny = y + dy;
+            if (nx < 0 || ny < 0 || nx > box.bx || ny > box.by || from.has(k(nx, ny)) || !allowed(nx, ny))
+              continue;
+            from.set(k(nx, ny), k(x, y));
+            const hit = at.get(k(nx, ny));
+            if (hit !== undefined) {
+              if (comp[hit] !== c) return k(x, y);
+              continue;
+            }
+            next.push([nx, ny]);
+          }
+        queue = next;
       }
-      queue = next;
+      return undefined;
+    };
+    const main = sizes.indexOf(Math.max(...sizes));
+    // Shortest run of free positions from the largest piece to any other; where none leads out of it
+    // (clusters keep their ground), from the next largest piece that reaches another.
+    const byShrinkingSize = sizes.map((_, c) => c).sort((a, b) => sizes[b]! - sizes[a]! || a - b);
+    let from = new Map<string, string | null>();
+    let end: string | undefined;
+    for (const start of byShrinkingSize) {
+      from = new Map<string, string | null>();
+      end = linkFrom(start, from);
+      if (end) break;
     }
     if (!end) return undefined;
     const path: [number, number][] = [];

@@ -56,6 +56,17 @@ describe("joinPieces", () => {
     expect(joinPieces(block, box, "both", centred, edge, true, undefined, 2)).toBeUndefined();
   });
 
+  it("links two smaller pieces where the largest cannot reach out of its ground", () => {
+    // The block may not grow past its own tiles; two lone tiles on the left edge may link up there.
+    const layer: Spot[] = [...block, [0, 0], [0, 4]];
+    const leftEdge = (x: number) => x === 0;
+    const two = joinPieces(layer, box, "none", centred, () => false, true, leftEdge, 2)!;
+    expect(piecesOf(layer)).toBe(3);
+    expect(two).toHaveLength(layer.length);
+    expect(piecesOf(two)).toBe(2);
+    expect(new Set(two.map(key)).has("0_2")).toBe(true);
+  });
+
   it("gives a layer in one piece back as it is", () => {
     expect(joinPieces(block, box, "both", centred, edge, true)).toEqual(block);
   });
