@@ -204,7 +204,9 @@ export const pack11LayerTrades: [number, number][] = [
 /**
  * Sizes traded between levels of one digit once the plan is complete, so that group 1591-1600 keeps
  * within its least and greatest sizes at its mean; each third of the pack keeps its mean size, and the
- * means by place in a group of ten and by tenth of a pack keep their least and greatest.
+ * means by place in a group of ten and by tenth of a pack keep their least and greatest. Level 1530
+ * takes the 99 tiles of 1502 and gives it its 84, while 1526 gives its 114 to 1505 for 1505's 99, so
+ * that groups 1501-1510 and 1521-1530 keep their tile sums and 1530 leaves the smallest sizes.
  */
 export const pack11SizesLast: [number, number][] = [
   [1593, 1557],
@@ -212,18 +214,23 @@ export const pack11SizesLast: [number, number][] = [
   [1596, 1542],
   [1597, 1554],
   [1546, 1575],
+  [1530, 1502],
+  [1505, 1526],
 ];
 
 /**
  * Sizes set last within a group of ten and a digit: three levels of 93 tiles give 3 to a larger level
  * beside them, so that half the pack holds 90 tiles or fewer (the median size 90) while every group,
- * third and digit keeps its mean size.
+ * third and digit keeps its mean size. In group 1521-1530, 1525 and 1527 give 3 and 9 tiles to the
+ * two levels of 84 (1523 and 1528), so that the group holds 90 tiles or more in every level.
  */
 export const pack11SizesSet: [number, number][] = [
   [1514, 90],
   [1515, 99],
+  [1523, 90],
   [1525, 90],
-  [1527, 102],
+  [1527, 90],
+  [1528, 90],
   [1532, 90],
   [1534, 105],
 ];
