@@ -221,15 +221,16 @@ export const pack11SizesLast: [number, number][] = [
 /**
  * Sizes set last within a group of ten and a digit: three levels of 93 tiles give 3 to a larger level
  * beside them, so that half the pack holds 90 tiles or fewer (the median size 90) while every group,
- * third and digit keeps its mean size. In group 1521-1530, 1525 and 1527 give 3 and 9 tiles to the
- * two levels of 84 (1523 and 1528), so that the group holds 90 tiles or more in every level.
+ * third and digit keeps its mean size. In group 1521-1530, 1525, 1526 and 1527 give 3, 3 and 6 tiles
+ * to the two levels of 84 (1523 and 1528), so that the group holds 90 tiles or more in every level.
  */
 export const pack11SizesSet: [number, number][] = [
   [1514, 90],
   [1515, 99],
   [1523, 90],
   [1525, 90],
-  [1527, 90],
+  [1526, 96],
+  [1527, 93],
   [1528, 90],
   [1532, 90],
   [1534, 105],
