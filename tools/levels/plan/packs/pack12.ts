@@ -36,6 +36,35 @@ const CORNERS_444 = nestedCorners([7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1]);
 const WIDENING_1672 =
   "0*4c,ac,48,a8,46,66,86,a6,64,84;5d,9d,3b,bb,39,b9,37,57,97,b7,55,95,73;4e,ae,4c,ac,2a,ca,28,48,68,88,a8,c8,44,64,84,a4,62,82;3f,5f,9f,bf,1b,5b,9b,db,19,59,99,d9,17,77,d7,53,73,93,51,71,91;6g,8g,4e,ae,0c,6c,8c,ec,4a,aa,08,28,c8,e8,26,66,86,c6,44,a4,62,82,60,80;5f,7f,9f,1d,3d,7d,bd,dd,1b,5b,7b,9b,db,39,59,99,b9,17,37,77,b7,d7,35,75,b5,33,b3,71";
 
+/**
+ * 1745: five towers on nine layers, each a block whose odd layers stand half a tile off its even
+ * layers (or, in the last, inside them), so that the stack reads the same from either end. The middle
+ * layer takes one tile more, beside the first tower's top edge.
+ */
+function fiveTowers(): string {
+  const even: { hx: number; hy: number }[] = [];
+  const odd: { hx: number; hy: number }[] = [];
+  // Column, row, width, height (in whole tiles) and where the odd layers stand: off by (dx, dy), or inside.
+  const towers: [number, number, number, number, [number, number] | "inside"][] = [
+    [0, 0, 2, 2, [1, 1]],
+    [4, 0, 3, 2, [-1, 1]],
+    [0, 3, 2, 1, [1, 1]],
+    [5, 3, 2, 1, [-1, 1]],
+    [1, 5, 3, 2, "inside"],
+  ];
+  for (const [c, r, w, h, off] of towers) {
+    for (let i = 0; i < w; i++) for (let j = 0; j < h; j++) even.push({ hx: 2 * (c + i), hy: 2 * (r + j) });
+    const [dx, dy, iw, ih] = off === "inside" ? [1, 1, w - 1, h - 1] : [off[0], off[1], w, h];
+    for (let i = 0; i < iw; i++)
+      for (let j = 0; j < ih; j++) odd.push({ hx: 2 * (c + i) + dx, hy: 2 * (r + j) + dy });
+  }
+  const middle = [...even, { hx: 4, hy: 0 }];
+  const layers = Array.from({ length: 9 }, (_, z) =>
+    (z === 4 ? middle : z % 2 ? odd : even).map((t) => ({ ...t, z })),
+  );
+  return formatStoredLevel(13, layers);
+}
+
 export const pack12Pins: Pin[] = [
   { g: 1709, tiles: 60, layers: 14, digit: 9, floating: 0 },
   { g: 1715, layers: 13 },
@@ -71,7 +100,17 @@ export const pack12Pins: Pin[] = [
  * Levels written out once every choice of the plan is made, in place of the levels their plans would
  * generate: each layout has the size, layers, footprint, mirror and floating tiles its plan drew.
  */
-export const pack12TextsLast: WrittenLevel[] = [{ g: 1672, text: WIDENING_1672 }];
+export const pack12TextsLast: WrittenLevel[] = [
+  { g: 1672, text: WIDENING_1672 },
+  { g: 1745, text: fiveTowers() },
+  // 1733, a mound on nine layers, as drawn but for the four corner tiles of layer 6, which stand a
+  // tile in from the corners: it is an outline figure, no longer a solid slab, so that the pack keeps
+  // its 97 outline figures with 1745 in five pieces.
+  {
+    g: 1733,
+    text: "g*4b,6b,09,29,49,69,89,a9,07,27,47,67,87,a7,05,25,45,65,85,a5,03,23,43,63,83,a3,41,61;14,34,54,74,94,3a,5a,7a,32,52,72,3c,5c,7c,76,96,16,36,18,38,58,78,98,30,50,70;4b,6b,49,69,07,27,47,67,87,a7,05,25,45,65,85,a5,43,63,41,61;52,50,16,36,56,76,96,5c,5a,14,34,54,74,94,18,38,58,78,98;09,29,03,23,89,a9,83,a3,27,47,67,87,25,45,65,85;1a,3a,16,36,54,12,32,7a,9a,58,56,76,96,72,92;09,2b,8b,a9,03,21,81,a3;3c,1a,12,30,7c,9a,92,70;2b,21,8b,81",
+  },
+];
 
 /** Levels written out, and the copies of them, whose figures the plan takes last of all. */
 export const pack12Final: Pin[] = [
