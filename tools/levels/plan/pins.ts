@@ -144,6 +144,7 @@ export interface WrittenLevel {
   /**
    * Its layout is the one its plan was drawn to build, a few tiles moved: it keeps the mixed layers,
    * shifted grid, layer profile and put-back draw of its plan, so the levels drawn with it keep theirs.
+   * Written once the plan is complete, it keeps the layer profile its plan drew.
    */
   asDrawn?: boolean;
   /** A level of its copy's pack that gives up all its floating tiles to the copy. */

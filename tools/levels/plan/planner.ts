@@ -498,7 +498,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
   setDigitsLast(plans, DIGITS_LAST);
-  for (const { g, text } of TEXTS_LAST) takeTextLast(at(g), text);
+  for (const { g, text, asDrawn } of TEXTS_LAST) takeTextLast(at(g), text, asDrawn);
   // A late digit finds no partner where no trade keeps both levels within their rules: say so.
   for (const [g, pin] of latePinsByLevel())
     if (pin.digit !== undefined && at(g).digit !== pin.digit)
@@ -517,15 +517,16 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * A level written out once the plan is complete, in place of the level its plan would generate: its
  * layout has every figure the plan drew for it, so no other level of the plan moves.
  */
-function takeTextLast(w: Work, text: string): void {
+function takeTextLast(w: Work, text: string, asDrawn = false): void {
   const m = measureLevel(text, w.g);
   const sym: SymClass = m.lr && m.tb ? "both" : m.lr ? "lr" : m.tb ? "tb" : m.half ? "half" : "none";
   const drawn = [w.tiles, w.layers, w.width, w.height, w.sym, w.floating];
   if ([m.tiles, m.layers, m.width, m.height, sym, m.floating].join() !== drawn.join())
     throw new Error(`plan: the layout of level ${w.g} does not have the figures of its plan`);
   w.text = text;
-  // Its layer counts give its profile, so the pack's other levels make up the rest as before.
-  w.layerCounts = m.layerCounts;
+  // Its layer counts give its profile, so the pack's other levels make up the rest as before; a layout
+  // as drawn keeps the profile its plan drew, and its place among the levels that take one.
+  if (!asDrawn) w.layerCounts = m.layerCounts;
 }
 
 /**
@@ -1442,6 +1443,7 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
 
 /** Levels written out as their plan was drawn, and the levels whose floating tiles they take over. */
 const drawnAs = new Set(WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn).map(({ g }) => g));
+const drawnLast = new Set(TEXTS_LAST.filter((w) => w.asDrawn).map(({ g }) => g));
 const drawnFrom = new Set(
   WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn && w.floatingFrom).map((w) => w.floatingFrom!),
 );
@@ -1629,7 +1631,7 @@ function profilePack(
         w.g > 10 &&
         w.layers >= 3 &&
         w.layers <= 12 &&
-        (!w.text || drawnAs.has(w.g)) &&
+        (!w.text || drawnAs.has(w.g) || drawnLast.has(w.g)) &&
         !w.copy &&
         !w.palindrome &&
         !sourceSet.has(w.g) &&

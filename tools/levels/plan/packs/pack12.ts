@@ -104,11 +104,12 @@ export const pack12TextsLast: WrittenLevel[] = [
   { g: 1672, text: WIDENING_1672 },
   { g: 1745, text: fiveTowers() },
   // 1733, a mound on nine layers, as drawn but for the four corner tiles of layer 6, which stand a
-  // tile in from the corners: it is an outline figure, no longer a solid slab, so that the pack keeps
-  // its 97 outline figures with 1745 in five pieces.
+  // tile in from each side: it is an outline figure, no longer a solid slab, so that the pack keeps
+  // its 97 outline figures with 1745 in five pieces. It keeps the profile its plan drew.
   {
     g: 1733,
-    text: "g*4b,6b,09,29,49,69,89,a9,07,27,47,67,87,a7,05,25,45,65,85,a5,03,23,43,63,83,a3,41,61;14,34,54,74,94,3a,5a,7a,32,52,72,3c,5c,7c,76,96,16,36,18,38,58,78,98,30,50,70;4b,6b,49,69,07,27,47,67,87,a7,05,25,45,65,85,a5,43,63,41,61;52,50,16,36,56,76,96,5c,5a,14,34,54,74,94,18,38,58,78,98;09,29,03,23,89,a9,83,a3,27,47,67,87,25,45,65,85;1a,3a,16,36,54,12,32,7a,9a,58,56,76,96,72,92;09,2b,8b,a9,03,21,81,a3;3c,1a,12,30,7c,9a,92,70;2b,21,8b,81",
+    asDrawn: true,
+    text: "g*4b,6b,09,29,49,69,89,a9,07,27,47,67,87,a7,05,25,45,65,85,a5,03,23,43,63,83,a3,41,61;14,34,54,74,94,3a,5a,7a,32,52,72,3c,5c,7c,76,96,16,36,18,38,58,78,98,30,50,70;4b,6b,49,69,07,27,47,67,87,a7,05,25,45,65,85,a5,43,63,41,61;52,50,16,36,56,76,96,5c,5a,14,34,54,74,94,18,38,58,78,98;09,29,03,23,89,a9,83,a3,27,47,67,87,25,45,65,85;1a,3a,16,36,54,12,32,7a,9a,58,56,76,96,72,92;29,2b,8b,89,23,21,81,83;3c,1a,12,30,7c,9a,92,70;2b,21,8b,81",
   },
 ];
 
