@@ -62,3 +62,23 @@ describe("1672, written once the plan is complete, and its upside-down image 168
     expect([image.floating, image.strictlyNarrow]).toEqual([0, true]);
   });
 });
+
+describe("1745 and 1733, written once the plan is complete", () => {
+  const textLast = (g: number) => pack12TextsLast.find((w) => w.g === g)!.text;
+  it("1745 stands in five pieces on nine layers that read the same from either end, nothing floating", () => {
+    const text = textLast(1745);
+    const m = measureLevel(text, 1745);
+    expect([m.tiles, m.layers, m.pieces, m.depth, m.floating, m.width, m.height]).toEqual([
+      165, 9, 5, 9, 0, 7, 7,
+    ]);
+    expect([m.lr, m.tb, m.half, m.stackingForm]).toEqual([false, false, false, true]);
+    expect(transformLevel(text, "upsideDown")).toBe(text);
+  });
+
+  it("1733 is one piece, no solid slab, on the layers and mirrors it was drawn with", () => {
+    const m = measureLevel(textLast(1733), 1733);
+    expect([m.pieces, m.openings, m.solidSlab, m.floating]).toEqual([1, 0, false, 0]);
+    expect(m.layerCounts).toEqual([28, 26, 20, 19, 16, 15, 8, 8, 4]);
+    expect([m.lr, m.tb, m.width, m.height]).toEqual([true, true, 6, 7]);
+  });
+});
