@@ -472,16 +472,16 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     [x.tiles, y.tiles] = [y.tiles, x.tiles];
   }
   // Sizes set as listed, in sets that leave each group of ten the tile sum of each digit it holds.
-  const setSums = new Map<string, number>();
+  const digitsLast = new Map(DIGITS_LAST);
+  const moves: SizeMove[] = [];
   for (const [g, t] of SIZES_LAST) {
     const w = at(g);
     if (!sizeFits(w, t)) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
-    const k = `${Math.floor((g - 1) / 10)} ${w.digit}`;
-    setSums.set(k, (setSums.get(k) ?? 0) + t - w.tiles);
+    moves.push({ g, by: t - w.tiles, digit: w.digit, endDigit: digitsLast.get(g) ?? w.digit });
     w.tiles = t;
   }
-  for (const [k, d] of setSums)
-    if (d) throw new Error(`plan: the sizes set last move the tiles of group and digit ${k} by ${d}`);
+  const moved = sizesMovingDigitTiles(moves);
+  if (moved.length) throw new Error(`plan: the sizes set last move the tiles of ${moved.join("; ")}`);
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)
@@ -511,6 +511,37 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     ...(pieceCounts.has(plan.g) ? { pieceCount: pieceCounts.get(plan.g) } : {}),
     ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
+}
+
+/** A size set last: level g gains `by` tiles; it holds `digit` then and ends with `endDigit`. */
+export type SizeMove = { g: number; by: number; digit: number; endDigit: number };
+
+/**
+ * The groups of ten whose sizes set last change a digit's tile sum inside the group, counted both by
+ * the digits the levels hold when the sizes are set and by those they end with once the digits set
+ * last are set; a group passes if either count keeps every digit's sum. Says each failing group and
+ * what moves in it, by the digits held.
+ */
+export function sizesMovingDigitTiles(moves: readonly SizeMove[]): string[] {
+  const groups = new Map<number, SizeMove[]>();
+  for (const m of moves) {
+    const group = Math.floor((m.g - 1) / 10);
+    groups.set(group, [...(groups.get(group) ?? []), m]);
+  }
+  const sums = (ms: SizeMove[], digit: (m: SizeMove) => number) => {
+    const s = new Map<number, number>();
+    for (const m of ms) s.set(digit(m), (s.get(digit(m)) ?? 0) + m.by);
+    return [...s].filter(([, n]) => n !== 0);
+  };
+  const out: string[] = [];
+  for (const [group, ms] of groups) {
+    const now = sums(ms, (m) => m.digit);
+    if (now.length && sums(ms, (m) => m.endDigit).length)
+      out.push(
+        `group ${group * 10 + 1}-${group * 10 + 10}: ${now.map(([d, n]) => `digit ${d} by ${n}`).join(", ")}`,
+      );
+  }
+  return out;
 }
 
 /**
