@@ -108,20 +108,42 @@ export const pack01LayerTrades: [number, number][] = [
 /**
  * Sizes set once the plan is complete: 51 takes 120 tiles and 58 gives up the 12, so that 51-60
  * reaches 120; 52 takes 9 tiles of 55, and 293 and 291 in pack 2 trade 9 more, so that the digit's
- * fit over the library and the faces' share of the triples stay as they were.
+ * fit over the library and the faces' share of the triples stay as they were. 123, 126, 128 and 129
+ * come down to 102 tiles and 122 and 124 take six each, so that 121-130 reaches 102 at most; they
+ * trade digits among them set last (121 takes the 14), so that each digit keeps its tile sum in the
+ * group.
  */
 export const pack01SizesSet: [number, number][] = [
   [51, 120],
   [58, 72],
   [52, 66],
   [55, 78],
+  [123, 102],
+  [126, 102],
+  [128, 102],
+  [129, 102],
+  [122, 90],
+  [124, 93],
 ];
 
 /**
  * Digits set last: 107 and 108 trade digits inside their group, which gives back what pack 2's digits
- * set last move in the digit's fit over the library.
+ * set last move in the digit's fit over the library. 121 to 128 take the digits that keep each digit's
+ * tile sum in 121-130 with the sizes set last; 24 and 26, and 64 and 68 trade digits inside their
+ * groups, and with pack 2's give back the digit's fit, the tile means of the digits and the means by
+ * size.
  */
 export const pack01DigitsLast: [g: number, digit: number][] = [
   [107, 14],
   [108, 12],
+  [121, 14],
+  [123, 10],
+  [124, 12],
+  [126, 10],
+  [127, 12],
+  [128, 12],
+  [24, 10],
+  [26, 12],
+  [64, 10],
+  [68, 12],
 ];

@@ -115,20 +115,29 @@ export const pack02LayerTradesAsListed: [number, number][] = [
 
 /**
  * Sizes set once the plan is complete: 221 comes down to 63 tiles and 223 takes the three, so that
- * 221-230 starts at 63; 293 takes 9 tiles of 291 (see pack 1's sizes).
+ * 221-230 starts at 63; 293 takes 9 tiles of 291 (see pack 1's sizes). 283 grows to 138 tiles from
+ * 281, which ends with the same digit, so that 281-290 reaches 138; 251 comes down to 117 and 260
+ * takes the nine, so that 251-260 reaches 117 at most. Together they keep pack 2's faces' share of
+ * the triples; the digits set last give back the digit's fit.
  */
 export const pack02SizesSet: [number, number][] = [
   [221, 63],
   [223, 99],
   [293, 72],
   [291, 90],
+  [283, 138],
+  [281, 72],
+  [251, 117],
+  [260, 99],
 ];
 
 /**
  * Digits set last: 212 takes the 14 of 283 and 283 the 10 of 212, so that 211-220 holds four levels
  * each of 12 and 14, and 281-290 keeps to 10-12 with seven levels of 10. Inside their groups 173 and
  * 175, 232 and 237, and 262 and 264 trade digits, which gives back what that moves in the digit's fit,
- * the tile means of digits 10 and 14 and the least mean by place in a group.
+ * the tile means of digits 10 and 14 and the least mean by place in a group. 203 and 209, and 247 and
+ * 248 trade digits inside their groups, and with them levels of pack 1 (see there), which gives back
+ * what the sizes set last move in the digit's fit and in the means by size.
  */
 export const pack02DigitsLast: [g: number, digit: number][] = [
   [212, 14],
@@ -139,4 +148,8 @@ export const pack02DigitsLast: [g: number, digit: number][] = [
   [237, 12],
   [262, 10],
   [264, 12],
+  [203, 14],
+  [209, 12],
+  [247, 12],
+  [248, 14],
 ];
