@@ -108,21 +108,21 @@ export const pack01LayerTrades: [number, number][] = [
 /**
  * Sizes set once the plan is complete: 51 takes 120 tiles and 58 gives up the 12, so that 51-60
  * reaches 120; 52 takes 9 tiles of 55, and 293 and 291 in pack 2 trade 9 more, so that the digit's
- * fit over the library and the faces' share of the triples stay as they were. 123, 126, 128 and 129
- * come down to 102 tiles and 122 and 124 take six each, so that 121-130 reaches 102 at most; they
- * trade digits among them set last (121 takes the 14), so that each digit keeps its tile sum in the
- * group.
+ * fit over the library and the faces' share of the triples stay as they were. 126, 128 and 129 come
+ * down to 102 tiles and 123 to 99, and 122 and 124 take nine and six, so that 121-130 reaches 102 at
+ * most and the means by place in a group stay as they were; they trade digits among them set last
+ * (121 takes the 14), so that each digit keeps its tile sum in the group.
  */
 export const pack01SizesSet: [number, number][] = [
   [51, 120],
   [58, 72],
   [52, 66],
   [55, 78],
-  [123, 102],
+  [123, 99],
   [126, 102],
   [128, 102],
   [129, 102],
-  [122, 90],
+  [122, 93],
   [124, 93],
 ];
 
