@@ -67,11 +67,13 @@ import {
   pack06WrittenLast,
 } from "./packs/pack06";
 import {
+  pack07ClassTrades,
   pack07Closing,
   pack07LastDigitTrades,
   pack07LayerTradesAsListed,
   pack07Pins,
   pack07SizesLast,
+  pack07WidthTrades,
   pack07Written,
 } from "./packs/pack07";
 import {
@@ -429,9 +431,12 @@ export const HALF_TURN_CLASS_TRADES: [drawn: number, symmetric: number][] = [
 /** Every trade of symmetry classes once the plan is complete, the written levels' among them. */
 export const CLASS_TRADES: [number, number][] = [
   ...HALF_TURN_CLASS_TRADES,
+  ...pack07ClassTrades,
   ...pack10ClassTrades,
   ...pack12ClassTrades,
 ];
+/** Widths two levels trade with their symmetry classes, where a class asks for the other's footprint. */
+export const WIDTH_TRADES: [number, number][] = pack07WidthTrades;
 const drawnSymmetric = (src: number) =>
   HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
   (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));

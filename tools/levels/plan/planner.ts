@@ -38,6 +38,7 @@ import {
   sizePinsByLevel,
   TEXTS_LAST,
   type Transform,
+  WIDTH_TRADES,
   WRITTEN_BEFORE_CORRECTION,
   WRITTEN_LAST,
   type WrittenLevel,
@@ -408,6 +409,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const [drawn, symmetric] of CLASS_TRADES) {
     const [a, b] = [at(drawn), at(symmetric)];
     [a.sym, b.sym] = [b.sym, a.sym];
+  }
+  for (const [x, y] of WIDTH_TRADES) {
+    const [a, b] = [at(x), at(y)];
+    [a.width, b.width] = [b.width, a.width];
   }
   for (const { g, text } of WRITTEN_LAST) at(g).text = text;
   tradeLayers(plans, LAYER_TRADES);
