@@ -141,13 +141,13 @@ export const pack07LayerTradesAsListed: [number, number][] = [
 ];
 
 /**
- * Symmetry classes traded once the plan is complete: 1049 hands its left-right mirror to 975, so that
+ * Symmetry classes traded once the plan is complete: 1048 hands its left-right mirror to 975, so that
  * levels 971-980 hold seven mirror-symmetric levels and levels 1041-1050 two.
  */
-export const pack07ClassTrades: [number, number][] = [[975, 1049]];
+export const pack07ClassTrades: [number, number][] = [[975, 1048]];
 
 /**
- * Widths traded with those classes: a mirror-symmetric 975 lays out on the 7 tiles of 1049, which
+ * Widths traded with those classes: a mirror-symmetric 975 lays out on the 8 tiles of 1048, which
  * takes its 6.5.
  */
-export const pack07WidthTrades: [number, number][] = [[975, 1049]];
+export const pack07WidthTrades: [number, number][] = [[975, 1048]];
