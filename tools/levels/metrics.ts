@@ -47,6 +47,8 @@ export interface LevelMetrics {
   floating: number;
   floatingByLayer: number[];
   overlapPairs: { z: number; dx: number; dy: number }[];
+  /** For each tile of an overlapping pair, pair by pair, the tiles of higher layers within half a tile of it. */
+  overlapCover: number[];
   lr: boolean;
   tb: boolean;
   half: boolean;
@@ -308,12 +310,18 @@ export function measureLevel(text: string, g: number): LevelMetrics {
     }
   }
   const overlapPairs: { z: number; dx: number; dy: number }[] = [];
+  const overlapCover: number[] = [];
+  const coverOf = (t: { hx: number; hy: number }, z: number) =>
+    tileList.filter((u) => u.z > z && Math.abs(u.hx - t.hx) <= 1 && Math.abs(u.hy - t.hy) <= 1).length;
   layers.forEach((l, z) => {
     for (let i = 0; i < l.length; i++)
       for (let j = i + 1; j < l.length; j++) {
         const dx = Math.abs(l[i]!.hx - l[j]!.hx);
         const dy = Math.abs(l[i]!.hy - l[j]!.hy);
-        if (dx < 2 && dy < 2 && (dx || dy)) overlapPairs.push({ z, dx, dy });
+        if (dx < 2 && dy < 2 && (dx || dy)) {
+          overlapPairs.push({ z, dx, dy });
+          overlapCover.push(coverOf(l[i]!, z), coverOf(l[j]!, z));
+        }
       }
   });
   const sx = minHX + maxHX;
@@ -407,6 +415,7 @@ export function measureLevel(text: string, g: number): LevelMetrics {
     floating,
     floatingByLayer,
     overlapPairs,
+    overlapCover,
     lr,
     tb,
     half,
