@@ -250,3 +250,21 @@ describe("floatOnLayerOne", () => {
     });
   });
 });
+
+describe("the cover of overlapping pairs, which the pass keeps", () => {
+  it("counts, for each tile of a pair, the tiles of higher layers within half a tile of it", () => {
+    const text = formatStoredLevel(1, [
+      [
+        { hx: 0, hy: 0 },
+        { hx: 1, hy: 1 },
+        { hx: 6, hy: 0 },
+      ],
+      [
+        { hx: 0, hy: 1 },
+        { hx: 2, hy: 2 },
+      ],
+      [{ hx: 6, hy: 0 }],
+    ]);
+    expect(measureLevel(text, 1).overlapCover).toEqual([1, 2]);
+  });
+});
