@@ -61,6 +61,7 @@ import {
   pack06LayerTrades,
   pack06LayerTradesAsListed,
   pack06Pins,
+  pack06SizesByPack,
   pack06SizesLast,
   pack06SizesSet,
   pack06Written,
@@ -563,6 +564,11 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack10FaceShareSizes,
   ...pack11SizesSet,
 ];
+/**
+ * Sizes set once the sizes inside the groups are set, in sets that keep the tile sum of their pack:
+ * the sizes move between groups and digits, as worked out for the library's figures as a whole.
+ */
+export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [...pack06SizesByPack];
 /**
  * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count

@@ -34,6 +34,7 @@ import {
   SHIFTED_THROUGHOUT,
   SIZE_TRADES_LAST,
   SIZES_LAST,
+  SIZES_LAST_BY_PACK,
   type SymClass,
   sizePinsByLevel,
   TEXTS_LAST,
@@ -487,6 +488,15 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   const moved = sizesMovingDigitTiles(moves);
   if (moved.length) throw new Error(`plan: the sizes set last move the tiles of ${moved.join("; ")}`);
+  const packSums = new Map<number, number>();
+  for (const [g, t] of SIZES_LAST_BY_PACK) {
+    const w = at(g);
+    if (!sizeFits(w, t)) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
+    packSums.set(w.pack, (packSums.get(w.pack) ?? 0) + t - w.tiles);
+    w.tiles = t;
+  }
+  for (const [p, d] of packSums)
+    if (d) throw new Error(`plan: the sizes set for pack ${p} as a whole move its tiles by ${d}`);
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)

@@ -149,6 +149,37 @@ export const pack06SizesSet: [number, number][] = [
 ];
 
 /**
+ * Sizes set for the pack as a whole once the sizes are traded and set inside their groups. Levels
+ * 751-760 take 15 tiles (752 opens them at 66), 781-790 give 36 and top at 111, 821-830 top at 117,
+ * 861-870 take 33 and 891-900 give 12; 868 and 869 rise from 90 to 102 and 884 comes down to 90, so
+ * that half the pack holds 90 tiles or fewer. The pack keeps its tile sum, and the library its means by
+ * digit, by place in a group and by tenth of a pack, its digit means by size band, its fit of the
+ * digit and its correlations, as rounded.
+ */
+export const pack06SizesByPack: [number, number][] = [
+  [752, 66],
+  [756, 114],
+  [782, 93],
+  [783, 111],
+  [788, 108],
+  [822, 117],
+  [825, 75],
+  [826, 117],
+  [828, 117],
+  [829, 117],
+  [863, 117],
+  [868, 102],
+  [869, 102],
+  [882, 93],
+  [884, 90],
+  [889, 87],
+  [890, 105],
+  [893, 99],
+  [896, 66],
+  [899, 66],
+];
+
+/**
  * Layer counts traded as listed once the plan is complete, each pair at one place in its group of
  * ten: 777 gives its eight layers to 887 for five, so that 771-780 reaches 5 to 7 layers, and 771,
  * 772 and 775 take a seventh layer from 781, 782 and 835, so that the levels 766-780 keep their sum.
