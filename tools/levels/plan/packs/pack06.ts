@@ -151,8 +151,8 @@ export const pack06SizesSet: [number, number][] = [
 /**
  * Sizes set for the pack as a whole once the sizes are traded and set inside their groups. Levels
  * 751-760 take 15 tiles (752 opens them at 66), 781-790 give 36 and top at 111, 821-830 top at 117,
- * 861-870 take 33 and 891-900 give 12; 868 and 869 rise from 90 to 102 and 884 comes down to 90, so
- * that half the pack holds 90 tiles or fewer. The pack keeps its tile sum, and the library its means by
+ * 861-870 take 33 and 891-900 give 12; 833 and 868 rise from 90 to 102, so that half the pack
+ * holds 90 tiles or fewer. The pack keeps its tile sum, and the library its means by
  * digit, by place in a group and by tenth of a pack, its digit means by size band, its fit of the
  * digit and its correlations, as rounded.
  */
@@ -162,20 +162,20 @@ export const pack06SizesByPack: [number, number][] = [
   [782, 93],
   [783, 111],
   [788, 108],
+  [821, 78],
   [822, 117],
-  [825, 75],
   [826, 117],
   [828, 117],
   [829, 117],
+  [833, 102],
+  [836, 69],
   [863, 117],
+  [867, 78],
   [868, 102],
-  [869, 102],
-  [882, 93],
-  [884, 90],
-  [889, 87],
-  [890, 105],
-  [893, 99],
-  [896, 66],
+  [883, 78],
+  [884, 93],
+  [887, 105],
+  [890, 102],
   [899, 66],
 ];
 
