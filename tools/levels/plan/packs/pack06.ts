@@ -185,7 +185,9 @@ export const pack06SizesByPack: [number, number][] = [
  * 772 and 775 take a seventh layer from 781, 782 and 835, so that the levels 766-780 keep their sum.
  * The levels of 13 and of 11 keep theirs as well; every other group of ten keeps its range. 759
  * gives its eight layers to 872 for seven, so that 751-760 reaches 5 to 7 layers; both are half-turn
- * sources, and their turns trade alike.
+ * sources, and their turns trade alike. 807 and 808 take the sixth layers of the half-turn sources
+ * 819 and 898 for their fifth, and 802 the seventh of 812, so that 801-810 stands 6 to 8 layers high;
+ * the pack keeps its count of levels by layers.
  */
 export const pack06LayerTradesAsListed: [number, number][] = [
   [777, 887],
@@ -193,6 +195,9 @@ export const pack06LayerTradesAsListed: [number, number][] = [
   [772, 782],
   [775, 835],
   [759, 872],
+  [807, 819],
+  [808, 898],
+  [802, 812],
 ];
 
 /**
