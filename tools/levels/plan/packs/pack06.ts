@@ -151,8 +151,8 @@ export const pack06SizesSet: [number, number][] = [
 /**
  * Sizes set for the pack as a whole once the sizes are traded and set inside their groups. Levels
  * 751-760 take 15 tiles (752 opens them at 66), 781-790 give 36 and top at 111, 821-830 top at 117,
- * 861-870 take 33 and 891-900 give 12; 868, 869 and 893 rise above 90 tiles and 782 comes down
- * to 90, so that half the pack holds 90 tiles or fewer. The pack keeps its tile sum, and the library
+ * 861-870 take 33 and 891-900 give 12; 868 and 869 rise from 90 to 102 tiles, so that half the
+ * pack holds 90 tiles or fewer. The pack keeps its tile sum, and the library
  * its means by digit, by place in a group and by tenth of a pack, its digit means by size band, its
  * fit of the digit and its correlations, as rounded, with the means by digit kept clear of the edges
  * of their rounding.
@@ -160,25 +160,23 @@ export const pack06SizesSet: [number, number][] = [
 export const pack06SizesByPack: [number, number][] = [
   [752, 66],
   [756, 114],
-  [782, 90],
+  [782, 93],
   [783, 111],
-  [788, 111],
+  [788, 108],
   [822, 117],
-  [825, 75],
+  [823, 87],
   [826, 117],
+  [827, 87],
   [828, 117],
   [829, 117],
   [863, 117],
-  [867, 72],
-  [868, 99],
-  [869, 99],
-  [883, 78],
-  [884, 93],
-  [889, 87],
+  [868, 102],
+  [869, 102],
+  [882, 96],
+  [883, 75],
+  [887, 102],
   [890, 105],
-  [891, 72],
-  [893, 102],
-  [895, 69],
+  [899, 66],
 ];
 
 /**
