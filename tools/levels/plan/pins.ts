@@ -42,6 +42,7 @@ import {
   pack04LayerTrades,
   pack04Pins,
   pack04Sizes,
+  pack04SizesSet,
   pack04Written,
 } from "./packs/pack04";
 import {
@@ -556,6 +557,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
   ...pack01SizesSet,
   ...pack02SizesSet,
   ...pack03SizesSet,
+  ...pack04SizesSet,
   ...pack05SizesSet,
   ...pack06SizesSet,
   ...pack08SizesSet,

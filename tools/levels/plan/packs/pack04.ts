@@ -120,3 +120,15 @@ export const pack04LayerTrades: [number, number][] = [
   [511, 513],
   [501, 503],
 ];
+
+/**
+ * Sizes set once the plan is complete, each pair keeping the tiles of its group and digit: 512 gives 6
+ * tiles to 516 and 543 gives 9 to 549, evening out sizes inside their groups so that the library's fit
+ * of the digit on tiles stays where it was once pack 3's groups reach their extremes.
+ */
+export const pack04SizesSet: [number, number][] = [
+  [512, 123],
+  [516, 96],
+  [543, 93],
+  [549, 84],
+];
