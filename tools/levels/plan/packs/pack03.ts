@@ -130,9 +130,7 @@ export const pack03DigitsLast: [g: number, digit: number][] = [
  * Sizes set once the plan is complete: 393 comes down to 54 tiles and 396 takes the 15, so that
  * 391-400 starts at 54; 426 takes 3 tiles from 425, so that 421-430 starts at 66. Each further set
  * keeps the tiles of its group and digit: 301 gives 12 tiles to 303 and comes down to 87 tiles and 22
- * faces; 321-330 runs from 69 (322) to 153 (321); 341 grows to 162 at 346's cost, taking the place of
- * 361 among the levels of 150 tiles or more as 361-370 tops out at 144. 314 gives 6 tiles to 318 and
- * 388 gives 6 to 387, which brings the library's fit of the digit on tiles back where it was.
+ * faces; 321-330 runs from 69 (322) to 153 (321).
  */
 export const pack03SizesSet: [number, number][] = [
   [393, 54],
@@ -145,12 +143,4 @@ export const pack03SizesSet: [number, number][] = [
   [326, 126],
   [321, 153],
   [329, 111],
-  [341, 162],
-  [346, 99],
-  [361, 144],
-  [365, 93],
-  [314, 108],
-  [318, 87],
-  [388, 90],
-  [387, 81],
 ];
