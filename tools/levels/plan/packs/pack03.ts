@@ -130,7 +130,8 @@ export const pack03DigitsLast: [g: number, digit: number][] = [
  * Sizes set once the plan is complete: 393 comes down to 54 tiles and 396 takes the 15, so that
  * 391-400 starts at 54; 426 takes 3 tiles from 425, so that 421-430 starts at 66. Each further set
  * keeps the tiles of its group and digit: 301 gives 12 tiles to 303 and comes down to 87 tiles and 22
- * faces; 321-330 runs from 69 (322) to 153 (321).
+ * faces; 321-330 runs from 69 (322) to 153 (321); 314 gives 6 tiles to 318, evening out 311-320 so
+ * that the library's fit of the digit on tiles stays where it was.
  */
 export const pack03SizesSet: [number, number][] = [
   [393, 54],
@@ -143,4 +144,6 @@ export const pack03SizesSet: [number, number][] = [
   [326, 126],
   [321, 153],
   [329, 111],
+  [314, 108],
+  [318, 87],
 ];
