@@ -26,6 +26,7 @@ import {
   pack03Closing,
   pack03DigitsLast,
   pack03Final,
+  pack03HeightsSet,
   pack03LastDigitTrades,
   pack03LayerTrades,
   pack03Pins,
@@ -39,6 +40,7 @@ import {
   pack04Final,
   pack04FloatingDrops,
   pack04FloatingTrades,
+  pack04HeightsSet,
   pack04LayerTrades,
   pack04Pins,
   pack04Sizes,
@@ -534,6 +536,11 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
  * no trade or draw before them changes.
  */
 export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCounts;
+/**
+ * Footprint heights set once the plan is complete, a trade among the listed levels: together they take
+ * the heights they give up, so that the library's count of each height stays.
+ */
+export const HEIGHTS_LAST: [g: number, height: number][] = [...pack03HeightsSet, ...pack04HeightsSet];
 /**
  * Sizes two levels of one pack and digit trade once every other choice of the plan is made: every
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.

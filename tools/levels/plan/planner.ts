@@ -18,6 +18,7 @@ import {
   FLOATING_TRADES,
   type FloatingTrade,
   finalPinsByLevel,
+  HEIGHTS_LAST,
   KEPT_FLOATING,
   LAST_DIGIT_TRADES,
   LATE_LAYER_TRADES,
@@ -497,6 +498,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const [p, d] of packSums)
     if (d) throw new Error(`plan: the sizes set for pack ${p} as a whole move its tiles by ${d}`);
+  setHeightsLast(plans, HEIGHTS_LAST, sourceSet);
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);
     if (w.floating || counts.length !== w.layers || counts.reduce((a, n) => a + n, 0) !== w.tiles)
@@ -557,6 +559,34 @@ export function sizesMovingDigitTiles(moves: readonly SizeMove[]): string[] {
       );
   }
   return out;
+}
+
+/**
+ * Footprint heights set once the plan is complete, among the listed levels only: the heights they
+ * take are the heights they give up, so every height keeps its count in the library. A level that is
+ * copied, written, laid to named counts or shifted in x throughout keeps its height, and a half height
+ * needs a level without a mirror in y.
+ */
+export function setHeightsLast(
+  plans: LevelPlan[],
+  list: readonly (readonly [g: number, height: number])[],
+  sources: ReadonlySet<number>,
+): void {
+  const given: number[] = [];
+  const taken: number[] = [];
+  for (const [g, h] of list) {
+    const w = plans[g - 1]!;
+    const mirroredInY = w.sym === "both" || w.sym === "tb" || w.sym === "half";
+    const fixed = !!w.copy || !!w.text || !!w.layerCounts || sources.has(g) || w.shift?.throughout;
+    if (fixed || (!isWhole(h) && mirroredInY) || !room({ ...w, height: h }))
+      throw new Error(`plan: level ${g} (height ${w.height}, ${w.sym}) cannot take height ${h}`);
+    given.push(w.height);
+    taken.push(h);
+  }
+  const order = (vs: number[]) => [...vs].sort((a, b) => a - b).join();
+  if (order(given) !== order(taken))
+    throw new Error(`plan: the heights set last give up ${order(given)} but take ${order(taken)}`);
+  for (const [g, h] of list) plans[g - 1]!.height = h;
 }
 
 /**

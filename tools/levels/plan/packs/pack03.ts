@@ -147,3 +147,9 @@ export const pack03SizesSet: [number, number][] = [
   [314, 108],
   [318, 87],
 ];
+
+/**
+ * Footprint heights set once the plan is complete: 332 stands 7.5 tiles high in place of 7, so that 32
+ * levels of the pack are 7 high; level 492 of the next pack gives up that half height.
+ */
+export const pack03HeightsSet: [number, number][] = [[332, 7.5]];

@@ -132,3 +132,6 @@ export const pack04SizesSet: [number, number][] = [
   [543, 93],
   [549, 84],
 ];
+
+/** Footprint heights set once the plan is complete: 492 takes the 7 that 332 gives up. */
+export const pack04HeightsSet: [number, number][] = [[492, 7]];
