@@ -107,14 +107,15 @@ export const pack03SizesLast: [number, number][] = [
 /**
  * Digits traded once the plan is complete: 412 takes the digit 10 of 414; 368 and 372, of one tenth
  * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
- * two move in the digits by size band and in the library's fit of the digit; 326 and 329 trade back
- * what the digits set last move in the mean size of digits 10 and 12 and in that fit.
+ * two move in the digits by size band and in the library's fit of the digit; 326 and 329, and 427 and
+ * 429, trade back what the digits set last move in the mean size of digits 10 and 12 and in that fit.
  */
 export const pack03LastDigitTrades: [number, number][] = [
   [412, 414],
   [368, 372],
   [334, 338],
   [326, 329],
+  [427, 429],
 ];
 
 /**
@@ -131,7 +132,8 @@ export const pack03DigitsLast: [g: number, digit: number][] = [
  * 391-400 starts at 54; 426 takes 3 tiles from 425, so that 421-430 starts at 66. Each further set
  * keeps the tiles of its group and digit: 301 gives 12 tiles to 303 and comes down to 87 tiles and 22
  * faces; 321-330 runs from 69 (322) to 153 (321); 314 gives 6 tiles to 318, evening out 311-320 so
- * that the library's fit of the digit on tiles stays where it was.
+ * that the library's fit of the digit on tiles stays where it was; 341 grows to 162 at 346's cost,
+ * taking the place of 361 among the levels of 150 tiles or more as 361-370 tops out at 144.
  */
 export const pack03SizesSet: [number, number][] = [
   [393, 54],
@@ -146,6 +148,10 @@ export const pack03SizesSet: [number, number][] = [
   [329, 111],
   [314, 108],
   [318, 87],
+  [341, 162],
+  [346, 99],
+  [361, 144],
+  [365, 93],
 ];
 
 /**
