@@ -107,15 +107,16 @@ export const pack03SizesLast: [number, number][] = [
 /**
  * Digits traded once the plan is complete: 412 takes the digit 10 of 414; 368 and 372, of one tenth
  * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
- * two move in the digits by size band and in the library's fit of the digit; 326 and 329, and 427 and
- * 429, trade back what the digits set last move in the mean size of digits 10 and 12 and in that fit.
+ * two move in the digits by size band and in the library's fit of the digit; 425 and 427 trade back
+ * what the digits set last move in the mean size of digits 10 and 12 and in that fit, and 346 and 347
+ * what the sizes of 321-330 and 341-350 move in them, leaving the layers against the digit as they were.
  */
 export const pack03LastDigitTrades: [number, number][] = [
   [412, 414],
   [368, 372],
   [334, 338],
-  [326, 329],
-  [427, 429],
+  [425, 427],
+  [346, 347],
 ];
 
 /**
