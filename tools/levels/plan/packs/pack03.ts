@@ -159,8 +159,7 @@ export const pack03SizesSet: [number, number][] = [
 ];
 
 /**
- * Footprint heights set once the plan is complete. None for now: 332 at 7.5 in place of 7 (so that 32
- * levels of the pack are 7 high, with 492 of the next pack taking the 7) re-draws the tile order so
- * that level 73 finds no top tile to float on layer 1.
+ * Footprint heights set once the plan is complete: 332 stands 7.5 tiles high in place of 7, so that 32
+ * levels of the pack are 7 high; level 492 of the next pack gives up that half height.
  */
-export const pack03HeightsSet: [number, number][] = [];
+export const pack03HeightsSet: [number, number][] = [[332, 7.5]];

@@ -133,5 +133,5 @@ export const pack04SizesSet: [number, number][] = [
   [549, 84],
 ];
 
-/** Footprint heights set once the plan is complete (none for now; see pack 3's list). */
-export const pack04HeightsSet: [number, number][] = [];
+/** Footprint heights set once the plan is complete: 492 takes the 7 that 332 gives up. */
+export const pack04HeightsSet: [number, number][] = [[492, 7]];
