@@ -134,8 +134,8 @@ export const pack03DigitsLast: [g: number, digit: number][] = [
  * keeps the tiles of its group and digit: 301 gives 12 tiles to 303 and comes down to 87 tiles and 22
  * faces; 321-330 runs from 69 (322) to 153 (321); 314 gives 6 tiles to 318, evening out 311-320 so
  * that the library's fit of the digit on tiles stays where it was; 341 grows to 162 at 346's cost,
- * taking the place of 361 among the levels of 150 tiles or more as 361-370 tops out at 144; 388 gives
- * 6 tiles to 387, so that the eighth levels of the groups keep their least mean size.
+ * taking the place of 361 among the levels of 150 tiles or more as 361-370 tops out at 144; 358 gives
+ * 3 tiles to 357, so that the eighth levels of the groups keep their least mean size.
  */
 export const pack03SizesSet: [number, number][] = [
   [393, 54],
@@ -154,8 +154,8 @@ export const pack03SizesSet: [number, number][] = [
   [346, 99],
   [361, 144],
   [365, 93],
-  [388, 90],
-  [387, 81],
+  [358, 99],
+  [357, 87],
 ];
 
 /**
