@@ -131,6 +131,9 @@ export const pack04SizesSet: [number, number][] = [
   [516, 96],
   [543, 93],
   [549, 84],
+  // 563 gives 6 tiles to 562, so that the third levels of the groups keep their greatest mean size.
+  [563, 90],
+  [562, 87],
 ];
 
 /** Footprint heights set once the plan is complete: 492 takes the 7 that 332 gives up. */
