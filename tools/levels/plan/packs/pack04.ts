@@ -131,9 +131,10 @@ export const pack04SizesSet: [number, number][] = [
   [516, 96],
   [543, 93],
   [549, 84],
-  // 563 gives 6 tiles to 562, so that the third levels of the groups keep their greatest mean size.
-  [563, 90],
-  [562, 87],
+  // 513 gives 3 tiles to 515, so that the third levels of the groups keep their greatest mean size
+  // while the pack's median stays at 84.
+  [513, 105],
+  [515, 102],
 ];
 
 /** Footprint heights set once the plan is complete: 492 takes the 7 that 332 gives up. */
