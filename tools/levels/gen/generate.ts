@@ -1405,8 +1405,16 @@ export function joinPieces(
       }
     }
     if (sizes.length <= until) return sizes.length === until || until === 1 ? cur : undefined;
-    /** The end of the shortest run of free positions from piece `c` to another piece, its steps in `from`. */
-    const linkFrom = (c: number, from: Map<string, string | null>): string | undefined => {
+    /** The free positions of the shortest run from piece `c` to another piece, from its far end back. */
+    const linkFrom = (c: number): [number, number][] | undefined => {
+      const from = new Map<string, string | null>();
+      /** The run that ends next to another piece at `end`, walked back to piece `c`. */
+      const runTo = (end: string) => {
+        const path: [number, number][] = [];
+        for (let s: string | null | undefined = end; s && !at.has(s); s = from.get(s))
+          path.push(s.split("_").map(Number) as [number, number]);
+        return path;
+      };
       let queue: [number, number][] = [];
       for (let i = 0; i < cur.length; i++)
         if (comp[i] === c) {
@@ -1424,7 +1432,7 @@ export function joinPieces(
             from.set(k(nx, ny), k(x, y));
             const hit = at.get(k(nx, ny));
             if (hit !== undefined) {
-              if (comp[hit] !== c) return k(x, y);
+              if (comp[hit] !== c) return runTo(k(x, y));
               continue;
             }
             next.push([nx, ny]);
@@ -1437,19 +1445,12 @@ export function joinPieces(
     // Shortest run of free positions from the largest piece to any other; where none leads out of it
     // (clusters keep their ground), from the next largest piece that reaches another.
     const byShrinkingSize = sizes.map((_, c) => c).sort((a, b) => sizes[b]! - sizes[a]! || a - b);
-    let from = new Map<string, string | null>();
-    let end: string | undefined;
+    let path: [number, number][] | undefined;
     for (const start of byShrinkingSize) {
-      from = new Map<string, string | null>();
-      end = linkFrom(start, from);
-      if (end) break;
+      path = linkFrom(start);
+      if (path) break;
     }
-    if (!end) return undefined;
-    const path: [number, number][] = [];
-    for (let s: string | null | undefined = end; s && !at.has(s); s = from.get(s)) {
-      const [x, y] = s.split("_").map(Number) as [number, number];
-      path.push([x, y]);
-    }
+    if (!path) return undefined;
     const add = new Map<string, [number, number]>();
     for (const [x, y] of path)
       for (const [a, b] of orbitOf(sym, box, x, y)) if (!at.has(k(a, b))) add.set(k(a, b), [a, b]);

@@ -151,11 +151,10 @@ export const pack06SizesSet: [number, number][] = [
 /**
  * Sizes set for the pack as a whole once the sizes are traded and set inside their groups. Levels
  * 751-760 take 15 tiles (752 opens them at 66), 781-790 give 36 and top at 111, 821-830 top at 117,
- * 861-870 take 33 and 891-900 give 12; 868 and 869 rise from 90 to 102 tiles, so that half the
- * pack holds 90 tiles or fewer. The pack keeps its tile sum, and the library
- * its means by digit, by place in a group and by tenth of a pack, its digit means by size band, its
- * fit of the digit and its correlations, as rounded, with the means by digit kept clear of the edges
- * of their rounding.
+ * 861-870 take 33 and 891-900 give 12; 868 and 869 rise from 90 to 102 tiles, so that half the pack
+ * holds 90 tiles or fewer. The pack keeps its tile sum, and the library its means by digit, by place
+ * in a group and by tenth of a pack, its digit means by size band, its fit of the digit and its
+ * correlations, as rounded, with the means by digit kept clear of the edges of their rounding.
  */
 export const pack06SizesByPack: [number, number][] = [
   [752, 66],
