@@ -176,14 +176,18 @@ export const pack10FaceShareSizes: [number, number][] = [
 ];
 
 /**
- * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
- * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
- * of a pack, and the pack its correlations: levels 1351-1400 come to a mean of 15.38, 1401-1450 to
- * 15.10 and 1451-1500 to 13.40 with a single 16, 1481-1490 to 13 to 15 with 13 and 15 the
- * commonest, and the pack's digit grows with the tile count (0.19); the few levels of pack 11 that
- * set their digits last with them give back what this moves in the library's sizes by digit.
+ * Digits set last, each level keeping its size and each digit of the pack its count and tile sum,
+ * so that the library keeps its digit fit, its means by size, by digit, by place in a group and by
+ * tenth of a pack, and the pack its correlations: levels 1351-1400 come to a mean of 15.38,
+ * 1401-1450 to 15.10 and 1451-1500 to 13.40 with a single 16, 1481-1490 to 13 to 15 with 13 and 15
+ * the commonest, 1391-1400 to 15 to 17 with as many 16s as 17s (1393 leaves its 14 to 1353), and
+ * the pack's digit grows with the tile count (0.19); the few levels of pack 11 that set their
+ * digits last with them give back what this moves in the library's sizes by digit.
  */
 export const pack10DigitsLast: [g: number, digit: number][] = [
+  [1353, 14],
+  [1356, 17],
+  [1357, 17],
   [1360, 13],
   [1372, 16],
   [1377, 16],
@@ -191,12 +195,14 @@ export const pack10DigitsLast: [g: number, digit: number][] = [
   [1381, 15],
   [1386, 16],
   [1392, 16],
-  [1394, 16],
+  [1393, 16],
+  [1394, 15],
   [1395, 16],
+  [1396, 16],
   [1397, 17],
   [1398, 17],
   [1399, 17],
-  [1401, 15],
+  [1401, 16],
   [1402, 13],
   [1407, 14],
   [1408, 13],
@@ -207,7 +213,7 @@ export const pack10DigitsLast: [g: number, digit: number][] = [
   [1417, 15],
   [1428, 16],
   [1429, 15],
-  [1431, 16],
+  [1431, 15],
   [1434, 17],
   [1440, 16],
   [1442, 14],
