@@ -52,6 +52,7 @@ import {
   pack05DigitsLast,
   pack05FloatingTrades,
   pack05LastDigitTrades,
+  pack05LayerTradesAsListed,
   pack05Pins,
   pack05SizesLast,
   pack05SizesSet,
@@ -527,6 +528,7 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
  */
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack02LayerTradesAsListed,
+  ...pack05LayerTradesAsListed,
   ...pack06LayerTradesAsListed,
   ...pack07LayerTradesAsListed,
   ...pack08LayerTradesAsListed,

@@ -92,3 +92,10 @@ export const pack05DigitsLast: [g: number, digit: number][] = [
   [678, 13],
   [699, 11],
 ];
+
+/**
+ * Layer counts traded as listed once the plan is complete: the upside-down sources 728 and 732 trade
+ * their seven and six layers, so that 721-730 stands 5 to 6 layers high; their images 1324 and 1329
+ * trade alike inside one group of ten and one tenth of their pack.
+ */
+export const pack05LayerTradesAsListed: [number, number][] = [[728, 732]];
