@@ -194,60 +194,73 @@ describe("nettingMoves", () => {
 });
 
 describe("floatOnLayerOne", () => {
-  // Mirrored left to right about x 4: three layers on one row, and on layer 3 a floating tile at
-  // (hx, 5) that drops to layer 0.
-  const stack = (top: { hx: number; hy: number }[]) =>
+  // Mirrored left to right about x 4: three layers on one row, and layer 3 as given, where a tile at
+  // (hx, 5) floats and drops to layer 0. Layer 1 stands on whole x (`even`) or on half x, where the
+  // axis's spots would mix it.
+  const stack = (top: [number, number][], even = true) =>
     formatStoredLevel(1, [
-      [0, 2, 4, 6, 8].map((hx) => ({ hx, hy: 0 })),
-      [1, 3, 5, 7].map((hx) => ({ hx, hy: 1 })),
-      [2, 4, 6].map((hx) => ({ hx, hy: 0 })),
-      [{ hx: 3, hy: 1 }, { hx: 5, hy: 1 }, ...top],
+      [1, 3, 5, 7].map((hx) => ({ hx, hy: 0 })),
+      (even ? [2, 4, 6] : [1, 3, 5, 7]).map((hx) => ({ hx, hy: 1 })),
+      [3, 5].map((hx) => ({ hx, hy: 0 })),
+      top.map(([hx, hy]) => ({ hx, hy })),
     ]);
+  const onAxis: [number, number][] = [
+    [2, 1],
+    [4, 5],
+    [6, 1],
+  ];
   it.each([
-    ["a floating tile on the axis", [{ hx: 4, hy: 5 }], [4, 3]],
+    ["a floating tile on the axis", stack(onAxis), [4, 3]],
+    ["a floating tile whose only spots would mix layer 1", stack(onAxis, false), undefined],
     [
       "a floating pair off the axis",
-      [
-        { hx: 0, hy: 5 },
-        { hx: 8, hy: 5 },
-      ],
+      stack([
+        [2, 1],
+        [0, 5],
+        [8, 5],
+        [6, 1],
+      ]),
       undefined,
     ],
-    ["no floating tile", [], undefined],
-  ])("takes %s to layer 1 over nothing, where it keeps the mirror", (_, top, spot) => {
-    const text = stack(top);
+    [
+      "no floating tile",
+      stack([
+        [2, 1],
+        [6, 1],
+      ]),
+      undefined,
+    ],
+  ])("takes %s to layer 1 over nothing, where it keeps the mirror and layer 1's grid", (_, text, spot) => {
     const got = floatOnLayerOne(text, 1);
     if (!spot) return expect(got).toBeUndefined();
     const layers = parseStoredLevel(got!).layers;
+    const was = parseStoredLevel(text).layers;
     expect(layers[1]!.map((t) => [t.hx, t.hy])).toContainEqual(spot);
-    expect(layers[1]).toHaveLength(5);
-    expect(layers[3]).toHaveLength(2);
-    expect(measureLevel(got!, 1).floatingByLayer[1]).toBe(1);
-    const [was, now] = [boardRules.correct(text), boardRules.correct(got!)];
-    expect([now.lowered, now.loweredBy[1], now.putBack]).toEqual([was.lowered, 1, was.putBack]);
+    expect(layers[1]).toHaveLength(was[1]!.length + 1);
+    expect(layers[3]).toHaveLength(was[3]!.length - 1);
+    const [before, after] = [measureLevel(text, 1), measureLevel(got!, 1)];
+    expect(after.floatingByLayer[1]).toBe(1);
+    expect([after.layerAlign, after.mixedKinds]).toEqual([before.layerAlign, before.mixedKinds]);
+    const [c0, c1] = [boardRules.correct(text), boardRules.correct(got!)];
+    expect([c1.lowered, c1.loweredBy[1], c1.putBack]).toEqual([c0.lowered, 1, c0.putBack]);
   });
   it("lists the top layer anew when taking the tile out would change its runs", () => {
-    // The floating tile stands between two tiles one step apart: taken out, they would step right.
-    const text = formatStoredLevel(1, [
-      [0, 2, 4, 6, 8].map((hx) => ({ hx, hy: 0 })),
-      [1, 3, 5, 7].map((hx) => ({ hx, hy: 1 })),
-      [2, 4, 6].map((hx) => ({ hx, hy: 0 })),
-      [
-        { hx: 3, hy: 1 },
-        { hx: 4, hy: 5 },
-        { hx: 5, hy: 1 },
-      ],
+    // Taken out, the floating tile leaves a step right between the tiles before and after it.
+    const text = stack([
+      [4, 1],
+      [4, 5],
+      [6, 1],
+      [2, 1],
     ]);
-    const layers = parseStoredLevel(floatOnLayerOne(text, 1)!).layers;
-    expect(layers[3]!.map((t) => [t.hx, t.hy])).toEqual([
-      [5, 1],
-      [3, 1],
+    const was = parseStoredLevel(text).layers[3]!;
+    const top = parseStoredLevel(floatOnLayerOne(text, 1)!).layers[3]!;
+    expect(top.map((t) => [t.hx, t.hy])).toEqual([
+      [4, 1],
+      [2, 1],
+      [6, 1],
     ]);
-    expect(layerOrderStats(layers[3]!)).toMatchObject({
-      runs: layerOrderStats(parseStoredLevel(text).layers[3]!).runs,
-      right: 0,
-      up: 0,
-    });
+    const { runs, right, up } = layerOrderStats(was);
+    expect(layerOrderStats(top)).toMatchObject({ runs, right, up });
   });
 });
 

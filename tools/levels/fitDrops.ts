@@ -652,7 +652,9 @@ function putBackView(text: string): string {
  * no tile of layer 1 and under no tile of layer 2: the correction drops it to layer 0, and lowers as
  * many tiles in all, puts back the same tiles and keeps the top as before. Both layers keep their
  * runs and their steps right and up: the tile goes to the first place in layer 1's list that keeps
- * them. The first such tile and spot (spots by y, then x); none when there is none.
+ * them, or, where no place does, layer 1 is listed anew with one tile moved. Every layer keeps its
+ * alignment, and every pair of neighbouring layers its shift, whatever order the lists were drawn in.
+ * The first such tile and spot (spots by y, then x); none when there is none.
  */
 export function floatOnLayerOne(text: string, g: number): string | undefined {
   const s = parseStoredLevel(text);
@@ -665,33 +667,45 @@ export function floatOnLayerOne(text: string, g: number): string | undefined {
     (!m.tb || hy === y0 + y1 - hy) &&
     (!(m.half || (m.lr && m.tb)) || (hx === x0 + x1 - hx && hy === y0 + y1 - hy));
   const want = putBackView(text);
+  const grid = gridView(m);
   const [l0, l1, l2] = [s.layers[0]!, s.layers[1]!, s.layers[2]!];
   // Where taking the tile out changes the top layer's runs, a second round lets one other tile of
-  // the top layer move to another place in its list, if that gives the runs back.
-  for (const relist of [false, true])
-    for (const [i, t] of s.layers[top]!.entries()) {
-      if (!kept(t.hx, t.hy) || s.layers[top - 1]!.some((u) => near(u, t.hx, t.hy))) continue;
-      for (let hy = y0; hy <= y1; hy++)
-        for (let hx = x0; hx <= x1; hx++) {
-          if (!kept(hx, hy) || l1.some((u) => overlaps(u, hx, hy))) continue;
-          if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
-          const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
-          layers[top]!.splice(i, 1);
-          // The first round takes the lists that keep their runs, the second mends the others.
-          if (sameRuns(layers[top]!, s.layers[top]!) === relist) continue;
-          const rest = relist ? relistedLike(layers[top]!, s.layers[top]!) : layers[top]!;
-          if (!rest) continue;
-          layers[top] = rest;
-          const at = [...l1.keys(), l1.length].find((j) =>
-            sameRuns([...l1.slice(0, j), { hx, hy }, ...l1.slice(j)], l1),
-          );
-          if (at === undefined) continue;
-          layers[1]!.splice(at, 0, { hx, hy });
-          const candidate = formatStoredLevel(s.digit, layers);
-          if (putBackView(candidate) === want) return candidate;
-        }
-    }
+  // the top layer move to another place in its list, if that gives the runs back; the last rounds
+  // do the same for layer 1 where no place in its list keeps its runs.
+  for (const relistOne of [false, true])
+    for (const relist of [false, true])
+      for (const [i, t] of s.layers[top]!.entries()) {
+        if (!kept(t.hx, t.hy) || s.layers[top - 1]!.some((u) => near(u, t.hx, t.hy))) continue;
+        for (let hy = y0; hy <= y1; hy++)
+          for (let hx = x0; hx <= x1; hx++) {
+            if (!kept(hx, hy) || l1.some((u) => overlaps(u, hx, hy))) continue;
+            if (l0.some((u) => near(u, hx, hy)) || l2.some((u) => near(u, hx, hy))) continue;
+            const layers = s.layers.map((l) => l.map((u) => ({ hx: u.hx, hy: u.hy })));
+            layers[top]!.splice(i, 1);
+            // The first round takes the lists that keep their runs, the second mends the others.
+            if (sameRuns(layers[top]!, s.layers[top]!) === relist) continue;
+            const rest = relist ? relistedLike(layers[top]!, s.layers[top]!) : layers[top]!;
+            if (!rest) continue;
+            layers[top] = rest;
+            const at = [...l1.keys(), l1.length].find((j) =>
+              sameRuns([...l1.slice(0, j), { hx, hy }, ...l1.slice(j)], l1),
+            );
+            if ((at === undefined) !== relistOne) continue;
+            const one = at === undefined ? relistedLike([...l1, { hx, hy }], l1) : undefined;
+            if (at !== undefined) layers[1]!.splice(at, 0, { hx, hy });
+            else if (one) layers[1] = one;
+            else continue;
+            const candidate = formatStoredLevel(s.digit, layers);
+            if (putBackView(candidate) === want && gridView(measureLevel(candidate, g)) === grid)
+              return candidate;
+          }
+      }
   return undefined;
+}
+
+/** How a level's layers stand on the half-tile grid: each layer's alignment, and each pair's shift. */
+function gridView(m: ReturnType<typeof measureLevel>): string {
+  return JSON.stringify([m.layerAlign, m.mixedKinds, m.pairShifts, m.stackingForm]);
 }
 
 /** The list with one of its tiles moved to another place, the first that has the runs of `like`. */
