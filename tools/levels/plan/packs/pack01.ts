@@ -111,7 +111,8 @@ export const pack01LayerTrades: [number, number][] = [
  * fit over the library and the faces' share of the triples stay as they were. 126, 128 and 129 come
  * down to 102 tiles and 123 to 99, and 122 and 124 take nine and six, so that 121-130 reaches 102 at
  * most and the means by place in a group stay as they were; they trade digits among them set last
- * (121 takes the 14), so that each digit keeps its tile sum in the group.
+ * (121 takes the 14), so that each digit keeps its tile sum in the group. 104 comes down to 141
+ * tiles and 101 takes the nine, so that 101-110 reaches 141 at most.
  */
 export const pack01SizesSet: [number, number][] = [
   [51, 120],
@@ -124,6 +125,8 @@ export const pack01SizesSet: [number, number][] = [
   [129, 102],
   [122, 93],
   [124, 93],
+  [104, 141],
+  [101, 129],
 ];
 
 /**
