@@ -112,7 +112,8 @@ export const pack01LayerTrades: [number, number][] = [
  * down to 102 tiles and 123 to 99, and 122 and 124 take nine and six, so that 121-130 reaches 102 at
  * most and the means by place in a group stay as they were; they trade digits among them set last
  * (121 takes the 14), so that each digit keeps its tile sum in the group. 104 comes down to 141
- * tiles and 101 takes the nine, so that 101-110 reaches 141 at most.
+ * tiles and 101 takes the nine, so that 101-110 reaches 141 at most (249 in pack 2
+ * takes its place among the levels of 150 tiles or more).
  */
 export const pack01SizesSet: [number, number][] = [
   [51, 120],
@@ -134,7 +135,9 @@ export const pack01SizesSet: [number, number][] = [
  * set last move in the digit's fit over the library. 121 to 128 take the digits that keep each digit's
  * tile sum in 121-130 with the sizes set last; 24 and 26, and 64 and 68 trade digits inside their
  * groups, and with pack 2's give back the digit's fit, the tile means of the digits and the means by
- * size.
+ * size. 115 (150 tiles) takes the 10 of 117, which keeps the mean digit of the levels of 150 tiles or
+ * more once 249 (digit 14) joins them; 53 and 57 trade digits inside their group, and with 221 and
+ * 224 in pack 2 give back the digit's fit and the tile means of digits 10 and 12.
  */
 export const pack01DigitsLast: [g: number, digit: number][] = [
   [107, 14],
@@ -149,4 +152,8 @@ export const pack01DigitsLast: [g: number, digit: number][] = [
   [26, 12],
   [64, 10],
   [68, 12],
+  [115, 10],
+  [117, 12],
+  [53, 10],
+  [57, 12],
 ];

@@ -118,7 +118,9 @@ export const pack02LayerTradesAsListed: [number, number][] = [
  * 221-230 starts at 63; 293 takes 9 tiles of 291 (see pack 1's sizes). 283 grows to 138 tiles from
  * 281, which ends with the same digit, so that 281-290 reaches 138; 251 comes down to 117 and 260
  * takes the nine, so that 251-260 reaches 117 at most. Together they keep pack 2's faces' share of
- * the triples; the digits set last give back the digit's fit.
+ * the triples; the digits set last give back the digit's fit. 249 takes 153 tiles and 247 gives
+ * up the 12, so that 241-250 reaches 153 (and takes the place of 104 among the levels of 150 tiles
+ * or more).
  */
 export const pack02SizesSet: [number, number][] = [
   [221, 63],
@@ -129,6 +131,8 @@ export const pack02SizesSet: [number, number][] = [
   [281, 72],
   [251, 117],
   [260, 99],
+  [249, 153],
+  [247, 87],
 ];
 
 /**
@@ -137,7 +141,8 @@ export const pack02SizesSet: [number, number][] = [
  * 175, 232 and 237, and 262 and 264 trade digits, which gives back what that moves in the digit's fit,
  * the tile means of digits 10 and 14 and the least mean by place in a group. 203 and 209, and 247 and
  * 248 trade digits inside their groups, and with them levels of pack 1 (see there), which gives back
- * what the sizes set last move in the digit's fit and in the means by size.
+ * what the sizes set last move in the digit's fit and in the means by size. 221 and 224 trade digits
+ * (see pack 1's 115 and 117).
  */
 export const pack02DigitsLast: [g: number, digit: number][] = [
   [212, 14],
@@ -152,4 +157,6 @@ export const pack02DigitsLast: [g: number, digit: number][] = [
   [209, 12],
   [247, 12],
   [248, 14],
+  [221, 10],
+  [224, 12],
 ];
