@@ -116,6 +116,7 @@ import {
   pack11DigitsLast,
   pack11FloatingTrades,
   pack11LayerTrades,
+  pack11LayerTradesAsListed,
   pack11Pins,
   pack11SizesLast,
   pack11SizesSet,
@@ -532,6 +533,7 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack06LayerTradesAsListed,
   ...pack07LayerTradesAsListed,
   ...pack08LayerTradesAsListed,
+  ...pack11LayerTradesAsListed,
 ];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that

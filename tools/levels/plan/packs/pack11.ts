@@ -202,6 +202,12 @@ export const pack11LayerTrades: [number, number][] = [
 ];
 
 /**
+ * Layer counts traded as listed: 1619 takes the 9 layers of 1611 and gives it its 8, so that 1619
+ * can take the 20 of 1637 (9 layers, 120 tiles) and digit 20 keeps its mean layer count (8.8).
+ */
+export const pack11LayerTradesAsListed: [number, number][] = [[1611, 1619]];
+
+/**
  * Sizes traded between levels of one digit once the plan is complete, so that group 1591-1600 keeps
  * within its least and greatest sizes at its mean; each third of the pack keeps its mean size, and the
  * means by place in a group of ten and by tenth of a pack keep their least and greatest. Level 1530
@@ -223,6 +229,8 @@ export const pack11SizesLast: [number, number][] = [
  * beside them, so that half the pack holds 90 tiles or fewer (the median size 90) while every group,
  * third and digit keeps its mean size. In group 1521-1530, 1525, 1526 and 1527 give 3, 3 and 6 tiles
  * to the two levels of 84 (1523 and 1528), so that the group holds 90 tiles or more in every level.
+ * 1618 gives 3 tiles to 1619, which comes to the 120 of 1637 and takes its 20, so that digit 20 keeps
+ * its mean size (136.5).
  */
 export const pack11SizesSet: [number, number][] = [
   [1514, 90],
@@ -234,6 +242,8 @@ export const pack11SizesSet: [number, number][] = [
   [1528, 90],
   [1532, 90],
   [1534, 105],
+  [1618, 75],
+  [1619, 120],
 ];
 
 /**
@@ -256,21 +266,26 @@ export const pack11DigitsLast: [g: number, digit: number][] = [
   [1531, 13],
   [1533, 15],
   [1534, 14],
-  [1536, 15],
+  [1536, 14],
   [1540, 15],
   [1541, 15],
-  [1543, 16],
+  [1543, 15],
   [1548, 16],
   [1549, 13],
   [1551, 15],
   [1553, 17],
   [1558, 16],
+  [1561, 14],
   [1562, 15],
+  [1564, 13],
   [1565, 17],
   [1570, 16],
   [1572, 12],
   [1573, 14],
-  [1591, 15],
+  [1574, 14],
+  [1580, 15],
+  [1589, 13],
+  [1591, 16],
   [1592, 14],
   [1597, 15],
   [1599, 13],
@@ -280,16 +295,20 @@ export const pack11DigitsLast: [g: number, digit: number][] = [
   [1604, 18],
   [1605, 13],
   [1606, 13],
+  [1610, 14],
+  [1615, 15],
+  [1617, 15],
   [1618, 13],
-  [1619, 17],
+  [1619, 20],
   [1620, 17],
-  [1625, 15],
+  [1625, 16],
   [1626, 13],
   [1629, 14],
   [1631, 16],
   [1635, 13],
+  [1637, 17],
   [1640, 15],
   [1641, 17],
   [1643, 12],
-  [1647, 14],
+  [1647, 16],
 ];
