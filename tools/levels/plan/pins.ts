@@ -434,9 +434,16 @@ export const HALF_TURN_CLASS_TRADES: [drawn: number, symmetric: number][] = [
   [808, 819],
   [841, 872],
 ];
+/**
+ * Level 16 (87 tiles) hands its two mirrors to level 34 (84 tiles) and keeps the left-right one: an
+ * odd count under both mirrors puts a tile on the centre, so its pieces are a centre piece and pairs,
+ * never three but in a rare draw; 34's even count splits into four under both.
+ */
+const PIECE_CLASS_TRADES: [number, number][] = [[16, 34]];
 /** Every trade of symmetry classes once the plan is complete, the written levels' among them. */
 export const CLASS_TRADES: [number, number][] = [
   ...HALF_TURN_CLASS_TRADES,
+  ...PIECE_CLASS_TRADES,
   ...pack07ClassTrades,
   ...pack10ClassTrades,
   ...pack12ClassTrades,

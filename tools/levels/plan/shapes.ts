@@ -321,6 +321,11 @@ const PIECE_COUNTS: [number, number][] = [
   [2, 5],
   [50, 5],
   [72, 5],
+  // the other split layouts of pack 1 stay under five pieces; 25, a flat level that falls apart, too
+  [16, 3],
+  [34, 4],
+  [148, 3],
+  [25, 3],
   // pack 4: two slabs, two towers, two halves, a triangle beside a diamond and pieces on a diagonal
   ...[494, 578, 579, 584, 520, 533, 467, 469, 581, 481, 504, 554, 591, 598].map((g): [number, number] => [
     g,
