@@ -110,7 +110,7 @@ export const pack07LastDigitTrades: [number, number][] = [
  * 10, takes the 17 of 1046, which takes the 12 of 1040; 1049 takes the 12 of 1036. The levels 961,
  * 967 and 969 give their 12, 12 and 10 to 923, 929 and 940. The rest hand back what these move
  * across the means by place in a group and by tenth of a pack: 999 and 1003, 1013 and 1014, 917 and
- * 1007, 918 and 938, 921 and 971, 909 and 924, 903 and 919, and pack 8's 1163 and 1166.
+ * 1007, 918 and 938, 921 and 971, 909 and 924, 903 and 919.
  */
 export const pack07LayerTradesAsListed: [number, number][] = [
   [915, 916],
@@ -137,7 +137,6 @@ export const pack07LayerTradesAsListed: [number, number][] = [
   [921, 971],
   [909, 924],
   [903, 919],
-  [1163, 1166],
 ];
 
 /**

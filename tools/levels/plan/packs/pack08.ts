@@ -142,8 +142,37 @@ export const pack08LastDigitTrades: [number, number][] = [
  * Layer counts traded as listed once the plan is complete: the ramp 1051 takes the 14 layers of 1055,
  * and 1140 (digit 11) the 13 of 1139 (digit 14), which gives the library back the correlation of digit
  * and layers that the first trade moves. Every group of ten keeps its range of heights.
+ *
+ * Then the pack's 24 levels of 10 or more layers: 1184 takes the 12 of 1183 and 1183 its 11, so that
+ * levels 1181-1190 keep a level of 12; 1138 takes the 16 of 1088, 1126 the 13 of 1140, 1084 the 10 of
+ * 1186, 1105 the 10 of 1101, 1125 the 10 of 1122, 1158 the 12 of 1159, 1174 the 13 of 1176, 1160 the
+ * 12 of 1172, 1148 the 11 of 1183, 1117 the 11 of 1182 and 1116 the 10 of 1185. The trades after them
+ * give back the least and greatest means by place in a group and by tenth of a pack, and the
+ * correlation of digit and layers: 935 and 938, 1104 and 1134, 1137 and 1197, 1127 and 1187, 1024
+ * and 1028, 1103 and 1107, 1189 and 1190, 918 and 919, 946 and 948.
  */
 export const pack08LayerTradesAsListed: [number, number][] = [
   [1051, 1055],
   [1139, 1140],
+  [1183, 1184],
+  [1088, 1138],
+  [1126, 1140],
+  [1084, 1186],
+  [1101, 1105],
+  [1122, 1125],
+  [1158, 1159],
+  [1174, 1176],
+  [1160, 1172],
+  [1148, 1183],
+  [1117, 1182],
+  [1116, 1185],
+  [935, 938],
+  [1104, 1134],
+  [1137, 1197],
+  [1127, 1187],
+  [1024, 1028],
+  [1103, 1107],
+  [1189, 1190],
+  [918, 919],
+  [946, 948],
 ];
