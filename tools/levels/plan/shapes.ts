@@ -121,6 +121,12 @@ export const NAMED_DEPTHS = new Map<number, number>([
   [1745, 9],
 ]);
 
+/**
+ * Depths that levels laid out as their field gives them are held to, outside their pack's deck (such
+ * levels draw no depth): 1174 stands its 13 layers as separate stacks, none deeper than 7.
+ */
+export const APART_DEPTHS = new Map<number, number>([[1174, 7]]);
+
 /** What a level's plan tells of the depths it can be built to (unknown fields leave any depth open). */
 export type DepthFit = Pick<
   LevelPlan,
@@ -184,7 +190,8 @@ function writtenDepth(text: string, g: number): number | undefined {
  * levels, the written levels (their layout's depth) and the copies (their source's) leave, dealt out in
  * a shuffled order of the pack's own stream, then traded between levels so that each can be built to
  * its depth where a trade allows. Copies and written levels take their layout's depth, sources of near
- * repeats and levels laid out as their field gives them the depth they fall to, so they draw none.
+ * repeats and levels laid out as their field gives them the depth they fall to, so they draw none; a
+ * level laid out apart may be held to a depth of its own (`APART_DEPTHS`) all the same.
  */
 export function plannedDepths(
   plans: readonly (Pick<LevelPlan, "g" | "pack" | "copy" | "text" | "palindrome"> & Partial<DepthFit>)[],
@@ -243,6 +250,10 @@ export function plannedDepths(
       }
     }
     tradeUnfitDepths(dealt, out);
+    for (const p of own) {
+      const capped = APART_DEPTHS.get(p.g);
+      if (capped !== undefined && apart.has(p.g) && !NAMED_DEPTHS.has(p.g)) out.set(p.g, capped);
+    }
   }
   return out;
 }
