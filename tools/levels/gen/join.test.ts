@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
-import { fieldLaidLevels, NAMED_DEPTHS, PACK_DEPTHS, plannedDepths, plannedOpenings } from "../plan/shapes";
+import {
+  APART_DEPTHS,
+  fieldLaidLevels,
+  NAMED_DEPTHS,
+  PACK_DEPTHS,
+  plannedDepths,
+  plannedOpenings,
+} from "../plan/shapes";
 import { joinPieces } from "./generate";
 
 type Spot = [number, number];
@@ -91,26 +98,25 @@ describe("plannedDepths", () => {
       const got: Record<number, number> = {};
       for (const p of plans.filter((p) => p.pack === pack)) {
         const d = depths.get(p.g);
-        // Only a level laid out apart, and not named, falls to the depth its field gives it.
-        expect(d === undefined).toBe(apart.has(p.g) && !NAMED_DEPTHS.has(p.g));
-        if (d !== undefined) got[d] = (got[d] ?? 0) + 1;
+        // Only a level laid out apart, and neither named nor held to a depth of its own, falls to the
+        // depth its field gives it; one held to its own depth stands outside its pack's deal.
+        const held = apart.has(p.g) && APART_DEPTHS.has(p.g);
+        expect(d === undefined).toBe(apart.has(p.g) && !NAMED_DEPTHS.has(p.g) && !held);
+        if (d !== undefined && !held) got[d] = (got[d] ?? 0) + 1;
       }
       for (const [d, n] of Object.entries(got)) expect(n).toBeLessThanOrEqual(PACK_DEPTHS[pack - 1]![+d]!);
     }
     for (const [g, d] of NAMED_DEPTHS) expect(depths.get(g)).toBe(d);
+    for (const [g, d] of APART_DEPTHS) if (apart.has(g)) expect(depths.get(g)).toBe(d);
   });
 
-  it("leaves copies, written levels and the sources of near repeats to the depth they fall to", () => {
-    const some = plans.map((p) =>
-      p.g === 20
-        ? { ...p, copy: { of: 10, transform: "same" as const, near: {} } }
-        : p.g === 30
-          ? { ...p, text: "x" }
-          : p,
-    );
-    const d = plannedDepths(some, 1);
-    for (const g of [10, 20, 30]) expect(d.has(g)).toBe(false);
-    expect(d.has(11)).toBe(true);
+  it("holds a level laid out apart to its own depth without moving the deal of the others", () => {
+    const free = plannedDepths(plans, 20240601, new Map());
+    for (const [g, d] of APART_DEPTHS) {
+      expect(free.has(g)).toBe(false);
+      expect(depths.get(g)).toBe(d);
+    }
+    for (const p of plans) if (!APART_DEPTHS.has(p.g)) expect(depths.get(p.g)).toBe(free.get(p.g));
   });
 });
 

@@ -196,6 +196,7 @@ function writtenDepth(text: string, g: number): number | undefined {
 export function plannedDepths(
   plans: readonly (Pick<LevelPlan, "g" | "pack" | "copy" | "text" | "palindrome"> & Partial<DepthFit>)[],
   seed: number,
+  apartDepths: ReadonlyMap<number, number> = APART_DEPTHS,
 ): Map<number, number> {
   const out = new Map<number, number>();
   // A near repeat's edit is worked out on its source as laid, so a source keeps its depth as it falls.
@@ -251,7 +252,7 @@ export function plannedDepths(
     }
     tradeUnfitDepths(dealt, out);
     for (const p of own) {
-      const capped = APART_DEPTHS.get(p.g);
+      const capped = apartDepths.get(p.g);
       if (capped !== undefined && apart.has(p.g) && !NAMED_DEPTHS.has(p.g)) out.set(p.g, capped);
     }
   }
