@@ -45,11 +45,35 @@ describe("fitMixed", () => {
   it.each([
     ["the level mixes no layer yet", false, [0, 1, 0], true],
     ["the totals are met", true, [1, 0, 0], true],
-    ["the tile alignments would come further off", true, [1, 1, 0], false],
   ])("leaves the level as it is when %s", (_, mixed, kinds, fewer) => {
     const out = [level(mixed)];
     fitMixed(out, [plan], aims(level(mixed), kinds, fewer), free);
     expect(out).toEqual([level(mixed)]);
+  });
+
+  it("closes the kinds where the only move puts the tile alignments further off", () => {
+    const out = [level(true)];
+    fitMixed(out, [plan], aims(level(true), [1, 1, 0], false), free);
+    expect(measureLevel(out[0]!, 1).mixedKinds).toEqual(["x", "y"]);
+  });
+
+  it("keeps a level's last mixed layer, whatever the totals ask", () => {
+    // Layer 1 mixes x through its last tile; moving that tile by half a tile would end it. A tile
+    // straight on layer 1 keeps the level off the stacking form either way.
+    const text = formatStoredLevel(1, [
+      [...row(0), ...row(2)],
+      [1, 3, 5, 8].map((hx) => ({ hx, hy: 1 })),
+      [{ hx: 3, hy: 1 }],
+    ]);
+    expect(measureLevel(text, 1).mixedKinds).toEqual(["x"]);
+    const out = [text];
+    fitMixed(
+      out,
+      [plan],
+      { kinds: [0, 0, 0], alignments: alignments(text, false), pairs: [0, 0, 0, 0, 0] },
+      free,
+    );
+    expect(out).toEqual([text]);
   });
 });
 

@@ -4,15 +4,15 @@
 // library's totals of layers mixing x, y or both ask for. Everything else the level shows stays as it
 // was: its tiles' layers and places in their layers' order, what rests on what, and what the
 // layer correction makes of it; only the alignment counts and the neighbouring layers' shifts move, and
-// neither further from their own totals. With the kinds met, such moves are traded between levels (after
-// the moved floating tiles, which they leave as they are) so that the neighbouring layers' shifts come
-// to their totals.
+// neither further from their own totals unless the kinds close no other way. With the kinds met, such
+// moves are traded between levels (after the moved floating tiles, which they leave as they are) so
+// that the neighbouring layers' shifts come to their totals.
 import { boardRules } from "./boardRules";
 import { overlaps, sameStats, topView } from "./fitDrops";
 import { formatStoredLevel, type HalfTile, parseStoredLevel } from "./levelString";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
-import { mulberry32, shuffleInPlace } from "./plan/random";
+import { mulberry32 } from "./plan/random";
 
 const MIXED_SWEEPS = 4;
 const FIT_MIXED_DRAWS = 0x3a1c;
@@ -56,7 +56,14 @@ function mixedBlind(text: string, g: number): string {
     ...rest
   } = m as typeof m & { text?: string; body?: string };
   const c = boardRules.correct(text);
-  return JSON.stringify([rest, topView(m.tileList, (m.maxHX - m.minHX + 2) * (m.maxHY - m.minHY + 2)), c]);
+  // The level keeps mixing some layer, and keeps tiles at a half x and at a half y if it had them.
+  const kept = [m.mixedKinds.length > 0, m.halfX > 0, m.halfY > 0];
+  return JSON.stringify([
+    rest,
+    kept,
+    topView(m.tileList, (m.maxHX - m.minHX + 2) * (m.maxHY - m.minHY + 2)),
+    c,
+  ]);
 }
 
 /**
@@ -142,11 +149,21 @@ function mixedState(out: string[], plans: LevelPlan[], aims: MixedAims, free: (p
 }
 
 /**
+ * Where a level stands in a sweep's order: drawn from the level's number and the sweep alone, so that
+ * a level joining or leaving the candidates moves no other level's place.
+ */
+function sweepRank(g: number, sweep: number): number {
+  return mulberry32((FIT_MIXED_DRAWS + sweep) ^ Math.imul(g, 0x9e3779b1))();
+}
+
+/**
  * Moves single tiles (with their mirror images) of levels that mix a layer already, that `free`
  * allows, by half a tile, until the layers mixing x, y or both meet `aims.kinds` or no move comes
  * nearer. A move must bring the kinds nearer and leave the tile alignments and the neighbouring
  * layers' shifts no further off their totals (each summed). Each sweep visits the levels in an order
- * drawn on a stream of its own; a level takes its best move.
+ * drawn for each level on its own (`sweepRank`); a level takes its best move. Where the kinds are
+ * still off after those sweeps, the last sweeps let the alignments and shifts come further off (the
+ * least first), so that the kinds close wherever some level has a move that brings them nearer.
  */
 export function fitMixed(
   out: string[],
@@ -155,25 +172,28 @@ export function fitMixed(
   free: (p: LevelPlan) => boolean,
 ): void {
   const { figures, now, off, candidates } = mixedState(out, plans, aims, free);
-  for (let sweep = 0; sweep < MIXED_SWEEPS; sweep++) {
+  for (let sweep = 0; sweep < 2 * MIXED_SWEEPS; sweep++) {
     if (now[0]!.every((n, j) => n === aims.kinds[j])) break;
-    const order = shuffleInPlace([...candidates], mulberry32(FIT_MIXED_DRAWS + sweep));
+    const strict = sweep < MIXED_SWEEPS;
+    const rank = new Map(candidates.map((p) => [p.g, sweepRank(p.g, sweep)]));
+    const order = [...candidates].sort((a, b) => rank.get(a.g)! - rank.get(b.g)! || a.g - b.g);
     let moved = false;
     for (const plan of order) {
       if (now[0]!.every((n, j) => n === aims.kinds[j])) break;
       const g = plan.g;
       const text = out[g - 1]!;
       let blind: string | undefined;
-      let best: { text: string; delta: number[][]; cost: number } | undefined;
+      let best: { text: string; delta: number[][]; cost: number; spill: number } | undefined;
       for (const candidate of mixedMovesOf(text, g)) {
         const f = figuresOf(candidate, g);
         const delta = f.map((row, k) => row.map((n, j) => n - figures[g - 1]![k]![j]!));
         const cost = off(0, delta[0]!);
-        if (cost >= 0 || off(1, delta[1]!) > 0 || off(2, delta[2]!) > 0) continue;
-        if (best && cost >= best.cost) continue;
+        const spill = Math.max(0, off(1, delta[1]!)) + Math.max(0, off(2, delta[2]!));
+        if (cost >= 0 || (strict && spill > 0)) continue;
+        if (best && (cost > best.cost || (cost === best.cost && spill >= best.spill))) continue;
         blind ??= mixedBlind(text, g);
         if (mixedBlind(candidate, g) !== blind || out.includes(candidate)) continue;
-        best = { text: candidate, delta, cost };
+        best = { text: candidate, delta, cost, spill };
       }
       const taken = best as { text: string; delta: number[][] } | undefined;
       if (!taken) continue;
@@ -182,7 +202,9 @@ export function fitMixed(
       for (const [k, row] of taken.delta.entries()) for (const [j, d] of row.entries()) now[k]![j]! += d;
       moved = true;
     }
-    if (!moved) break;
+    // A strict sweep that moves nothing goes straight on to the last sweeps; a last one ends the pass.
+    if (!moved && !strict) break;
+    if (!moved) sweep = MIXED_SWEEPS - 1;
   }
 }
 
