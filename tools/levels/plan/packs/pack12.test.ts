@@ -63,7 +63,7 @@ describe("1672, written once the plan is complete, and its upside-down image 168
   });
 });
 
-describe("1745 and 1733, written once the plan is complete", () => {
+describe("1745, 1733 and 1723, written once the plan is complete", () => {
   const textLast = (g: number) => pack12TextsLast.find((w) => w.g === g)!.text;
   it("1745 stands in five pieces on nine layers that read the same from either end, nothing floating", () => {
     const text = textLast(1745);
@@ -80,5 +80,24 @@ describe("1745 and 1733, written once the plan is complete", () => {
     expect([m.pieces, m.openings, m.solidSlab, m.floating]).toEqual([1, 0, false, 0]);
     expect(m.layerCounts).toEqual([28, 26, 20, 19, 16, 15, 8, 8, 4]);
     expect([m.lr, m.tb, m.width, m.height]).toEqual([true, true, 6, 7]);
+  });
+
+  it("1723 stands in six pieces, mirrored both ways, and its corner posts come down one layer", () => {
+    const text = textLast(1723);
+    const m = measureLevel(text, 1723);
+    const c = boardRules.correct(text);
+    expect([m.pieces, m.openings, m.depth, m.width, m.height, m.lr, m.tb]).toEqual([
+      6,
+      0,
+      6,
+      7,
+      8,
+      true,
+      true,
+    ]);
+    expect(m.layerCounts).toEqual([27, 24, 29, 16, 13, 8]);
+    expect(m.floatingByLayer).toEqual([0, 4, 0, 0, 0, 0]);
+    expect([c.lowered, c.loweredBy[1], c.putBack]).toEqual([12, 12, 0]);
+    expect([m.stackingForm, m.mixedKinds.length]).toEqual([true, 0]);
   });
 });

@@ -111,6 +111,15 @@ export const pack12TextsLast: WrittenLevel[] = [
     asDrawn: true,
     text: "g*4b,6b,09,29,49,69,89,a9,07,27,47,67,87,a7,05,25,45,65,85,a5,03,23,43,63,83,a3,41,61;14,34,54,74,94,3a,5a,7a,32,52,72,3c,5c,7c,76,96,16,36,18,38,58,78,98,30,50,70;4b,6b,49,69,07,27,47,67,87,a7,05,25,45,65,85,a5,43,63,41,61;52,50,16,36,56,76,96,5c,5a,14,34,54,74,94,18,38,58,78,98;09,29,03,23,89,a9,83,a3,27,47,67,87,25,45,65,85;1a,3a,16,36,54,12,32,7a,9a,58,56,76,96,72,92;29,2b,8b,89,23,21,81,83;3c,1a,12,30,7c,9a,92,70;2b,21,8b,81",
   },
+  // 1723, in six pieces and mirrored both ways: a frame with rounded corners on six layers, a tower in
+  // its middle on five, and a post of three tiles in each corner whose foot on layer 1 floats, so that
+  // the post comes down a layer at the start (twelve tiles lowered by one). It keeps the profile its
+  // plan drew.
+  {
+    g: 1723,
+    asDrawn: true,
+    text: "f*05,c5,09,c9,23,a3,2b,ab,25,a5,29,a9,27,a7,41,81,4d,8d,43,83,4b,8b,61,6d,63,6b,67;10,b0,1e,be,14,b4,1a,ba,16,b6,18,b8,34,94,3a,9a,52,72,5c,7c,56,76,58,78;01,c1,0d,cd,05,c5,09,c9,07,c7,23,a3,2b,ab,25,a5,29,a9,41,81,4d,8d,43,83,4b,8b,63,6b,67;10,b0,1e,be,34,94,3a,9a,52,72,5c,7c,56,76,58,78;23,a3,2b,ab,25,a5,29,a9,43,83,4b,8b,67;14,b4,1a,ba,34,94,3a,9a",
+  },
 ];
 
 /** Levels written out, and the copies of them, whose figures the plan takes last of all. */
