@@ -97,6 +97,7 @@ import {
   pack09LastDigitTrades,
   pack09LayerTrades,
   pack09Pins,
+  pack09SizesByPack,
   pack09SizesLast,
   pack09SizesSet,
   pack09Written,
@@ -588,7 +589,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * Sizes set once the sizes inside the groups are set, in sets that keep the tile sum of their pack:
  * the sizes move between groups and digits, as worked out for the library's figures as a whole.
  */
-export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [...pack06SizesByPack];
+export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [...pack06SizesByPack, ...pack09SizesByPack];
 /**
  * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count

@@ -219,14 +219,35 @@ export const pack09SizesSet: [number, number][] = [
 ];
 
 /**
+ * Sizes set for the pack as a whole once the sizes are traded and set inside their groups. Levels
+ * 1261-1270 come to 84 to 120 tiles: 1262 and 1269 rise from 75 to 84, 1266 and 1267 come down from
+ * 126 to 120, and 1335 gives the 6 tiles the group gains. 1275 gives 3 tiles to 1277 in its group,
+ * so that levels 61-75 of the packs keep their greatest mean size. The pack keeps its tile sum and
+ * its median, and the library its means by place in a group and by tenth of a pack.
+ */
+export const pack09SizesByPack: [number, number][] = [
+  [1262, 84],
+  [1269, 84],
+  [1266, 120],
+  [1267, 120],
+  [1335, 108],
+  [1275, 90],
+  [1277, 93],
+];
+
+/**
  * Digits set last, each level keeping its size and each digit of the pack its count and tile sum, so
  * that the library keeps its digit fit, its means by size, by digit, by place in a group and by tenth
  * of a pack, and the pack its correlations. Levels 1281-1290 come to 12 to 14 with 12 and 14 the
  * commonest, 1291-1300 to 12, 13 and 14 as often each, and 1341-1350 to 15 to 20; the thirds
  * 1201-1250, 1251-1300 and 1301-1350 come to means of 13.06, 13.14 (three 16s) and 15.90, with
- * levels of pack 11 giving back the library's means by tenth of a pack and sizes by digit.
+ * levels of pack 11 giving back the library's means by tenth of a pack and sizes by digit; 1203,
+ * 1209, 1257, 1258, 1568 and 1609 give back what the sizes set for the pack move in the library's
+ * fit of digit to size and in its sizes by digit.
  */
 export const pack09DigitsLast: [g: number, digit: number][] = [
+  [1203, 14],
+  [1209, 12],
   [1217, 14],
   [1232, 13],
   [1234, 14],
@@ -235,7 +256,8 @@ export const pack09DigitsLast: [g: number, digit: number][] = [
   [1249, 14],
   [1252, 12],
   [1254, 12],
-  [1258, 13],
+  [1257, 13],
+  [1258, 14],
   [1260, 13],
   [1263, 13],
   [1268, 13],
