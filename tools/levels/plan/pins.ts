@@ -37,6 +37,7 @@ import {
 } from "./packs/pack03";
 import {
   pack04Closing,
+  pack04DigitsLast,
   pack04Final,
   pack04FloatingDrops,
   pack04FloatingTrades,
@@ -599,6 +600,7 @@ export const DIGITS_LAST: [g: number, digit: number][] = [
   ...pack01DigitsLast,
   ...pack02DigitsLast,
   ...pack03DigitsLast,
+  ...pack04DigitsLast,
   ...pack05DigitsLast,
   ...pack06DigitsLast,
   ...pack12DigitsLast,

@@ -109,7 +109,9 @@ export const pack03SizesLast: [number, number][] = [
  * of the pack, trade so that 361-370 holds no digit above 10; 334 and 338 trade back what the other
  * two move in the digits by size band and in the library's fit of the digit; 425 and 427 trade back
  * what the digits set last move in the mean size of digits 10 and 12 and in that fit, and 346 and 347
- * what the sizes of 321-330 and 341-350 move in them, leaving the layers against the digit as they were.
+ * what the sizes of 321-330 and 341-350 move in them, leaving the layers against the digit as they were;
+ * 321 (153 tiles) gives its 12 to 326, giving the levels of 150 tiles or more back the mean digit that
+ * pack 4's digits set last move.
  */
 export const pack03LastDigitTrades: [number, number][] = [
   [412, 414],
@@ -117,6 +119,7 @@ export const pack03LastDigitTrades: [number, number][] = [
   [334, 338],
   [425, 427],
   [346, 347],
+  [321, 326],
 ];
 
 /**

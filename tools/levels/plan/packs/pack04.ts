@@ -137,5 +137,20 @@ export const pack04SizesSet: [number, number][] = [
   [515, 102],
 ];
 
+/**
+ * Digits set once every other choice of the plan is made, so that 10 is the commonest digit of
+ * 451-460 (eight levels) and of 461-470 and 481-490 (five each): 453 and 456 give up their 12s for
+ * 10s, and 461 and 485 take 12s. Digits 10 and 12 keep their counts. What this moves elsewhere is
+ * given back by 321 and 326 in pack 3 (461's 150 tiles take a 12 from the levels of 150 tiles or
+ * more, which 321 gives back) and by 1515 and 1516 in pack 11 (the first fifteen levels of the packs
+ * lose two digit units here, which 1515 takes back from 1516 across the pack's first tenth).
+ */
+export const pack04DigitsLast: [g: number, digit: number][] = [
+  [453, 10],
+  [456, 10],
+  [461, 12],
+  [485, 12],
+];
+
 /** Footprint heights set once the plan is complete: 492 takes the 7 that 332 gives up. */
 export const pack04HeightsSet: [number, number][] = [[492, 7]];

@@ -253,13 +253,16 @@ export const pack11SizesSet: [number, number][] = [
  * 1531-1540 to 13 to 15, 1561-1570 to 13 to 17, 1601-1610 to three 18s (1602, 1603 and 1604 take
  * those of 1605, 1620 and 1631) and 1641-1650 to 12 and 20 as the
  * commonest, twice each; 1501, 1503, 1562 and 1602 give back the sizes by digit that pack 10's digits
- * set last move.
+ * set last move. 1515 and 1516 (99 tiles each) trade their 13 and 15, which gives the first fifteen
+ * levels of the packs back the two digit units that pack 4's digits set last take from them.
  */
 export const pack11DigitsLast: [g: number, digit: number][] = [
   [1501, 15],
   [1503, 13],
   [1504, 17],
   [1511, 15],
+  [1515, 15],
+  [1516, 13],
   [1522, 14],
   [1523, 13],
   [1530, 15],
