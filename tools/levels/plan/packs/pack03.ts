@@ -111,7 +111,8 @@ export const pack03SizesLast: [number, number][] = [
  * what the digits set last move in the mean size of digits 10 and 12 and in that fit, and 346 and 347
  * what the sizes of 321-330 and 341-350 move in them, leaving the layers against the digit as they were;
  * 321 (153 tiles) gives its 12 to 326, giving the levels of 150 tiles or more back the mean digit that
- * pack 4's digits set last move.
+ * pack 4's digits set last move, and 385 (8 layers) gives its 12 to 389 (6 layers), giving back what
+ * those move in the layers against the digit and in the fit of the digit.
  */
 export const pack03LastDigitTrades: [number, number][] = [
   [412, 414],
@@ -120,6 +121,7 @@ export const pack03LastDigitTrades: [number, number][] = [
   [425, 427],
   [346, 347],
   [321, 326],
+  [385, 389],
 ];
 
 /**
