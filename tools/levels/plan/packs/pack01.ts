@@ -113,9 +113,10 @@ export const pack01LayerTrades: [number, number][] = [
  * most and the means by place in a group stay as they were; they trade digits among them set last
  * (121 takes the 14), so that each digit keeps its tile sum in the group. 104 comes down to 141
  * tiles and 101 takes the nine, so that 101-110 reaches 141 at most (249 in pack 2
- * takes its place among the levels of 150 tiles or more). 49 takes 24 tiles of 45 (99 and 57), and 81 takes
- * 21 of 86 (126 and 72), so that the pack holds 40 different tile counts; 239 and 240 in pack 2 give
- * back what that moves in the digit's fit.
+ * takes its place among the levels of 150 tiles or more). 49 takes 24 tiles of 45 (99 and 57), and
+ * 81 takes 21 of 85 (126 and 78), so that the pack holds 40 different tile counts and 69 of levels 1
+ * to 100 keep their floor share of faces; 239 and 240 in pack 2 give back what that moves in the
+ * digit's fit.
  */
 export const pack01SizesSet: [number, number][] = [
   [51, 120],
@@ -133,7 +134,7 @@ export const pack01SizesSet: [number, number][] = [
   [49, 99],
   [45, 57],
   [81, 126],
-  [86, 72],
+  [85, 78],
 ];
 
 /**

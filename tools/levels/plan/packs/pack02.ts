@@ -120,7 +120,7 @@ export const pack02LayerTradesAsListed: [number, number][] = [
  * takes the nine, so that 251-260 reaches 117 at most. Together they keep pack 2's faces' share of
  * the triples; the digits set last give back the digit's fit. 249 takes 153 tiles and 247 gives
  * up the 12, so that 241-250 reaches 153 (and takes the place of 104 among the levels of 150 tiles
- * or more). 240 takes 24 tiles of 239 (99 and 123), which gives back what pack 1's sizes for its
+ * or more). 240 takes 18 tiles of 239 (93 and 129), which gives back what pack 1's sizes for its
  * distinct counts move in the digit's fit.
  */
 export const pack02SizesSet: [number, number][] = [
@@ -134,8 +134,8 @@ export const pack02SizesSet: [number, number][] = [
   [260, 99],
   [249, 153],
   [247, 87],
-  [240, 99],
-  [239, 123],
+  [240, 93],
+  [239, 129],
 ];
 
 /**
