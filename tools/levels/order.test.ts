@@ -41,6 +41,28 @@ describe("orderLibrary", () => {
     });
   });
 
+  // Two wide rows on each of two layers: the search lists them in rows, for the steps to the right.
+  const wide = formatStoredLevel(5, [
+    [0, 2].flatMap((hy) => [0, 2, 4, 6].map((hx) => ({ hx, hy }))),
+    [1].flatMap((hy) => [1, 3, 5].map((hx) => ({ hx, hy }))),
+  ]);
+  it.each([
+    ["keeps a layer out of rows where its upside-down image is listed anew in rows", true, false],
+    ["lists every layer in rows where nothing asks otherwise", false, true],
+  ])("%s", (_, imaged, rows) => {
+    const ps = [{ g: 1, pack: 1, digit: 5, floating: 0 }] as LevelPlan[];
+    if (imaged)
+      ps.push({
+        g: 2,
+        pack: 1,
+        digit: 5,
+        floating: 0,
+        copy: { of: 1, transform: "upsideDown", reorder: true },
+      } as LevelPlan);
+    const out = orderLibrary(imaged ? [wide, wide] : [wide], ps, (t) => t, []);
+    expect(inRows(out[0]!)).toBe(rows);
+  });
+
   it("leaves a stretch alone that asks for no level in rows", () => {
     const out = orderLibrary(texts, plans, (s) => s, [{ first: 1, last: 5, count: 0 }]);
     expect(out.filter(inRows)).toHaveLength(0);

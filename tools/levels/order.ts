@@ -173,6 +173,39 @@ function improve(
 
 const outOfRows = (s: OrderStats) => s.counted && !s.rows;
 
+/** Whether every layer of a level is in rows from the bottom up, with unit `u` taking order `o`. */
+const allInRows = (us: readonly Unit[], u?: Unit, o?: number) =>
+  us.every((x) => !outOfRows(x.stats[x === u ? o! : x.pick]![0]!));
+
+/**
+ * A level whose upside-down image is listed anew in rows keeps one layer out of rows, so that the
+ * image does not come out in its order after all: where every layer is in rows, the layer and order
+ * out of rows that cost the totals least are taken.
+ */
+function keepOutOfRows(units: Unit[], totals: Totals, apart: ReadonlySet<number>): void {
+  for (const g of apart) {
+    const us = units.filter((u) => u.g === g);
+    if (!allInRows(us)) continue;
+    let best: { u: Unit; o: number; c: number } | undefined;
+    for (const u of us) {
+      for (const st of u.stats[u.pick]!) add(totals, st, -1);
+      u.options.forEach((_, o) => {
+        if (!outOfRows(u.stats[o]![0]!)) return;
+        for (const st of u.stats[o]!) add(totals, st, 1);
+        const c = cost(totals);
+        if (!best || c < best.c) best = { u, o, c };
+        for (const st of u.stats[o]!) add(totals, st, -1);
+      });
+      for (const st of u.stats[u.pick]!) add(totals, st, 1);
+    }
+    if (!best) continue;
+    const { u, o } = best;
+    for (const st of u.stats[u.pick]!) add(totals, st, -1);
+    for (const st of u.stats[o]!) add(totals, st, 1);
+    u.pick = o;
+  }
+}
+
 /**
  * Gives each stretch its count of levels listed wholly in rows: the levels it lacks
  * are taken from its own levels without floating tiles (whose order the correction could refuse), those
@@ -185,6 +218,7 @@ function holdRowsLevels(
   own: LevelPlan[],
   texts: string[],
   totals: Totals,
+  apart: ReadonlySet<number> = new Set(),
 ): void {
   const stretchOf = (g: number) => stretches.find((r) => g >= r.first && g <= r.last);
   // Layers out of rows and layers counted, per level in a stretch.
@@ -229,7 +263,7 @@ function holdRowsLevels(
       console.warn(`levels: ${have} levels of ${r.first}-${r.last} are in rows, not ${r.count}`);
     const offers: { g: number; cost: number; picks: number[] }[] = [];
     for (const p of own) {
-      if (p.g < r.first || p.g > r.last || p.floating > 0 || inRows(p.g)) continue;
+      if (p.g < r.first || p.g > r.last || p.floating > 0 || inRows(p.g) || apart.has(p.g)) continue;
       const us = byLevel.get(p.g) ?? [];
       const was = us.map((u) => u.pick);
       const picks = us.map((u) => u.stats.findIndex((st) => !outOfRows(st[0]!)));
@@ -253,6 +287,7 @@ function holdRowsLevels(
   // Inside `improve` the totals are the caller's; only the tally follows a trial here.
   const allowed = (u: Unit, o: number) => {
     if (kept.has(u.g)) return false;
+    if (apart.has(u.g) && allInRows(byLevel.get(u.g)!, u, o)) return false;
     if (!u.levels.some(stretchOf)) return true;
     const before = status(u);
     retally(u, u.pick, o);
@@ -329,7 +364,14 @@ export function orderLibrary(
   }
   // Then every layer in turn takes its best order, until none improves.
   current = improve(units, totals, current, () => true);
-  holdRowsLevels(stretches, units, own, out, totals);
+  // The sources of images listed anew in rows (1628 and 1630) keep a layer out of rows.
+  const apart = new Set(
+    plans
+      .filter((p) => p.copy?.reorder && p.copy.transform === "upsideDown" && ownSet.has(p.copy.of))
+      .map((p) => p.copy!.of),
+  );
+  keepOutOfRows(units, totals, apart);
+  holdRowsLevels(stretches, units, own, out, totals, apart);
   const byLevel = new Map<number, Unit[]>();
   for (const u of units) byLevel.set(u.g, [...(byLevel.get(u.g) ?? []), u]);
   for (const p of own) {
