@@ -75,10 +75,14 @@ import {
 import {
   pack07ClassTrades,
   pack07Closing,
+  pack07FloatingTrades,
+  pack07HeightsSet,
+  pack07LastCounts,
   pack07LastDigitTrades,
   pack07LayerTradesAsListed,
   pack07Pins,
   pack07SizesLast,
+  pack07TextsLast,
   pack07WidthTrades,
   pack07Written,
 } from "./packs/pack07";
@@ -484,6 +488,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
 /** Levels written out once every choice of the plan is made, with the figures their plans drew. */
 export const TEXTS_LAST: WrittenLevel[] = [
   ...pack12TextsLast,
+  ...pack07TextsLast,
   // Level 886: a row that climbs from the bottom edge of the board to its top edge on 16 layers, so that
   // no spot lies under more than two tiles; two openings either side of the centre tile of layer 7, and
   // the top layer steps down beside the row's end.
@@ -548,12 +553,16 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.
  */
-export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = pack12LastCounts;
+export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = [...pack12LastCounts, ...pack07LastCounts];
 /**
  * Footprint heights set once the plan is complete, a trade among the listed levels: together they take
  * the heights they give up, so that the library's count of each height stays.
  */
-export const HEIGHTS_LAST: [g: number, height: number][] = [...pack03HeightsSet, ...pack04HeightsSet];
+export const HEIGHTS_LAST: [g: number, height: number][] = [
+  ...pack03HeightsSet,
+  ...pack04HeightsSet,
+  ...pack07HeightsSet,
+];
 /**
  * Sizes two levels of one pack and digit trade once every other choice of the plan is made: every
  * figure of sizes by digit and band stays as it is, only where in the pack the sizes stand moves.
@@ -916,6 +925,7 @@ export const FLOATING_TRADES: FloatingTrade[] = [
   ...pack04FloatingTrades,
   ...pack05FloatingTrades,
   ...pack06FloatingTrades,
+  ...pack07FloatingTrades,
   ...pack11FloatingTrades,
   ...pack12FloatingTrades,
 ];

@@ -506,6 +506,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
         `plan: level ${g} (${w.tiles} tiles, ${w.layers} layers, ${w.floating} floating) cannot take the layer counts ${counts.join(", ")}`,
       );
     w.layerCounts = counts;
+    // Its counts give its profile, as pinned counts do.
+    w.profile = profileOfCounts(counts);
   }
   const apart = fieldLaidLevels(plans);
   const depths = plannedDepths(plans, seed);
@@ -1685,6 +1687,12 @@ const hardness = (w: LevelPlan, floating = drawnFloating.get(w.g) ?? w.floating)
   (w.sym === "both" || w.sym === "half" ? 2 : 0) +
   (w.layers > 9 ? 2 : 0);
 
+/** The profile a level's layer counts show: never narrowing, a top layer larger than layer 0, or neither. */
+export function profileOfCounts(c: readonly number[]): LevelPlan["profile"] {
+  const grows = c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!);
+  return grows ? "rising" : c[c.length - 1]! > c[0]! ? "topHeavy" : undefined;
+}
+
 function assignProfiles(plans: LevelPlan[], rnd: (pack: number) => () => number): void {
   for (let pack = 1; pack <= 12; pack++) profilePack(plans, pack, 0, 0, rnd(pack));
 }
@@ -1733,9 +1741,8 @@ function profilePack(
     if (!c && w.profile === "rising") risingFixed++;
     if (!c && w.profile) topFixed += w.profile === "topHeavy" ? 1 : 0;
     if (!c) continue;
-    const grows = c.some((n, k) => k > 0 && n > c[k - 1]!) && c.every((n, k) => k === 0 || n >= c[k - 1]!);
-    w.profile = grows ? "rising" : c[c.length - 1]! > c[0]! ? "topHeavy" : undefined;
-    if (grows) risingFixed++;
+    w.profile = profileOfCounts(c);
+    if (w.profile === "rising") risingFixed++;
     else if (w.profile) topFixed++;
   }
   const rising = Math.max(0, RISING[pack - 1]! - risingGiven - risingFixed);

@@ -1,6 +1,6 @@
 // Pack 7's telling levels: its level of equal layers, its lowest footprints, its smallest level and
 // its levels of the largest single layers.
-import type { Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { layoutPlan } from "./layout";
 
 export const pack07Pins: Pin[] = [
@@ -52,6 +52,35 @@ const LEANING_1033 =
  */
 const TOWER_1043 =
   "b*c8,e8;d9,b7;a8,c8;d9,d7;ea,e8;1f,3f,5f,7f,db,99,b9,d9,97,b7,11,31,51,71;0g,2g,4g,6g,4e,aa,a6,42,00,20,40,60;1f,3f,5f,5d,33,53,11,31,51,71;2e,4e,6e,4c,44,22,42,62;3d,5d,35,55,33,53;4c,46,24,44;37,57,35,55;48,26,46;59,37;4a,48;5b,59;6c,6a;bf,df";
+
+/**
+ * Level 1031, a spindle 7 tiles wide and 9 high, mirrored top to bottom about its middle row: 17 layers
+ * of 3, 6, 8, 10, 12, 14, 16, 16, 18, 16, 16, 14, 12, 10, 8, 6 and 4 tiles, layer 0 on whole positions
+ * and each layer set off to one side or the other of the layer under it, so that no spot lies under
+ * more than 9 tiles; every tile stands on the layer below, and the top view is one piece without an
+ * opening. Written once every choice of the plan is made: its plan takes the class of 910 and the
+ * height of 1032, and hands its floating tiles to 1032.
+ */
+const SPINDLE_1031 =
+  "c*4a,88,46;3b,79,99,77,97,35;2a,4a,6a,aa,26,46,66,a6;1b,5b,bb,39,99,37,97,15,55,b5;2c,4c,cc,2a,8a,aa,26,86,a6,24,44,c4;1d,3d,5d,bd,9b,39,79,37,77,95,13,33,53,b3;0e,6e,ae,0c,4c,8c,ac,4a,46,04,44,84,a4,02,62,a2;5f,bf,3d,9d,bd,7b,bb,39,37,75,b5,33,93,b3,51,b1;ag,4e,ce,2c,6c,8c,2a,6a,aa,26,66,a6,24,64,84,42,c2,a0;5f,9f,bf,1d,5b,7b,9b,39,37,55,75,95,13,51,91,b1;4g,cg,0e,6e,8e,0c,ac,2a,26,04,a4,02,62,82,40,c0;1f,5f,7f,7d,bd,3b,39,37,35,73,b3,11,51,71;4g,2e,8e,ce,8c,4a,46,84,22,82,c2,40;1f,1d,bd,9b,59,57,95,13,b3,11;2c,8c,6a,8a,66,86,24,84;3d,9d,79,77,33,93;2e,2c,24,22";
+
+/** Levels written out once every choice of the plan is made, with the figures their plans drew. */
+export const pack07TextsLast: WrittenLevel[] = [{ g: 1031, text: SPINDLE_1031 }];
+
+/**
+ * Layer counts set once the plan is complete: 911 keeps its top layer under the size of its bottom
+ * one, so that the pack keeps eight levels whose top layer outgrows their bottom layer with 1031.
+ */
+export const pack07LastCounts: [number, number[]][] = [[911, [16, 2, 4, 6, 7, 8, 12, 14, 15]]];
+
+/** Heights set once the plan is complete: 1031 stands 9 high, about its middle row, and 1032 8 high. */
+export const pack07HeightsSet: [number, number][] = [
+  [1031, 9],
+  [1032, 8],
+];
+
+/** 1032 floats the tiles that 1031's plan drew, so that levels 1031-1040 keep their floating levels. */
+export const pack07FloatingTrades: FloatingTrade[] = [{ g: 1032, from: 1031 }];
 
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack07Written: WrittenLevel[] = [
@@ -141,9 +170,13 @@ export const pack07LayerTradesAsListed: [number, number][] = [
 
 /**
  * Symmetry classes traded once the plan is complete: 1048 hands its left-right mirror to 975, so that
- * levels 971-980 hold seven mirror-symmetric levels and levels 1041-1050 two.
+ * levels 971-980 hold seven mirror-symmetric levels and levels 1041-1050 two; 910 hands its top-bottom
+ * mirror to 1031, written out with one.
  */
-export const pack07ClassTrades: [number, number][] = [[975, 1048]];
+export const pack07ClassTrades: [number, number][] = [
+  [975, 1048],
+  [1031, 910],
+];
 
 /**
  * Widths traded with those classes: a mirror-symmetric 975 lays out on the 8 tiles of 1048, which
