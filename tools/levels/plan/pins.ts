@@ -55,6 +55,7 @@ import {
   pack05LastDigitTrades,
   pack05LayerTradesAsListed,
   pack05Pins,
+  pack05SizesByPack,
   pack05SizesLast,
   pack05SizesSet,
 } from "./packs/pack05";
@@ -599,7 +600,11 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
  * Sizes set once the sizes inside the groups are set, in sets that keep the tile sum of their pack:
  * the sizes move between groups and digits, as worked out for the library's figures as a whole.
  */
-export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [...pack06SizesByPack, ...pack09SizesByPack];
+export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [
+  ...pack05SizesByPack,
+  ...pack06SizesByPack,
+  ...pack09SizesByPack,
+];
 /**
  * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count

@@ -99,3 +99,17 @@ export const pack05DigitsLast: [g: number, digit: number][] = [
  * trade alike inside one group of ten and one tenth of their pack.
  */
 export const pack05LayerTradesAsListed: [number, number][] = [[728, 732]];
+
+/**
+ * Sizes set for the pack as a whole once the sizes are traded and set inside their groups: 616 and
+ * 617 rise from 51 to 54 tiles, so that only 660, 671, 681 and 727 are painted with the pack's
+ * fewest faces (14), and 620 and 628 give the six tiles (57 to 54, 69 to 66). All four carry 11 and
+ * stand in in-pack levels 16-30, so the pack keeps its tile sum and its faces, and the library its
+ * means by digit and by tenth of a pack, and its mean by place in a group as rounded.
+ */
+export const pack05SizesByPack: [number, number][] = [
+  [616, 54],
+  [617, 54],
+  [620, 54],
+  [628, 66],
+];
