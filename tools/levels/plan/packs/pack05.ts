@@ -105,11 +105,23 @@ export const pack05LayerTradesAsListed: [number, number][] = [[728, 732]];
  * 617 rise from 51 to 54 tiles, so that only 660, 671, 681 and 727 are painted with the pack's
  * fewest faces (14), and 620 and 628 give the six tiles (57 to 54, 69 to 66). All four carry 11 and
  * stand in in-pack levels 16-30, so the pack keeps its tile sum and its faces, and the library its
- * means by digit and by tenth of a pack, and its mean by place in a group as rounded.
+ * means by digit and by tenth of a pack, and its mean by place in a group as rounded. Five levels of
+ * 78 and 81 tiles rise to 84 (663, 664, 693, 711 and 749) and four give the tiles inside their groups
+ * of ten and digits (661 78 to 69, 692 75 to 72, 714 72 to 69, 743 99 to 96), so that 74 levels hold
+ * 81 tiles or fewer and the pack's median is 84; the last fifteen levels of the pack keep their sum.
  */
 export const pack05SizesByPack: [number, number][] = [
   [616, 54],
   [617, 54],
   [620, 54],
   [628, 66],
+  [661, 69],
+  [663, 84],
+  [664, 84],
+  [692, 72],
+  [693, 84],
+  [711, 84],
+  [714, 69],
+  [743, 96],
+  [749, 84],
 ];
