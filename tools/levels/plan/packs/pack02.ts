@@ -101,7 +101,8 @@ export const pack02SizesLast: [number, number][] = [
  * Layer counts traded as listed once the plan is complete: 171, 184 and 233 take the four layers of
  * 178, 182 and 236, and 298 the 13 of 248, so that 291-300 reaches 13 layers. 53 and 58, 142 and 148,
  * and 437 and 439 give back what that moves in the least and greatest mean by place in a group, and
- * in the heights against the digits; every group of ten keeps its range of heights.
+ * in the heights against the digits; every group of ten keeps its range of heights. 276, the X,
+ * takes the nine layers of 274, which stands 12 high in its place.
  */
 export const pack02LayerTradesAsListed: [number, number][] = [
   [171, 178],
@@ -111,6 +112,7 @@ export const pack02LayerTradesAsListed: [number, number][] = [
   [53, 58],
   [142, 148],
   [437, 439],
+  [276, 274],
 ];
 
 /**
