@@ -6,6 +6,7 @@ import {
   pack01Closing,
   pack01DigitsLast,
   pack01LayerTrades,
+  pack01LayerTradesAsListed,
   pack01Pins,
   pack01Sizes,
   pack01SizesSet,
@@ -543,6 +544,7 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
  * of heights against digits, so that nothing settles after them.
  */
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
+  ...pack01LayerTradesAsListed,
   ...pack02LayerTradesAsListed,
   ...pack05LayerTradesAsListed,
   ...pack06LayerTradesAsListed,

@@ -106,6 +106,12 @@ export const pack01LayerTrades: [number, number][] = [
 ];
 
 /**
+ * Layer counts traded as listed once the plan is complete: 40, the first level with overlapping pairs,
+ * takes the four layers of 31, which stands five high in its place.
+ */
+export const pack01LayerTradesAsListed: [number, number][] = [[40, 31]];
+
+/**
  * Sizes set once the plan is complete: 51 takes 120 tiles and 58 gives up the 12, so that 51-60
  * reaches 120; 52 takes 9 tiles of 55, and 293 and 291 in pack 2 trade 9 more, so that the digit's
  * fit over the library and the faces' share of the triples stay as they were. 126, 128 and 129 come
