@@ -120,7 +120,7 @@ export const pack01LayerTradesAsListed: [number, number][] = [[40, 31]];
  * (121 takes the 14), so that each digit keeps its tile sum in the group. 104 comes down to 141
  * tiles and 101 takes the nine, so that 101-110 reaches 141 at most (249 in pack 2
  * takes its place among the levels of 150 tiles or more). 49 takes 24 tiles of 45 (99 and 57), and
- * 91 takes 27 of 97 and 18 of 100 (147, 78 and 84), so that 91-100 reaches 147 and the pack holds 40
+ * 100 takes 24 of 97 and 21 of 91 (147, 81 and 81), so that 91-100 reaches 147 and the pack holds 40
  * different tile counts; 62 takes 12 tiles of 70 (108 and 105), which keeps the faces' share of the
  * triples and 69 of levels 1 to 100 at their floor share of faces. 239 and 240, and 185 and 190 in
  * pack 2 give back what that moves in the digit's fit.
@@ -140,9 +140,9 @@ export const pack01SizesSet: [number, number][] = [
   [101, 129],
   [49, 99],
   [45, 57],
-  [91, 147],
-  [97, 78],
-  [100, 84],
+  [100, 147],
+  [97, 81],
+  [91, 81],
   [62, 108],
   [70, 105],
 ];

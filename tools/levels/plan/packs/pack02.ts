@@ -122,7 +122,7 @@ export const pack02LayerTradesAsListed: [number, number][] = [
  * takes the nine, so that 251-260 reaches 117 at most. Together they keep pack 2's faces' share of
  * the triples; the digits set last give back the digit's fit. 249 takes 153 tiles and 247 gives
  * up the 12, so that 241-250 reaches 153 (and takes the place of 104 among the levels of 150 tiles
- * or more). 240 takes 30 tiles of 239 (105 and 117), and 185 takes 30 of 190 (111 and 96), which
+ * or more). 240 takes 27 tiles of 239 (102 and 120), and 185 takes 24 of 190 (105 and 102), which
  * gives back what pack 1's sizes for 91-100 and its distinct counts move in the digit's fit.
  */
 export const pack02SizesSet: [number, number][] = [
@@ -136,10 +136,10 @@ export const pack02SizesSet: [number, number][] = [
   [260, 99],
   [249, 153],
   [247, 87],
-  [240, 105],
-  [239, 117],
-  [185, 111],
-  [190, 96],
+  [240, 102],
+  [239, 120],
+  [185, 105],
+  [190, 102],
 ];
 
 /**
