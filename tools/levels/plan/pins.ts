@@ -37,6 +37,7 @@ import {
   pack03Written,
 } from "./packs/pack03";
 import {
+  pack04ClassTrades,
   pack04Closing,
   pack04DigitsLast,
   pack04Final,
@@ -47,6 +48,7 @@ import {
   pack04Pins,
   pack04Sizes,
   pack04SizesSet,
+  pack04WidthTrades,
   pack04Written,
 } from "./packs/pack04";
 import {
@@ -452,12 +454,13 @@ const PIECE_CLASS_TRADES: [number, number][] = [[16, 34]];
 export const CLASS_TRADES: [number, number][] = [
   ...HALF_TURN_CLASS_TRADES,
   ...PIECE_CLASS_TRADES,
+  ...pack04ClassTrades,
   ...pack07ClassTrades,
   ...pack10ClassTrades,
   ...pack12ClassTrades,
 ];
 /** Widths two levels trade with their symmetry classes, where a class asks for the other's footprint. */
-export const WIDTH_TRADES: [number, number][] = pack07WidthTrades;
+export const WIDTH_TRADES: [number, number][] = [...pack04WidthTrades, ...pack07WidthTrades];
 const drawnSymmetric = (src: number) =>
   HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
   (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));

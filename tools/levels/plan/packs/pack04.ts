@@ -122,6 +122,15 @@ export const pack04LayerTrades: [number, number][] = [
 ];
 
 /**
+ * Symmetry classes traded once the plan is complete: 562 hands its left-right mirror to 471, so that
+ * levels 471-480 hold six mirror-symmetric levels and levels 561-570 seven.
+ */
+export const pack04ClassTrades: [number, number][] = [[471, 562]];
+
+/** Widths traded with those classes: a mirror-symmetric 471 lays out on the 8 tiles of 562, which takes its 7.5. */
+export const pack04WidthTrades: [number, number][] = [[471, 562]];
+
+/**
  * Sizes set once the plan is complete, each pair keeping the tiles of its group and digit: 512 gives 6
  * tiles to 516 and 543 gives 9 to 549, evening out sizes inside their groups so that the library's fit
  * of the digit on tiles stays where it was once pack 3's groups reach their extremes.
