@@ -92,6 +92,7 @@ import {
 } from "./packs/pack07";
 import {
   pack08Closing,
+  pack08FloatingTrades,
   pack08LastDigitTrades,
   pack08LateLayerTrades,
   pack08LayerTradesAsListed,
@@ -936,6 +937,7 @@ export const FLOATING_TRADES: FloatingTrade[] = [
   ...pack05FloatingTrades,
   ...pack06FloatingTrades,
   ...pack07FloatingTrades,
+  ...pack08FloatingTrades,
   ...pack11FloatingTrades,
   ...pack12FloatingTrades,
 ];

@@ -1,6 +1,6 @@
 // Pack 8's telling levels: its largest, its tallest stacks and the levels whose correction the pack
 // makes much of.
-import type { Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { layoutPlan } from "./layout";
 
 export const pack08Pins: Pin[] = [
@@ -55,6 +55,15 @@ const HEAP_1114 =
  */
 const HOURGLASS_1129 =
   "d*6c,48,68,88,06,46,66,86,c6,44,64,84,60;57,77,55,75;68,46,66,86,64;57,77,55,75;48,68,88,46,66,86,44,64,84;39,59,79,99,37,57,77,97,35,55,75,95,33,53,73,93;6a,48,88,26,a6,44,84,62;5b,7b,39,99,17,b7,15,b5,33,93,51,71;68,46,86,64;57,77,55,75;68,46,86,64;57,77,55,75";
+
+/**
+ * Floating tiles traded once the plan has dealt them: 1056 floats the 4 tiles of 1054 and 1059 the 6
+ * of 1055, so that 1056 is the pack's first level with floating tiles and levels 1051-1060 keep three.
+ */
+export const pack08FloatingTrades: FloatingTrade[] = [
+  { g: 1056, from: 1054 },
+  { g: 1059, from: 1055 },
+];
 
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack08Written: WrittenLevel[] = [
