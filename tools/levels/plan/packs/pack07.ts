@@ -79,8 +79,16 @@ export const pack07HeightsSet: [number, number][] = [
   [1032, 8],
 ];
 
-/** 1032 floats the tiles that 1031's plan drew, so that levels 1031-1040 keep their floating levels. */
-export const pack07FloatingTrades: FloatingTrade[] = [{ g: 1032, from: 1031 }];
+/**
+ * Floating tiles traded once the plan has dealt them: 1032 floats the tiles that 1031's plan drew, so
+ * that levels 1031-1040 keep their floating levels; 904 and 905 float those of 901 and 902, so that 903
+ * is the pack's first level with floating tiles.
+ */
+export const pack07FloatingTrades: FloatingTrade[] = [
+  { g: 1032, from: 1031 },
+  { g: 904, from: 901 },
+  { g: 905, from: 902 },
+];
 
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack07Written: WrittenLevel[] = [
