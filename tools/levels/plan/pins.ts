@@ -68,6 +68,7 @@ import {
   pack06FloatingTrades,
   pack06Heights,
   pack06LayerTrades,
+  pack06LayerTradesAfterDraws,
   pack06LayerTradesAsListed,
   pack06Pins,
   pack06SizesByPack,
@@ -547,6 +548,8 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
  * by place in a group and by tenth of a pack, each group of ten its range of heights, and the figures
  * of heights against digits, so that nothing settles after them.
  */
+/** Layer counts traded once every draw of the plan is made. */
+export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = pack06LayerTradesAfterDraws;
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack01LayerTradesAsListed,
   ...pack02LayerTradesAsListed,

@@ -24,6 +24,7 @@ import {
   LATE_LAYER_TRADES,
   LAYER_COUNTS_LAST,
   LAYER_TRADES,
+  LAYER_TRADES_AFTER_DRAWS,
   LAYER_TRADES_AS_LISTED,
   lastClosingPinsByLevel,
   latePinsByLevel,
@@ -517,6 +518,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
   setDigitsLast(plans, DIGITS_LAST);
+  tradeLayersAfterDraws(plans, LAYER_TRADES_AFTER_DRAWS, depths);
   for (const { g, text, asDrawn } of TEXTS_LAST) takeTextLast(at(g), text, asDrawn);
   // A late digit finds no partner where no trade keeps both levels within their rules: say so.
   for (const [g, pin] of latePinsByLevel())
@@ -530,6 +532,48 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     ...(pieceCounts.has(plan.g) ? { pieceCount: pieceCounts.get(plan.g) } : {}),
     ...(bottoms.has(plan.g) ? { bottom: bottoms.get(plan.g) } : {}),
   }));
+}
+
+/**
+ * Layer counts two levels trade once every draw of the plan is made, so that no other level's draw
+ * moves; the copies of a traded source follow it, and every pack keeps its count of levels by layers. A level cannot trade where it is a copy or written
+ * out, holds listed layer counts, mixed or shifted layers, floating tiles that stand on a planned
+ * layer or are put back, or a planned depth above its new count, or where its size no longer fits.
+ */
+function tradeLayersAfterDraws(
+  plans: Work[],
+  trades: readonly [number, number][],
+  depths: Map<number, number>,
+): void {
+  const at = (g: number) => plans[g - 1]!;
+  const counts = () =>
+    plans
+      .map((w) => `${w.pack}:${w.layers}`)
+      .sort()
+      .join();
+  const before = counts();
+  for (const [a, b] of trades) {
+    const [x, y] = [at(a), at(b)];
+    [x.layers, y.layers] = [y.layers, x.layers];
+  }
+  const traded = new Set(trades.flat());
+  for (const w of plans) if (w.copy && traded.has(w.copy.of)) w.layers = at(w.copy.of).layers;
+  if (counts() !== before)
+    throw new Error("plan: the layers traded late change a pack's count of levels by layers");
+  for (const g of traded) {
+    const w = at(g);
+    const fixed = w.copy || w.text || w.layerCounts || w.palindrome || w.mixed || w.mixedLayers;
+    const floatingFixed = w.floatLayer !== undefined || (w.putBack ?? 0) > 0;
+    if (
+      fixed ||
+      floatingFixed ||
+      (w.shift && w.shift.layer >= w.layers) ||
+      (depths.get(g) ?? 0) > w.layers ||
+      !layersFit(w.tiles, w.layers) ||
+      !room(w)
+    )
+      throw new Error(`plan: level ${g} cannot take ${w.layers} layers this late`);
+  }
 }
 
 /** A size set last: level g gains `by` tiles; it holds `digit` then and ends with `endDigit`. */

@@ -200,6 +200,25 @@ export const pack06LayerTradesAsListed: [number, number][] = [
 ];
 
 /**
+ * Layer counts traded once every draw of the plan is made, so that levels 821-830 stand 6 to 11
+ * layers high: their six levels of five take the layers of partners of one digit whose groups keep
+ * their range (821 the six of 844, 824 the six of 846, 822 the six of 765, 827 the six of 758, and
+ * 828, the pack's only 12, the six of 778). 830, a half-turn source, takes the seven of the half-turn
+ * source 676 (their turns 1788 and 1777 follow), and 712 the seven of 836, so that both packs keep
+ * their counts of levels by layers. The means by place in a group and by tenth of a pack keep their
+ * least and greatest value, and the layers against the digit their correlation.
+ */
+export const pack06LayerTradesAfterDraws: [number, number][] = [
+  [821, 844],
+  [824, 846],
+  [765, 822],
+  [758, 827],
+  [778, 828],
+  [676, 830],
+  [712, 836],
+];
+
+/**
  * Digits set once every other choice of the plan is made, each pair within one group of ten: 767, the
  * pack's largest level, takes the 13 of 769 (144 tiles), and 776 (78) the 13 of 775 (96), so that the
  * levels of 11 and of 13 keep their mean sizes as rounded, as do the library's digit fit and its
