@@ -86,15 +86,8 @@ describe("1745, 1733 and 1723, written once the plan is complete", () => {
     const text = textLast(1723);
     const m = measureLevel(text, 1723);
     const c = boardRules.correct(text);
-    expect([m.pieces, m.openings, m.depth, m.width, m.height, m.lr, m.tb]).toEqual([
-      6,
-      0,
-      6,
-      7,
-      8,
-      true,
-      true,
-    ]);
+    expect([m.pieces, m.openings, m.depth]).toEqual([6, 0, 6]);
+    expect([m.width, m.height, m.lr, m.tb]).toEqual([7, 8, true, true]);
     expect(m.layerCounts).toEqual([27, 24, 29, 16, 13, 8]);
     expect(m.floatingByLayer).toEqual([0, 4, 0, 0, 0, 0]);
     expect([c.lowered, c.loweredBy[1], c.putBack]).toEqual([12, 12, 0]);
