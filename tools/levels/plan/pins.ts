@@ -144,6 +144,7 @@ import {
   pack12LastCounts,
   pack12LayerTrades,
   pack12Pins,
+  pack12SizesByPack,
   pack12SizesLast,
   pack12TextsLast,
   pack12Written,
@@ -613,6 +614,7 @@ export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [
   ...pack05SizesByPack,
   ...pack06SizesByPack,
   ...pack09SizesByPack,
+  ...pack12SizesByPack,
 ];
 /**
  * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take

@@ -219,6 +219,22 @@ export const pack12LastCounts: [g: number, counts: number[]][] = [
 export const pack12SizesLast: [number, number][] = [[1700, 1730]];
 
 /**
+ * Sizes set for the pack as a whole once the sizes inside the groups are set: 1742 grows from 66 to
+ * 78 tiles, so that levels 1741 to 1750 run from 78 tiles with their mean of 109.8; 1747 gives up
+ * the 12 tiles its group gains, 1735 takes them from 1705 (digit 14 and digit 13 each keep their
+ * sum), and 1663 and 1666 trade 3 tiles, so that the library keeps its fit of the digit, its means by
+ * place in a group and by tenth of a pack, and levels 1701 to 1750 their mean.
+ */
+export const pack12SizesByPack: [number, number][] = [
+  [1742, 78],
+  [1747, 105],
+  [1705, 69],
+  [1735, 132],
+  [1663, 78],
+  [1666, 120],
+];
+
+/**
  * 1720, written on six layers, hands the seventh its plan drew to 1716 (six layers, the same tenth of
  * the pack), so that the pack keeps its count of levels on six and on seven layers. 1789, the half turn
  * of 841, takes the seventh layer of 1749 as 841 takes that of 851. 1745, its own upside-down image
