@@ -219,19 +219,26 @@ export const pack12LastCounts: [g: number, counts: number[]][] = [
 export const pack12SizesLast: [number, number][] = [[1700, 1730]];
 
 /**
- * Sizes set for the pack as a whole once the sizes inside the groups are set: 1742 grows from 66 to
- * 78 tiles, so that levels 1741 to 1750 run from 78 tiles with their mean of 109.8; 1747 gives up
- * the 12 tiles its group gains, 1735 takes them from 1705 (digit 14 and digit 13 each keep their
- * sum), and 1663 and 1666 trade 3 tiles, so that the library keeps its fit of the digit, its means by
- * place in a group and by tenth of a pack, and levels 1701 to 1750 their mean.
+ * Sizes set for the pack as a whole once the sizes inside the groups are set. 1704 comes down from
+ * 108 tiles to 96 and 1708 grows from 66 to 84, so that levels 1701 to 1710 run from 60 to 96 tiles
+ * with a mean of 83.7; 1742 grows from 66 to 78, so that levels 1741 to 1750 start at 78 with their
+ * mean of 109.8 (1749 gives up 12). 1655, 1657, 1711, 1716, 1718, 1731 and 1736 take up the rest,
+ * each digit keeping its tile sum, so that the library keeps its fit of the digit, its means by place
+ * in a group and by tenth of a pack, its digit means by size band, the pack its median, and levels
+ * 1701 to 1750 their mean.
  */
 export const pack12SizesByPack: [number, number][] = [
+  [1704, 96],
+  [1655, 102],
+  [1708, 84],
+  [1731, 60],
   [1742, 78],
-  [1747, 105],
-  [1705, 69],
-  [1735, 132],
-  [1663, 78],
-  [1666, 120],
+  [1749, 99],
+  [1657, 63],
+  [1711, 81],
+  [1716, 93],
+  [1718, 69],
+  [1736, 111],
 ];
 
 /**
