@@ -63,10 +63,23 @@ export const pack02Written: WrittenLevel[] = [
   },
 ];
 
-/** Figures taken after every settling: the layouts of the levels written out, and the levels five tiles high. */
+/**
+ * Figures taken after every settling: the layouts of the levels written out, the levels five tiles
+ * high, and the levels five tiles wide, whose widths 166, 230, 239 and 260 take in their place, so
+ * that the levels turned about their centre keep as many bottom grids half a tile off in y.
+ */
 export const pack02Closing: Pin[] = [
   { ...layoutPlan(180, STAIRS_180), text: STAIRS_180 },
   ...[201, 202, 271, 279].map((g) => ({ g, height: 5 })),
+  ...[209, 229, 231, 269].map((g) => ({ g, width: 5 })),
+  ...(
+    [
+      [166, 8],
+      [260, 7],
+      [230, 6],
+      [239, 8],
+    ] as const
+  ).map(([g, width]) => ({ g, width })),
 ];
 
 /**
