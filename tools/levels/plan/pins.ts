@@ -55,12 +55,14 @@ import {
   pack05Closing,
   pack05DigitsLast,
   pack05FloatingTrades,
+  pack05LastCounts,
   pack05LastDigitTrades,
   pack05LayerTradesAsListed,
   pack05Pins,
   pack05SizesByPack,
   pack05SizesLast,
   pack05SizesSet,
+  pack05TextsLast,
 } from "./packs/pack05";
 import {
   pack06Closing,
@@ -497,6 +499,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
 export const TEXTS_LAST: WrittenLevel[] = [
   ...pack12TextsLast,
   ...pack07TextsLast,
+  ...pack05TextsLast,
   // Level 886: a row that climbs from the bottom edge of the board to its top edge on 16 layers, so that
   // no spot lies under more than two tiles; two openings either side of the centre tile of layer 7, and
   // the top layer steps down beside the row's end.
@@ -564,7 +567,11 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.
  */
-export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = [...pack12LastCounts, ...pack07LastCounts];
+export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = [
+  ...pack12LastCounts,
+  ...pack07LastCounts,
+  ...pack05LastCounts,
+];
 /**
  * Footprint heights set once the plan is complete, a trade among the listed levels: together they take
  * the heights they give up, so that the library's count of each height stays.

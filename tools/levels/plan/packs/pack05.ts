@@ -1,6 +1,6 @@
 // Pack 5's telling levels: its deepest and tallest stacks, its flattest, its levels of equal layers,
 // its narrowest and lowest footprints, and the levels whose floating tiles the correction makes much of.
-import type { FloatingTrade, Pin } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { each } from "./each";
 
 export const pack05Pins: Pin[] = [
@@ -125,3 +125,29 @@ export const pack05SizesByPack: [number, number][] = [
   [743, 96],
   [749, 84],
 ];
+
+/**
+ * Levels written out once the plan is complete, as their plans drew them but for a few tiles, so that
+ * of their upside-down images 1327 never narrows while 1329 and 1334 narrow once on their way up.
+ * 731 takes the centre tile of layer 1 up to layer 3 and brings four tiles of its top layer in over
+ * it: 20, 20, 20, 15 and 12 tiles. 732 takes a tile of layer 3 to layer 4 and one of layer 4 to its
+ * top layer (32, 21, 10, 7, 6, 5, 6); 733 takes a pair of layer 4 to its top layer (34, 25, 18, 14,
+ * 8, 12). Every tile stays held from below, and from above where the image needs it.
+ */
+export const pack05TextsLast: WrittenLevel[] = [
+  {
+    g: 731,
+    text: "b*2c,6e,8e,4a,aa,cc,08,68,88,e8,06,66,86,44,a4,e6,22,60,80,c2;51,15,d5,91,57,97,59,79,99,b3,55,75,95,19,9d,3b,d9,bb,5d,33;ac,aa,a8,a6,a4,a2,c4,4c,4a,48,46,44,42,2a,ca,68,66,24,88,86;3b,bb,59,79,99,37,57,97,b7,55,75,95,33,b3,77;2c,48,46,22,cc,a8,a6,c2,66,88,86,68",
+  },
+  {
+    g: 732,
+    text: "d*08,28,48,68,88,a8,c8,6e,8e,ae,ce,8c,ac,cc,6a,8a,aa,ca,22,42,62,06,26,46,44,64,6g,8g,ag,cg,40,60;7f,9f,bf,7d,9d,bd,bb,39,59,79,99,b9,17,37,57,77,15,55,33,53,51;26,40,48,46,44,68,8e,ae,ac,aa;bf,9d,9b,57,79,35,31;66,88,24,8c,ce,20;35,31,bd,9b,77;24,22,cc,8a,66,20",
+  },
+  {
+    g: 733,
+    text: "b*8e,8c,8a,88,86,84,82,80,c8,c6,c4,6e,6c,6a,68,66,64,62,60,08,06,4c,4a,48,46,2a,28,26,a8,a6,a4,a2,e8,e6;5d,7d,5b,7b,19,39,59,79,99,17,37,57,77,97,b7,d7,55,75,95,b5,d5,73,93,71,91;a6,c6,88,86,84,82,e8,e6,6c,6a,68,66,8c,62,28,48,08,06;97,95,9b,7b,79,d9,d7,59,57,17,15,75,73,53;4a,8a,a8,c8,26,46,64,a4;5b,39,37,35,55,99,b9,b7,b5,93,15,d9",
+  },
+];
+
+/** 603 trades its fourth and fifth layers (6 and 9 tiles), so that the pack keeps 75 narrowing levels. */
+export const pack05LastCounts: [number, number[]][] = [[603, [18, 13, 11, 9, 6, 6]]];
