@@ -1713,7 +1713,7 @@ function throughoutFits(w: LevelPlan, kind: "x" | "y"): boolean {
 const pinnedThroughout = new Set(SHIFTED_THROUGHOUT.map(([g]) => g));
 
 /** Per pack: levels whose layers never narrow upward, and levels whose top layer outgrows layer 0. */
-const RISING = [0, 1, 2, 0, 3, 3, 5, 2, 4, 1, 18, 25];
+const RISING = [0, 1, 2, 0, 3, 3, 5, 2, 3, 1, 18, 25];
 const TOP_HEAVY = [4, 6, 8, 5, 16, 10, 8, 9, 12, 8, 29, 60];
 
 /** Levels named with counts that never narrow, laid to them once the library is built: they go first. */
