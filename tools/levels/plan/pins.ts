@@ -94,6 +94,7 @@ import {
   pack07Written,
 } from "./packs/pack07";
 import {
+  pack08ClassTrades,
   pack08Closing,
   pack08FloatingTrades,
   pack08LastDigitTrades,
@@ -461,6 +462,7 @@ export const CLASS_TRADES: [number, number][] = [
   ...PIECE_CLASS_TRADES,
   ...pack04ClassTrades,
   ...pack07ClassTrades,
+  ...pack08ClassTrades,
   ...pack10ClassTrades,
   ...pack12ClassTrades,
 ];

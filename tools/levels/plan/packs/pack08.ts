@@ -65,6 +65,18 @@ export const pack08FloatingTrades: FloatingTrade[] = [
   { g: 1059, from: 1055 },
 ];
 
+/**
+ * Symmetry classes traded once the plan is complete: 1053, 1094, 1099 and 1102 hand their half turn to
+ * 1228, 1257, 1313 and 1295 of pack 9, whose figures name no half-turn count, so that pack 8 holds 59
+ * levels symmetric under a half turn and the library keeps its count.
+ */
+export const pack08ClassTrades: [number, number][] = [
+  [1228, 1053],
+  [1257, 1094],
+  [1313, 1099],
+  [1295, 1102],
+];
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack08Written: WrittenLevel[] = [
   { g: 1086, text: RAMP_1086 },
