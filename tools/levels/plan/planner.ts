@@ -540,8 +540,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * out, holds listed layer counts, mixed or shifted layers, floating tiles that stand on a planned
  * layer or are put back, or a planned depth above its new count, or where its size no longer fits.
  */
-function tradeLayersAfterDraws(
-  plans: Work[],
+export function tradeLayersAfterDraws(
+  plans: LevelPlan[],
   trades: readonly [number, number][],
   depths: Map<number, number>,
 ): void {
