@@ -554,8 +554,6 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
  * by place in a group and by tenth of a pack, each group of ten its range of heights, and the figures
  * of heights against digits, so that nothing settles after them.
  */
-/** Layer counts traded once every draw of the plan is made. */
-export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = pack06LayerTradesAfterDraws;
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack01LayerTradesAsListed,
   ...pack02LayerTradesAsListed,
@@ -565,6 +563,11 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack08LayerTradesAsListed,
   ...pack11LayerTradesAsListed,
 ];
+/**
+ * Layer counts traded once every draw of the plan is made, so that no other level's draw moves (see
+ * `tradeLayersAfterDraws`).
+ */
+export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = pack06LayerTradesAfterDraws;
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

@@ -536,9 +536,10 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 
 /**
  * Layer counts two levels trade once every draw of the plan is made, so that no other level's draw
- * moves; the copies of a traded source follow it, and every pack keeps its count of levels by layers. A level cannot trade where it is a copy or written
- * out, holds listed layer counts, mixed or shifted layers, floating tiles that stand on a planned
- * layer or are put back, or a planned depth above its new count, or where its size no longer fits.
+ * moves; the copies of a traded source follow it, and every pack keeps its count of levels by layers.
+ * A level cannot trade where it is a copy or written out, holds listed layer counts, mixed or shifted
+ * layers, floating tiles that stand on a planned layer or are put back, or a planned depth above its
+ * new count, or where its size no longer fits.
  */
 export function tradeLayersAfterDraws(
   plans: LevelPlan[],
