@@ -45,6 +45,7 @@ import {
   pack04FloatingTrades,
   pack04HeightsSet,
   pack04LayerTrades,
+  pack04LayerTradesAsListed,
   pack04Pins,
   pack04Sizes,
   pack04SizesSet,
@@ -557,6 +558,7 @@ export const LATE_LAYER_TRADES: [number, number][] = pack08LateLayerTrades;
 export const LAYER_TRADES_AS_LISTED: [number, number][] = [
   ...pack01LayerTradesAsListed,
   ...pack02LayerTradesAsListed,
+  ...pack04LayerTradesAsListed,
   ...pack05LayerTradesAsListed,
   ...pack06LayerTradesAsListed,
   ...pack07LayerTradesAsListed,

@@ -122,6 +122,13 @@ export const pack04LayerTrades: [number, number][] = [
 ];
 
 /**
+ * Layer counts traded after those, as listed: 482 takes the six layers of 600, so that 481-490 stands
+ * 6 to 8 layers high. Their copies follow: 1691 (482 upside down) stands 6 high among 1691-1700 and
+ * 1769 (600 turned) 5 high among 1761-1770, so that the library keeps its count of each height.
+ */
+export const pack04LayerTradesAsListed: [number, number][] = [[482, 600]];
+
+/**
  * Symmetry classes traded once the plan is complete: 562 hands its left-right mirror to 471, so that
  * levels 471-480 hold six mirror-symmetric levels and levels 561-570 seven.
  */
