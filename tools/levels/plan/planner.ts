@@ -709,7 +709,7 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  */
 const BOTTOM_HALF_X_FROM_WHOLE = 78;
 const BOTTOM_HALF_X_FROM_HALF_Y = 35;
-const BOTTOM_HALF_BOTH = 91;
+const BOTTOM_HALF_BOTH = 90;
 
 /**
  * Layers that mix alignments in the levels drawn with mixed layers (beyond those that levels with
