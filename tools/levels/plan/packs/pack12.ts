@@ -222,20 +222,26 @@ export const pack12SizesLast: [number, number][] = [[1700, 1730]];
  * Sizes set for the pack as a whole once the sizes inside the groups are set. 1704 comes down from
  * 108 tiles to 96 and 1708 grows from 66 to 84, so that levels 1701 to 1710 run from 60 to 96 tiles
  * with a mean of 83.7; 1742 grows from 66 to 78, so that levels 1741 to 1750 start at 78 with their
- * mean of 109.8 (1749 gives up 12). 1655, 1657, 1711, 1716, 1718, 1731 and 1736 take up the rest,
- * each digit keeping its tile sum, so that the library keeps its fit of the digit, its means by place
- * in a group and by tenth of a pack, its digit means by size band, the pack its median, and levels
- * 1701 to 1750 their mean.
+ * mean of 109.8 (1749 gives up 12). 1731 stands at 81 tiles and 1735 grows to 138, so that levels
+ * 1731 to 1740 run from 81 to 165 tiles with a mean of 119.7 (1728 gives up 30). 1655, 1657, 1658,
+ * 1666, 1711, 1716, 1717, 1718 and 1736 take up the rest, each digit keeping its tile sum, so that
+ * the library keeps its fit of the digit, its means by place in a group and by tenth of a pack, its
+ * digit means by size band, the pack its median, and levels 1701 to 1750 their mean.
  */
 export const pack12SizesByPack: [number, number][] = [
   [1704, 96],
   [1655, 102],
   [1708, 84],
-  [1731, 60],
+  [1731, 81],
+  [1735, 138],
+  [1728, 105],
+  [1658, 132],
+  [1666, 102],
+  [1717, 105],
   [1742, 78],
   [1749, 99],
   [1657, 63],
-  [1711, 81],
+  [1711, 63],
   [1716, 93],
   [1718, 69],
   [1736, 111],
