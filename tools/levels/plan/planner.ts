@@ -704,8 +704,9 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  * Levels whose bottom layer stands off whole positions: from whole x and y to a half x, from a half
  * y to a half x (a half-turn level, whose centre stays on a layer's grid), and from whole x and y to
  * a half x and y. Drawn on a stream of their own, from generated levels that nothing names, copies,
- * sets apart or shifts. (494 and its image 1697, written out, stand on a half x and y of their own;
- * 1727, written out as drawn, on the half x it was drawn with.)
+ * sets apart or shifts. (494 and its image 1697, written out, stand on a half x and y of their own,
+ * and so does 1691, 482 upside down, whose six-layer source tops out on one; 1727, written out as
+ * drawn, on the half x it was drawn with.)
  */
 const BOTTOM_HALF_X_FROM_WHOLE = 78;
 const BOTTOM_HALF_X_FROM_HALF_Y = 35;
