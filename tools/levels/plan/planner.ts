@@ -740,16 +740,50 @@ function assignMixedLayers(plans: Work[], seed: number): void {
       counts.set(w.g, counts.get(w.g)! + 1);
       left--;
     }
-  const kinds = shuffleInPlace(
-    (Object.keys(MIXED_KINDS) as MixKind[]).flatMap((k) => new Array<MixKind>(MIXED_KINDS[k]).fill(k)),
-    rnd,
+  const dealt = dealMixedKinds(
+    order.map((w) => [w.g, counts.get(w.g)!]),
+    MIXED_KINDS,
+    seed,
   );
   order.forEach((w, i) => {
-    const dealt = kinds.splice(0, counts.get(w.g)!);
     if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) return;
-    w.mixedLayers = { kinds: dealt, bottom: i < MIXED_BOTTOMS };
-    w.mixed = dealt.length;
+    w.mixedLayers = { kinds: dealt.get(w.g)!, bottom: i < MIXED_BOTTOMS };
+    w.mixed = w.mixedLayers.kinds.length;
   });
+}
+
+/** The stream each mixed layer draws its rank from, with its level's number. */
+const MIXED_DEAL_DRAWS = 0x4d1d;
+
+/**
+ * The kinds of the mixed layers dealt to levels that take `count` each: every layer (a level and its
+ * place among that level's mixed layers) draws a rank of its own, and the lowest ranks over the
+ * whole library take x, the next y, the rest both, as many of each as `totals` give (scaled to the
+ * layers dealt). A level joining the deal, leaving it or taking another count moves the kinds of
+ * only the few layers whose ranks lie next to a boundary.
+ */
+export function dealMixedKinds(
+  levels: readonly [g: number, count: number][],
+  totals: Record<MixKind, number>,
+  seed: number,
+): Map<number, MixKind[]> {
+  const slots = levels.flatMap(([g, count]) => {
+    const rnd = mulberry32((seed ^ MIXED_DEAL_DRAWS) + Math.imul(g, 0x9e3779b1));
+    return Array.from({ length: count }, (_, i) => ({ g, i, rank: rnd() }));
+  });
+  const order = [...slots].sort((a, b) => a.rank - b.rank || a.g - b.g || a.i - b.i);
+  const all = totals.x + totals.y + totals.both;
+  const xs = Math.round((totals.x * slots.length) / all);
+  const ys = Math.round(((totals.x + totals.y) * slots.length) / all);
+  const kindOf = new Map(
+    order.map((s, j) => [`${s.g}_${s.i}`, j < xs ? "x" : j < ys ? "y" : "both"] as const),
+  );
+  return new Map(
+    levels.map(([g, count]) => [
+      g,
+      Array.from({ length: count }, (_, i) => kindOf.get(`${g}_${i}`)! as MixKind),
+    ]),
+  );
 }
 
 function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "halfBoth"> {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { dealMixedKinds } from "./planner";
+
+const totals = { x: 3, y: 9, both: 6 };
+const count = (deal: Map<number, string[]>, k: string) =>
+  [...deal.values()].flat().filter((n) => n === k).length;
+/** Layers of levels other than `g` whose kind differs between two deals. */
+const moved = (a: Map<number, string[]>, b: Map<number, string[]>, g: number) =>
+  [...a.keys()]
+    .filter((h) => h !== g && b.has(h))
+    .reduce((n, h) => n + a.get(h)!.filter((k, i) => b.get(h)![i] !== k).length, 0);
+
+describe("dealMixedKinds", () => {
+  const levels: [number, number][] = Array.from({ length: 6 }, (_, i) => [10 + i, 3]);
+
+  it("deals each kind as often as the totals give, scaled to the layers dealt", () => {
+    const deal = dealMixedKinds(levels, totals, 7);
+    expect(["x", "y", "both"].map((k) => count(deal, k))).toEqual([3, 9, 6]);
+    expect([...deal.values()].map((k) => k.length)).toEqual([3, 3, 3, 3, 3, 3]);
+    const half = dealMixedKinds(levels.slice(0, 3), totals, 7);
+    expect(["x", "y", "both"].map((k) => count(half, k))).toEqual([2, 4, 3]);
+  });
+
+  it.each([
+    ["a level joins", [...levels, [99, 3]] as [number, number][], 99, 3],
+    ["a level leaves", levels.slice(1), 10, 3],
+    [
+      "a level takes one layer more",
+      levels.map(([g, n]) => [g, g === 12 ? n + 1 : n]) as [number, number][],
+      12,
+      1,
+    ],
+  ])("moves the kinds of only a few other layers when %s", (_, changed, g, by) => {
+    const [a, b] = [dealMixedKinds(levels, totals, 7), dealMixedKinds(changed, totals, 7)];
+    // Each boundary between kinds moves by at most the layers that came or went.
+    expect(moved(a, b, g)).toBeLessThanOrEqual(2 * by);
+  });
+});
