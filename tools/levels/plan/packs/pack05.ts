@@ -83,8 +83,8 @@ export const pack05SizesSet: [number, number][] = [
 ];
 
 /**
- * Digits set once every other choice of the plan is made: 678 takes the 13 of 699, both of 90 tiles,
- * so that levels 671-680 carry seven 11s. Both lie in one tenth of the library and hold one size, so
+ * Digits set once every other choice of the plan is made: 678 takes the 13 of 699, both planned at 90
+ * tiles (699 then gives 27 of them to levels 711-720), so that levels 671-680 carry seven 11s. Both lie in one tenth of the library and hold one size, so
  * the library's means by digit and by size keep their values, and its digit fit and its means by
  * place in a group and by tenth of a pack keep them as rounded.
  */
@@ -109,19 +109,30 @@ export const pack05LayerTradesAsListed: [number, number][] = [[728, 732]];
  * 78 and 81 tiles rise to 84 (663, 664, 693, 711 and 749) and four give the tiles inside their groups
  * of ten and digits (661 78 to 69, 692 75 to 72, 714 72 to 69, 743 99 to 96), so that 74 levels hold
  * 81 tiles or fewer and the pack's median is 84; the last fifteen levels of the pack keep their sum.
+ * Levels 621-630 take 27 tiles (622 57 to 66 and 623 60 to 78, so that they run from 66 to 96 with a
+ * mean of 78.6) and 711-720 take 57 (713 72 to 87, 714 to 84 and 716 69 to 96: 66 to 120, mean
+ * 88.8); 691-700 give them 84 (693 to 54, 696 108 to 81 and 699 90 to 63), keeping the pack's
+ * median, its faces, its correlation of digit and size, and the library's means by digit, by place in
+ * a group and by tenth of a pack, its digit means by size band and its digit fit, as rounded.
  */
 export const pack05SizesByPack: [number, number][] = [
   [616, 54],
   [617, 54],
   [620, 54],
+  [622, 66],
+  [623, 78],
   [628, 66],
   [661, 69],
   [663, 84],
   [664, 84],
   [692, 72],
-  [693, 84],
+  [693, 54],
+  [696, 81],
+  [699, 63],
   [711, 84],
-  [714, 69],
+  [713, 87],
+  [714, 84],
+  [716, 96],
   [743, 96],
   [749, 84],
 ];
