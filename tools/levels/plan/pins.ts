@@ -133,6 +133,7 @@ import {
   pack11FloatingTrades,
   pack11LayerTrades,
   pack11LayerTradesAsListed,
+  pack11MixedMiddle,
   pack11Pins,
   pack11SizesLast,
   pack11SizesSet,
@@ -960,6 +961,11 @@ export const FLOATING_TRADES: FloatingTrade[] = [
   ...pack11FloatingTrades,
   ...pack12FloatingTrades,
 ];
+
+/** A stretch of a pack that holds a given number of the pack's levels with a mixed layer. */
+export type MixedStretch = { from: number; to: number; levels: number };
+/** Stretches whose levels with a mixed layer are dealt to them first. */
+export const MIXED_IN_STRETCH: MixedStretch[] = [pack11MixedMiddle];
 
 /**
  * Levels that shift every layer by half a tile in one direction only, so that the other coordinate

@@ -28,6 +28,8 @@ import {
   LAYER_TRADES_AS_LISTED,
   lastClosingPinsByLevel,
   latePinsByLevel,
+  MIXED_IN_STRETCH,
+  type MixedStretch,
   NEAR_REPEATS,
   type NearEdit,
   type OverlapGroup,
@@ -1655,11 +1657,15 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     // which keeps the stacking form; the levels drawn with a shift stay as they were.
     const writtenMixed = WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && packOf(x.g) === pack).length;
     const mixed = drawnMixed - writtenMixed;
-    for (const w of open.slice(0, mixed)) w.mixed = 1 + Math.floor(rnd() * 3);
     const chosen = open.slice(drawnMixed, drawnMixed + SHIFTED_LEVELS[pack - 1]!);
     // A level written out last in the stacking form takes no shift: the next level drawn stands in.
     let heir = drawnMixed + SHIFTED_LEVELS[pack - 1]!;
     for (const [i, w] of chosen.entries()) if (stackedLast.has(w.g) && open[heir]) chosen[i] = open[heir++]!;
+    const stretch = MIXED_IN_STRETCH.find(({ from }) => packOf(from) === pack);
+    const mixing = stretch
+      ? mixedInStretch(open, mixed, new Set(chosen), stretch, levels)
+      : open.slice(0, mixed);
+    for (const w of mixing) w.mixed = 1 + Math.floor(rnd() * 3);
     for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
       w.shift = { layer: w.layers - 1, kind };
@@ -1734,6 +1740,32 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       w.shift = { ...w.shift, kind: "aligned" };
     }
   }
+}
+
+/**
+ * The levels drawn with mixed layers where a stretch of the pack holds a given number of the pack's
+ * levels that mix (those with overlapping pairs and those written out with a mixed layer count
+ * among them): the first levels of the deal inside the stretch and the first outside it, in the
+ * order of the deal, passing over the levels drawn with a shift.
+ */
+export function mixedInStretch(
+  open: LevelPlan[],
+  count: number,
+  shifted: Set<LevelPlan>,
+  { from, to, levels }: MixedStretch,
+  pack: LevelPlan[],
+): LevelPlan[] {
+  const inside = (w: { g: number }) => w.g >= from && w.g <= to;
+  const mixing =
+    pack.filter((w) => inside(w) && w.overlaps?.length).length +
+    WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && inside(x)).length;
+  const pool = open.filter((w) => !shifted.has(w));
+  const want = levels - mixing;
+  const ins = new Set(pool.filter(inside).slice(0, want));
+  const outs = new Set(pool.filter((w) => !inside(w)).slice(0, count - want));
+  if (want < 0 || ins.size !== want || outs.size !== count - want)
+    throw new Error(`plan: levels ${from}-${to} cannot hold ${levels} of the levels that mix`);
+  return pool.filter((w) => ins.has(w) || outs.has(w));
 }
 
 /**

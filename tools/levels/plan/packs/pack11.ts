@@ -202,6 +202,12 @@ export const pack11LayerTrades: [number, number][] = [
 ];
 
 /**
+ * The middle third holds 34 of the pack's 52 levels with a mixed layer: the levels drawn with one
+ * are dealt to it first.
+ */
+export const pack11MixedMiddle = { from: 1551, to: 1600, levels: 34 };
+
+/**
  * Layer counts traded as listed: 1619 takes the 9 layers of 1611 and gives it its 8, so that 1619
  * can take the 20 of 1637 (9 layers, 120 tiles) and digit 20 keeps its mean layer count (8.8).
  */
