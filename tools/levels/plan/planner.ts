@@ -1746,7 +1746,8 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
  * The levels drawn with mixed layers where a stretch of the pack holds a given number of the pack's
  * levels that mix (those with overlapping pairs and those written out with a mixed layer count
  * among them): the first levels of the deal inside the stretch and the first outside it, in the
- * order of the deal, passing over the levels drawn with a shift.
+ * order of the deal, passing over the levels drawn with a shift; a level written out as drawn keeps
+ * what the deal gave it.
  */
 export function mixedInStretch(
   open: LevelPlan[],
@@ -1756,16 +1757,20 @@ export function mixedInStretch(
   pack: LevelPlan[],
 ): LevelPlan[] {
   const inside = (w: { g: number }) => w.g >= from && w.g <= to;
+  // A level written out as drawn keeps the deal it was drawn with.
+  const kept = open.slice(0, count).filter((w) => drawnAs.has(w.g));
   const mixing =
     pack.filter((w) => inside(w) && w.overlaps?.length).length +
-    WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && inside(x)).length;
-  const pool = open.filter((w) => !shifted.has(w));
+    WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && inside(x)).length +
+    kept.filter(inside).length;
+  const pool = open.filter((w) => !shifted.has(w) && !drawnAs.has(w.g));
   const want = levels - mixing;
+  const rest = count - kept.length;
   const ins = new Set(pool.filter(inside).slice(0, want));
-  const outs = new Set(pool.filter((w) => !inside(w)).slice(0, count - want));
-  if (want < 0 || ins.size !== want || outs.size !== count - want)
+  const outs = new Set(pool.filter((w) => !inside(w)).slice(0, rest - want));
+  if (want < 0 || ins.size !== want || outs.size !== rest - want)
     throw new Error(`plan: levels ${from}-${to} cannot hold ${levels} of the levels that mix`);
-  return pool.filter((w) => ins.has(w) || outs.has(w));
+  return open.filter((w) => kept.includes(w) || ins.has(w) || outs.has(w));
 }
 
 /**
