@@ -710,8 +710,8 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  * and so does 1691, 482 upside down, whose six-layer source tops out on one; 1727, written out as
  * drawn, on the half x it was drawn with.)
  */
-const BOTTOM_HALF_X_FROM_WHOLE = 78;
-const BOTTOM_HALF_X_FROM_HALF_Y = 35;
+const BOTTOM_HALF_X_FROM_WHOLE = 77;
+const BOTTOM_HALF_X_FROM_HALF_Y = 36;
 const BOTTOM_HALF_BOTH = 90;
 
 /**
