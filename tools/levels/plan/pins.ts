@@ -98,6 +98,7 @@ import {
   pack08ClassTrades,
   pack08Closing,
   pack08FloatingTrades,
+  pack08HeightsSet,
   pack08LastDigitTrades,
   pack08LateLayerTrades,
   pack08LayerTradesAsListed,
@@ -588,6 +589,7 @@ export const HEIGHTS_LAST: [g: number, height: number][] = [
   ...pack03HeightsSet,
   ...pack04HeightsSet,
   ...pack07HeightsSet,
+  ...pack08HeightsSet,
 ];
 /**
  * Sizes two levels of one pack and digit trade once every other choice of the plan is made: every

@@ -68,13 +68,22 @@ export const pack08FloatingTrades: FloatingTrade[] = [
 /**
  * Symmetry classes traded once the plan is complete: 1053, 1094, 1099 and 1102 hand their half turn to
  * 1228, 1257, 1313 and 1295 of pack 9, whose figures name no half-turn count, so that pack 8 holds 59
- * levels symmetric under a half turn and the library keeps its count.
+ * levels symmetric under a half turn and the library keeps its count. 1194 hands its mirror in y and
+ * its half turn to 1199 of its own group (both 7 by 9, without floating tiles), so that it can stand
+ * 4.5 high.
  */
 export const pack08ClassTrades: [number, number][] = [
   [1228, 1053],
   [1257, 1094],
   [1313, 1099],
   [1295, 1102],
+  [1199, 1194],
+];
+
+/** Heights set once the plan is complete: 1194 is the pack's lowest level, 4.5 high, and 1127 stands 9 high. */
+export const pack08HeightsSet: [number, number][] = [
+  [1194, 4.5],
+  [1127, 9],
 ];
 
 /** Levels written out before the correction is planned, which counts what they bring. */
