@@ -110,6 +110,7 @@ import {
 import {
   pack09Closing,
   pack09DigitsLast,
+  pack09ImageSizes,
   pack09LastDigitTrades,
   pack09LayerTrades,
   pack09Pins,
@@ -631,6 +632,7 @@ export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [
   ...pack05SizesByPack,
   ...pack06SizesByPack,
   ...pack09SizesByPack,
+  ...pack09ImageSizes,
   ...pack12SizesByPack,
 ];
 /**

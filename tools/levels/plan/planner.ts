@@ -225,6 +225,22 @@ function room(w: { width: number; height: number; layers: number; tiles: number;
   return w.tiles <= cap * margin && w.tiles / w.layers <= a * 0.9;
 }
 
+/** The copies of a level and their copies in turn; none where any of them is not an exact image. */
+export function imagesOf(plans: readonly Pick<LevelPlan, "g" | "copy">[], g: number): number[] | undefined {
+  const all: number[] = [];
+  for (const x of plans.filter((x) => x.copy?.of === g)) {
+    const below = x.copy!.near ? undefined : imagesOf(plans, x.g);
+    if (!below) return undefined;
+    all.push(x.g, ...below);
+  }
+  return all;
+}
+
+/** An image takes its source's new size where that size suits its own pack, digit and painting. */
+function imageFits(x: Work, tiles: number): boolean {
+  return !x.text && !x.layerCounts && digitOK(x.g, x.digit, tiles) && faceOK(x.g, tiles);
+}
+
 function faceOK(g: number, tiles: number): boolean {
   const faces = faceCountOf(tiles, packOf(g), inPackOf(g));
   if (faces >= 50 !== FACE_CAP_LEVELS.includes(g)) return false;
@@ -465,11 +481,11 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = undefined;
   }
   for (const pack of DIGIT_ROW_PACKS) tradeDigitsToRows(plans, pack);
-  const sizeFits = (w: Work, t: number) =>
+  const sizeFits = (w: Work, t: number, withImages = false) =>
     !w.copy &&
     !w.text &&
     !w.layerCounts &&
-    !sourceSet.has(w.g) &&
+    (withImages || !sourceSet.has(w.g)) &&
     digitOK(w.g, w.digit, t) &&
     faceOK(w.g, t) &&
     layersFit(t, w.layers) &&
@@ -495,9 +511,16 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   const packSums = new Map<number, number>();
   for (const [g, t] of SIZES_LAST_BY_PACK) {
     const w = at(g);
-    if (!sizeFits(w, t)) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
-    packSums.set(w.pack, (packSums.get(w.pack) ?? 0) + t - w.tiles);
-    w.tiles = t;
+    // A source takes its new size together with its copies, where each is an exact image of it.
+    const images = (sourceSet.has(g) ? imagesOf(plans, g) : []) ?? [];
+    const fits = images.length
+      ? sizeFits(w, t, true) && images.every((x) => imageFits(at(x), t))
+      : sizeFits(w, t);
+    if (!fits) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
+    for (const x of [w, ...images.map(at)]) {
+      packSums.set(x.pack, (packSums.get(x.pack) ?? 0) + t - x.tiles);
+      x.tiles = t;
+    }
   }
   for (const [p, d] of packSums)
     if (d) throw new Error(`plan: the sizes set for pack ${p} as a whole move its tiles by ${d}`);

@@ -288,3 +288,21 @@ export const pack09DigitsLast: [g: number, digit: number][] = [
   [1348, 18],
   [1350, 15],
 ];
+
+/**
+ * Sizes set for whole packs where a source and its upside-down image take a size together. Level 730
+ * and its image 1326 come down from 126 to 117 tiles, so that levels 1321-1330 stay within 117; 1330
+ * takes the 9 tiles in its group and digit. In 721-730, 721 rises to 120 as the group's largest, and
+ * 722 and 725 give back the rest (725's image 1146 takes 6 tiles from 1141 of its group and digit).
+ * Each pack keeps its tile sum and pack 5 its median; the library keeps its sizes by digit, its means
+ * by size band and its fit of digit to size. At 117 tiles 730 still narrows upward, so 1326 never
+ * narrows.
+ */
+export const pack09ImageSizes: [number, number][] = [
+  [730, 117],
+  [721, 120],
+  [722, 66],
+  [725, 84],
+  [1141, 102],
+  [1330, 111],
+];
