@@ -972,6 +972,24 @@ export type MixedStretch = { from: number; to: number; levels: number };
 export const MIXED_IN_STRETCH: MixedStretch[] = [pack11MixedMiddle];
 
 /**
+ * Levels drawn with their top layer shifted, named per pack with the kind of the shift: they take the
+ * pack's first places among the levels drawn with a shift, and the pack's draw fills what is left.
+ */
+export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned"][]> = {
+  // Pack 10 names one aligned top layer of the two its draw gave: 1184 takes the other, so that the
+  // library keeps its count of levels with aligned neighbours.
+  8: [[1184, "aligned"]],
+  10: [
+    [1369, "aligned"],
+    [1366, "y"],
+    [1374, "y"],
+    [1398, "y"],
+    [1433, "x"],
+    [1444, "x"],
+  ],
+};
+
+/**
  * Levels that shift every layer by half a tile in one direction only, so that the other coordinate
  * stays whole on every layer. Each takes the place of a level drawn with a shifted layer in its pack.
  */

@@ -30,6 +30,7 @@ import {
   latePinsByLevel,
   MIXED_IN_STRETCH,
   type MixedStretch,
+  NAMED_SHIFTS,
   NEAR_REPEATS,
   type NearEdit,
   type OverlapGroup,
@@ -1647,6 +1648,29 @@ const stackedLast = new Set(
 );
 
 /**
+ * A pack's drawn levels with its named shifted levels among the `count` places from `at`, those of the
+ * levels drawn with a shift: a named level the draw put there keeps its place, the others come in at
+ * `at`, and the levels drawn keep their order around them.
+ */
+export function namedShiftsAt<W extends LevelPlan>(
+  open: W[],
+  at: number,
+  count: number,
+  named: Map<number, unknown>,
+): W[] {
+  const missing = [...named.keys()].filter((g) => !open.some((w) => w.g === g));
+  if (missing.length)
+    throw new Error(`plan: levels ${missing.join(", ")} are named with a shift but not drawn`);
+  const placed = open.slice(at, at + count);
+  const incoming = open.filter((w) => named.has(w.g) && !placed.includes(w)).sort((a, b) => a.g - b.g);
+  const others = open.filter((w) => !incoming.includes(w));
+  const out = [...others.slice(0, at), ...incoming, ...others.slice(at)];
+  const lost = out.slice(at + count).filter((w) => named.has(w.g));
+  if (lost.length) throw new Error(`plan: more levels are named with a shift than ${count}`);
+  return out;
+}
+
+/**
  * Picks the levels that leave the stacking form: some get layers of mixed alignment (levels with
  * overlapping pairs have them already), others a layer shifted in one direction only or not at all.
  * Its own random stream leaves every other choice of the plan as it was.
@@ -1674,8 +1698,14 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       ),
       rnd,
     );
-    const open = drawn.filter((w) => !writtenLater.has(w.g));
     const drawnMixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
+    const named = new Map(NAMED_SHIFTS[pack] ?? []);
+    const open = namedShiftsAt(
+      drawn.filter((w) => !writtenLater.has(w.g)),
+      drawnMixed,
+      SHIFTED_LEVELS[pack - 1]!,
+      named,
+    );
     // A level written out with a layer of mixed alignment stands in for the last level drawn with one,
     // which keeps the stacking form; the levels drawn with a shift stay as they were.
     const writtenMixed = WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && packOf(x.g) === pack).length;
@@ -1691,7 +1721,7 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     for (const w of mixing) w.mixed = 1 + Math.floor(rnd() * 3);
     for (const w of chosen) {
       const kind = SHIFT_CYCLE[shifted++ % SHIFT_CYCLE.length]!;
-      w.shift = { layer: w.layers - 1, kind };
+      w.shift = { layer: w.layers - 1, kind: named.get(w.g) ?? kind };
     }
     // A level written out later (or a copy of one) that leaves the stacking form without a mixed layer
     // stands in for the last shifted levels (one with overlapping pairs already counts among the levels that mix).
@@ -1715,7 +1745,8 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
           m.mixedKinds.length === 0
         );
       });
-    const left = [...chosen];
+    // A named level keeps its shift: the levels the draw gave a shift stand in first.
+    const left = chosen.filter((w) => !named.has(w.g));
     for (const { g, text } of offForm) {
       const kind = measureLevel(text, g).pairShifts.find((k) => k === "x" || k === "y" || k === "aligned");
       const own = left.filter((w) => w.shift?.kind === kind);

@@ -32,8 +32,8 @@ export const pack10Pins: Pin[] = [
  * Levels written out before the layer correction is planned.
  *
  * Level 1439, a mirrored block of 44, 36, 24, 18 and 16 tiles, carries two tiles on layer 5 and four
- * on layer 6 that stand straight over tiles of layer 4, away from those two: the four drop onto
- * layer 5, and the game plays on six layers.
+ * on layer 6 that stand half a tile in y off tiles of layer 4, away from those two: the four drop onto
+ * layer 5, and the game plays on six layers. Its top layer stands half a tile off layer 5 in x only.
  *
  * Level 1402 was found by a seeded search over its layer counts: 13 of its tiles float as stored,
  * five of layer 5 over empty columns are put back, and the rest come down, most of them two layers,
@@ -74,7 +74,7 @@ export const pack10Pins: Pin[] = [
 export const pack10Written: WrittenLevel[] = [
   {
     g: 1439,
-    text: "g*0e,2e,4e,6e,8e,ae,ce,0c,2c,4c,6c,8c,ac,cc,0a,4a,6a,8a,ca,08,28,48,88,a8,c8,06,26,46,86,a6,c6,04,24,64,a4,c4,22,42,62,82,a2,40,60,80;3f,5f,7f,9f,1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb,19,39,59,79,99,b9,17,37,97,b7,15,35,55,75,95,b5,33,53,73,93;2c,4c,6c,8c,ac,2a,4a,6a,8a,aa,28,48,88,a8,26,46,66,86,a6,24,44,64,84,a4;3d,9d,3b,5b,7b,9b,39,59,79,99,37,57,77,97,35,55,75,95;4c,6c,8c,2a,4a,6a,8a,aa,28,48,68,88,a8,46,66,86;57,77;4c,8c,2a,aa",
+    text: "g*0e,2e,4e,6e,8e,ae,ce,0c,2c,4c,6c,8c,ac,cc,0a,4a,6a,8a,ca,08,28,48,88,a8,c8,06,26,46,86,a6,c6,04,24,64,a4,c4,22,42,62,82,a2,40,60,80;3f,5f,7f,9f,1d,3d,5d,7d,9d,bd,1b,3b,5b,7b,9b,bb,19,39,59,79,99,b9,17,37,97,b7,15,35,55,75,95,b5,33,53,73,93;2c,4c,6c,8c,ac,2a,4a,6a,8a,aa,28,48,88,a8,26,46,66,86,a6,24,44,64,84,a4;3d,9d,3b,5b,7b,9b,39,59,79,99,37,57,77,97,35,55,75,95;4c,6c,8c,2a,4a,6a,8a,aa,28,48,68,88,a8,46,66,86;57,77;4d,8d,2b,ab",
   },
   {
     g: 1402,
