@@ -89,6 +89,7 @@ import {
   pack07LastDigitTrades,
   pack07LayerTradesAsListed,
   pack07Pins,
+  pack07SizesByPack,
   pack07SizesLast,
   pack07TextsLast,
   pack07WidthTrades,
@@ -631,6 +632,7 @@ export const SIZES_LAST: [g: number, tiles: number][] = [
 export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [
   ...pack05SizesByPack,
   ...pack06SizesByPack,
+  ...pack07SizesByPack,
   ...pack09SizesByPack,
   ...pack09ImageSizes,
   ...pack12SizesByPack,

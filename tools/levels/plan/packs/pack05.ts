@@ -114,10 +114,15 @@ export const pack05LayerTradesAsListed: [number, number][] = [[728, 732]];
  * 88.8); 691-700 give them 84 (693 to 54, 696 108 to 81 and 699 90 to 63), keeping the pack's
  * median, its faces, its correlation of digit and size, and the library's means by digit, by place in
  * a group and by tenth of a pack, its digit means by size band and its digit fit, as rounded.
+ * 613 gives 27 of its 111 tiles to 602 (69) and 614 (81), so that the first fifteen levels keep their
+ * sum while the third places of the groups make room for pack 6's level 863 at 159.
  */
 export const pack05SizesByPack: [number, number][] = [
   [616, 54],
   [617, 54],
+  [602, 69],
+  [613, 84],
+  [614, 81],
   [620, 54],
   [622, 66],
   [623, 78],

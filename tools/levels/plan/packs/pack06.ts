@@ -155,6 +155,9 @@ export const pack06SizesSet: [number, number][] = [
  * holds 90 tiles or fewer. The pack keeps its tile sum, and the library its means by digit, by place
  * in a group and by tenth of a pack, its digit means by size band, its fit of the digit and its
  * correlations, as rounded, with the means by digit kept clear of the edges of their rounding.
+ * Level 863 then grows to 159 tiles (53 triples, painted with 46 faces as 767 is), 864 (102), 866 (99)
+ * and 869 (93) giving the 42 tiles inside 861-870, and 843 gives 15 of its 141 to 849 (114), so that
+ * the third places of the groups keep their mean; pack 5's 613 gives the rest (see pack 5).
  */
 export const pack06SizesByPack: [number, number][] = [
   [752, 66],
@@ -168,9 +171,13 @@ export const pack06SizesByPack: [number, number][] = [
   [827, 87],
   [828, 117],
   [829, 117],
-  [863, 117],
+  [843, 126],
+  [849, 114],
+  [863, 159],
+  [864, 102],
+  [866, 99],
   [868, 102],
-  [869, 102],
+  [869, 93],
   [882, 96],
   [883, 75],
   [887, 102],

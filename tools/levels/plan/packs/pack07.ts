@@ -191,3 +191,13 @@ export const pack07ClassTrades: [number, number][] = [
  * takes its 6.5.
  */
 export const pack07WidthTrades: [number, number][] = [[975, 1048]];
+
+/**
+ * Sizes set for the pack as a whole once the sizes are traded and set inside their groups: 986 gives
+ * 3 of its 150 tiles to 985 (117), both of digit 14, so that pack 6's level 863 at 159 tiles is one
+ * of the 17 levels of 150 tiles or more before level 1001.
+ */
+export const pack07SizesByPack: [number, number][] = [
+  [985, 120],
+  [986, 147],
+];
