@@ -106,6 +106,7 @@ import {
   pack08Pins,
   pack08SizesLast,
   pack08SizesSet,
+  pack08WidthTrades,
   pack08Written,
 } from "./packs/pack08";
 import {
@@ -471,8 +472,15 @@ export const CLASS_TRADES: [number, number][] = [
   ...pack10ClassTrades,
   ...pack12ClassTrades,
 ];
-/** Widths two levels trade with their symmetry classes, where a class asks for the other's footprint. */
-export const WIDTH_TRADES: [number, number][] = [...pack04WidthTrades, ...pack07WidthTrades];
+/**
+ * Widths two levels trade, in the order listed: with their symmetry classes where a class asks for the
+ * other's footprint, or so that a written level keeps the width of its layout.
+ */
+export const WIDTH_TRADES: [number, number][] = [
+  ...pack04WidthTrades,
+  ...pack07WidthTrades,
+  ...pack08WidthTrades,
+];
 const drawnSymmetric = (src: number) =>
   HALF_TURN_CLASS_TRADES.some(([d]) => d === src) ||
   (HALF_TURN_SYMMETRIC_SOURCES.includes(src) && !HALF_TURN_CLASS_TRADES.some(([, s]) => s === src));
@@ -676,9 +684,10 @@ pin({ g: 371, tiles: 57, layers: 10 });
  * layer 7. It is written out before the layer correction is planned, which counts what it brings;
  * the floating tiles it holds beyond its drawn count come off other levels of its pack.
  *
- * Level 1115, a head on a neck, stores 9 layers and plays with 5: the eight floating tiles of layer 3
- * drop to layers 0, 1 and 2, two floating tiles of layer 4 drop one layer, and the tower of layers 5
- * to 8 over its chin falls four layers, each layer of it onto the one before.
+ * Level 1115, a head on a neck with a ledge of two tiles to its right on layer 0, stores 9 layers
+ * and plays with 5: the eight floating tiles of layer 3 drop to layers 0, 1 and 2, two floating tiles
+ * of layer 4 drop one layer, and the tower of layers 5 to 8 over its chin falls four layers, each
+ * layer of it onto the one before.
  *
  * Level 1603, an open grid with gaps: layer 0 leaves 31 spots open beside a solid corner, and the
  * tiles of layer 2 over 30 of them float and fall into them, with the tiles of layer 3 resting on
@@ -703,7 +712,7 @@ export const WRITTEN_BEFORE_CORRECTION: WrittenLevel[] = [
   },
   {
     g: 1115,
-    text: "c*2g,4g,2e,4e,0c,2c,0a,2a,4a,08,28,48,68,88,06,26,66,86,04,24,44,64,84,02,22,42,62,82,20,40,60;1d,1b,3b,19,39,59,17,77,15,75,13,33,53,73,11,31,51,71;4b,2a,4a,08,28,48,26,04,24,44,64,22,42,62;1f,7f,1d,3d,5d,7d,7b,77,33;4a,08,24,22,42;3f,5f;4g,4e;3f,5f,3d,5d;4g,4e",
+    text: "c*a8,c8,2e,4e,0c,2c,0a,2a,4a,08,28,48,68,88,06,26,66,86,04,24,44,64,84,02,22,42,62,82,20,40,60;1d,1b,3b,19,39,59,17,77,15,75,13,33,53,73,11,31,51,71;4b,2a,4a,08,28,48,26,04,24,44,64,22,42,62;1f,7f,1d,3d,5d,7d,7b,77,33;4a,08,24,22,42;3f,5f;4g,4e;3f,5f,3d,5d;4g,4e",
   },
   {
     g: 1603,

@@ -86,6 +86,15 @@ export const pack08HeightsSet: [number, number][] = [
   [1127, 9],
 ];
 
+/**
+ * Widths traded as listed: 1074 stands 5 wide, the pack's narrowest, 1115 (written out 7 wide) takes
+ * the 7 of 1071 and 1071 the 8 of 1074.
+ */
+export const pack08WidthTrades: [number, number][] = [
+  [1074, 1115],
+  [1115, 1071],
+];
+
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack08Written: WrittenLevel[] = [
   { g: 1086, text: RAMP_1086 },
