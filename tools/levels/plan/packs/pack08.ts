@@ -80,10 +80,16 @@ export const pack08ClassTrades: [number, number][] = [
   [1199, 1194],
 ];
 
-/** Heights set once the plan is complete: 1194 is the pack's lowest level, 4.5 high, and 1127 stands 9 high. */
+/**
+ * Heights set once the plan is complete: 1194 is the pack's lowest level, 4.5 high, and 1127 stands 9
+ * high. 1074, 5 wide and symmetric under a half turn, stands 9 high so that its centre falls on a
+ * whole position and its bottom layer stays on whole positions; 1075 takes its 8.
+ */
 export const pack08HeightsSet: [number, number][] = [
   [1194, 4.5],
   [1127, 9],
+  [1074, 9],
+  [1075, 8],
 ];
 
 /**
