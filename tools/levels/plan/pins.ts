@@ -19,6 +19,7 @@ import {
   pack02LayerTradesAsListed,
   pack02Pins,
   pack02Sizes,
+  pack02SizesAcross,
   pack02SizesLast,
   pack02SizesSet,
   pack02Written,
@@ -645,6 +646,11 @@ export const SIZES_LAST_BY_PACK: [g: number, tiles: number][] = [
   ...pack09ImageSizes,
   ...pack12SizesByPack,
 ];
+/**
+ * Sizes set once each pack's sizes are set, in sets that keep the library's tile sum: the tiles move
+ * between packs, groups and digits, as worked out for the library's figures as a whole.
+ */
+export const SIZES_LAST_ACROSS_PACKS: [g: number, tiles: number][] = [...pack02SizesAcross];
 /**
  * Digits set once the plan is complete, after every stage that weighs digits: the listed levels take
  * their digits and the copies that carry a listed level's digit follow it; the library keeps its count

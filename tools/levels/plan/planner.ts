@@ -39,6 +39,7 @@ import {
   SHIFTED_THROUGHOUT,
   SIZE_TRADES_LAST,
   SIZES_LAST,
+  SIZES_LAST_ACROSS_PACKS,
   SIZES_LAST_BY_PACK,
   type SymClass,
   sizePinsByLevel,
@@ -525,6 +526,14 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   }
   for (const [p, d] of packSums)
     if (d) throw new Error(`plan: the sizes set for pack ${p} as a whole move its tiles by ${d}`);
+  let across = 0;
+  for (const [g, t] of SIZES_LAST_ACROSS_PACKS) {
+    const w = at(g);
+    if (!sizeFits(w, t)) throw new Error(`plan: level ${g} cannot take ${t} tiles`);
+    across += t - w.tiles;
+    w.tiles = t;
+  }
+  if (across) throw new Error(`plan: the sizes set across packs move the library's tiles by ${across}`);
   setHeightsLast(plans, HEIGHTS_LAST, sourceSet);
   for (const [g, counts] of LAYER_COUNTS_LAST) {
     const w = at(g);

@@ -156,6 +156,28 @@ export const pack02SizesSet: [number, number][] = [
 ];
 
 /**
+ * Sizes set last across packs, keeping the library's tile sum: 185 grows to 132 tiles and 181, 182
+ * and 190 come down to 84, 78 and 84, so that 181-190 runs from 66 to 132 with a mean of 87.9; the
+ * six tiles the group gives up go to 1663 in pack 12 (81 tiles), so that levels 151 to 200 hold 94.1
+ * tiles on average. 163 gives 9 tiles to 164 (84 and 102), which puts back the greatest mean by place
+ * in a group; 202 gives 9 to 207 (117 and 111) and 177 gives 9 to 174 (87 and 99), which moves tiles
+ * from lower digits to higher ones and gives back the digit's fit over the library.
+ */
+export const pack02SizesAcross: [g: number, tiles: number][] = [
+  [185, 132],
+  [181, 84],
+  [182, 78],
+  [190, 84],
+  [1663, 81],
+  [163, 84],
+  [164, 102],
+  [202, 117],
+  [207, 111],
+  [177, 87],
+  [174, 99],
+];
+
+/**
  * Digits set last: 212 takes the 14 of 283 and 283 the 10 of 212, so that 211-220 holds four levels
  * each of 12 and 14, and 281-290 keeps to 10-12 with seven levels of 10. Inside their groups 173 and
  * 175, 232 and 237, and 262 and 264 trade digits, which gives back what that moves in the digit's fit,
