@@ -853,7 +853,8 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     chosen.set(g, tried);
     return text;
   };
-  const renarrow: Renarrow = (g, narrow, look) => relay(g, { narrow }, look);
+  const renarrow: Renarrow = (g, narrow, look, fit) =>
+    relay(g, fit ? { narrow, narrowFit: true } : { narrow }, look);
   fitNamedCounts(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), relay);
   fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fitNamedCounts, type Relay } from "./fitProfiles";
+import { fitNamedCounts, fitProfiles, PACK_NARROW, type Relay, type Renarrow } from "./fitProfiles";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
 
@@ -52,5 +52,42 @@ describe("fitNamedCounts", () => {
     // The named counts on a wider footprint are refused.
     expect(look!(measureLevel("a*22;11,31;00,20,60", 1))).toBe(false);
     warn.mockRestore();
+  });
+});
+
+describe("fitProfiles", () => {
+  // Pack 1 widens throughout (3, 2 and 3 tiles); every other pack narrows already.
+  const widening = "a*00,20,40;11,31;02,22,42";
+  const library = () => Array.from({ length: 1800 }, (_, i) => (i < 150 ? widening : narrowing));
+  const run = (renarrow: Renarrow) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const calls: [g: number, fit: boolean][] = [];
+    fitProfiles(
+      library(),
+      (g) => planOf(8, 3, { g }),
+      () => true,
+      (g, narrow, look, fit) => {
+        calls.push([g, !!fit]);
+        return renarrow(g, narrow, look, fit);
+      },
+    );
+    warn.mockRestore();
+    return calls;
+  };
+
+  it("tries levels again leaving room for the tiles over their stack only once the pack is still short", () => {
+    // Only every third level narrows when laid anew as ever; the rest need the room.
+    const calls = run((g, _, __, fit) => (fit || g % 3 === 0 ? narrowing : undefined));
+    const firstFit = calls.findIndex(([, fit]) => fit);
+    expect(firstFit).toBeGreaterThan(0);
+    expect(calls.slice(firstFit).every(([, fit]) => fit)).toBe(true);
+    // The second sweep passes over the levels the first one narrowed, and stops once the pack is met.
+    const fitted = calls.slice(firstFit).map(([g]) => g);
+    expect(fitted.some((g) => g % 3 === 0)).toBe(false);
+    expect(50 + fitted.length).toBe(PACK_NARROW[0]);
+  });
+
+  it("asks no room where the first sweep meets the pack", () => {
+    expect(run(() => narrowing).some(([, fit]) => fit)).toBe(false);
   });
 });

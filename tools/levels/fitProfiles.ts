@@ -52,8 +52,16 @@ export const FIT_PROFILE_DRAWS = 0x309b;
 
 export type Narrow = NonNullable<LevelPlan["narrow"]>;
 
-/** Builds level g again narrowing as asked, to the look; the new text, or nothing. */
-export type Renarrow = (g: number, narrow: Narrow, look: (m: LevelMetrics) => boolean) => string | undefined;
+/**
+ * Builds level g again narrowing as asked, to the look; the new text, or nothing. With `fit`, its
+ * stack leaves room for the tiles laid over it (`narrowFit`).
+ */
+export type Renarrow = (
+  g: number,
+  narrow: Narrow,
+  look: (m: LevelMetrics) => boolean,
+  fit?: boolean,
+) => string | undefined;
 
 /** Builds level g again with its plan changed as given, to the look; the new text, or nothing. */
 export type Relay = (
@@ -127,9 +135,15 @@ function packLevels(out: readonly string[], pack: number): [number[], Map<number
 }
 
 /** Lays level `g`, measured `m`, anew to narrow as asked, keeping everything else its profile shows. */
-function renarrowKeeping(renarrow: Renarrow, g: number, m: LevelMetrics, narrow: Narrow): string | undefined {
+function renarrowKeeping(
+  renarrow: Renarrow,
+  g: number,
+  m: LevelMetrics,
+  narrow: Narrow,
+  fit?: boolean,
+): string | undefined {
   const blind = profileBlind(m);
-  return renarrow(g, narrow, (n) => narrowsAs(n, narrow) && profileBlind(n) === blind);
+  return renarrow(g, narrow, (n) => narrowsAs(n, narrow) && profileBlind(n) === blind, fit);
 }
 
 /**
@@ -167,25 +181,29 @@ export function fitProfiles(
           )
         : [];
     let strict = gap > 0 || PACK_STRICTLY[pack - 1] !== undefined ? strictGap() : 0;
-    for (const g of open) {
-      if (gap <= 0) break;
-      // A level that cannot narrow at every layer may still narrow with equal neighbours; in a pack
-      // without a count of its own, the other way round too.
-      const order: Narrow[] =
-        strict > 0
-          ? ["strict", "plateau"]
-          : PACK_STRICTLY[pack - 1] === undefined
-            ? ["plateau", "strict"]
-            : ["plateau"];
-      for (const narrow of order) {
-        const text = renarrowKeeping(renarrow, g, ms.get(g)!, narrow);
-        if (!text) continue;
-        ms.set(g, measureLevel(text, g));
-        gap--;
-        if (narrow === "strict") strict--;
-        break;
+    // A pack still short once every open level has had its attempts tries them again, each stack
+    // leaving room for the tiles laid over it.
+    for (const fit of [false, true])
+      for (const g of open) {
+        if (gap <= 0) break;
+        if (fit && ms.get(g)!.profile === "narrow") continue;
+        // A level that cannot narrow at every layer may still narrow with equal neighbours; in a pack
+        // without a count of its own, the other way round too.
+        const order: Narrow[] =
+          strict > 0
+            ? ["strict", "plateau"]
+            : PACK_STRICTLY[pack - 1] === undefined
+              ? ["plateau", "strict"]
+              : ["plateau"];
+        for (const narrow of order) {
+          const text = renarrowKeeping(renarrow, g, ms.get(g)!, narrow, fit);
+          if (!text) continue;
+          ms.set(g, measureLevel(text, g));
+          gap--;
+          if (narrow === "strict") strict--;
+          break;
+        }
       }
-    }
     if (gap > 0)
       console.warn(`levels: pack ${pack} is ${gap} levels short of narrowing upward (${open.length} open)`);
     // A pack with its own count of levels that narrow at every layer, and still short of them, lays

@@ -3,7 +3,7 @@ import { boardRules } from "../boardRules";
 import { formatStoredLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import type { LevelPlan } from "../plan/planner";
-import { buildGeometry, CLUSTER_FROM, clearOfOtherClusters, clusterCentres } from "./generate";
+import { buildGeometry, CLUSTER_FROM, clearOfOtherClusters, clusterCentres, narrowsAsked } from "./generate";
 
 /** The first of a plan's attempts that builds, as a level string. */
 function firstBuilt(plan: LevelPlan): string {
@@ -273,6 +273,27 @@ describe("a level laid to narrow upward", () => {
     const laid = narrowing({ ...plan, narrow: c.narrow }, c.narrow === "strict");
     expect(laid).toBeGreaterThanOrEqual(least);
     expect(laid).toBeGreaterThan(asEver);
+  });
+  it.each([
+    { sym: "none", width: 8, height: 9, tiles: 110, layers: 8, floating: 6, riders: 6 },
+    { sym: "lr", width: 8, height: 9, tiles: 100, layers: 7, floating: 6, riders: 8 },
+  ] as const)("leaving room for its floating tiles and riders: $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 70, ...c, narrow: "strict" };
+    expect(narrowing({ ...plan, narrowFit: true }, true)).toBeGreaterThan(narrowing(plan, true));
+  });
+});
+
+describe("narrowsAsked", () => {
+  const of = (...counts: number[]) => counts.map((n) => Array.from({ length: n }));
+  it.each([
+    [[5, 3, 1], "strict", true],
+    [[5, 3, 3], "strict", false],
+    [[5, 3, 3], "plateau", true],
+    [[5, 3, 4], "plateau", false],
+    [[5, 3, 1], "point", true],
+    [[5, 3, 2], "point", false],
+  ] as const)("%j as %s: %s", (counts, narrow, ok) => {
+    expect(narrowsAsked(of(...counts), narrow)).toBe(ok);
   });
 });
 

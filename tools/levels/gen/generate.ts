@@ -115,6 +115,7 @@ function layerProfile(
   fixed?: number[],
   shape?: LevelPlan["profile"],
   narrow?: LevelPlan["narrow"],
+  over?: readonly number[],
 ): number[] {
   if (fixed) return [...fixed];
   if (layers === 1) return [total];
@@ -141,7 +142,11 @@ function layerProfile(
     if (narrow === "point") w[layers - 1] = 0;
   }
   const s = w.reduce((a, b) => a + b, 0);
-  const n = w.map((x) => Math.max(1, Math.floor((x / s) * total)));
+  // The tiles laid over the stack count in each layer's share, so the stack takes what they leave.
+  const laidOver = narrow && over ? over.reduce((a, b) => a + b, 0) : 0;
+  const n = w.map((x, k) =>
+    Math.max(1, Math.floor((x / s) * (total + laidOver)) - (laidOver ? over![k]! : 0)),
+  );
   let rest = total - n.reduce((a, b) => a + b, 0);
   for (let k = 0; rest > 0; k = (k + 1) % layers, rest--) n[k]!++;
   for (let k = layers - 1; rest < 0; k = k === 0 ? layers - 1 : k - 1) {
@@ -151,6 +156,21 @@ function layerProfile(
     }
   }
   return n;
+}
+
+/** Times a narrowing attempt is laid again to leave room for the tiles laid over its stack. */
+const NARROW_REFITS = 3;
+
+/** Whether a level's layers narrow upward as asked (a point's top layer is a single tile). */
+export function narrowsAsked(
+  layers: readonly (readonly unknown[])[],
+  narrow: NonNullable<LevelPlan["narrow"]>,
+): boolean {
+  for (let z = 1; z < layers.length; z++) {
+    const d = layers[z - 1]!.length - layers[z]!.length;
+    if (d < 0 || (d === 0 && narrow !== "plateau")) return false;
+  }
+  return narrow !== "point" || layers[layers.length - 1]!.length === 1;
 }
 
 /** Why the last call of buildGeometry gave up (for the build's diagnostics). */
@@ -179,6 +199,8 @@ function buildAttempt(
   attempt: number,
   shallow: boolean,
   clustered?: number,
+  over?: readonly number[],
+  refits = 0,
 ): BuildResult | null {
   const rnd = mulberry32(plan.seed + attempt * 7919);
   const box: Box = { bx: 2 * plan.width - 2, by: 2 * plan.height - 2 };
@@ -288,6 +310,7 @@ function buildAttempt(
     plan.layerCounts,
     plan.profile,
     plan.narrow,
+    over,
   );
   const exact = !!plan.layerCounts || !!plan.stack;
   const profile = plan.stack ?? drawnProfile;
@@ -506,6 +529,17 @@ function buildAttempt(
     if (!addOverlap(layers, group, box, sym, occupied, key, rnd, clear, plan.overlapCover))
       return why("overlap");
   if (!touchesBox(layers, box)) return why("box");
+  // A narrowing level that the tiles laid over its stack made widen is laid again, a few times, with
+  // their count per layer taken off the stack's shares.
+  if (plan.narrowFit && plan.narrow && refits < NARROW_REFITS && !narrowsAsked(layers, plan.narrow))
+    return buildAttempt(
+      plan,
+      attempt,
+      shallow,
+      clustered,
+      layers.map((l, z) => l.length - stack[z]!),
+      refits + 1,
+    );
   return { layers, stack };
 
   /**

@@ -132,6 +132,11 @@ export interface LevelPlan {
    * the one below (`plateau`). Set once the library is built, on levels that no profile is planned for.
    */
   narrow?: "strict" | "point" | "plateau";
+  /**
+   * A narrowing level's stack leaves room for the tiles laid over it: an attempt whose floating tiles
+   * and riders widen a layer is laid again with those tiles taken off its layers' shares.
+   */
+  narrowFit?: boolean;
   text?: string;
   copy?: { of: number; transform: Transform; reorder?: boolean; near?: NearEdit };
   /** Its own upside-down image: layer k holds the positions of layer n - 1 - k. */
