@@ -38,7 +38,8 @@ export const pack10Pins: Pin[] = [
  * Level 1402 was found by a seeded search over its layer counts: 13 of its tiles float as stored,
  * five of layer 5 over empty columns are put back, and the rest come down, most of them two layers,
  * so that its layers of 16, 6, 8, 10, 12, 14, 16 and 8 tiles start a game with 20, 11, 14, 5, 6, 12, 14
- * and 8.
+ * and 8. Two tiles of layer 0 that held up nothing stand against the main mass, so the level falls
+ * into two pieces: the mass and the floating pair over its lower right corner.
  *
  * Level 1354, an octagonal ring: its even layers hold the straight sides and the inner tile of each
  * corner, its odd layers the tiles that join them half a tile off, 18 tiles on each of six layers
@@ -78,7 +79,7 @@ export const pack10Written: WrittenLevel[] = [
   },
   {
     g: 1402,
-    text: "g*0e,4e,0c,2c,4c,0a,2a,6a,aa,28,a8,06,46,66,02,80;3d,5d,b9,97,b7,33;2e,4e,4c,c8,26,86,c6,64;1b,3b,99,17,37,77,15,35,95,51;0c,2c,0a,2a,8a,28,26,46,66,a6,24,a4;1d,5d,7d,9d,bd,3b,39,57,75,95,33,93,31,b1;0e,2e,8e,0c,4c,6c,ac,2a,ca,66,a6,24,84,42,40,c0;5d,7d,19,55,75,33,73,51",
+    text: "g*0e,4e,0c,2c,4c,0a,2a,6a,aa,04,a8,06,82,66,02,80;3d,5d,b9,97,b7,33;2e,4e,4c,c8,26,86,c6,64;1b,3b,99,17,37,77,15,35,95,51;0c,2c,0a,2a,8a,28,26,46,66,a6,24,a4;1d,5d,7d,9d,bd,3b,39,57,75,95,33,93,31,b1;0e,2e,8e,0c,4c,6c,ac,2a,ca,66,a6,24,84,42,40,c0;5d,7d,19,55,75,33,73,51",
   },
   {
     g: 1371,
@@ -134,7 +135,12 @@ export const pack10Closing: Pin[] = [
 ];
 
 /** Levels that trade their symmetry classes once the plan is complete. */
-export const pack10ClassTrades: [written: number, drawn: number][] = [[1463, 1461]];
+export const pack10ClassTrades: [written: number, drawn: number][] = [
+  [1463, 1461],
+  // 1486 (81 tiles) falls into two pieces as mirror halves; under both mirrors its centre tile would
+  // keep a piece of its own, so it trades classes with 1445.
+  [1486, 1445],
+];
 
 /** Level 1462 takes its six layers from level 1482 once the plan is complete. */
 export const pack10LayerTrades: [number, number][] = [[1462, 1482]];
