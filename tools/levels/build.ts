@@ -10,6 +10,7 @@ import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from 
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
 import { buildGeometry, CLUSTER_FROM, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
+import { regroupedByMoves } from "./gen/regroup";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { type LevelMetrics, measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
@@ -318,10 +319,11 @@ function heldRelay(
   out: string[],
   made: Map<string, Making> | undefined,
   look: Look,
+  attempts = RELAY_HELD_ATTEMPTS,
 ): string | undefined {
   if (depth > HELD_DEPTH) return undefined;
   const held = { ...tried, depth };
-  for (let attempt = 0; attempt < RELAY_HELD_ATTEMPTS; attempt++) {
+  for (let attempt = 0; attempt < attempts; attempt++) {
     const candidate = candidateOf(plan, held, attempt, true);
     if (
       candidate &&
@@ -418,6 +420,19 @@ function floatingFigures(text: string, g: number): number[] {
     m.halfBoth,
     m.halfNeither,
   ];
+}
+
+/**
+ * What a level in pieces keeps when tiles move to join its pieces: its floating tiles and drops, size,
+ * footprint, symmetry, openings, alignments and depth.
+ */
+function pairBlind(m: LevelMetrics, text: string): string {
+  return JSON.stringify([
+    floatsAndDrops(text, m.g),
+    [m.tiles, m.layerCounts, m.width, m.height, m.floating],
+    [m.lr, m.tb, m.half, m.openings, m.depth],
+    [m.layerAlign, m.mixedKinds, m.halfX, m.halfY, m.halfBoth, m.halfNeither],
+  ]);
 }
 
 /** A level's floating tiles by layer, its tiles lowered by each drop, and those put back over nothing. */
@@ -1050,11 +1065,23 @@ function pairPieces(
         take(rebuilt.candidate, { ...how, tried: rebuilt.tried });
         continue;
       }
-      anew(p.g, how, [], take, out, tally, {
-        tried: paired,
-        wanted: (c, t) =>
-          c.pieces === 2 && c.openings === 0 && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g),
-      });
+      // A tile or two moved within its layer may join the pieces down to two, keeping all else.
+      const moved = regroupedByMoves(text, p.g, 2, pairBlind);
+      if (moved && !out.includes(moved) && !repeatsLayout(moved, out)) {
+        tally.take(p.g, tally.deltaOf(p.g, moved));
+        take(moved, how);
+        continue;
+      }
+      const wanted: Look = (c, t) =>
+        c.pieces === 2 && c.openings === 0 && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g);
+      // Then attempts held to the depth the level has, before attempts anew on other seeds.
+      const held = heldRelay(how.plan, paired, m.depth, out, made, wanted, HOLD_ATTEMPTS);
+      if (held) {
+        tally.take(p.g, tally.deltaOf(p.g, held));
+        take(held, made.get(held)!);
+        continue;
+      }
+      anew(p.g, how, [], take, out, tally, { tried: paired, wanted });
     }
     if (gap > 0)
       console.warn(`levels: pack ${pack} holds ${target - gap} levels of two pieces, not ${target}`);

@@ -1,0 +1,67 @@
+// A built level brought to fewer pieces by moving single tiles (with their mirror images) within their
+// layer, where nothing else the level shows changes.
+import { formatStoredLevel, parseStoredLevel } from "../levelString";
+import { type LevelMetrics, measureLevel } from "../metrics";
+
+/** Steps a tile may take within its layer: up to two tiles along x and y, so it keeps its grid. */
+const STEPS = [-4, -2, 0, 2, 4];
+
+/**
+ * Level `text` (level g) with tiles moved, one orbit of its symmetry at a time, until its top view
+ * falls into `pieces` pieces; each move must bring the count down without passing it and leave what
+ * `blind` reads of the level as it was. Nothing, if no run of moves gets there.
+ */
+export function regroupedByMoves(
+  text: string,
+  g: number,
+  pieces: number,
+  blind: (m: LevelMetrics, text: string) => string,
+  rounds = 4,
+): string | undefined {
+  const digit = Number.parseInt(text.slice(0, text.indexOf("*")), 36);
+  const layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
+  const first = measureLevel(text, g);
+  const kept = blind(first, text);
+  const all = layers.flat();
+  const [minX, maxX] = [Math.min(...all.map((t) => t.hx)), Math.max(...all.map((t) => t.hx))];
+  const [minY, maxY] = [Math.min(...all.map((t) => t.hy)), Math.max(...all.map((t) => t.hy))];
+  const images = (x: number, y: number): [number, number][] => {
+    const out: [number, number][] = [[x, y]];
+    if (first.lr) out.push([minX + maxX - x, y]);
+    if (first.tb) out.push([x, minY + maxY - y]);
+    if (first.half || (first.lr && first.tb)) out.push([minX + maxX - x, minY + maxY - y]);
+    return out.filter(([a, b], i) => out.findIndex(([c, d]) => c === a && d === b) === i);
+  };
+  let now = first.pieces;
+  for (let round = 0; round < rounds && now > pieces; round++) {
+    let best: { text: string; pieces: number; layers: typeof layers } | undefined;
+    for (let z = 0; z < layers.length; z++)
+      for (const t of layers[z]!) {
+        const from = images(t.hx, t.hy);
+        for (const dx of STEPS)
+          for (const dy of STEPS) {
+            if (dx === 0 && dy === 0) continue;
+            const to = images(t.hx + dx, t.hy + dy);
+            if (to.length !== from.length) continue;
+            if (to.some(([a, b]) => a < minX || b < minY || a > maxX || b > maxY)) continue;
+            const rest = layers[z]!.filter((u) => !from.some(([a, b]) => u.hx === a && u.hy === b));
+            if (rest.length + from.length !== layers[z]!.length) continue;
+            if (to.some(([a, b]) => rest.some((u) => Math.abs(u.hx - a) < 2 && Math.abs(u.hy - b) < 2)))
+              continue;
+            const moved = layers.map((l, k) =>
+              k === z ? [...rest, ...to.map(([hx, hy]) => ({ hx, hy }))] : l,
+            );
+            const candidate = formatStoredLevel(digit, moved);
+            const m = measureLevel(candidate, g);
+            if (m.pieces >= now || m.pieces < pieces || (best && m.pieces >= best.pieces)) continue;
+            if (blind(m, candidate) !== kept) continue;
+            best = { text: candidate, pieces: m.pieces, layers: moved };
+          }
+      }
+    if (!best) return undefined;
+    layers.splice(0, layers.length, ...best.layers);
+    now = best.pieces;
+    text = best.text;
+  }
+  return now === pieces ? text : undefined;
+}
