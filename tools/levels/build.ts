@@ -1074,8 +1074,18 @@ function pairPieces(
       }
       const wanted: Look = (c, t) =>
         c.pieces === 2 && c.openings === 0 && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g);
-      // Then attempts held to the depth the level has, before attempts anew on other seeds.
-      const held = heldRelay(how.plan, paired, m.depth, out, made, wanted, HOLD_ATTEMPTS);
+      // Then attempts held to the depth the level has, keeping its mixed layers' kinds, before attempts
+      // anew on other seeds.
+      const kinds = JSON.stringify(m.mixedKinds);
+      const held = heldRelay(
+        how.plan,
+        paired,
+        m.depth,
+        out,
+        made,
+        (c, t) => wanted(c, t) && JSON.stringify(c.mixedKinds) === kinds,
+        HOLD_ATTEMPTS,
+      );
       if (held) {
         tally.take(p.g, tally.deltaOf(p.g, held));
         take(held, made.get(held)!);
