@@ -46,6 +46,7 @@ import {
   pack04FloatingTrades,
   pack04HeightsSet,
   pack04LayerTrades,
+  pack04LayerTradesAfterDraws,
   pack04LayerTradesAsListed,
   pack04Pins,
   pack04Sizes,
@@ -582,7 +583,10 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
  * Layer counts traded once every draw of the plan is made, so that no other level's draw moves (see
  * `tradeLayersAfterDraws`).
  */
-export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = pack06LayerTradesAfterDraws;
+export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = [
+  ...pack06LayerTradesAfterDraws,
+  ...pack04LayerTradesAfterDraws,
+];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.
