@@ -745,12 +745,13 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  * y to a half x (a half-turn level, whose centre stays on a layer's grid), and from whole x and y to
  * a half x and y. Drawn on a stream of their own, from generated levels that nothing names, copies,
  * sets apart or shifts. (494 and its image 1697, written out, stand on a half x and y of their own,
- * and so does 1691, 482 upside down, whose six-layer source tops out on one; 1727, written out as
+ * and so does 1691, 482 upside down, whose six-layer source tops out on one, while 1665, 458 upside
+ * down, stands on the whole grid its seven-layer source tops out on; 1727, written out as
  * drawn, on the half x it was drawn with.)
  */
 const BOTTOM_HALF_X_FROM_WHOLE = 77;
 const BOTTOM_HALF_X_FROM_HALF_Y = 36;
-const BOTTOM_HALF_BOTH = 90;
+const BOTTOM_HALF_BOTH = 91;
 
 /**
  * Layers that mix alignments in the levels drawn with mixed layers (beyond those that levels with
