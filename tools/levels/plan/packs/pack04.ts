@@ -132,14 +132,14 @@ export const pack04LayerTradesAsListed: [number, number][] = [[482, 600]];
  * Layer counts traded once every draw of the plan is made, so that 451-460 stands 7 to 10 layers high:
  * 451 takes the eight layers of 461 (both first of their group and of the pack's first tenth), 456
  * the seven of 488 (one digit), and 458 the seven of 578, whose copies follow (1665, 458 upside down,
- * stands 7 high and 1766, 578 turned, 6). 1636 gives its tenth layer to 1601, so that digit 20 keeps
+ * stands 7 high and 1766, 578 turned, 6). 1636 gives its tenth layer to 1622, so that digit 20 keeps
  * its mean layer count of 8.8 once 1665 stands a layer higher.
  */
 export const pack04LayerTradesAfterDraws: [number, number][] = [
   [451, 461],
   [456, 488],
   [458, 578],
-  [1636, 1601],
+  [1636, 1622],
 ];
 
 /**
