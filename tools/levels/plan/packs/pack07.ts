@@ -65,7 +65,20 @@ const SPINDLE_1031 =
   "c*4a,88,46;3b,79,99,77,97,35;2a,4a,6a,aa,26,46,66,a6;1b,5b,bb,39,99,37,97,15,55,b5;2c,4c,cc,2a,8a,aa,26,86,a6,24,44,c4;1d,3d,5d,bd,9b,39,79,37,77,95,13,33,53,b3;0e,6e,ae,0c,4c,8c,ac,4a,46,04,44,84,a4,02,62,a2;5f,bf,3d,9d,bd,7b,bb,39,37,75,b5,33,93,b3,51,b1;ag,4e,ce,2c,6c,8c,2a,6a,aa,26,66,a6,24,64,84,42,c2,a0;5f,9f,bf,1d,5b,7b,9b,39,37,55,75,95,13,51,91,b1;4g,cg,0e,6e,8e,0c,ac,2a,26,04,a4,02,62,82,40,c0;1f,5f,7f,7d,bd,3b,39,37,35,73,b3,11,51,71;4g,2e,8e,ce,8c,4a,46,84,22,82,c2,40;1f,1d,bd,9b,59,57,95,13,b3,11;2c,8c,6a,8a,66,86,24,84;3d,9d,79,77,33,93;2e,2c,24,22";
 
 /** Levels written out once every choice of the plan is made, with the figures their plans drew. */
-export const pack07TextsLast: WrittenLevel[] = [{ g: 1031, text: SPINDLE_1031 }];
+/**
+ * Level 1025, two stacks apart, each the other's upside-down image and mirrored left to right, each
+ * layer shifted half a tile in x and in y on the one below: 47 tiles on layers 0 to 5 with a well on
+ * layers 4 and 5, and on layer 6 one tile over the well, which drops two layers onto layer 3, so that
+ * the level stores 7 layers and plays with 6. It floats the two tiles of 1021 and takes the 7 layers
+ * of 1022, which takes its 8.
+ */
+const STACKS_1025 =
+  "e*00,c0,20,a0,40,80,60,22,a2,42,82,62,64,0g,cg,2g,ag,4g,8g,6g,2e,ae,4e,8e,6e,6c;11,b1,31,91,51,71,13,b3,33,93,53,73,1f,bf,3f,9f,5f,7f,1d,bd,3d,9d,5d,7d;22,a2,42,82,62,44,84,64,60,2e,ae,4e,8e,6e,4c,8c,6c,6g;33,93,53,73,51,71,3d,9d,5d,7d,5f,7f;42,82,44,84,60,4e,8e,4c,8c,6g;33,93,3d,9d;62,6e";
+
+export const pack07TextsLast: WrittenLevel[] = [
+  { g: 1031, text: SPINDLE_1031 },
+  { g: 1025, text: STACKS_1025 },
+];
 
 /**
  * Layer counts set once the plan is complete: 911 keeps its top layer under the size of its bottom
@@ -88,6 +101,7 @@ export const pack07FloatingTrades: FloatingTrade[] = [
   { g: 1032, from: 1031 },
   { g: 904, from: 901 },
   { g: 905, from: 902 },
+  { g: 1025, from: 1021, floating: 2 },
 ];
 
 /** Levels written out before the correction is planned, which counts what they bring. */
@@ -150,6 +164,7 @@ export const pack07LastDigitTrades: [number, number][] = [
  * 1007, 918 and 938, 921 and 971, 909 and 924, 903 and 919.
  */
 export const pack07LayerTradesAsListed: [number, number][] = [
+  [1025, 1022],
   [915, 916],
   [922, 926],
   [1037, 1040],
