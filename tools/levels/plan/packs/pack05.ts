@@ -91,6 +91,13 @@ export const pack05SizesSet: [number, number][] = [
 export const pack05DigitsLast: [g: number, digit: number][] = [
   [678, 13],
   [699, 11],
+  // Levels 641-650 come to five 11s: 641 (84 tiles) takes the 13 of 613 (84), and 645 (78) the 13 of
+  // 696 (81); pack 6's 753 (93) and 859 (90) trade theirs alike, so that every digit keeps its tile
+  // sum and the first fifteen levels of a pack keep their digit sum over the library.
+  [613, 11],
+  [641, 13],
+  [645, 13],
+  [696, 11],
 ];
 
 /**

@@ -236,4 +236,7 @@ export const pack06DigitsLast: [g: number, digit: number][] = [
   [769, 11],
   [776, 13],
   [775, 11],
+  // 753 takes the 13 of 859, as pack 5's 641 takes that of 613.
+  [753, 13],
+  [859, 11],
 ];
