@@ -98,6 +98,12 @@ export const pack05DigitsLast: [g: number, digit: number][] = [
   [641, 13],
   [645, 13],
   [696, 11],
+  // Levels 611-620 come to eight 11s: 614 (81 tiles) gives its 13 to 604 (87), and 745 (78) takes
+  // the 13 of its group mate 749 (84), so that each digit keeps its tile sum.
+  [604, 13],
+  [614, 11],
+  [745, 13],
+  [749, 11],
 ];
 
 /**
