@@ -121,6 +121,7 @@ import {
   pack09SizesByPack,
   pack09SizesLast,
   pack09SizesSet,
+  pack09TextsLast,
   pack09Written,
 } from "./packs/pack09";
 import {
@@ -515,6 +516,7 @@ export const WRITTEN_LAST: WrittenLevel[] = [
 /** Levels written out once every choice of the plan is made, with the figures their plans drew. */
 export const TEXTS_LAST: WrittenLevel[] = [
   ...pack12TextsLast,
+  ...pack09TextsLast,
   ...pack07TextsLast,
   ...pack05TextsLast,
   // Level 886: a row that climbs from the bottom edge of the board to its top edge on 16 layers, so that

@@ -14,6 +14,8 @@ export const pack09Pins: Pin[] = [
   { g: 1337, layers: 13 },
   ...each([1307, 1319], { layers: 12 }),
   ...each([1225, 1233, 1239, 1267, 1289], { layers: 4 }),
+  // Its four square piles stand a tile apart, so its footprint takes the pack's full width.
+  { g: 1225, width: 8 },
   ...each([1305, 1312, 1323], { width: 5 }),
   { g: 1319, height: 4 },
   { g: 1207, tiles: 84, layers: 6 },
@@ -305,4 +307,16 @@ export const pack09ImageSizes: [number, number][] = [
   [725, 84],
   [1141, 102],
   [1330, 111],
+];
+
+/**
+ * Levels written out once every choice of the plan is made. Level 1225, four square piles a tile
+ * apart on four layers: blocks of 3 x 4 and 4 x 4 tiles, 56 on layer 0, the largest layer of the pack;
+ * pyramids of 9, 4 and 1 tiles stand on the two larger blocks, and 6 and 2 and a row of 4 on the smaller.
+ */
+export const pack09TextsLast: WrittenLevel[] = [
+  {
+    g: 1225,
+    text: "e*00,20,40,80,a0,c0,e0,02,22,42,82,a2,c2,e2,04,24,44,84,a4,c4,e4,06,26,46,86,a6,c6,e6,0a,2a,4a,8a,aa,ca,ea,0c,2c,4c,8c,ac,cc,ec,0e,2e,4e,8e,ae,ce,ee,0g,2g,4g,8g,ag,cg,eg;11,31,91,b1,d1,13,33,93,b3,d3,15,35,95,b5,d5,1b,3b,9b,bb,db,1d,3d,9d,bd,dd,9f,bf,df;22,a2,c2,24,a4,c4,ac,cc,ae,ce;b3,bd",
+  },
 ];
