@@ -287,6 +287,9 @@ function buildAttempt(
   const overlapTiles = (plan.overlaps ?? []).reduce((a, [, , n]) => a + n, 0);
   const orbitUnit = sym === "both" ? 4 : sym === "none" ? 1 : 2;
   const mixedTiles = (plan.mixed ?? 0) * orbitUnit;
+  // A level held to its layer counts keeps them when it mixes: each orbit set off the grid takes the
+  // place of an orbit of its layer on the grid.
+  const mixInPlace = !!plan.layerCounts && !plan.stack;
   // Groups of layer 1 whose pairs both float: the first listed drops to layer 0, the other stays on it.
   const keptGroups: OverlapGroup[] = [];
   for (let k = plan.kept ?? 0, i = 0; k > 0 && i < (plan.overlaps ?? []).length; i++) {
@@ -297,7 +300,8 @@ function buildAttempt(
   }
   const kept = keptGroups.reduce((a, [, , n]) => a + n, 0);
   if (kept !== (plan.kept ?? 0)) return why("kept");
-  const mainTotal = plan.tiles - plan.floating - (overlapTiles - kept) - mixedTiles - (plan.riders ?? 0);
+  const mainTotal =
+    plan.tiles - plan.floating - (overlapTiles - kept) - (mixInPlace ? 0 : mixedTiles) - (plan.riders ?? 0);
   if (mainTotal < 2 * plan.layers) return why("too few tiles left for the stack");
   // A level held up from above grows when its edges are covered, so its stack starts smaller.
   const stackTotal = plan.covered
@@ -517,8 +521,10 @@ function buildAttempt(
       kind: plan.mixedLayers.kinds[i]!,
       bottom: plan.mixedLayers.bottom && i === 0,
     };
-    if (!addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear, want))
-      return why("mixed");
+    const z = addOffGrid(layers, orbitUnit, mixedLayers, parity, box, sym, occupied, key, rnd, clear, want);
+    if (z === undefined) return why("mixed");
+    if (mixInPlace && !dropGridOrbit(layers, z, parity(z), box, sym, occupied, key, rnd))
+      return why("mixed in place");
   }
   // A shallow attempt that could only mix the bottom layer against the plan gives up (an ordinary
   // attempt follows).
@@ -1339,7 +1345,7 @@ function addOffGrid(
   clear: (x: number, y: number) => boolean,
   /** The kind this orbit should mix its layer with, and whether it should stand on the bottom layer. */
   want?: { kind: MixKind; bottom: boolean },
-): boolean {
+): number | undefined {
   const near = (z: number, x: number, y: number) => {
     const out: Pos[] = [];
     for (const t of layers[z] ?? []) if (Math.abs(t.hx - x) <= 1 && Math.abs(t.hy - y) <= 1) out.push(t);
@@ -1380,12 +1386,48 @@ function addOffGrid(
         if (!best || score > best.score) best = { z, orbit, score };
       }
   }
-  if (!best) return false;
+  if (!best) return undefined;
   for (const [a, b] of best.orbit) {
     layers[best.z]!.push({ z: best.z, hx: a, hy: b });
     occupied.add(key(best.z, a, b));
   }
   mixedLayers.add(best.z);
+  return best.z;
+}
+
+/**
+ * Takes one orbit of layer `z`'s tiles on its grid off the level, so that the layer keeps its count
+ * after an orbit off the grid came in: only tiles whose every tile above rests on some other tile of
+ * the layer, drawn at random among them. Gives false where no such orbit is left.
+ */
+function dropGridOrbit(
+  layers: Pos[][],
+  z: number,
+  [px, py]: readonly [number, number],
+  box: Box,
+  sym: SymClass,
+  occupied: Set<string>,
+  key: (z: number, x: number, y: number) => string,
+  rnd: () => number,
+): boolean {
+  const layer = layers[z]!;
+  const onGrid = (t: Pos) => (t.hx & 1) === px && (t.hy & 1) === py;
+  const touches = (a: Pos, b: Pos) => Math.abs(a.hx - b.hx) <= 1 && Math.abs(a.hy - b.hy) <= 1;
+  const above = layers[z + 1] ?? [];
+  const held = (u: Pos) => layer.some((t) => touches(t, u));
+  const options = layer
+    .filter(onGrid)
+    .map((t) => orbitOf(sym, box, t.hx, t.hy).map(([a, b]) => layer.find((o) => o.hx === a && o.hy === b)))
+    .filter((orbit): orbit is Pos[] => orbit.every((o) => o !== undefined && onGrid(o)))
+    .filter((orbit) =>
+      above.every((u) => !held(u) || layer.some((t) => !orbit.includes(t) && touches(t, u))),
+    );
+  if (options.length === 0) return false;
+  const orbit = options[Math.floor(rnd() * options.length)]!;
+  for (const t of orbit) {
+    layer.splice(layer.indexOf(t), 1);
+    occupied.delete(key(z, t.hx, t.hy));
+  }
   return true;
 }
 

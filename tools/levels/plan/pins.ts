@@ -1013,6 +1013,15 @@ export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned
 };
 
 /**
+ * Levels drawn with a layer that mixes alignments, named per pack: they take the pack's first places
+ * among the levels that mix, and the pack's draw fills what is left. A level named here may hold
+ * layer counts of its own; it must not be written, copied, a source or hold overlapping pairs.
+ */
+export const NAMED_MIXED: Record<number, number[]> = {
+  2: [159, 196, 242, 281, 289],
+};
+
+/**
  * Levels that shift every layer by half a tile in one direction only, so that the other coordinate
  * stays whole on every layer. Each takes the place of a level drawn with a shifted layer in its pack.
  */

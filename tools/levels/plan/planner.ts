@@ -30,6 +30,7 @@ import {
   latePinsByLevel,
   MIXED_IN_STRETCH,
   type MixedStretch,
+  NAMED_MIXED,
   NAMED_SHIFTS,
   NEAR_REPEATS,
   type NearEdit,
@@ -759,7 +760,9 @@ const BOTTOM_HALF_BOTH = 91;
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
 const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
-const MIXED_BOTTOMS = 91;
+const MIXED_BOTTOMS = 89;
+/** Named levels that mix whose bottom layer mixes, beyond the first `MIXED_BOTTOMS` of the deal. */
+const MIXED_BOTTOMS_NAMED = [159, 196];
 /**
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
@@ -788,7 +791,10 @@ function assignMixedLayers(plans: Work[], seed: number): void {
   );
   order.forEach((w, i) => {
     if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) return;
-    w.mixedLayers = { kinds: dealt.get(w.g)!, bottom: i < MIXED_BOTTOMS };
+    w.mixedLayers = {
+      kinds: dealt.get(w.g)!,
+      bottom: i < MIXED_BOTTOMS || MIXED_BOTTOMS_NAMED.includes(w.g),
+    };
     w.mixed = w.mixedLayers.kinds.length;
   });
 }
@@ -1686,6 +1692,26 @@ export function namedShiftsAt<W extends LevelPlan>(
 }
 
 /**
+ * A pack's drawn levels with its named levels that mix put first: those take the first of the `mixed`
+ * places and the levels drawn follow in their drawn order. A named level must be free to mix: not
+ * written, copied, a source, a palindrome or holding overlapping pairs.
+ */
+export function namedMixedFirst<W extends LevelPlan>(
+  open: W[],
+  named: W[],
+  mixed: number,
+  writtenLater: Set<number>,
+): W[] {
+  if (named.length > mixed)
+    throw new Error(`plan: ${named.length} levels are named to mix where ${mixed} are drawn`);
+  for (const w of named)
+    if (w.text || w.copy || w.palindrome || w.overlaps || sourceSet.has(w.g) || writtenLater.has(w.g))
+      throw new Error(`plan: level ${w.g} is named to mix but is not free to`);
+  const others = open.filter((w) => !named.includes(w));
+  return [...named, ...others];
+}
+
+/**
  * Picks the levels that leave the stacking form: some get layers of mixed alignment (levels with
  * overlapping pairs have them already), others a layer shifted in one direction only or not at all.
  * Its own random stream leaves every other choice of the plan as it was.
@@ -1714,17 +1740,22 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       rnd,
     );
     const drawnMixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
-    const named = new Map(NAMED_SHIFTS[pack] ?? []);
-    const open = namedShiftsAt(
-      drawn.filter((w) => !writtenLater.has(w.g)),
-      drawnMixed,
-      SHIFTED_LEVELS[pack - 1]!,
-      named,
-    );
     // A level written out with a layer of mixed alignment stands in for the last level drawn with one,
     // which keeps the stacking form; the levels drawn with a shift stay as they were.
     const writtenMixed = WRITTEN_BEFORE_CORRECTION.filter((x) => x.mixes && packOf(x.g) === pack).length;
     const mixed = drawnMixed - writtenMixed;
+    const named = new Map(NAMED_SHIFTS[pack] ?? []);
+    const open = namedShiftsAt(
+      namedMixedFirst(
+        drawn.filter((w) => !writtenLater.has(w.g)),
+        (NAMED_MIXED[pack] ?? []).map((g) => plans[g - 1]!),
+        mixed,
+        writtenLater,
+      ),
+      drawnMixed,
+      SHIFTED_LEVELS[pack - 1]!,
+      named,
+    );
     const chosen = open.slice(drawnMixed, drawnMixed + SHIFTED_LEVELS[pack - 1]!);
     // A level written out last in the stacking form takes no shift: the next level drawn stands in.
     let heir = drawnMixed + SHIFTED_LEVELS[pack - 1]!;
