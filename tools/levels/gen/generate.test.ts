@@ -349,3 +349,33 @@ describe("clearOfOtherClusters", () => {
     expect(measureLevel(formatStoredLevel(10, layers), 1).pieces).toBe(k);
   });
 });
+
+describe("a level held to its layer counts that mixes", () => {
+  // The tower of 242: thirteen layers of 8 and 4 tiles, one floating on the top layer.
+  const tower = [8, 4, 8, 4, 8, 4, 8, 4, 8, 4, 8, 4, 8];
+  it.each([
+    { sym: "none", width: 7, height: 6, tiles: 81, counts: tower, floating: 1, kinds: ["both", "x", "y"] },
+    { sym: "lr", width: 8, height: 7, tiles: 72, counts: [24, 18, 16, 10, 4], floating: 0, kinds: ["y"] },
+  ] as const)("keeps every layer's count and mixes as many layers: $sym", (c) => {
+    const plan: LevelPlan = {
+      ...base,
+      g: 70,
+      sym: c.sym,
+      width: c.width,
+      height: c.height,
+      tiles: c.tiles,
+      layers: c.counts.length,
+      floating: c.floating,
+      riders: 0,
+      layerCounts: [...c.counts],
+      ...(c.floating ? { floatLayer: c.counts.length - 1 } : {}),
+      mixed: c.kinds.length,
+      mixedLayers: { kinds: [...c.kinds], bottom: false },
+    };
+    const m = measureLevel(firstBuilt(plan), plan.g);
+    const stored = c.counts.map((n, z) => n + (c.floating && z === c.counts.length - 1 ? c.floating : 0));
+    expect(m.layerCounts).toEqual(stored);
+    expect(m.mixedKinds.length).toBe(c.kinds.length);
+    expect(m.floating).toBe(c.floating);
+  });
+});

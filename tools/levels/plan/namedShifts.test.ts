@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type LevelPlan, namedShiftsAt } from "./planner";
+import { type LevelPlan, namedMixedFirst, namedShiftsAt } from "./planner";
 
 const lv = (g: number) => ({ g }) as LevelPlan;
 const gs = (ws: LevelPlan[]) => ws.map((w) => w.g).join(" ");
@@ -21,6 +21,22 @@ describe("namedShiftsAt", () => {
     expect(() => namedShiftsAt(drawn, 2, 2, new Map([[2009, "x"]]))).toThrow("levels 2009 are named");
     expect(() => namedShiftsAt(drawn, 2, 2, new Map([2004, 2005, 2006].map((g) => [g, "y"])))).toThrow(
       "more levels are named with a shift than 2",
+    );
+  });
+});
+
+describe("namedMixedFirst", () => {
+  it("puts the named levels first and the drawn ones after them in their order", () => {
+    const named = [drawn[4]!, drawn[1]!];
+    expect(gs(namedMixedFirst(drawn, named, 3, new Set()))).toBe("2005 2002 2001 2003 2004 2006");
+  });
+
+  it("says so when more levels are named than mix, or a named level is written", () => {
+    expect(() => namedMixedFirst(drawn, drawn.slice(0, 3), 2, new Set())).toThrow(
+      "3 levels are named to mix",
+    );
+    expect(() => namedMixedFirst(drawn, [{ ...lv(2007), text: "3*00" }], 2, new Set())).toThrow(
+      "level 2007 is named to mix but is not free to",
     );
   });
 });
