@@ -1001,6 +1001,14 @@ export const MIXED_IN_STRETCH: MixedStretch[] = [pack11MixedMiddle];
 export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned"][]> = {
   // Pack 10 names one aligned top layer of the two its draw gave: 1184 takes the other, so that the
   // library keeps its count of levels with aligned neighbours.
+  6: [
+    [861, "x"],
+    [770, "y"],
+    [829, "y"],
+    [842, "y"],
+    [817, "aligned"],
+    [838, "aligned"],
+  ],
   8: [[1184, "aligned"]],
   10: [
     [1369, "aligned"],
@@ -1019,6 +1027,7 @@ export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned
  */
 export const NAMED_MIXED: Record<number, number[]> = {
   2: [159, 196, 242, 281, 289],
+  6: [757, 761, 795, 867, 875],
 };
 
 /**

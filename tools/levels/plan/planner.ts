@@ -552,7 +552,17 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = profileOfCounts(counts);
   }
   const apart = fieldLaidLevels(plans);
-  const depths = plannedDepths(plans, seed);
+  // A level whose layers are traded after the draws is dealt a depth that both its layer counts hold.
+  const lateLayers = new Map(
+    LAYER_TRADES_AFTER_DRAWS.flatMap(([a, b]) => [
+      [a, Math.min(at(a).layers, at(b).layers)],
+      [b, Math.min(at(a).layers, at(b).layers)],
+    ]),
+  );
+  const depths = plannedDepths(
+    plans.map((w) => (lateLayers.has(w.g) ? { ...w, layers: lateLayers.get(w.g)! } : w)),
+    seed,
+  );
   const openings = plannedOpenings(plans);
   const pieceCounts = plannedPieceCounts(plans);
   const bottoms = assignBottomGrids(plans, seed);

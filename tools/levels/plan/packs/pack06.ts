@@ -54,18 +54,19 @@ const TOWERS_815 =
 
 /**
  * Level 877, a loose heap of seven layers: 46 of its 132 tiles float as stored, on every upper layer.
+ * One tile of its top layer stands half a tile off that layer's grid in x and y, so the layer mixes.
  * The correction lowers 54 tiles (14 by one layer, 36 by two and 4 by four) and empties the top layer,
  * so that the game is played on six.
  */
 const HEAP_877 =
-  "d*0g,2g,0e,4e,ce,6c,8c,cc,2a,8a,c8,26,46,86,a6,c6,e6,04,24,64,a4,e4,02,62;7f,9f,bf,df,5d,9d,bd,9b,19,59,99,37,97,d7,55,d5,33,53,b3,d3,11,51,b1,d1;2g,4g,2e,4e,ae,2c,2a,aa,86,e6,04,44,84,22,82,a2;5f,7f,dd,bb,db,39,59,57,b7,95,b5,d5,53,b3,91,d1;eg,cc,0a,2a,8a,aa,ca,68,88,a6,64,84,00,20,a0,c0;5f,9f,bf,bd,3b,9b,bb,db,19,39,59,99,b9,d9,17,13;4g,6g,ee,6c,6a,66,86,a6,e6,04,44,64,84,a4,22,62,82,c2,80,a0";
+  "d*0g,2g,0e,4e,ce,6c,8c,cc,2a,8a,c8,26,46,86,a6,c6,e6,04,24,64,a4,e4,02,62;7f,9f,bf,df,5d,9d,bd,9b,19,59,99,37,97,d7,55,d5,33,53,b3,d3,11,51,b1,d1;2g,4g,2e,4e,ae,2c,2a,aa,86,e6,04,44,84,22,82,a2;5f,7f,dd,bb,db,39,59,57,b7,95,b5,d5,53,b3,91,d1;eg,cc,0a,2a,8a,aa,ca,68,88,a6,64,84,00,20,a0,c0;5f,9f,bf,bd,3b,9b,bb,db,19,39,59,99,b9,d9,17,13;4g,6g,ee,6c,59,66,86,a6,e6,04,44,64,84,a4,22,62,82,c2,80,a0";
 
 /** Levels written out before the correction is planned, which counts what they bring. */
 export const pack06Written: WrittenLevel[] = [
   { g: 798, text: STAIRS_798 },
   { g: 760, text: SINKING_760 },
   { g: 815, text: TOWERS_815 },
-  { g: 877, text: HEAP_877 },
+  { g: 877, text: HEAP_877, mixes: true },
 ];
 
 /**
