@@ -6,11 +6,11 @@ import { boardRules } from "./boardRules";
 import { LIBRARY_PATH } from "./check";
 import { fitDrops, floatOnLayerOne } from "./fitDrops";
 import { fitMixed, tradeShifts } from "./fitMixed";
-import { fitNamedCounts, fitProfiles, fitTops, type Relay, type Renarrow } from "./fitProfiles";
+import { fitNamedCounts, fitProfiles, fitTops, profileBlind, type Relay, type Renarrow } from "./fitProfiles";
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
 import { buildGeometry, CLUSTER_FROM, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
-import { regroupedByMoves } from "./gen/regroup";
+import { narrowedByMoves, regroupedByMoves } from "./gen/regroup";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { type LevelMetrics, measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
@@ -26,6 +26,7 @@ import {
   SEPARATE_PIECES,
   type ShapeMove,
   SLAB_COUNTS,
+  type TopViewClass,
   TWO_PIECE_COUNTS,
   topViewClass,
 } from "./plan/shapes";
@@ -423,16 +424,21 @@ function floatingFigures(text: string, g: number): number[] {
 }
 
 /**
- * What a level in pieces keeps when tiles move to join its pieces: its floating tiles and drops, size,
- * footprint, symmetry, openings, alignments and depth.
+ * What a level in pieces keeps when tiles move to join its pieces: its floating tiles and drops, the
+ * layers it plays on, size, footprint, symmetry, openings, depth, alignments and overlapping pairs.
  */
-function pairBlind(m: LevelMetrics, text: string): string {
+function movedBlind(m: LevelMetrics, text: string): string {
   return JSON.stringify([
     floatsAndDrops(text, m.g),
+    boardRules.correct(text).finalLayerCounts,
     [m.tiles, m.layerCounts, m.width, m.height, m.floating],
     [m.lr, m.tb, m.half, m.openings, m.depth],
-    [m.layerAlign, m.mixedKinds, m.halfX, m.halfY, m.halfBoth, m.halfNeither],
+    [m.layerAlign, m.mixedKinds, m.halfX, m.halfY, m.halfBoth, m.halfNeither, m.overlapPairs],
   ]);
+}
+
+function classOfText(text: string, g: number): TopViewClass {
+  return topViewClass(measureLevel(text, g));
 }
 
 /** A level's floating tiles by layer, its tiles lowered by each drop, and those put back over nothing. */
@@ -871,7 +877,22 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const renarrow: Renarrow = (g, narrow, look, fit) =>
     relay(g, fit ? { narrow, narrowFit: true } : { narrow }, look);
   fitNamedCounts(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), relay);
-  fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
+  // Tiles taken down to lower layers keep the level's look, floating tiles, drops, mixed layers and pairs.
+  const narrowBlind = (m: LevelMetrics, text: string) => {
+    const c = boardRules.correct(text);
+    return JSON.stringify([
+      profileBlind(m),
+      floatingFigures(text, m.g).slice(0, FLOATING_AIMS),
+      [c.putBack, c.putBackOverNothing, m.floating],
+      [m.mixedKinds, m.overlapPairs],
+    ]);
+  };
+  const moveNarrow = (g: number) => {
+    const text = narrowedByMoves(out[g - 1]!, g, narrowBlind);
+    if (!text || measureLevel(text, g).profile !== "narrow") return undefined;
+    return out.includes(text) || repeatsLayout(text, out) ? undefined : text;
+  };
+  fitProfiles(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow, moveNarrow);
   fitTops(out, (g) => chosen.get(g) ?? plans[g - 1]!, freeLevels(plans), renarrow);
   // LEVELS_SNAPSHOT=<file> keeps the levels and plans as they stand here, so that the last steps
   // (`finishLibrary`) can be run again on them without the minutes of building that come before
@@ -987,6 +1008,7 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
         gap--;
       };
       const rebuilt = fromOwnAttempt(how, joined, text, p.g, out, (c) => topViewClass(c) === "outline");
+      const before = gap;
       if (rebuilt) take(rebuilt.candidate, { ...how, tried: rebuilt.tried });
       else
         anew(p.g, how, [], (t, making) => take(t, making), out, tally, {
@@ -995,6 +1017,17 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
           wanted: (m, t) =>
             topViewClass(m) === "outline" && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g),
         });
+      if (gap < before) continue;
+      // Failing both, single tiles moved within their layer may join it into one outline figure.
+      const pieces = measureLevel(text, p.g).pieces;
+      const moved = regroupedByMoves(text, p.g, 1, movedBlind, pieces);
+      if (
+        moved &&
+        classOfText(moved, p.g) === "outline" &&
+        !out.includes(moved) &&
+        !repeatsLayout(moved, out)
+      )
+        take(moved, how);
     }
     if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
   }
@@ -1066,7 +1099,7 @@ function pairPieces(
         continue;
       }
       // A tile or two moved within its layer may join the pieces down to two, keeping all else.
-      const moved = regroupedByMoves(text, p.g, 2, pairBlind);
+      const moved = regroupedByMoves(text, p.g, 2, movedBlind);
       if (moved && !out.includes(moved) && !repeatsLayout(moved, out)) {
         tally.take(p.g, tally.deltaOf(p.g, moved));
         take(moved, how);

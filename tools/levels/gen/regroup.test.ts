@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { measureLevel } from "../metrics";
-import { regroupedByMoves } from "./regroup";
+import { narrowedByMoves, regroupedByMoves } from "./regroup";
 
 const tiles = (m: ReturnType<typeof measureLevel>) => String(m.tiles);
 
@@ -32,5 +32,25 @@ describe("regroupedByMoves", () => {
     const out = regroupedByMoves("a*00,20,60,a0", 1, 2, width)!;
     expect(measureLevel(out, 1).width).toBe(measureLevel("a*00,20,60,a0", 1).width);
     expect(measureLevel(out, 1).pieces).toBe(2);
+  });
+});
+
+describe("narrowedByMoves", () => {
+  it.each([
+    // Two tiles under three: one comes down beside the two.
+    ["a tile of the wider layer down to the layer below", "a*00,20;11,31,51", tiles, "narrow"],
+    // Under the left-right mirror the lone middle tile of layer 1 is the orbit that moves.
+    ["an orbit of the mirror at once", "a*00,40;11,31,51", tiles, "narrow"],
+    [
+      "nothing where the blind refuses every move",
+      "a*00,20;11,31,51",
+      (_: unknown, t: string) => t,
+      undefined,
+    ],
+  ] as const)("%s", (_, text, blind, profile) => {
+    const out = narrowedByMoves(text, 1, blind);
+    expect(out && measureLevel(out, 1).profile).toBe(profile);
+    if (out) expect(measureLevel(out, 1).tiles).toBe(measureLevel(text, 1).tiles);
+    if (out && measureLevel(text, 1).lr) expect(measureLevel(out, 1).lr).toBe(true);
   });
 });

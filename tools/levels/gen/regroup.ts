@@ -1,7 +1,24 @@
-// A built level brought to fewer pieces by moving single tiles (with their mirror images) within their
-// layer, where nothing else the level shows changes.
+// A built level brought to fewer pieces, or to narrow upward, by moving single tiles (with their mirror
+// images), where nothing else the level shows changes.
 import { formatStoredLevel, parseStoredLevel } from "../levelString";
 import { type LevelMetrics, measureLevel } from "../metrics";
+
+type Spot = { hx: number; hy: number };
+
+/** A level's box and the images of a spot under its symmetry (the spot first). */
+function symmetryOf(m: LevelMetrics, layers: readonly (readonly Spot[])[]) {
+  const all = layers.flat();
+  const [minX, maxX] = [Math.min(...all.map((t) => t.hx)), Math.max(...all.map((t) => t.hx))];
+  const [minY, maxY] = [Math.min(...all.map((t) => t.hy)), Math.max(...all.map((t) => t.hy))];
+  const images = (x: number, y: number): [number, number][] => {
+    const out: [number, number][] = [[x, y]];
+    if (m.lr) out.push([minX + maxX - x, y]);
+    if (m.tb) out.push([x, minY + maxY - y]);
+    if (m.half || (m.lr && m.tb)) out.push([minX + maxX - x, minY + maxY - y]);
+    return out.filter(([a, b], i) => out.findIndex(([c, d]) => c === a && d === b) === i);
+  };
+  return { images, minX, maxX, minY, maxY };
+}
 
 /** Steps a tile may take within its layer: up to two tiles along x and y, so it keeps its grid. */
 const STEPS = [-4, -2, 0, 2, 4];
@@ -22,16 +39,7 @@ export function regroupedByMoves(
   const layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
   const first = measureLevel(text, g);
   const kept = blind(first, text);
-  const all = layers.flat();
-  const [minX, maxX] = [Math.min(...all.map((t) => t.hx)), Math.max(...all.map((t) => t.hx))];
-  const [minY, maxY] = [Math.min(...all.map((t) => t.hy)), Math.max(...all.map((t) => t.hy))];
-  const images = (x: number, y: number): [number, number][] => {
-    const out: [number, number][] = [[x, y]];
-    if (first.lr) out.push([minX + maxX - x, y]);
-    if (first.tb) out.push([x, minY + maxY - y]);
-    if (first.half || (first.lr && first.tb)) out.push([minX + maxX - x, minY + maxY - y]);
-    return out.filter(([a, b], i) => out.findIndex(([c, d]) => c === a && d === b) === i);
-  };
+  const { images, minX, maxX, minY, maxY } = symmetryOf(first, layers);
   let now = first.pieces;
   for (let round = 0; round < rounds && now > pieces; round++) {
     let best: { text: string; pieces: number; layers: typeof layers } | undefined;
@@ -64,4 +72,70 @@ export function regroupedByMoves(
     text = best.text;
   }
   return now === pieces ? text : undefined;
+}
+
+/** How many tiles a level's layers hold beyond the layer under each, summed. */
+function widening(counts: readonly number[]): number {
+  let n = 0;
+  for (let z = 1; z < counts.length; z++) n += Math.max(0, counts[z]! - counts[z - 1]!);
+  return n;
+}
+
+/**
+ * Level `text` (level g) brought to narrow upward by taking tiles (an orbit of its symmetry at a time)
+ * from a layer that outgrows the one below down to a lower layer, on that layer's grid; each move must
+ * shrink what the layers outgrow and leave what `blind` reads of the level as it was, and no layer may
+ * empty. Nothing, if no run of moves gets there.
+ */
+export function narrowedByMoves(
+  text: string,
+  g: number,
+  blind: (m: LevelMetrics, text: string) => string,
+  rounds = 12,
+): string | undefined {
+  const digit = Number.parseInt(text.slice(0, text.indexOf("*")), 36);
+  let layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
+  const first = measureLevel(text, g);
+  const kept = blind(first, text);
+  const { images, minX, maxX, minY, maxY } = symmetryOf(first, layers);
+  let left = widening(first.layerCounts);
+  for (let round = 0; round < rounds && left > 0; round++) {
+    let best: { text: string; left: number; layers: typeof layers } | undefined;
+    for (let z = 1; z < layers.length; z++) {
+      if (layers[z]!.length <= layers[z - 1]!.length) continue;
+      for (const t of layers[z]!) {
+        const from = images(t.hx, t.hy);
+        if (!from.every(([a, b]) => layers[z]!.some((u) => u.hx === a && u.hy === b))) continue;
+        for (let to = 0; to < z; to++) {
+          const [px, py] = [layers[to]![0]!.hx & 1, layers[to]![0]!.hy & 1];
+          for (let x = minX + ((minX ^ px) & 1); x <= maxX; x += 2)
+            for (let y = minY + ((minY ^ py) & 1); y <= maxY; y += 2) {
+              const at = images(x, y);
+              if (at.length !== from.length) continue;
+              if (
+                at.some(([a, b]) => layers[to]!.some((u) => Math.abs(u.hx - a) < 2 && Math.abs(u.hy - b) < 2))
+              )
+                continue;
+              const moved = layers.map((l, k) =>
+                k === z
+                  ? l.filter((u) => !from.some(([a, b]) => u.hx === a && u.hy === b))
+                  : k === to
+                    ? [...l, ...at.map(([hx, hy]) => ({ hx, hy }))]
+                    : l,
+              );
+              const n = widening(moved.map((l) => l.length));
+              if (n >= left || (best && n >= best.left) || moved.some((l) => l.length === 0)) continue;
+              const candidate = formatStoredLevel(digit, moved);
+              if (blind(measureLevel(candidate, g), candidate) !== kept) continue;
+              best = { text: candidate, left: n, layers: moved };
+            }
+        }
+      }
+    }
+    if (!best) return undefined;
+    layers = best.layers;
+    left = best.left;
+    text = best.text;
+  }
+  return left === 0 ? text : undefined;
 }
