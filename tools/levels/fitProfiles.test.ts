@@ -59,7 +59,7 @@ describe("fitProfiles", () => {
   // Pack 1 widens throughout (3, 2 and 3 tiles); every other pack narrows already.
   const widening = "a*00,20,40;11,31;02,22,42";
   const library = () => Array.from({ length: 1800 }, (_, i) => (i < 150 ? widening : narrowing));
-  const run = (renarrow: Renarrow) => {
+  const run = (renarrow: Renarrow, moveNarrow?: (g: number) => string | undefined) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const calls: [g: number, fit: boolean][] = [];
     fitProfiles(
@@ -70,6 +70,7 @@ describe("fitProfiles", () => {
         calls.push([g, !!fit]);
         return renarrow(g, narrow, look, fit);
       },
+      moveNarrow,
     );
     warn.mockRestore();
     return calls;
@@ -89,5 +90,22 @@ describe("fitProfiles", () => {
 
   it("asks no room where the first sweep meets the pack", () => {
     expect(run(() => narrowing).some(([, fit]) => fit)).toBe(false);
+  });
+
+  it("takes tiles down only in a pack the sweeps leave short", () => {
+    const moved: number[] = [];
+    const moveNarrow = (g: number) => {
+      moved.push(g);
+      return g % 2 ? narrowing : undefined;
+    };
+    // Every third level narrows when laid anew: pack 1 is left short, and of its open levels the odd
+    // ones narrow by moves until it is met.
+    run((g) => (g % 3 === 0 ? narrowing : undefined), moveNarrow);
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.every((g) => g <= 150)).toBe(true);
+    expect(moved.filter((g) => g % 2).length).toBe(PACK_NARROW[0]! - 50);
+    moved.length = 0;
+    run(() => narrowing, moveNarrow);
+    expect(moved).toEqual([]);
   });
 });

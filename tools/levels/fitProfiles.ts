@@ -113,6 +113,22 @@ export function mayNarrow(p: LevelPlan, m: LevelMetrics): boolean {
   );
 }
 
+/**
+ * A level whose tiles may be taken down to narrow it: it widens without its top layer outgrowing layer
+ * 0, and no profile, layer counts, stack or piece count is planned for it.
+ */
+export function mayMoveDown(p: LevelPlan, m: LevelMetrics): boolean {
+  return (
+    !p.profile &&
+    !p.layerCounts &&
+    !p.stack &&
+    !p.pieceCount &&
+    m.profile === "widen" &&
+    !m.neverNarrow &&
+    m.layerCounts[m.layers - 1]! <= m.layerCounts[0]!
+  );
+}
+
 /** A generated level with no profile, layer counts, stack, pairs, mixed layers or floating layout planned. */
 function mayBeLaidAnew(p: LevelPlan): boolean {
   return (
@@ -156,6 +172,7 @@ export function fitProfiles(
   plans: (g: number) => LevelPlan,
   free: (p: LevelPlan) => boolean,
   renarrow: Renarrow,
+  moveNarrow?: (g: number) => string | undefined,
   draws = FIT_PROFILE_DRAWS,
 ): void {
   const packs = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -204,6 +221,22 @@ export function fitProfiles(
           break;
         }
       }
+    // A pack without a count of its own of levels that narrow strictly, still short, has tiles of its
+    // widening levels taken down to lower layers where that keeps all else the level shows.
+    if (gap > 0 && moveNarrow && PACK_STRICTLY[pack - 1] === undefined) {
+      const movable = shuffleInPlace(
+        gs.filter((g) => free(plans(g)) && mayMoveDown(plans(g), ms.get(g)!)),
+        mulberry32(draws + 36 + pack),
+      );
+      for (const g of movable) {
+        if (gap <= 0) break;
+        const text = moveNarrow(g);
+        if (!text) continue;
+        out[g - 1] = text;
+        ms.set(g, measureLevel(text, g));
+        gap--;
+      }
+    }
     if (gap > 0)
       console.warn(`levels: pack ${pack} is ${gap} levels short of narrowing upward (${open.length} open)`);
     // A pack with its own count of levels that narrow at every layer, and still short of them, lays
