@@ -210,9 +210,17 @@ export const pack07WidthTrades: [number, number][] = [[975, 1048]];
 /**
  * Sizes set for the pack as a whole once the sizes are traded and set inside their groups: 986 gives
  * 3 of its 150 tiles to 985 (117), both of digit 14, so that pack 6's level 863 at 159 tiles is one
- * of the 17 levels of 150 tiles or more before level 1001.
+ * of the 17 levels of 150 tiles or more before level 1001. 931 (with its half-turn image 1793) grows
+ * from 66 to 78 tiles, so that levels 931-940 start at 78, and 933 of its group and digit gives the 12
+ * back; 926 (digit 14) takes 12 from 930 (digit 12), and 1651 (digit 14) gives pack 12 back the 12
+ * tiles 1793 takes, so that every pack and every digit keeps its tiles.
  */
 export const pack07SizesByPack: [number, number][] = [
   [985, 120],
   [986, 147],
+  [931, 78],
+  [933, 93],
+  [926, 117],
+  [930, 72],
+  [1651, 87],
 ];
