@@ -16,7 +16,11 @@ export const pack06Pins: Pin[] = [
   { g: 886, tiles: 93, digit: 11 },
   ...each([797, 823, 862], { layers: 11 }),
   { g: 877, tiles: 132 },
-  { g: 803, tiles: 102 },
+  // 803 floats 22 of its 102 tiles, the most of the pack after the written levels 877, 798 and 815.
+  { g: 803, tiles: 102, floating: 22 },
+  // The levels that give up a layer once the draws are made put back no tiles, which would hold
+  // their floating layers where they are.
+  ...each([758, 765, 778, 844, 846, 836], { putBack: 0 }),
   { g: 760, tiles: 105 },
   { g: 817, tiles: 108 },
   { g: 838, tiles: 90 },
