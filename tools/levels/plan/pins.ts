@@ -31,6 +31,7 @@ import {
   pack03HeightsSet,
   pack03LastDigitTrades,
   pack03LayerTrades,
+  pack03LayerTradesAfterDraws,
   pack03Pins,
   pack03Sizes,
   pack03SizesLast,
@@ -588,6 +589,7 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
 export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = [
   ...pack06LayerTradesAfterDraws,
   ...pack04LayerTradesAfterDraws,
+  ...pack03LayerTradesAfterDraws,
 ];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that

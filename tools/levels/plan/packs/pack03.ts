@@ -168,3 +168,19 @@ export const pack03SizesSet: [number, number][] = [
  * levels of the pack are 7 high; level 492 of the next pack gives up that half height.
  */
 export const pack03HeightsSet: [number, number][] = [[332, 7.5]];
+
+/**
+ * Layer counts traded once every draw of the plan is made, so that 321-330 stands 7 to 11 layers high:
+ * 326 takes the eight layers of 332 and 330 the eleven of 441, each giving its own height to a group
+ * that reaches it already; 327 takes the nine of 343, so that their copies 1634 and 1638 in pack 11
+ * trade heights too, and 328 the ten of 359. The means by place in a group and by tenth of a pack, the
+ * layers against the digit and the pack's correlation of height with the in-pack level stay where they
+ * were, with 393 taking the ten layers of 400, and 522 the six of 523 in pack 4.
+ */
+export const pack03LayerTradesAfterDraws: [number, number][] = [
+  [326, 332],
+  [327, 343],
+  [328, 359],
+  [330, 441],
+  [393, 400],
+];

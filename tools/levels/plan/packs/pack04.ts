@@ -140,6 +140,12 @@ export const pack04LayerTradesAfterDraws: [number, number][] = [
   [456, 488],
   [458, 578],
   [1636, 1622],
+  // 522 takes the six layers of 523, which stand beside pack 3's trades for the means by place.
+  [522, 523],
+  // 469 takes the six layers of 470, their upside-down images 1678 and 1679 following, and 541 the
+  // seven of 547, so that the layers keep their correlation with the digit.
+  [469, 470],
+  [541, 547],
 ];
 
 /**
