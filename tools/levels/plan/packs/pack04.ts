@@ -142,10 +142,12 @@ export const pack04LayerTradesAfterDraws: [number, number][] = [
   [1636, 1622],
   // 522 takes the six layers of 523, which stand beside pack 3's trades for the means by place.
   [522, 523],
-  // 469 takes the six layers of 470, their upside-down images 1678 and 1679 following, and 541 the
-  // seven of 547, so that the layers keep their correlation with the digit.
+  // 469 takes the six layers of 470, their upside-down images 1678 and 1679 following; 541 takes the
+  // seven of 547 and 566 gives its seventh layer to 570, so that the layers keep their correlation
+  // with the digit.
   [469, 470],
   [541, 547],
+  [566, 570],
 ];
 
 /**
