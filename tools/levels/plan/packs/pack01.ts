@@ -107,9 +107,28 @@ export const pack01LayerTrades: [number, number][] = [
 
 /**
  * Layer counts traded as listed once the plan is complete: 40, the first level with overlapping pairs,
- * takes the four layers of 31, which stands five high in its place.
+ * takes the four layers of 31, which stands five high in its place. 109, 117, 121, 122, 128, 132, 138,
+ * 129 and 149 take the nine layers or more of 104, 120, 124, 126, 130, 135, 140, 146 and 148, and 140
+ * then trades its seven for the eight of 136 (148's seven go on to 142 in pack 2's trades), so that
+ * the pack's levels of nine layers or more are 103, 107, 109, 117, 121, 122, 125, 128, 129, 132, 137,
+ * 138, 144 and 149; each group of ten keeps its range of heights. 68 and 93 trade, and with pack 2's
+ * trades give back the least mean by place in a group, the layers against the in-pack level and
+ * against the digit.
  */
-export const pack01LayerTradesAsListed: [number, number][] = [[40, 31]];
+export const pack01LayerTradesAsListed: [number, number][] = [
+  [40, 31],
+  [104, 109],
+  [117, 120],
+  [121, 124],
+  [122, 126],
+  [128, 130],
+  [132, 135],
+  [138, 140],
+  [140, 136],
+  [129, 146],
+  [149, 148],
+  [68, 93],
+];
 
 /**
  * Sizes set once the plan is complete: 51 takes 120 tiles and 58 gives up the 12, so that 51-60
