@@ -115,8 +115,8 @@ export const pack02SizesLast: [number, number][] = [
  * 178, 182 and 236, and 298 the 13 of 248, so that 291-300 reaches 13 layers. 53 and 58, 142 and 148,
  * and 437 and 439 give back what that moves in the least and greatest mean by place in a group, and
  * in the heights against the digits; every group of ten keeps its range of heights. 276, the X,
- * takes the nine layers of 274, which stands 12 high in its place. 177 and 178, 160 and 258, 237
- * and 238, 186 and 256, and 219 and 220 trade, which gives back what pack 1's levels of nine layers
+ * takes the nine layers of 274, which stands 12 high in its place. 177 and 178, 160 and 258, 228
+ * and 236, 186 and 256, and 219 and 220 trade, which gives back what pack 1's levels of nine layers
  * move in the least mean by place in a group and in the heights against the digits.
  */
 export const pack02LayerTradesAsListed: [number, number][] = [
@@ -130,7 +130,7 @@ export const pack02LayerTradesAsListed: [number, number][] = [
   [276, 274],
   [177, 178],
   [160, 258],
-  [237, 238],
+  [228, 236],
   [186, 256],
   [219, 220],
 ];
