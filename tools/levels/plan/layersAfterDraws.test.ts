@@ -24,6 +24,25 @@ describe("tradeLayersAfterDraws", () => {
     expect(layers(plans)).toBe("7 5 6 7 7 7 7 5 5");
   });
 
+  it("sets single counts, made up inside each pack, counting a copy by its source", () => {
+    const plans = library();
+    // The copy 6 last recorded 6 layers; it counts with the 5 of its source.
+    plans[5]!.layers = 6;
+    tradeLayersAfterDraws(plans, [], new Map(), [
+      [1, 7],
+      [7, 5],
+      [5, 5],
+    ]);
+    expect(layers(plans)).toBe("7 7 6 7 5 7 5 7 5");
+    // Level 1's copy in pack 2 takes 7 layers: without 5 coming down, pack 2 changes its counts.
+    expect(() =>
+      tradeLayersAfterDraws(library(), [], new Map(), [
+        [1, 7],
+        [7, 5],
+      ]),
+    ).toThrow();
+  });
+
   it.each([
     ["a level of mixed layers", [[3, 7]], new Map()],
     ["a level whose floating tiles are put back", [[4, 9]], new Map()],

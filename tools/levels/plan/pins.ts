@@ -155,6 +155,7 @@ import {
   pack12Final,
   pack12FloatingTrades,
   pack12LastCounts,
+  pack12LayersAfterDraws,
   pack12LayerTrades,
   pack12Pins,
   pack12SizesByPack,
@@ -591,6 +592,11 @@ export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = [
   ...pack04LayerTradesAfterDraws,
   ...pack03LayerTradesAfterDraws,
 ];
+/**
+ * Layer counts set for single levels after those trades, each pack keeping its count of levels by
+ * layers (see `tradeLayersAfterDraws`).
+ */
+export const LAYERS_SET_AFTER_DRAWS: [number, number][] = pack12LayersAfterDraws;
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

@@ -26,6 +26,7 @@ import {
   LAYER_TRADES,
   LAYER_TRADES_AFTER_DRAWS,
   LAYER_TRADES_AS_LISTED,
+  LAYERS_SET_AFTER_DRAWS,
   lastClosingPinsByLevel,
   latePinsByLevel,
   MIXED_IN_STRETCH,
@@ -569,7 +570,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   assignMixedLayers(plans, seed);
   tradeDigitsLast(plans);
   setDigitsLast(plans, DIGITS_LAST);
-  tradeLayersAfterDraws(plans, LAYER_TRADES_AFTER_DRAWS, depths);
+  tradeLayersAfterDraws(plans, LAYER_TRADES_AFTER_DRAWS, depths, LAYERS_SET_AFTER_DRAWS);
   for (const { g, text, asDrawn } of TEXTS_LAST) takeTextLast(at(g), text, asDrawn);
   // A late digit finds no partner where no trade keeps both levels within their rules: say so.
   for (const [g, pin] of latePinsByLevel())
@@ -587,20 +588,25 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
 
 /**
  * Layer counts two levels trade once every draw of the plan is made, so that no other level's draw
- * moves; the copies of a traded source follow it, and every pack keeps its count of levels by layers.
- * A level cannot trade where it is a copy or written out, holds listed layer counts, mixed or shifted
- * layers, floating tiles that stand on a planned layer or are put back, or a planned depth above its
- * new count, or where its size no longer fits.
+ * moves; then the counts set for single levels (`sets`), where a copy's new count is made up by other
+ * levels of its pack. The copies of a traded or set source follow it, and every pack keeps its count
+ * of levels by layers (a copy counted with its source's count). A level cannot trade or be set where
+ * it is a copy or written out, holds listed layer counts, mixed or shifted layers, floating tiles
+ * that stand on a planned layer or are put back, or a planned depth above its new count, or where its
+ * size no longer fits.
  */
 export function tradeLayersAfterDraws(
   plans: LevelPlan[],
   trades: readonly [number, number][],
   depths: Map<number, number>,
+  sets: readonly [number, number][] = [],
 ): void {
   const at = (g: number) => plans[g - 1]!;
+  // A copy made by a transform alone has its source's layers, whatever its plan last recorded.
+  const layersOf = (w: LevelPlan) => (w.copy && !w.copy.near ? at(w.copy.of).layers : w.layers);
   const counts = () =>
     plans
-      .map((w) => `${w.pack}:${w.layers}`)
+      .map((w) => `${w.pack}:${layersOf(w)}`)
       .sort()
       .join();
   const before = counts();
@@ -608,7 +614,8 @@ export function tradeLayersAfterDraws(
     const [x, y] = [at(a), at(b)];
     [x.layers, y.layers] = [y.layers, x.layers];
   }
-  const traded = new Set(trades.flat());
+  for (const [g, layers] of sets) at(g).layers = layers;
+  const traded = new Set([...trades.flat(), ...sets.map(([g]) => g)]);
   for (const w of plans) if (w.copy && traded.has(w.copy.of)) w.layers = at(w.copy.of).layers;
   if (counts() !== before)
     throw new Error("plan: the layers traded late change a pack's count of levels by layers");

@@ -260,6 +260,43 @@ export const pack12LayerTrades: [number, number][] = [
 ];
 
 /**
+ * Layer counts set once every draw of the plan is made (after the traded ones), so that no other
+ * level's draw moves. 762, 819 and 931 stand on 6, 6 and 8 layers, so that their half turns 1781 and
+ * 1787 give levels 1781 to 1790 at least six layers and 1793 leaves 1791 to 1800 at most eight; 676
+ * climbs to 10, so that 1777 is the tallest of 1771 to 1780, and 619 and 630 come down to 5. Levels
+ * 613, 675, 820, 863, 873 and 1025 take up what their packs give, so that each pack keeps its count
+ * of levels by layers. Inside the pack, 1732 gives up three layers and 1702, 1717, 1729 and 1730 more,
+ * and 1669, 1686 and 1694 take them, so that the pack keeps its count of levels by layers with its
+ * half turns changed, and its halves come to means of 6.96, 7.60 and 6.94 layers. The library keeps
+ * its means by place in a group and by tenth of a pack, each pack its correlation of height with the
+ * place in the pack, and the layers their (lack of) relation to the digit.
+ */
+export const pack12LayersAfterDraws: [g: number, layers: number][] = [
+  // Levels of packs 5 to 7.
+  [613, 7],
+  [619, 5],
+  [630, 5],
+  [675, 6],
+  [676, 10],
+  [762, 6],
+  [819, 6],
+  [820, 5],
+  [863, 5],
+  [873, 9],
+  [931, 8],
+  [1025, 9],
+  // Levels of pack 12.
+  [1669, 9],
+  [1686, 8],
+  [1694, 7],
+  [1702, 5],
+  [1717, 6],
+  [1729, 6],
+  [1730, 7],
+  [1732, 7],
+];
+
+/**
  * 1717 takes over the floating tiles of 1656, so that levels 1651 to 1660 hold two floating levels
  * and the pack keeps its count of them (1711 to 1720 hold more than their row either way).
  */
