@@ -164,6 +164,9 @@ function sweepRank(g: number, sweep: number): number {
  * drawn for each level on its own (`sweepRank`); a level takes its best move. Where the kinds are
  * still off after those sweeps, the last sweeps let the alignments and shifts come further off (the
  * least first), so that the kinds close wherever some level has a move that brings them nearer.
+ * Where they are still off, closing sweeps also take a move that leaves them as far off but turns
+ * a layer into the kind furthest below its aim (a layer mixing y becomes one mixing both, say), so
+ * that a later move can make up the kind it takes from.
  */
 export function fitMixed(
   out: string[],
@@ -172,9 +175,15 @@ export function fitMixed(
   free: (p: LevelPlan) => boolean,
 ): void {
   const { figures, now, off, candidates } = mixedState(out, plans, aims, free);
-  for (let sweep = 0; sweep < 2 * MIXED_SWEEPS; sweep++) {
+  for (let sweep = 0; sweep < 3 * MIXED_SWEEPS; sweep++) {
     if (now[0]!.every((n, j) => n === aims.kinds[j])) break;
     const strict = sweep < MIXED_SWEEPS;
+    // The closing sweeps may trade a layer of another kind for the kind furthest below its aim.
+    const even = (delta: number[]) => {
+      const gap = aims.kinds.map((a, j) => a - now[0]![j]!);
+      const short = gap.indexOf(Math.max(...gap));
+      return sweep >= 2 * MIXED_SWEEPS && gap[short]! > 0 && delta[short]! > 0;
+    };
     const rank = new Map(candidates.map((p) => [p.g, sweepRank(p.g, sweep)]));
     const order = [...candidates].sort((a, b) => rank.get(a.g)! - rank.get(b.g)! || a.g - b.g);
     let moved = false;
@@ -189,7 +198,7 @@ export function fitMixed(
         const delta = f.map((row, k) => row.map((n, j) => n - figures[g - 1]![k]![j]!));
         const cost = off(0, delta[0]!);
         const spill = Math.max(0, off(1, delta[1]!)) + Math.max(0, off(2, delta[2]!));
-        if (cost >= 0 || (strict && spill > 0)) continue;
+        if (cost > 0 || (cost === 0 && !even(delta[0]!)) || (strict && spill > 0)) continue;
         if (best && (cost > best.cost || (cost === best.cost && spill >= best.spill))) continue;
         blind ??= mixedBlind(text, g);
         if (mixedBlind(candidate, g) !== blind || out.includes(candidate)) continue;
@@ -202,9 +211,10 @@ export function fitMixed(
       for (const [k, row] of taken.delta.entries()) for (const [j, d] of row.entries()) now[k]![j]! += d;
       moved = true;
     }
-    // A strict sweep that moves nothing goes straight on to the last sweeps; a last one ends the pass.
-    if (!moved && !strict) break;
-    if (!moved) sweep = MIXED_SWEEPS - 1;
+    // A strict sweep that moves nothing goes straight on to the last sweeps, a last one to the closing
+    // sweeps, and a closing one ends the pass.
+    if (!moved && sweep >= 2 * MIXED_SWEEPS) break;
+    if (!moved) sweep = sweep < MIXED_SWEEPS ? MIXED_SWEEPS - 1 : 2 * MIXED_SWEEPS - 1;
   }
 }
 
