@@ -148,6 +148,7 @@ import {
   pack11Written,
 } from "./packs/pack11";
 import {
+  pack12ClassesAfterDraws,
   pack12ClassTrades,
   pack12Closing,
   pack12DigitsLast,
@@ -597,6 +598,11 @@ export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = [
  * layers (see `tradeLayersAfterDraws`).
  */
 export const LAYERS_SET_AFTER_DRAWS: [number, number][] = pack12LayersAfterDraws;
+/**
+ * Symmetry classes set for single levels once every draw is made, each pack keeping its count of
+ * levels by class (see `setClassesAfterDraws`).
+ */
+export const CLASSES_SET_AFTER_DRAWS: [number, SymClass][] = pack12ClassesAfterDraws;
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

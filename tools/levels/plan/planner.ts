@@ -9,6 +9,7 @@ import { transformLevel } from "../levelString";
 import { measureLevel } from "../metrics";
 import {
   CLASS_TRADES,
+  CLASSES_SET_AFTER_DRAWS,
   closingPinsByLevel,
   DIGIT_ROW_PACKS,
   DIGIT_TRADES,
@@ -571,6 +572,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   tradeDigitsLast(plans);
   setDigitsLast(plans, DIGITS_LAST);
   tradeLayersAfterDraws(plans, LAYER_TRADES_AFTER_DRAWS, depths, LAYERS_SET_AFTER_DRAWS);
+  setClassesAfterDraws(plans, CLASSES_SET_AFTER_DRAWS);
   for (const { g, text, asDrawn } of TEXTS_LAST) takeTextLast(at(g), text, asDrawn);
   // A late digit finds no partner where no trade keeps both levels within their rules: say so.
   for (const [g, pin] of latePinsByLevel())
@@ -633,6 +635,33 @@ export function tradeLayersAfterDraws(
     )
       throw new Error(`plan: level ${g} cannot take ${w.layers} layers this late`);
   }
+}
+
+/**
+ * Symmetry classes set for single levels once every draw of the plan is made, so that no other
+ * level's draw moves; the copies of a set source follow it, and every pack keeps its count of levels
+ * by class (a copy counted with its source's class, which every transform keeps). A level cannot be
+ * set where it is a copy or written out, or where its size no longer fits the new class.
+ */
+export function setClassesAfterDraws(plans: LevelPlan[], sets: readonly [number, SymClass][]): void {
+  const at = (g: number) => plans[g - 1]!;
+  const classOf = (w: LevelPlan): SymClass => (w.copy ? classOf(at(w.copy.of)) : w.sym);
+  const counts = () =>
+    plans
+      .map((w) => `${w.pack}:${classOf(w)}`)
+      .sort()
+      .join();
+  const before = counts();
+  for (const [g, sym] of sets) {
+    const w = at(g);
+    if (w.copy || w.text) throw new Error(`plan: level ${g} cannot take the class ${sym} this late`);
+    w.sym = sym;
+    if (!room(w)) throw new Error(`plan: level ${g} has no room for the class ${sym}`);
+  }
+  if (counts() !== before)
+    throw new Error("plan: the classes set late change a pack's count of levels by class");
+  const set = new Set(sets.map(([g]) => g));
+  for (const w of plans) if (w.copy && set.has(w.copy.of)) w.sym = classOf(w);
 }
 
 /** A size set last: level g gains `by` tiles; it holds `digit` then and ends with `endDigit`. */

@@ -2,7 +2,7 @@
 // digits, its largest levels, its levels with the most floating tiles, and the two pairs turned upside
 // down within the pack.
 import { formatStoredLevel, transformLevel } from "../../levelString";
-import type { FloatingTrade, Pin, Transform, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, SymClass, Transform, WrittenLevel } from "../pins";
 import { each } from "./each";
 import { layoutFigures } from "./layout";
 import { written } from "./written";
@@ -264,12 +264,13 @@ export const pack12LayerTrades: [number, number][] = [
  * level's draw moves. 762, 819 and 931 stand on 6, 6 and 8 layers, so that their half turns 1781 and
  * 1787 give levels 1781 to 1790 at least six layers and 1793 leaves 1791 to 1800 at most eight; 676
  * climbs to 10, so that 1777 is the tallest of 1771 to 1780, and 619 and 630 come down to 5. Levels
- * 613, 675, 820, 863, 873 and 1025 take up what their packs give, so that each pack keeps its count
- * of levels by layers. Inside the pack, 1732 gives up three layers and 1702, 1717, 1729 and 1730 more,
- * and 1669, 1686 and 1694 take them, so that the pack keeps its count of levels by layers with its
- * half turns changed, and its halves come to means of 6.96, 7.60 and 6.94 layers. The library keeps
- * its means by place in a group and by tenth of a pack, each pack its correlation of height with the
- * place in the pack, and the layers their (lack of) relation to the digit.
+ * 613, 675, 706, 713, 820, 873, 899 and 1025 take up what their packs give, so that each pack keeps
+ * its count of levels by layers (863 keeps its six layers and its three bars). Inside the pack, 1732
+ * gives up three layers and 1702, 1717, 1729 and 1730 more, and 1669, 1686 and 1694 take them, so
+ * that the pack keeps its count of levels by layers with its half turns changed, and its halves come
+ * to means of 6.96, 7.60 and 6.94 layers. The library keeps its means by place in a group and by
+ * tenth of a pack, each pack its correlation of height with the place in the pack, and the layers
+ * their (lack of) relation to the digit.
  */
 export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   // Levels of packs 5 to 7.
@@ -278,11 +279,13 @@ export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   [630, 5],
   [675, 6],
   [676, 10],
+  [706, 7],
+  [713, 5],
   [762, 6],
   [819, 6],
   [820, 5],
-  [863, 5],
   [873, 9],
+  [899, 5],
   [931, 8],
   [1025, 9],
   // Levels of pack 12.
@@ -294,6 +297,30 @@ export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   [1729, 6],
   [1730, 7],
   [1732, 7],
+];
+
+/**
+ * Symmetry classes set once every draw of the plan is made, so that no other level's draw moves:
+ * 643 and 676 keep their half turn but give up their mirrors, so that 1774 and 1777 leave levels 1771
+ * to 1780 four mirrored levels, and 1735 and 1736 take both mirrors in their place, so that 1731 to
+ * 1740 hold eight; 581 takes both mirrors, so that 1767 gives 1761 to 1770 seven, and 944 gives them
+ * up, so that 1795 leaves 1791 to 1800 four. Each source trades its class with a level of its group
+ * of ten (587, 642, 675 and 942), so that each pack keeps its counts of levels by class and each group
+ * its count of mirrored levels.
+ */
+export const pack12ClassesAfterDraws: [g: number, sym: SymClass][] = [
+  // Levels of packs 4 to 7.
+  [581, "both"],
+  [587, "half"],
+  [642, "both"],
+  [643, "half"],
+  [675, "both"],
+  [676, "half"],
+  [942, "both"],
+  [944, "half"],
+  // Levels of pack 12.
+  [1735, "both"],
+  [1736, "both"],
 ];
 
 /**
