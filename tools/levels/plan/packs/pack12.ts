@@ -263,20 +263,23 @@ export const pack12LayerTrades: [number, number][] = [
  * Layer counts set once every draw of the plan is made (after the traded ones), so that no other
  * level's draw moves. 762, 819 and 931 stand on 6, 6 and 8 layers, so that their half turns 1781 and
  * 1787 give levels 1781 to 1790 at least six layers and 1793 leaves 1791 to 1800 at most eight; 676
- * climbs to 10, so that 1777 is the tallest of 1771 to 1780, and 619 and 630 come down to 5. Levels
- * 613, 675, 706, 713, 820, 873, 899 and 1025 take up what their packs give, so that each pack keeps
- * its count of levels by layers (863 keeps its six layers and its three bars). Inside the pack, 1732
- * gives up three layers and 1702, 1717, 1729 and 1730 more, and 1669, 1686 and 1694 take them, so
- * that the pack keeps its count of levels by layers with its half turns changed, and its halves come
- * to means of 6.96, 7.60 and 6.94 layers. The library keeps its means by place in a group and by
- * tenth of a pack, each pack its correlation of height with the place in the pack, and the layers
- * their (lack of) relation to the digit.
+ * climbs to 10, so that 1777 is the tallest of 1771 to 1780, 618 (1771) grows to 6, and 619 and 630
+ * come down to 5. Levels 613, 664, 675, 706, 713, 820, 873, 899 and 937 take up what their packs
+ * give, so that each pack keeps its count of levels by layers (863 keeps its six layers and its three
+ * bars). Inside the pack, 1732 gives up three layers and 1668, 1702, 1717, 1729, 1730 and 1746 more,
+ * and 1669, 1686, 1694 and 1713 take them, so that the pack keeps its count of levels by layers with
+ * its half turns changed, and its halves come to means of 6.96, 7.60 and 6.94 layers. The library
+ * keeps its means by place in a group and by tenth of a pack, each digit its mean layer count, each
+ * pack its correlation of height with the place in the pack, and the layers their (lack of) relation
+ * to the digit.
  */
 export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   // Levels of packs 5 to 7.
   [613, 7],
+  [618, 6],
   [619, 5],
   [630, 5],
+  [664, 5],
   [675, 6],
   [676, 10],
   [706, 7],
@@ -287,16 +290,19 @@ export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   [873, 9],
   [899, 5],
   [931, 8],
-  [1025, 9],
+  [937, 9],
   // Levels of pack 12.
+  [1668, 5],
   [1669, 9],
   [1686, 8],
   [1694, 7],
   [1702, 5],
+  [1713, 8],
   [1717, 6],
   [1729, 6],
   [1730, 7],
   [1732, 7],
+  [1746, 7],
 ];
 
 /**
