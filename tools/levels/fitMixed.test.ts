@@ -109,6 +109,20 @@ describe("tradeShifts", () => {
   const start = [stacked(true, true), stacked(true, false, 9)];
   const traded = [stacked(false, true), stacked(true, true, 9)];
 
+  it("turns a layer into the kind furthest below its aim, then makes up the kind it took from", () => {
+    // The top layer mixes y, y is on its aim and no move mixes a layer in both alone: the top layer
+    // becomes one mixing both, and the middle layer takes up y.
+    const text = stacked(false, true);
+    const out = [text];
+    fitMixed(
+      out,
+      [plans[0]!],
+      { kinds: [0, 1, 1], alignments: alignsOf([text]), pairs: pairsOf([text]) },
+      free,
+    );
+    expect(kindsOf(out)).toEqual([0, 1, 1]);
+  });
+
   it("unmixes a layer in one level and mixes one in another when the kinds stay and the shifts come nearer", () => {
     const out = [...start];
     tradeShifts(
