@@ -554,13 +554,15 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
     w.profile = profileOfCounts(counts);
   }
   const apart = fieldLaidLevels(plans);
-  // A level whose layers are traded after the draws is dealt a depth that both its layer counts hold.
-  const lateLayers = new Map(
-    LAYER_TRADES_AFTER_DRAWS.flatMap(([a, b]) => [
+  // A level whose layers are traded or set after the draws is dealt a depth that both its layer
+  // counts hold.
+  const lateLayers = new Map<number, number>([
+    ...LAYER_TRADES_AFTER_DRAWS.flatMap(([a, b]): [number, number][] => [
       [a, Math.min(at(a).layers, at(b).layers)],
       [b, Math.min(at(a).layers, at(b).layers)],
     ]),
-  );
+    ...LAYERS_SET_AFTER_DRAWS.map(([g, n]): [number, number] => [g, Math.min(at(g).layers, n)]),
+  ]);
   const depths = plannedDepths(
     plans.map((w) => (lateLayers.has(w.g) ? { ...w, layers: lateLayers.get(w.g)! } : w)),
     seed,
