@@ -105,6 +105,7 @@ import {
   pack08HeightsSet,
   pack08LastDigitTrades,
   pack08LateLayerTrades,
+  pack08LayerTradesAfterDraws,
   pack08LayerTradesAsListed,
   pack08Pins,
   pack08SizesLast,
@@ -590,6 +591,7 @@ export const LAYER_TRADES_AS_LISTED: [number, number][] = [
  */
 export const LAYER_TRADES_AFTER_DRAWS: [number, number][] = [
   ...pack06LayerTradesAfterDraws,
+  ...pack08LayerTradesAfterDraws,
   ...pack04LayerTradesAfterDraws,
   ...pack03LayerTradesAfterDraws,
 ];
