@@ -223,7 +223,7 @@ export const pack08LayerTradesAsListed: [number, number][] = [
 ];
 
 /**
- * Layer counts traded once the draws are made: 1073 gives its seventh layer to 1068, so that the 3rd
+ * Layer counts traded once the draws are made: 1073 gives its seventh layer to 1080, so that the 3rd
  * levels of the groups keep their mean of 7.33 layers once pack 12's counts are set.
  */
-export const pack08LayerTradesAfterDraws: [number, number][] = [[1073, 1068]];
+export const pack08LayerTradesAfterDraws: [number, number][] = [[1073, 1080]];
