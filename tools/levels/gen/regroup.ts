@@ -20,6 +20,14 @@ function symmetryOf(m: LevelMetrics, layers: readonly (readonly Spot[])[]) {
   return { images, minX, maxX, minY, maxY };
 }
 
+/** What a search starts from: the level's digit, layers, measures, what `blind` reads of it, and its symmetry. */
+function startOf(text: string, g: number, blind: (m: LevelMetrics, text: string) => string) {
+  const digit = Number.parseInt(text.slice(0, text.indexOf("*")), 36);
+  const layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
+  const first = measureLevel(text, g);
+  return { digit, layers, first, kept: blind(first, text), ...symmetryOf(first, layers) };
+}
+
 /** Steps a tile may take within its layer: up to two tiles along x and y, so it keeps its grid. */
 const STEPS = [-4, -2, 0, 2, 4];
 
@@ -35,11 +43,7 @@ export function regroupedByMoves(
   blind: (m: LevelMetrics, text: string) => string,
   rounds = 4,
 ): string | undefined {
-  const digit = Number.parseInt(text.slice(0, text.indexOf("*")), 36);
-  const layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
-  const first = measureLevel(text, g);
-  const kept = blind(first, text);
-  const { images, minX, maxX, minY, maxY } = symmetryOf(first, layers);
+  const { digit, layers, first, kept, images, minX, maxX, minY, maxY } = startOf(text, g, blind);
   let now = first.pieces;
   for (let round = 0; round < rounds && now > pieces; round++) {
     let best: { text: string; pieces: number; layers: typeof layers } | undefined;
@@ -93,11 +97,9 @@ export function narrowedByMoves(
   blind: (m: LevelMetrics, text: string) => string,
   rounds = 12,
 ): string | undefined {
-  const digit = Number.parseInt(text.slice(0, text.indexOf("*")), 36);
-  let layers = parseStoredLevel(text).layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy })));
-  const first = measureLevel(text, g);
-  const kept = blind(first, text);
-  const { images, minX, maxX, minY, maxY } = symmetryOf(first, layers);
+  const start = startOf(text, g, blind);
+  const { digit, first, kept, images, minX, maxX, minY, maxY } = start;
+  let layers = start.layers;
   let left = widening(first.layerCounts);
   for (let round = 0; round < rounds && left > 0; round++) {
     let best: { text: string; left: number; layers: typeof layers } | undefined;
