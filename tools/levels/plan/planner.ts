@@ -808,7 +808,8 @@ const BOTTOM_HALF_BOTH = 91;
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
 const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
-const MIXED_BOTTOMS = 89;
+/** Places of the deal whose bottom layer mixes (1592, written out as drawn, holds one of them). */
+const MIXED_BOTTOMS = 90;
 /** Named levels that mix whose bottom layer mixes, beyond the first `MIXED_BOTTOMS` of the deal. */
 const MIXED_BOTTOMS_NAMED = [159, 196];
 /**
@@ -822,7 +823,18 @@ function assignMixedLayers(plans: Work[], seed: number): void {
   const rnd = mulberry32(seed ^ 0x3d19);
   // Dealt over every level drawn with mixed layers, in an order of the whole library; a level that keeps
   // what was drawn for it lets its share go, so that a level joining or leaving that list moves no other.
-  const order = shuffleInPlace([...plans], rnd).filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
+  const shuffled = shuffleInPlace([...plans], rnd);
+  const order = shuffled.filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
+  // The first `MIXED_BOTTOMS` places mix their bottom layer. A level written out as its plan was drawn
+  // keeps its place (its layout mixes its bottom layer or not, as the place says), so that writing a
+  // level out moves no other level's bottom.
+  const bottoms = new Set([
+    ...shuffled
+      .filter((w) => w.mixed && (!w.text || drawnAs.has(w.g)) && !w.copy && !w.overlaps)
+      .slice(0, MIXED_BOTTOMS)
+      .map((w) => w.g),
+    ...MIXED_BOTTOMS_NAMED,
+  ]);
   const counts = new Map(order.map((w) => [w.g, 1]));
   let left = MIXED_KINDS.x + MIXED_KINDS.y + MIXED_KINDS.both - order.length;
   for (let round = 0; left > 0 && round < 20; round++)
@@ -837,14 +849,11 @@ function assignMixedLayers(plans: Work[], seed: number): void {
     MIXED_KINDS,
     seed,
   );
-  order.forEach((w, i) => {
-    if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) return;
-    w.mixedLayers = {
-      kinds: dealt.get(w.g)!,
-      bottom: i < MIXED_BOTTOMS || MIXED_BOTTOMS_NAMED.includes(w.g),
-    };
+  for (const w of order) {
+    if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) continue;
+    w.mixedLayers = { kinds: dealt.get(w.g)!, bottom: bottoms.has(w.g) };
     w.mixed = w.mixedLayers.kinds.length;
-  });
+  }
 }
 
 /** The stream each mixed layer draws its rank from, with its level's number. */
