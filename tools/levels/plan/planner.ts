@@ -569,8 +569,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   );
   const openings = plannedOpenings(plans);
   const pieceCounts = plannedPieceCounts(plans);
-  const bottoms = assignBottomGrids(plans, seed);
   assignMixedLayers(plans, seed);
+  const bottoms = assignBottomGrids(plans, seed);
   tradeDigitsLast(plans);
   setDigitsLast(plans, DIGITS_LAST);
   tradeLayersAfterDraws(plans, LAYER_TRADES_AFTER_DRAWS, depths, LAYERS_SET_AFTER_DRAWS);
@@ -797,10 +797,53 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  * and so does 1691, 482 upside down, whose six-layer source tops out on one, while 1665, 458 upside
  * down, stands on the whole grid its seven-layer source tops out on; 1727, written out as
  * drawn, on the half x it was drawn with.)
+ * The aims count the levels whose plan alone decides their bottom (`plannedHalfYBottom`): 113 of them
+ * on a half x, 255 on a half y and 91 on a half x and y; the written levels, the copies, the levels
+ * with overlapping pairs and the levels whose bottom layer mixes make up the library's other bottoms.
  */
-const BOTTOM_HALF_X_FROM_WHOLE = 77;
-const BOTTOM_HALF_X_FROM_HALF_Y = 36;
-const BOTTOM_HALF_BOTH = 91;
+const BOTTOM_AIMS = { halfX: 113, halfY: 255, halfBoth: 91 };
+
+/** What the bottom-grid draw needs of a level's plan. */
+export type BottomFit = Pick<
+  LevelPlan,
+  "g" | "text" | "copy" | "overlaps" | "mixed" | "mixedLayers" | "shift" | "sym" | "width" | "height"
+>;
+
+/** Under the half turn the centre needs a layer's grid: x and y turn half together, or trade places. */
+const turnedHalf = (w: Pick<LevelPlan, "sym">) => w.sym === "both" || w.sym === "half";
+const centreOff = (w: Pick<LevelPlan, "sym" | "width" | "height">) =>
+  turnedHalf(w) && (((w.width - 1) ^ (w.height - 1)) & 1) === 1;
+
+/**
+ * Whether a level's plan alone stands its bottom layer on a half y: a generated level under the half
+ * turn whose centre falls between the whole grid's rows, unless its bottom layer mixes, its layers are
+ * all shifted in x (y stays whole on every layer), or its overlapping pairs, its layout (`lateTexts`,
+ * written once the plan is complete) or its ordinary attempts decide its bottom.
+ */
+export function plannedHalfYBottom(w: BottomFit, lateTexts: ReadonlySet<number>): boolean {
+  if (w.text || w.copy || w.overlaps || lateTexts.has(w.g)) return false;
+  if (w.mixed && (!w.mixedLayers || w.mixedLayers.bottom)) return false;
+  if (w.shift?.throughout && w.shift.kind === "x") return false;
+  return centreOff(w);
+}
+
+/**
+ * How many levels the bottom-grid draw sets over, from the levels whose plan alone stands them on a
+ * half y (`halfY` of them): `aims.halfY` of those stay there and the rest go to a half x, and levels on
+ * whole positions make up `aims.halfX` on a half x, so that a level coming to stand on a half y of its
+ * own (or leaving it) moves one level from one draw to the other and the library keeps its bottoms.
+ */
+export function bottomDraws(
+  halfY: number,
+  aims: { halfX: number; halfY: number; halfBoth: number },
+): { fromWhole: number; fromHalfY: number; halfBoth: number } {
+  const fromHalfY = halfY - aims.halfY;
+  if (fromHalfY < 0 || fromHalfY > aims.halfX)
+    throw new Error(
+      `plan: ${halfY} levels stand on a half y, which the bottom-grid draw cannot bring to ${aims.halfY}`,
+    );
+  return { fromWhole: aims.halfX - fromHalfY, fromHalfY, halfBoth: aims.halfBoth };
+}
 
 /**
  * Layers that mix alignments in the levels drawn with mixed layers (beyond those that levels with
@@ -912,9 +955,8 @@ function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "
       w.width > 2 &&
       w.height > 2,
   );
-  // Under the half turn the centre needs a layer's grid: x and y turn half together, or trade places.
-  const turned = (w: Work) => w.sym === "both" || w.sym === "half";
-  const centreOff = (w: Work) => turned(w) && ((w.width - 1) ^ (w.height - 1)) & 1;
+  const lateTexts = new Set(TEXTS_LAST.map(({ g }) => g));
+  const draws = bottomDraws(plans.filter((w) => plannedHalfYBottom(w, lateTexts)).length, BOTTOM_AIMS);
   const out = new Map<number, "halfX" | "halfBoth">();
   const take = (n: number, fits: (w: Work) => boolean, kind: "halfX" | "halfBoth") => {
     for (const w of open) {
@@ -924,9 +966,9 @@ function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "
       n--;
     }
   };
-  take(BOTTOM_HALF_X_FROM_WHOLE, (w) => !turned(w), "halfX");
-  take(BOTTOM_HALF_X_FROM_HALF_Y, (w) => !!centreOff(w), "halfX");
-  take(BOTTOM_HALF_BOTH, (w) => !centreOff(w), "halfBoth");
+  take(draws.fromWhole, (w) => !turnedHalf(w), "halfX");
+  take(draws.fromHalfY, (w) => centreOff(w), "halfX");
+  take(draws.halfBoth, (w) => !centreOff(w), "halfBoth");
   return out;
 }
 
