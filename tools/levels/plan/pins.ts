@@ -858,7 +858,7 @@ const OVERLAPS: [number, OverlapGroup[]][] = [
     69,
     [
       ["both", 0, 2],
-      ["y", 1, 1],
+      ["y", 0, 1],
     ],
   ],
   [

@@ -21,7 +21,11 @@ export const pack11Pins: Pin[] = [
   { g: 1643, floating: 31, sym: "none" },
   { g: 1631, floating: 29, sym: "none" },
   // Overlapping pairs, each group one added tile (or one orbit of them) half a tile off a tile.
-  { g: 1553, sym: "none", overlaps: [...four(["both", 0, 1]), ...three(["both", 0, 1])] },
+  {
+    g: 1553,
+    sym: "none",
+    overlaps: [...four(["both", 0, 1]), ["both", 0, 1], ["both", 0, 1], ["both", 1, 1]],
+  },
   {
     g: 1575,
     sym: "none",
