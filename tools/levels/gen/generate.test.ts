@@ -221,6 +221,20 @@ describe("tiles to put back over a lower tile of their column, or over nothing",
   });
 });
 
+describe("an odd count of tiles to put back under both mirrors or the half turn", () => {
+  // The centre tile is one of them: nothing lies under it, so the other tiles come in pairs or fours.
+  it.each([
+    { sym: "both", width: 8, height: 9, tiles: 93, layers: 6, floating: 5, putBack: 5, mixed: 4 },
+    { sym: "half", width: 8, height: 8, tiles: 87, layers: 6, floating: 3, putBack: 3, mixed: 0 },
+  ] as const)("puts all of them back from the floating layer: $sym", (c) => {
+    const plan: LevelPlan = { ...base, g: 159, ...c, riders: 0, floatLayer: c.layers - 1 };
+    const text = firstBuilt(plan);
+    const cor = boardRules.correct(text);
+    expect([cor.putBack, cor.lowered]).toEqual([c.putBack, 0]);
+    expect(cor.putBackLayers).toEqual(Array(c.putBack).fill(c.layers - 1));
+  });
+});
+
 describe("a level rebuilt as a slab from the attempt that made it", () => {
   // Outline figures of several symmetries, some with floating tiles.
   it.each([

@@ -326,6 +326,13 @@ function buildAttempt(
     : clusters
       ? (x: number, y: number) => clearOfOtherClusters(clusters, box, x, y)
       : () => true;
+  // A level that puts back an odd number of tiles under both mirrors or the half turn puts back its
+  // centre tile, from its floating layer: the layers below keep the spots round the centre free.
+  const wellUnder =
+    (sym === "both" || sym === "half") && (plan.putBack ?? 0) % 2 === 1 ? plan.floatLayer : undefined;
+  const allowedOn = (z: number, x: number, y: number) =>
+    allowed(x, y) &&
+    (wellUnder === undefined || z >= wellUnder || Math.abs(x - cx) > 1 || Math.abs(y - cy) > 1);
   const supported = (z: number, x: number, y: number) => {
     if (z === 0) return true;
     for (let dx = -1; dx <= 1; dx++)
@@ -402,7 +409,7 @@ function buildAttempt(
         if (seen.has(`${x}_${y}`)) continue;
         const orbit = orbitOf(sym, box, x, y);
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
-        if (!orbit.every(([a, b]) => inBox(a, b) && (a & 1) === px && (b & 1) === py && allowed(a, b)))
+        if (!orbit.every(([a, b]) => inBox(a, b) && (a & 1) === px && (b & 1) === py && allowedOn(z, a, b)))
           continue;
         if (!orbit.every(([a, b]) => supported(z, a, b))) continue;
         let score = scoreOf(z, x, y);
@@ -448,7 +455,7 @@ function buildAttempt(
         (x, y) => scoreOf(0, x, y),
         (x, y) => isEdgeAnchor(x, y, box, 0),
         exact,
-        allowed,
+        (x, y) => allowedOn(0, x, y),
         joinLayer ? 1 : (clustered ?? 2),
       );
       if (joined) {
@@ -584,7 +591,11 @@ function buildAttempt(
               const y = t.hy + dy;
               if ((x & 1) !== px || (y & 1) !== py) continue;
               const orbit = orbitOf(sym, box, x, y);
-              if (!orbit.every(([a, b]) => inBox(a, b) && allowed(a, b) && !occupied.has(key(z + 1, a, b))))
+              if (
+                !orbit.every(
+                  ([a, b]) => inBox(a, b) && allowedOn(z + 1, a, b) && !occupied.has(key(z + 1, a, b)),
+                )
+              )
                 continue;
               if (!keepsDepth(orbit)) continue;
               const gain = open.filter((o) =>
@@ -636,7 +647,7 @@ function buildAttempt(
           const fine = orbit.every(
             ([a, b]) =>
               inBox(a, b) &&
-              allowed(a, b) &&
+              allowedOn(z, a, b) &&
               (a & 1) === px &&
               (b & 1) === py &&
               !occupied.has(key(z, a, b)) &&
@@ -707,7 +718,7 @@ function buildAttempt(
         if (seen.has(`${x}_${y}`) || occupied.has(key(z, x, y))) continue;
         const orbit = orbitOf(sym, box, x, y);
         for (const [a, b] of orbit) seen.add(`${a}_${b}`);
-        if (!orbit.every(([a, b]) => allowed(a, b) && !occupied.has(key(z, a, b)) && supported(z, a, b)))
+        if (!orbit.every(([a, b]) => allowedOn(z, a, b) && !occupied.has(key(z, a, b)) && supported(z, a, b)))
           continue;
         const lay = shallowScore(orbit);
         if (lay === undefined) continue;

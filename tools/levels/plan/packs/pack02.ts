@@ -143,7 +143,10 @@ export const pack02LayerTradesAsListed: [number, number][] = [
  * the triples; the digits set last give back the digit's fit. 249 takes 153 tiles and 247 gives
  * up the 12, so that 241-250 reaches 153 (and takes the place of 104 among the levels of 150 tiles
  * or more). 240 takes 27 tiles of 239 (102 and 120), and 185 takes 24 of 190 (105 and 102), which
- * gives back what pack 1's sizes for 91-100 and its distinct counts move in the digit's fit.
+ * gives back what pack 1's sizes for 91-100 and its distinct counts move in the digit's fit. 159
+ * takes 3 tiles of 160 (93 each): under both mirrors its five tiles to put back include the centre
+ * tile, under which nothing may lie, so the rest of the level comes in pairs and fours and its
+ * count of tiles is odd.
  */
 export const pack02SizesSet: [number, number][] = [
   [221, 63],
@@ -160,6 +163,8 @@ export const pack02SizesSet: [number, number][] = [
   [239, 120],
   [185, 105],
   [190, 102],
+  [159, 93],
+  [160, 93],
 ];
 
 /**
