@@ -69,6 +69,7 @@ import {
   pack05TextsLast,
 } from "./packs/pack05";
 import {
+  pack06ClassesAfterDraws,
   pack06Closing,
   pack06DigitsLast,
   pack06FloatingTrades,
@@ -80,6 +81,7 @@ import {
   pack06SizesByPack,
   pack06SizesLast,
   pack06SizesSet,
+  pack06TextsLast,
   pack06Written,
   pack06WrittenLast,
 } from "./packs/pack06";
@@ -523,6 +525,7 @@ export const TEXTS_LAST: WrittenLevel[] = [
   ...pack09TextsLast,
   ...pack07TextsLast,
   ...pack05TextsLast,
+  ...pack06TextsLast,
   // Level 886: a row that climbs from the bottom edge of the board to its top edge on 16 layers, so that
   // no spot lies under more than two tiles; two openings either side of the centre tile of layer 7, and
   // the top layer steps down beside the row's end.
@@ -604,7 +607,10 @@ export const LAYERS_SET_AFTER_DRAWS: [number, number][] = pack12LayersAfterDraws
  * Symmetry classes set for single levels once every draw is made, each pack keeping its count of
  * levels by class (see `setClassesAfterDraws`).
  */
-export const CLASSES_SET_AFTER_DRAWS: [number, SymClass][] = pack12ClassesAfterDraws;
+export const CLASSES_SET_AFTER_DRAWS: [number, SymClass][] = [
+  ...pack12ClassesAfterDraws,
+  ...pack06ClassesAfterDraws,
+];
 /**
  * Layer counts of levels that float nothing, set once every other choice of the plan is made, so that
  * no trade or draw before them changes.

@@ -1,7 +1,7 @@
 // Pack 6's telling levels: its largest and smallest, its tallest stacks, its levels of equal and of
 // growing layers, its narrowest and lowest footprints, and the levels whose floating tiles the
 // correction makes much of.
-import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, SymClass, WrittenLevel } from "../pins";
 import { each } from "./each";
 import { layoutPlan, layoutPlanOfCopy } from "./layout";
 
@@ -244,4 +244,29 @@ export const pack06DigitsLast: [g: number, digit: number][] = [
   // 753 takes the 13 of 859, as pack 5's 641 takes that of 613.
   [753, 13],
   [859, 11],
+];
+
+/**
+ * Level 879, the pack's smallest, written once the plan is complete: a column of 8 tiles on the bottom
+ * layer, two tiles wide, and above it a row that steps half a tile up and to the left on each layer
+ * while it grows from 1 tile to 7 (1, 1, 2, 2, ... 6, 7), every tile held from below, so that no spot
+ * lies under more than three tiles. The stepping row has no mirror, so 879 gives up its left-right
+ * mirror to 871 of its group of ten (see `pack06ClassesAfterDraws`).
+ */
+export const pack06TextsLast: WrittenLevel[] = [
+  {
+    g: 879,
+    text: "b*aa,a8,a6,a4,ca,c8,c6,c4;bb;aa;99,b9;88,a8;77,97,b7;66,86,a6;55,75,95,b5;44,64,84,a4;33,53,73,93,b3;22,42,62,82,a2;11,31,51,71,91,b1;00,20,40,60,80,a0,c0",
+  },
+];
+
+/**
+ * Symmetry classes set once every draw is made: 879, written as a stepping row, has no symmetry; 874
+ * of its group of ten takes the top-bottom mirror of 871, and 871 the left-right mirror of 879, so
+ * that the pack keeps its count of levels by class and 871-880 its six mirrored levels.
+ */
+export const pack06ClassesAfterDraws: [g: number, sym: SymClass][] = [
+  [879, "none"],
+  [874, "tb"],
+  [871, "lr"],
 ];
