@@ -10,7 +10,7 @@ import { fitNamedCounts, fitProfiles, fitTops, profileBlind, type Relay, type Re
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
 import { buildGeometry, CLUSTER_FROM, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
-import { narrowedByMoves, regroupedByMoves } from "./gen/regroup";
+import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves } from "./gen/regroup";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { type LevelMetrics, measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
@@ -858,6 +858,13 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   mendOpenings(plans, out, chosen, made);
   fitSlabs(plans, out, made);
   joinApart(plans, out, made, new Set(copyPack.keys()));
+  // The levels the joins made outline figures may be laid as slabs in turn, where a pack's outline
+  // figures are counted and its slabs not all named; the joins then make up the outline figures again.
+  const joined = Object.keys(OUTLINE_COUNTS)
+    .map(Number)
+    .filter((pack) => !NAMED_SLABS.some((n) => n.pack === pack && n.all));
+  fitSlabs(plans, out, made, joined, true);
+  joinApart(plans, out, made, new Set(copyPack.keys()));
   pairPieces(plans, out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   const relay: Relay = (g, change, look) => {
@@ -1018,16 +1025,25 @@ function joinApart(plans: LevelPlan[], out: string[], made: Map<string, Making>,
             topViewClass(m) === "outline" && floatsAndDrops(t, p.g) === floatsAndDrops(text, p.g),
         });
       if (gap < before) continue;
-      // Failing both, single tiles moved within their layer may join it into one outline figure.
+      // Failing both, single tiles moved within their layer may join it into one outline figure: first
+      // a tile or two along, then anywhere on the layer, and a level in two pieces by two such moves.
       const pieces = measureLevel(text, p.g).pieces;
-      const moved = regroupedByMoves(text, p.g, 1, movedBlind, pieces);
-      if (
-        moved &&
+      const fits = (moved: string | undefined): moved is string =>
+        !!moved &&
         classOfText(moved, p.g) === "outline" &&
         !out.includes(moved) &&
-        !repeatsLayout(moved, out)
-      )
+        !repeatsLayout(moved, out);
+      const tries = [
+        () => regroupedByMoves(text, p.g, 1, movedBlind, pieces),
+        () => regroupedByMoves(text, p.g, 1, movedBlind, pieces, "far"),
+        () => joinedByTwoMoves(text, p.g, movedBlind),
+      ];
+      for (const attempt of tries) {
+        const moved = attempt();
+        if (!fits(moved)) continue;
         take(moved, how);
+        break;
+      }
     }
     if (gap > 0) console.warn(`levels: pack ${pack} holds ${target - gap} outline figures, not ${target}`);
   }
@@ -1138,7 +1154,13 @@ function pairPieces(
  * levels; in a pack whose slabs are all named, only named ones. A source whose copies land in such
  * a pack is rebuilt only if those copies are named too.
  */
-function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>): void {
+function fitSlabs(
+  plans: LevelPlan[],
+  out: string[],
+  made: Map<string, Making>,
+  packs: number[] = Object.keys(SLAB_COUNTS).map(Number),
+  byMoves = false,
+): void {
   const tally = new FigureTally(out);
   const copiesOf = new Map<number, LevelPlan[]>();
   for (const p of plans) if (p.copy) copiesOf.set(p.copy.of, [...(copiesOf.get(p.copy.of) ?? []), p]);
@@ -1148,7 +1170,8 @@ function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>):
     return !list?.all || list.levels.includes(g);
   };
   const isSlab = (g: number) => topViewClass(measureLevel(out[g - 1]!, g)) === "slab";
-  for (const [pack, target] of Object.entries(SLAB_COUNTS).map(([k, v]) => [Number(k), v] as const)) {
+  for (const pack of packs) {
+    const target = SLAB_COUNTS[pack]!;
     const own = plans.filter((p) => p.pack === pack);
     let gap = target - own.filter((p) => isSlab(p.g)).length;
     const named = listOf(pack)?.levels ?? [];
@@ -1235,6 +1258,21 @@ function fitSlabs(plans: LevelPlan[], out: string[], made: Map<string, Making>):
         continue;
       }
       take(candidate, { ...how, tried }, derived);
+    }
+    // Where that leaves the pack short, an outline figure that nothing copies may have single tiles
+    // moved within their layer until it covers its box as a slab, keeping all else it shows.
+    for (const g of byMoves ? order : []) {
+      if (gap <= 0) break;
+      const text = out[g - 1]!;
+      const how = made.get(text);
+      if (classOfText(text, g) !== "outline" || (copiesOf.get(g) ?? []).length) continue;
+      if (!how || how.tried.copy || how.tried.text || how.tried.palindrome || how.tried.pieceCount) continue;
+      if (how.tried.covered) continue;
+      const filled = filledByMoves(text, g, movedBlind);
+      if (!filled || out.includes(filled) || repeatsLayout(filled, out)) continue;
+      out[g - 1] = filled;
+      made.set(filled, how);
+      gap--;
     }
     const now = own.filter((p) => isSlab(p.g)).length;
     if (now !== target) console.warn(`levels: pack ${pack} holds ${now} solid slabs, not ${target}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { measureLevel } from "../metrics";
-import { narrowedByMoves, regroupedByMoves } from "./regroup";
+import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves } from "./regroup";
 
 const tiles = (m: ReturnType<typeof measureLevel>) => String(m.tiles);
 
@@ -25,6 +25,16 @@ describe("regroupedByMoves", () => {
     expect(out && measureLevel(out, 1).pieces).toBe(got);
     // The mirrored row stays mirrored.
     if (out && measureLevel(text, 1).lr) expect(measureLevel(out, 1).lr).toBe(true);
+  });
+
+  // A pair and a lone tile four tiles off: two tiles along cannot close the gap, a move anywhere on
+  // the layer can.
+  it.each([
+    ["near", undefined],
+    ["far", 1],
+  ] as const)("a lone tile out of a near step's reach, moving %s", (reach, got) => {
+    const out = regroupedByMoves("a*00,20,c0", 1, 1, tiles, 4, reach);
+    expect(out && measureLevel(out, 1).pieces).toBe(got);
   });
 
   it("keeps what the blind reads: the width stays where a tile at the edge could move in", () => {
@@ -52,5 +62,41 @@ describe("narrowedByMoves", () => {
     expect(out && measureLevel(out, 1).profile).toBe(profile);
     if (out) expect(measureLevel(out, 1).tiles).toBe(measureLevel(text, 1).tiles);
     if (out && measureLevel(text, 1).lr) expect(measureLevel(out, 1).lr).toBe(true);
+  });
+});
+
+describe("filledByMoves", () => {
+  // A three-by-three block short of its top middle tile covers 32 of its 36 spots; the tile of layer 1
+  // over the lower left moves up to cover one more and the block counts as a slab.
+  const block = "a*00,20,40,02,22,42,04,44;11";
+  it.each([
+    ["a covered tile moved over a bare spot", block, tiles, true],
+    ["nothing where the blind refuses every move", block, (_: unknown, t: string) => t, undefined],
+    // The middle tile missing encloses an opening: not an outline figure to fill.
+    ["nothing for a level with an opening", "a*00,20,40,02,42,04,24,44", tiles, undefined],
+  ] as const)("%s", (_, text, blind, got) => {
+    expect(measureLevel(text, 1).solidSlab).toBe(false);
+    const out = filledByMoves(text, 1, blind);
+    expect(out && measureLevel(out, 1).solidSlab).toBe(got);
+    if (out) expect(measureLevel(out, 1).layerCounts).toEqual(measureLevel(text, 1).layerCounts);
+  });
+});
+
+describe("joinedByTwoMoves", () => {
+  // Two rows of layer 0 a tile apart, with the box held: no single move closes the gap, but the right
+  // tile of layer 1 crossing over frees a tile of layer 0 to fill it.
+  const apart = "a*00,20,40,80,a0;11,91";
+  const held = (m: ReturnType<typeof measureLevel>) => `${m.tiles},${m.width},${m.height},${m.layerCounts}`;
+  it("joins where one move cannot", () => {
+    expect(regroupedByMoves(apart, 1, 1, held, 4, "far")).toBeUndefined();
+    const out = joinedByTwoMoves(apart, 1, held)!;
+    expect(measureLevel(out, 1).pieces).toBe(1);
+    expect(held(measureLevel(out, 1))).toBe(held(measureLevel(apart, 1)));
+  });
+  it.each([
+    ["a blind that refuses every move", apart, (_: unknown, t: string) => t],
+    ["a level in more than two pieces", "a*00,40,80,c0;11", held],
+  ] as const)("nothing for %s", (_, text, blind) => {
+    expect(joinedByTwoMoves(text, 1, blind)).toBeUndefined();
   });
 });
