@@ -49,6 +49,14 @@ const HEAP_1114 =
   "e*0a,4a,ca,28,48,46,86,84,a4,02,82,c2;5b,59,99,57,77,55,75,33,73,71;0c,2c,ac,2a,ca,08,68,a8,c8,06,26,66,a6,c6,04,24,64,c4,02,a2,c2,20,a0,c0;7b,51;ac,cc,0a,2a,4a,aa,ca,08,88,a8,c8,06,26,46,86,a6,c6,04,24,44,c4,02,22,82,a2,c2,00,20;9b,bb,19,17,57,75,b5,b3,11,31;4c,8c,4a,6a,8a,28,48,84,a4,42,62,82,40,80;1b,19,39,b9,77,55,13,93,b3,b1;8c,ca,48,66,84,02;5b,9b,99,b7,15,33,31";
 
 /**
+ * Level 1111, the pack's largest, a block of 40, 38 and 36 tiles on its three lowest layers, mirrored
+ * left to right and pierced by two openings on its middle column; 30 and 14 tiles above them, and one
+ * tile of layer 5 over the lower opening, held by nothing, which the correction puts back.
+ */
+const BLOCK_1111 =
+  "e*40,60,80,a0,42,a2,04,24,44,a4,c4,e4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0a,2a,4a,aa,ca,ea,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,44,a4,c4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0a,2a,4a,aa,ca,ea,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,44,a4,c4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;40,a0,42,a2,24,44,a4,c4,26,46,66,86,a6,c6,28,48,68,88,a8,c8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;44,a4,26,46,66,86,a6,c6,48,68,88,a8,4a,aa;72";
+
+/**
  * Level 1129, an hourglass ornament: a ring of layers 6 and 7 round an empty middle carries four tiles
  * on layer 8 that stand clear of both. They drop two layers, to rest on layer 5, and the twelve tiles
  * of layers 9 to 11 that rest on them follow, so the level stores 12 layers and plays with 10.
@@ -108,6 +116,7 @@ export const pack08Written: WrittenLevel[] = [
   { g: 1113, text: STACK_1113 },
   { g: 1114, text: HEAP_1114 },
   { g: 1129, text: HOURGLASS_1129, asDrawn: true },
+  { g: 1111, text: BLOCK_1111 },
 ];
 
 /** The layouts of the levels written out, taken after every settling. */
@@ -116,6 +125,7 @@ export const pack08Closing: Pin[] = [
   { ...layoutPlan(1135, STAIRCASE_1135), text: STAIRCASE_1135 },
   { ...layoutPlan(1113, STACK_1113), text: STACK_1113 },
   { ...layoutPlan(1114, HEAP_1114), text: HEAP_1114 },
+  { ...layoutPlan(1111, BLOCK_1111), text: BLOCK_1111 },
 ];
 
 /**
