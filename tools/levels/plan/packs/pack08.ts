@@ -51,10 +51,12 @@ const HEAP_1114 =
 /**
  * Level 1111, the pack's largest, a block of 40, 38 and 36 tiles on its three lowest layers, mirrored
  * left to right and pierced by two openings on its middle column; 30 and 14 tiles above them, and one
- * tile of layer 5 over the lower opening, held by nothing, which the correction puts back.
+ * tile of layer 5 over the lower opening, held by nothing, which the correction puts back. Layers 0
+ * and 1 move a tile at either side half a tile up, layer 2 one half a tile sideways and one half a
+ * tile down, layers 3 and 4 one half a tile sideways: its five lower layers mix alignments.
  */
 const BLOCK_1111 =
-  "e*40,60,80,a0,42,a2,04,24,44,a4,c4,e4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0a,2a,4a,aa,ca,ea,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,44,a4,c4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0a,2a,4a,aa,ca,ea,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,44,a4,c4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;40,a0,42,a2,24,44,a4,c4,26,46,66,86,a6,c6,28,48,68,88,a8,c8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;44,a4,26,46,66,86,a6,c6,48,68,88,a8,4a,aa;72";
+  "e*40,60,80,a0,42,a2,04,24,44,a4,c4,e4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0b,2a,4a,aa,ca,eb,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,44,a4,c4,06,26,46,66,86,a6,c6,e6,08,28,48,68,88,a8,c8,e8,0b,2a,4a,aa,ca,eb,4c,6c,8c,ac,6e,8e;40,60,80,a0,42,a2,24,54,94,c4,05,26,46,66,86,a6,c6,e5,08,28,48,68,88,a8,c8,e8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;40,a0,42,a2,24,54,94,c4,26,46,66,86,a6,c6,28,48,68,88,a8,c8,2a,4a,aa,ca,4c,6c,8c,ac,6e,8e;54,94,26,46,66,86,a6,c6,48,68,88,a8,4a,aa;72";
 
 /**
  * Level 1129, an hourglass ornament: a ring of layers 6 and 7 round an empty middle carries four tiles
@@ -78,7 +80,8 @@ export const pack08FloatingTrades: FloatingTrade[] = [
  * 1228, 1257, 1313 and 1295 of pack 9, whose figures name no half-turn count, so that pack 8 holds 59
  * levels symmetric under a half turn and the library keeps its count. 1194 hands its mirror in y and
  * its half turn to 1199 of its own group (both 7 by 9, without floating tiles), so that it can stand
- * 4.5 high.
+ * 4.5 high. 1111, written out mirrored left to right, takes the mirror of 1089, and 1116 hands its
+ * mirrors to 1081 (half turn only), so that levels 1081-1090 and 1111-1120 keep their mirrored levels.
  */
 export const pack08ClassTrades: [number, number][] = [
   [1228, 1053],
@@ -86,6 +89,8 @@ export const pack08ClassTrades: [number, number][] = [
   [1313, 1099],
   [1295, 1102],
   [1199, 1194],
+  [1111, 1089],
+  [1116, 1081],
 ];
 
 /**
@@ -116,7 +121,7 @@ export const pack08Written: WrittenLevel[] = [
   { g: 1113, text: STACK_1113 },
   { g: 1114, text: HEAP_1114 },
   { g: 1129, text: HOURGLASS_1129, asDrawn: true },
-  { g: 1111, text: BLOCK_1111 },
+  { g: 1111, text: BLOCK_1111, asDrawn: true },
 ];
 
 /** The layouts of the levels written out, taken after every settling. */
@@ -125,7 +130,6 @@ export const pack08Closing: Pin[] = [
   { ...layoutPlan(1135, STAIRCASE_1135), text: STAIRCASE_1135 },
   { ...layoutPlan(1113, STACK_1113), text: STACK_1113 },
   { ...layoutPlan(1114, HEAP_1114), text: HEAP_1114 },
-  { ...layoutPlan(1111, BLOCK_1111), text: BLOCK_1111 },
 ];
 
 /**
