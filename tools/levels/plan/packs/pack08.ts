@@ -241,3 +241,27 @@ export const pack08LayerTradesAsListed: [number, number][] = [
  * levels of the groups keep their mean of 7.33 layers once pack 12's counts are set.
  */
 export const pack08LayerTradesAfterDraws: [number, number][] = [[1073, 1080]];
+
+/**
+ * Sizes set for the pack as a whole once the sizes inside the groups are set: 1152 and 1153 come down
+ * from 123 to 111 tiles and 1157 grows to 87, so that levels 1151-1160 top at 111 with a mean of 93.3;
+ * 1186 and 1187 grow to 81, 1183 to 96, and 1190 comes down to 81, so that levels 1181-1190 start at
+ * 81 with a mean of 97.2 while the last fifteen levels of the packs keep their mean. 1105 (digit 12)
+ * takes the 9 tiles the two groups give up; 1079 (digit 13) gives 9 tiles to 1080 (digit 12) and 1061
+ * (digit 15) 9 to 1066 (digit 12), so that the levels of 13 keep their mean size and the library its
+ * fit of digit against size.
+ */
+export const pack08SizesByPack: [number, number][] = [
+  [1152, 111],
+  [1153, 111],
+  [1157, 87],
+  [1186, 81],
+  [1187, 81],
+  [1183, 96],
+  [1190, 81],
+  [1105, 105],
+  [1079, 75],
+  [1080, 138],
+  [1061, 117],
+  [1066, 126],
+];
