@@ -21,6 +21,8 @@ export const pack09Pins: Pin[] = [
   { g: 1207, tiles: 84, layers: 6 },
   { g: 1213, tiles: 90, layers: 6, floating: 38 },
   { g: 1350, layers: 10, floating: 29, sym: "none" },
+  // Its six floating tiles stand on layer 1, so that the pack floats 212 tiles there.
+  { g: 1212, floatLayer: 1 },
   { g: 1341, layers: 9 },
   { g: 1346, layers: 10 },
   { g: 1331, layers: 8 },
@@ -68,7 +70,8 @@ export const pack09Pins: Pin[] = [
  *
  * Level 1350, two halves side by side: 18 tiles of layer 1 float over empty ground and all but one
  * tile above layer 0 come down with them or after them, 96 in all, the most of the pack; its ten
- * stored layers play as nine.
+ * stored layers play as nine. Every tile of its top layer stands on the layer below, so no floating
+ * tile of the pack lies above layer 8.
  *
  * Level 1265 hangs the tile at its centre on layer 6 over a column empty from layer 1 up: it falls
  * five layers and is put back. It takes the place of level 1264 among its group's floating levels.
@@ -119,7 +122,7 @@ export const pack09Written: WrittenLevel[] = [
   },
   {
     g: 1350,
-    text: "e*0g,2a,08,28,88,06,86,04,24,40,a0;3f,5f,7f,1d,3d,bd,5b,9b,bb,59,b9,57,97,b7,73,93,b3,11,71;4g,6g,ag,2e,ae,6c,aa,28,48,66,a4,22,82,a2;7f,1d,5d,bd,9b,bb,19,39,b9,17,37,77,b7,55,b5,53,93,31,91;2e,0c,8a,aa,28,68,88,a8,46,a6,24,44,82,80;7f,bb,39,57,97,35,33,73,31;6g,46,66,22,62,40;7b,77,55,73,93,11;8c,68,66,24,a4;7b,79,97,55,93",
+    text: "e*0g,2a,08,28,88,06,86,04,24,40,a0;3f,5f,7f,1d,3d,bd,5b,9b,bb,59,b9,57,97,b7,73,93,b3,11,71;4g,6g,ag,2e,ae,6c,aa,28,48,66,a4,22,82,a2;7f,1d,5d,bd,9b,bb,19,39,b9,17,37,77,b7,55,b5,53,93,31,91;2e,0c,8a,aa,28,68,88,a8,46,a6,24,44,82,80;7f,3b,39,57,97,35,33,73,31;6g,46,66,22,62,40;7b,77,55,73,93,11;8c,68,66,24,a4;7b,79,57,55,93",
   },
   {
     g: 1272,

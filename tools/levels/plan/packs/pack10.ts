@@ -26,6 +26,8 @@ export const pack10Pins: Pin[] = [
   ...each([1369, 1425], { floating: 16 }),
   { g: 1410, tiles: 141 },
   { g: 1451, tiles: 144 },
+  // Its three floating tiles stand on layer 1, so that the pack floats 137 tiles there.
+  { g: 1489, floatLayer: 1 },
 ];
 
 /**
