@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { LevelPlan } from "./planner";
-import { depthFits, movesFirst, plannedPieceCounts, topViewClass, tradeUnfitDepths } from "./shapes";
+import {
+  depthFits,
+  holdDepths,
+  movesFirst,
+  plannedPieceCounts,
+  topViewClass,
+  tradeUnfitDepths,
+} from "./shapes";
 
 describe("topViewClass", () => {
   it.each([
@@ -69,6 +76,50 @@ describe("depthFits", () => {
     [{ tiles: 96, width: 6.5, height: 8.5 }, 2, true],
     [{}, 12, true],
   ] as const)("%o at depth %i: %s", (p, d, fits) => expect(depthFits(p as never, d)).toBe(fits));
+});
+
+describe("holdDepths", () => {
+  // Level 2 has 3 layers; level 3 is held to the 5 it was dealt.
+  const levels = [
+    { g: 1, layers: 8 },
+    { g: 2, layers: 3 },
+    { g: 3, layers: 8 },
+    { g: 4, layers: 8 },
+  ];
+
+  it("trades a held level's depth with the first level dealt it that is not held itself", () => {
+    const out = new Map([
+      [1, 2],
+      [2, 3],
+      [3, 5],
+      [4, 5],
+    ]);
+    holdDepths(
+      levels,
+      out,
+      new Map([
+        [1, 5],
+        [3, 5],
+      ]),
+    );
+    expect([...out]).toEqual([
+      [1, 5],
+      [2, 3],
+      [3, 5],
+      [4, 2],
+    ]);
+  });
+
+  it("says so where no level can trade", () => {
+    // Only level 2 was dealt 5, and it cannot be built to level 1's 4.
+    const out = new Map([
+      [1, 4],
+      [2, 5],
+      [3, 3],
+      [4, 3],
+    ]);
+    expect(() => holdDepths(levels, out, new Map([[1, 5]]))).toThrow(/level 1 finds no level/);
+  });
 });
 
 describe("tradeUnfitDepths", () => {

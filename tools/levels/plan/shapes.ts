@@ -127,6 +127,57 @@ export const NAMED_DEPTHS = new Map<number, number>([
  */
 export const APART_DEPTHS = new Map<number, number>([[1174, 7]]);
 
+/**
+ * Depths held by sources of pack 5 whose copies stand in later packs (turned, or upside down), so that
+ * a change to pack 5's deal moves no later pack's deck: each trades the depth it is dealt with a
+ * level of its pack dealt the held depth (`holdDepths`).
+ */
+export const HELD_DEPTHS = new Map<number, number>([
+  [609, 4],
+  [618, 5],
+  [619, 4],
+  [630, 4],
+  [671, 2],
+  [673, 5],
+  [676, 5],
+  [700, 2],
+  [715, 4],
+  [724, 5],
+  [725, 2],
+  [726, 4],
+  [727, 4],
+  [728, 4],
+  [730, 4],
+  [731, 4],
+  [732, 4],
+  [733, 4],
+  [734, 5],
+]);
+
+/**
+ * Mends a deal in place for held depths: a level held to a depth it was not dealt trades with the
+ * first level of `levels` (not held itself) dealt that depth that can take its dealt one, and whose
+ * depth it can be built to.
+ */
+export function holdDepths(
+  levels: readonly (Partial<DepthFit> & { g: number })[],
+  out: Map<number, number>,
+  held: ReadonlyMap<number, number>,
+): void {
+  for (const a of levels) {
+    const want = held.get(a.g);
+    const da = out.get(a.g);
+    if (want === undefined || da === undefined || da === want) continue;
+    const b = levels.find(
+      (b) => !held.has(b.g) && out.get(b.g) === want && depthFits(b, da) && depthFits(a, want),
+    );
+    if (!b)
+      throw new Error(`plan: level ${a.g} finds no level of its pack to trade its depth ${da} for ${want}`);
+    out.set(a.g, want);
+    out.set(b.g, da);
+  }
+}
+
 /** What a level's plan tells of the depths it can be built to (unknown fields leave any depth open). */
 export type DepthFit = Pick<
   LevelPlan,
@@ -251,6 +302,7 @@ export function plannedDepths(
       }
     }
     tradeUnfitDepths(dealt, out);
+    holdDepths(dealt, out, HELD_DEPTHS);
     for (const p of own) {
       const capped = apartDepths.get(p.g);
       if (capped !== undefined && apart.has(p.g) && !NAMED_DEPTHS.has(p.g)) out.set(p.g, capped);
@@ -352,6 +404,8 @@ const PIECE_COUNTS: [number, number][] = [
   [626, 3],
   [643, 4],
   [670, 5],
+  // 681, the pack's smallest level, a lattice of three pieces
+  [681, 3],
   // pack 6: pairs of columns and towers, slabs on a diagonal, an hourglass, two figures, a face
   ...[799, 813, 815, 840, 884, 867, 898, 870, 830, 758].map((g): [number, number] => [g, 2]),
   [809, 3],
