@@ -1025,6 +1025,11 @@ export const MIXED_IN_STRETCH: MixedStretch[] = [pack11MixedMiddle];
 export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned"][]> = {
   // Pack 10 names one aligned top layer of the two its draw gave: 1184 takes the other, so that the
   // library keeps its count of levels with aligned neighbours.
+  5: [
+    [700, "x"],
+    [738, "x"],
+    [686, "aligned"],
+  ],
   6: [
     [861, "x"],
     [770, "y"],
@@ -1051,6 +1056,7 @@ export const NAMED_SHIFTS: Record<number, [g: number, kind: "x" | "y" | "aligned
  */
 export const NAMED_MIXED: Record<number, number[]> = {
   2: [159, 196, 242, 281, 289],
+  5: [616, 705, 710, 718],
   6: [757, 761, 795, 867, 875],
 };
 

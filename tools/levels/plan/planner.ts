@@ -854,7 +854,7 @@ const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
 /** Places of the deal whose bottom layer mixes (1592, written out as drawn, holds one of them). */
 const MIXED_BOTTOMS = 90;
 /** Named levels that mix whose bottom layer mixes, beyond the first `MIXED_BOTTOMS` of the deal. */
-const MIXED_BOTTOMS_NAMED = [159, 196];
+const MIXED_BOTTOMS_NAMED = [159, 196, 705];
 /**
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
@@ -1838,6 +1838,14 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
       ),
       rnd,
     );
+    // A source named with a shift comes after the levels drawn: its copies, turned or mirrored, carry
+    // its shift.
+    for (const [g] of NAMED_SHIFTS[pack] ?? []) {
+      const w = plans[g - 1]!;
+      const plainCopies = plans.every((c) => c.copy?.of !== g || !c.copy.near);
+      if (sourceSet.has(g) && plainCopies && !w.text && !w.copy && !w.overlaps && !w.layerCounts)
+        drawn.push(w);
+    }
     const drawnMixed = MIXED_LEVELS[pack - 1]! - levels.filter((w) => w.overlaps).length;
     // A level written out with a layer of mixed alignment stands in for the last level drawn with one,
     // which keeps the stacking form; the levels drawn with a shift stay as they were.
@@ -1937,6 +1945,26 @@ function assignStacking(plans: Work[], streams: (pack: number) => () => number):
     } else if (quota.aligned > 0 && (quota.x > 0 || quota.y > 0)) {
       quota.aligned--;
       w.shift = { ...w.shift, kind: "aligned" };
+    }
+  }
+  // A copy of a level named with a shift in one direction carries the shift into its pack: it stands
+  // in for the last level of that pack still drawn with a top layer shifted in one direction.
+  for (const [g, kind] of Object.values(NAMED_SHIFTS).flat()) {
+    if (kind === "aligned") continue;
+    for (const c of plans.filter((w) => w.copy?.of === g)) {
+      const stand = plans
+        .filter(
+          (w) =>
+            w.pack === c.pack &&
+            w.shift &&
+            !w.shift.throughout &&
+            w.shift.kind !== "aligned" &&
+            !Object.values(NAMED_SHIFTS).some((n) => n.some(([h]) => h === w.g)),
+        )
+        .at(-1);
+      if (!stand)
+        throw new Error(`plan: level ${c.g}, shifted as its source ${g}, finds no level to stand in for`);
+      stand.shift = undefined;
     }
   }
 }
