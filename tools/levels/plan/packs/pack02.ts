@@ -117,7 +117,8 @@ export const pack02SizesLast: [number, number][] = [
  * in the heights against the digits; every group of ten keeps its range of heights. 276, the X,
  * takes the nine layers of 274, which stands 12 high in its place. 177 and 178, 160 and 258, 228
  * and 236, 186 and 256, and 219 and 220 trade, which gives back what pack 1's levels of nine layers
- * move in the least mean by place in a group and in the heights against the digits.
+ * move in the least mean by place in a group and in the heights against the digits. 204 takes the
+ * nine layers of 286, so that it stands nine tiles deep at its middle.
  */
 export const pack02LayerTradesAsListed: [number, number][] = [
   [171, 178],
@@ -133,6 +134,7 @@ export const pack02LayerTradesAsListed: [number, number][] = [
   [228, 236],
   [186, 256],
   [219, 220],
+  [204, 286],
 ];
 
 /**
