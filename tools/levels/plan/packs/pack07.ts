@@ -48,10 +48,11 @@ const LEANING_1033 =
  * Level 1043: a tower of two tiles a layer carries a wide layer of 14 on its top. Four of its tiles
  * float beside the tower and come to rest on layer 3, and the two tiles of layer 6 that rest on them
  * alone follow; its other 8 floating tiles, and the two of the top layer, stand over nothing, fall
- * five layers and are put back.
+ * five layers and are put back. Its top view is one piece: a tile of the wide layer lies between the
+ * tower and the stack beside it, and another between that stack's top and the top pair.
  */
 const TOWER_1043 =
-  "b*c8,e8;d9,b7;a8,c8;d9,d7;ea,e8;1f,3f,5f,7f,db,99,b9,d9,97,b7,11,31,51,71;0g,2g,4g,6g,4e,aa,a6,42,00,20,40,60;1f,3f,5f,5d,33,53,11,31,51,71;2e,4e,6e,4c,44,22,42,62;3d,5d,35,55,33,53;4c,46,24,44;37,57,35,55;48,26,46;59,37;4a,48;5b,59;6c,6a;bf,df";
+  "b*c8,e8;d9,b7;a8,c8;d9,d7;ea,e8;1f,5f,7f,9f,db,79,99,b9,d9,97,b7,11,31,51;0g,2g,4g,6g,4e,aa,a6,42,00,20,40,60;1f,3f,5f,5d,33,53,11,31,51,71;2e,4e,6e,4c,44,22,42,62;3d,5d,35,55,33,53;4c,46,24,44;37,57,35,55;48,26,46;59,37;4a,48;5b,59;6c,6a;bf,df";
 
 /**
  * Level 1031, a spindle 7 tiles wide and 9 high, mirrored top to bottom about its middle row: 17 layers
