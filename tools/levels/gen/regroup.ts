@@ -71,27 +71,13 @@ export function regroupedByMoves(
   let now = first.pieces;
   for (let round = 0; round < rounds && now > pieces; round++) {
     let best: { text: string; pieces: number; layers: typeof layers } | undefined;
-    for (let z = 0; z < layers.length; z++)
-      for (const t of layers[z]!) {
-        const from = images(t.hx, t.hy);
-        for (const [x, y] of reachOf(t.hx, t.hy, box, reach)) {
-          const to = images(x, y);
-          if (to.length !== from.length) continue;
-          if (to.some(([a, b]) => a < minX || b < minY || a > maxX || b > maxY)) continue;
-          const rest = layers[z]!.filter((u) => !from.some(([a, b]) => u.hx === a && u.hy === b));
-          if (rest.length + from.length !== layers[z]!.length) continue;
-          if (to.some(([a, b]) => rest.some((u) => Math.abs(u.hx - a) < 2 && Math.abs(u.hy - b) < 2)))
-            continue;
-          const moved = layers.map((l, k) =>
-            k === z ? [...rest, ...to.map(([hx, hy]) => ({ hx, hy }))] : l,
-          );
-          const candidate = formatStoredLevel(digit, moved);
-          const m = measureLevel(candidate, g);
-          if (m.pieces >= now || m.pieces < pieces || (best && m.pieces >= best.pieces)) continue;
-          if (blind(m, candidate) !== kept) continue;
-          best = { text: candidate, pieces: m.pieces, layers: moved };
-        }
-      }
+    for (const moved of orbitMoves(layers, images, box, reach)) {
+      const candidate = formatStoredLevel(digit, moved);
+      const m = measureLevel(candidate, g);
+      if (m.pieces >= now || m.pieces < pieces || (best && m.pieces >= best.pieces)) continue;
+      if (blind(m, candidate) !== kept) continue;
+      best = { text: candidate, pieces: m.pieces, layers: moved };
+    }
     if (!best) return undefined;
     layers.splice(0, layers.length, ...best.layers);
     now = best.pieces;
@@ -198,28 +184,14 @@ export function filledByMoves(
   let slab = first.solidSlab;
   for (let round = 0; round < rounds && !slab; round++) {
     let best: { text: string; covered: number; layers: typeof layers; slab: boolean } | undefined;
-    for (let z = 0; z < layers.length; z++)
-      for (const t of layers[z]!) {
-        const from = images(t.hx, t.hy);
-        const rest = layers[z]!.filter((u) => !from.some(([a, b]) => u.hx === a && u.hy === b));
-        if (rest.length + from.length !== layers[z]!.length) continue;
-        for (const [x, y] of reachOf(t.hx, t.hy, box, "far")) {
-          const to = images(x, y);
-          if (to.length !== from.length) continue;
-          if (to.some(([a, b]) => a < minX || b < minY || a > maxX || b > maxY)) continue;
-          if (to.some(([a, b]) => rest.some((u) => Math.abs(u.hx - a) < 2 && Math.abs(u.hy - b) < 2)))
-            continue;
-          const moved = layers.map((l, k) =>
-            k === z ? [...rest, ...to.map(([hx, hy]) => ({ hx, hy }))] : l,
-          );
-          const covered = coveredSpots(moved);
-          if (covered <= now || (best && covered <= best.covered)) continue;
-          const candidate = formatStoredLevel(digit, moved);
-          const m = measureLevel(candidate, g);
-          if (m.pieces !== 1 || m.openings > 0 || blind(m, candidate) !== kept) continue;
-          best = { text: candidate, covered, layers: moved, slab: m.solidSlab };
-        }
-      }
+    for (const moved of orbitMoves(layers, images, box, "far")) {
+      const covered = coveredSpots(moved);
+      if (covered <= now || (best && covered <= best.covered)) continue;
+      const candidate = formatStoredLevel(digit, moved);
+      const m = measureLevel(candidate, g);
+      if (m.pieces !== 1 || m.openings > 0 || blind(m, candidate) !== kept) continue;
+      best = { text: candidate, covered, layers: moved, slab: m.solidSlab };
+    }
     if (!best) return undefined;
     layers.splice(0, layers.length, ...best.layers);
     now = best.covered;
@@ -262,18 +234,22 @@ function piecesWithin(
   return pieces;
 }
 
-/** Every move of one orbit of the symmetry within its layer, anywhere on its grid inside the box. */
-function* farMoves(
+/**
+ * Every move of one orbit of the symmetry within its layer, to a spot `reach` allows on its grid inside
+ * the box, onto no tile of the layer; each yields the level's layers with that move made.
+ */
+function* orbitMoves(
   layers: readonly (readonly Spot[])[],
   images: (x: number, y: number) => [number, number][],
   box: { minX: number; maxX: number; minY: number; maxY: number },
+  reach: "near" | "far",
 ): Generator<Spot[][]> {
   for (let z = 0; z < layers.length; z++)
     for (const t of layers[z]!) {
       const from = images(t.hx, t.hy);
       const rest = layers[z]!.filter((u) => !from.some(([a, b]) => u.hx === a && u.hy === b));
       if (rest.length + from.length !== layers[z]!.length) continue;
-      for (const [x, y] of reachOf(t.hx, t.hy, box, "far")) {
+      for (const [x, y] of reachOf(t.hx, t.hy, box, reach)) {
         const to = images(x, y);
         if (to.length !== from.length) continue;
         if (to.some(([a, b]) => a < box.minX || b < box.minY || a > box.maxX || b > box.maxY)) continue;
@@ -300,9 +276,9 @@ export function joinedByTwoMoves(
     const candidate = formatStoredLevel(digit, moved);
     return blind(measureLevel(candidate, g), candidate) === kept ? candidate : undefined;
   };
-  for (const once of farMoves(layers, images, box)) {
+  for (const once of orbitMoves(layers, images, box, "far")) {
     if (piecesWithin(once, box) !== 2 || !keeps(once)) continue;
-    for (const twice of farMoves(once, images, box)) {
+    for (const twice of orbitMoves(once, images, box, "far")) {
       if (piecesWithin(twice, box) !== 1) continue;
       const joined = keeps(twice);
       if (joined && measureLevel(joined, g).pieces === 1) return joined;
