@@ -18,6 +18,8 @@ import { type LevelPlan, planLibrary, replanProfiles, turnsUpsideDown } from "./
 import { mulberry32, shuffleInPlace } from "./plan/random";
 import {
   HELD_COUNTS,
+  HELD_RINGS,
+  type HeldCount,
   MOVES,
   movesFirst,
   NAMED_SLABS,
@@ -856,6 +858,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitFloating(out, plans, made, new Set(copyPack.keys()));
   fitPutBack(out, plans, made, new Set(copyPack.keys()));
   mendOpenings(plans, out, chosen, made);
+  holdShapeCounts(plans, out, chosen, made, HELD_RINGS);
   fitSlabs(plans, out, made);
   joinApart(plans, out, made, new Set(copyPack.keys()));
   // The levels the joins made outline figures may be laid as slabs in turn, where a pack's outline
@@ -1342,9 +1345,10 @@ export function holdShapeCounts(
   out: string[],
   chosen: Map<number, LevelPlan>,
   made?: Map<string, Making>,
+  counts: readonly HeldCount[] = HELD_COUNTS,
 ): void {
   const free = freeLevels(plans);
-  for (const held of HELD_COUNTS) {
+  for (const held of counts) {
     const own = plans.filter((p) => p.pack === held.pack);
     const among = held.among ?? (() => true);
     const measured = () => own.map((p) => ({ p, m: measureLevel(out[p.g - 1]!, p.g) }));

@@ -553,6 +553,23 @@ function pack12Family(g: number): TopViewClass {
   return PACK12_SLABS.includes(g) ? "slab" : "outline";
 }
 
+/**
+ * Rings and frames a pack holds where it plans no opening, held before its outline figures and pieces
+ * are brought to their counts: pack 10 holds six (1354 among them), so a level that comes to enclose an
+ * opening, or loses one, is made up by another and the pack keeps its outline figures.
+ */
+export const HELD_RINGS: HeldCount[] = [
+  {
+    pack: 10,
+    target: 6,
+    counted: (m) => topViewClass(m) === "ring",
+    among: (m) => m.pieces === 1 && !m.solidSlab,
+    raise: ["ring"],
+    lower: ["outline"],
+    named: (g) => (g === 1354 ? "ring" : undefined),
+  },
+];
+
 export const HELD_COUNTS: HeldCount[] = [
   {
     pack: 12,
