@@ -250,6 +250,10 @@ export const pack08LayerTradesAfterDraws: [number, number][] = [[1073, 1080]];
  * takes the 9 tiles the two groups give up; 1079 (digit 13) gives 9 tiles to 1080 (digit 12) and 1061
  * (digit 15) 9 to 1066 (digit 12), so that the levels of 13 keep their mean size and the library its
  * fit of digit against size.
+ *
+ * Then levels 1101-1110 come to 87-120 tiles with a mean of 101.1: 1101 takes 96, 1104, 1108, 1109 and
+ * 1110 take 87, and 1103 and 1106 come down to 120; 1070 (digit 14) and 1072 (14) give 9 and 6 tiles,
+ * 1080 (12) 12, and 1077 takes the 6 that the levels of 16 give up.
  */
 export const pack08SizesByPack: [number, number][] = [
   [1152, 111],
@@ -264,4 +268,15 @@ export const pack08SizesByPack: [number, number][] = [
   [1080, 138],
   [1061, 117],
   [1066, 126],
+  [1101, 96],
+  [1103, 120],
+  [1104, 87],
+  [1106, 120],
+  [1108, 87],
+  [1109, 87],
+  [1110, 87],
+  [1070, 90],
+  [1072, 87],
+  [1077, 123],
+  [1080, 126],
 ];
