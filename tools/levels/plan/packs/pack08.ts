@@ -253,7 +253,8 @@ export const pack08LayerTradesAfterDraws: [number, number][] = [[1073, 1080]];
  *
  * Then levels 1101-1110 come to 87-120 tiles with a mean of 101.1: 1101 takes 96, 1104, 1108, 1109 and
  * 1110 take 87, and 1103 and 1106 come down to 120; 1070 (digit 14) and 1072 (14) give 9 and 6 tiles,
- * 1080 (12) 12, and 1077 takes the 6 that the levels of 16 give up.
+ * 1080 (12) 12, and 1077 takes the 6 that the levels of 16 give up. 1107 gives 6 tiles to 1105 and
+ * 1069 9 to 1063, which keeps the pack's mean face count at 29.0.
  */
 export const pack08SizesByPack: [number, number][] = [
   [1152, 111],
@@ -279,4 +280,8 @@ export const pack08SizesByPack: [number, number][] = [
   [1072, 87],
   [1077, 123],
   [1080, 126],
+  [1107, 96],
+  [1105, 111],
+  [1069, 81],
+  [1063, 75],
 ];
