@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dealMixedKinds } from "./planner";
+import { dealMixedKinds, mixedBottoms } from "./planner";
 
 const totals = { x: 3, y: 9, both: 6 };
 const count = (deal: Map<number, string[]>, k: string) =>
@@ -34,5 +34,30 @@ describe("dealMixedKinds", () => {
     const [a, b] = [dealMixedKinds(levels, totals, 7), dealMixedKinds(changed, totals, 7)];
     // Each boundary between kinds moves by at most the layers that came or went.
     expect(moved(a, b, g)).toBeLessThanOrEqual(2 * by);
+  });
+});
+
+describe("mixedBottoms", () => {
+  const order = [7, 3, 9, 4, 8, 2];
+  const takes = (kept: number[]) => (g: number) => !kept.includes(g);
+
+  it.each<[string, number[], number[], number[]]>([
+    ["the head of the order", [], [], [7, 3, 9]],
+    ["named levels first, the order fills the rest", [5], [], [5, 7, 3]],
+    ["a named level in the order holds one place", [3], [], [3, 7, 9]],
+    ["a level keeping its drawn layers holds no place", [], [3], [7, 9, 4]],
+  ])("%s", (_, named, kept, bottoms) => {
+    expect([...mixedBottoms(order, named, 3, takes(kept))].sort()).toEqual([...bottoms].sort());
+  });
+
+  it("moves no other level's bottom when a kept level joins the head of the order", () => {
+    const before = mixedBottoms(order, [], 3, takes([]));
+    const after = mixedBottoms([1, ...order], [], 3, takes([1]));
+    expect(after).toEqual(before);
+  });
+
+  it("refuses counts the order cannot fill", () => {
+    expect(() => mixedBottoms(order, [], 7, takes([]))).toThrow(/only 6/);
+    expect(() => mixedBottoms(order, [1, 2], 1, takes([]))).toThrow(/exceed/);
   });
 });

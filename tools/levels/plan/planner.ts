@@ -851,16 +851,44 @@ export function bottomDraws(
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
 const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
-/** Places of the deal whose bottom layer mixes (1592, written out as drawn, holds one of them). */
-const MIXED_BOTTOMS = 90;
-/** Named levels that mix whose bottom layer mixes, beyond the first `MIXED_BOTTOMS` of the deal. */
+/**
+ * Levels of the deal whose bottom layer mixes: the named ones, then the first levels of the deal's
+ * order that take what the deal gives them (1592, written out as drawn, is one of them). With the
+ * levels that keep what was drawn for them, those with overlapping pairs and the written levels, the
+ * library has 125 levels whose bottom layer mixes.
+ */
+const MIXED_BOTTOMS = 79;
+/** Named levels that mix whose bottom layer mixes: they take the first of the `MIXED_BOTTOMS`. */
 const MIXED_BOTTOMS_NAMED = [159, 196, 705];
+
+/**
+ * The levels whose bottom layer mixes: the named ones first, then the levels of `order` that `takes`
+ * the deal, until `count` are chosen. A level that keeps the layers drawn for it holds no place, so
+ * that one joining or leaving the head of the order moves no other level's bottom.
+ */
+export function mixedBottoms(
+  order: readonly number[],
+  named: readonly number[],
+  count: number,
+  takes: (g: number) => boolean,
+): Set<number> {
+  if (named.length > count) throw new Error(`plan: ${named.length} named mixed bottoms exceed ${count}`);
+  const out = new Set(named);
+  for (const g of order) {
+    if (out.size >= count) break;
+    if (takes(g)) out.add(g);
+  }
+  if (out.size < count) throw new Error(`plan: only ${out.size} levels can take the ${count} mixed bottoms`);
+  return out;
+}
 /**
  * Levels that keep the mixed layers drawn for them, for the pieces and floating tiles they have so
  * (pack 9's whole, whose levels that mix fall apart into pieces as counted).
  */
 const MIXED_AS_DRAWN = [681, 1378, 1379, 1677, 1740, 1743, 1744];
 const MIXED_AS_DRAWN_PACK = 9;
+const takesMixedDeal = (w: Pick<Work, "g" | "pack">) =>
+  !MIXED_AS_DRAWN.includes(w.g) && w.pack !== MIXED_AS_DRAWN_PACK;
 
 function assignMixedLayers(plans: Work[], seed: number): void {
   const rnd = mulberry32(seed ^ 0x3d19);
@@ -868,16 +896,16 @@ function assignMixedLayers(plans: Work[], seed: number): void {
   // what was drawn for it lets its share go, so that a level joining or leaving that list moves no other.
   const shuffled = shuffleInPlace([...plans], rnd);
   const order = shuffled.filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
-  // The first `MIXED_BOTTOMS` places mix their bottom layer. A level written out as its plan was drawn
-  // keeps its place (its layout mixes its bottom layer or not, as the place says), so that writing a
-  // level out moves no other level's bottom.
-  const bottoms = new Set([
-    ...shuffled
+  // A level written out as its plan was drawn keeps its place (its layout mixes its bottom layer or
+  // not, as the place says), so that writing a level out moves no other level's bottom.
+  const bottoms = mixedBottoms(
+    shuffled
       .filter((w) => w.mixed && (!w.text || drawnAs.has(w.g)) && !w.copy && !w.overlaps)
-      .slice(0, MIXED_BOTTOMS)
       .map((w) => w.g),
-    ...MIXED_BOTTOMS_NAMED,
-  ]);
+    MIXED_BOTTOMS_NAMED,
+    MIXED_BOTTOMS,
+    (g) => takesMixedDeal(plans[g - 1]!),
+  );
   const counts = new Map(order.map((w) => [w.g, 1]));
   let left = MIXED_KINDS.x + MIXED_KINDS.y + MIXED_KINDS.both - order.length;
   for (let round = 0; left > 0 && round < 20; round++)
@@ -893,7 +921,7 @@ function assignMixedLayers(plans: Work[], seed: number): void {
     seed,
   );
   for (const w of order) {
-    if (MIXED_AS_DRAWN.includes(w.g) || w.pack === MIXED_AS_DRAWN_PACK) continue;
+    if (!takesMixedDeal(w)) continue;
     w.mixedLayers = { kinds: dealt.get(w.g)!, bottom: bottoms.has(w.g) };
     w.mixed = w.mixedLayers.kinds.length;
   }
