@@ -106,6 +106,7 @@ import {
   pack08FloatingTrades,
   pack08HeightsSet,
   pack08LastDigitTrades,
+  pack08LastCounts,
   pack08LateLayerTrades,
   pack08LayerTradesAfterDraws,
   pack08LayerTradesAsListed,
@@ -619,6 +620,7 @@ export const CLASSES_SET_AFTER_DRAWS: [number, SymClass][] = [
 export const LAYER_COUNTS_LAST: [g: number, counts: number[]][] = [
   ...pack12LastCounts,
   ...pack07LastCounts,
+  ...pack08LastCounts,
   ...pack05LastCounts,
 ];
 /**

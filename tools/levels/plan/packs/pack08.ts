@@ -285,3 +285,9 @@ export const pack08SizesByPack: [number, number][] = [
   [1069, 81],
   [1063, 75],
 ];
+
+/**
+ * Layer counts set last: 1186 lays 48 of its 81 tiles on its bottom layer, the largest single layer of
+ * the pack, and still widens once above it.
+ */
+export const pack08LastCounts: [number, number[]][] = [[1186, [48, 12, 6, 9, 6]]];
