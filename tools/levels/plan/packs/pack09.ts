@@ -248,7 +248,9 @@ export const pack09SizesByPack: [number, number][] = [
  * 1201-1250, 1251-1300 and 1301-1350 come to means of 13.06, 13.14 (three 16s) and 15.90, with
  * levels of pack 11 giving back the library's means by tenth of a pack and sizes by digit; 1203,
  * 1209, 1257, 1258, 1568 and 1609 give back what the sizes set for the pack move in the library's
- * fit of digit to size and in its sizes by digit.
+ * fit of digit to size and in its sizes by digit. Levels 1331-1340 come to 12 to 17 with 15 and 16 the
+ * commonest: 1331 and 1348 give their 18s to 1325 and 1344, and the other levels listed give back what
+ * that moves in the pack's correlations, its thirds and the library's means by digit and by size.
  */
 export const pack09DigitsLast: [g: number, digit: number][] = [
   [1203, 14],
@@ -272,25 +274,33 @@ export const pack09DigitsLast: [g: number, digit: number][] = [
   [1282, 12],
   [1284, 12],
   [1289, 14],
-  [1298, 12],
+  [1291, 13],
+  [1294, 12],
+  [1296, 16],
+  [1297, 12],
+  [1298, 14],
   [1301, 16],
   [1303, 17],
   [1304, 16],
+  [1305, 17],
+  [1306, 16],
   [1307, 12],
-  [1312, 16],
-  [1313, 15],
+  [1312, 13],
+  [1313, 16],
   [1316, 17],
-  [1317, 16],
+  [1317, 17],
   [1319, 14],
   [1322, 18],
+  [1325, 18],
   [1328, 17],
-  [1332, 13],
+  [1331, 15],
+  [1332, 16],
   [1336, 16],
   [1339, 15],
-  [1344, 15],
+  [1344, 18],
   [1345, 15],
   [1346, 15],
-  [1348, 18],
+  [1348, 15],
   [1350, 15],
 ];
 

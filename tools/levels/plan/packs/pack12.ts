@@ -343,7 +343,7 @@ export const pack12FloatingTrades: FloatingTrade[] = [{ g: 1717, from: 1656 }];
  * five 13s. Levels 1651 to 1750 pass their digits round among themselves and take up what the half
  * turns give up, so that their groups of ten carry their rows of digits and their halves their means
  * of 14.64 and 14.32. Five more pairs of group mates in packs 6, 7 and 9 (792/799, 912/917, 982/986,
- * 1002/1005, 1331/1333) trade digits so that the library keeps its digit fit, its means by size, by
+ * 1002/1005, 1331/1333; 1331's digit is set with pack 9's) trade digits so that the library keeps its digit fit, its means by size, by
  * digit, by place in a group and by tenth of a pack, and each pack its correlations. The library also
  * keeps its count of each digit, its first and last level of each digit, and every upside-down image
  * a higher digit than its earlier level (1695 and 1678 as before).
@@ -364,7 +364,6 @@ export const pack12DigitsLast: [g: number, digit: number][] = [
   [986, 14],
   [1002, 12],
   [1005, 13],
-  [1331, 18],
   [1333, 15],
   // Levels 1651 to 1750.
   [1654, 9],
