@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BottomFit, bottomDraws, plannedHalfYBottom } from "./planner";
+import { type BottomFit, bottomAims, bottomDraws, bottomKindOf, plannedHalfYBottom } from "./planner";
 
 // A half-turn level 8 by 9: its centre falls between the whole grid's rows.
 const turned: BottomFit = { g: 500, sym: "half", width: 8, height: 9 } as BottomFit;
@@ -42,5 +42,34 @@ describe("bottomDraws", () => {
 
   it.each([3, 15])("cannot bring %i levels on a half y to the aims", (halfY) => {
     expect(() => bottomDraws(halfY, aims)).toThrow(/bottom-grid draw/);
+  });
+});
+
+describe("bottomKindOf", () => {
+  it.each<[string, string, string | undefined]>([
+    ["whole x and y", "3*20,40;31", undefined],
+    ["a half y", "3*21,41;30", "halfY"],
+    ["a half x", "3*30,50;41", "halfX"],
+    ["a half x and y", "3*31,51;40", "halfBoth"],
+    ["two alignments in one layer", "3*20,41;31", "mixed"],
+  ])("%s", (_, text, kind) => {
+    expect(bottomKindOf(text, 1)).toBe(kind);
+  });
+});
+
+describe("bottomAims", () => {
+  const none = { halfX: 0, halfY: 0, halfBoth: 0, mixed: 0 };
+
+  it("takes each written level's bottom off the draws' aims, one for one", () => {
+    const base = bottomAims(none);
+    expect(bottomAims({ ...none, halfY: 2, mixed: 1 })).toEqual({
+      ...base,
+      halfY: base.halfY - 2,
+      mixed: base.mixed - 1,
+    });
+  });
+
+  it("refuses more written bottoms of a kind than the library holds", () => {
+    expect(() => bottomAims({ ...none, halfX: 1000 })).toThrow(/halfX/);
   });
 });

@@ -797,11 +797,58 @@ export function setDigitsLast(plans: LevelPlan[], list: readonly [g: number, dig
  * and so does 1691, 482 upside down, whose six-layer source tops out on one, while 1665, 458 upside
  * down, stands on the whole grid its seven-layer source tops out on; 1727, written out as
  * drawn, on the half x it was drawn with.)
- * The aims count the levels whose plan alone decides their bottom (`plannedHalfYBottom`): 113 of them
- * on a half x, 255 on a half y and 91 on a half x and y; the written levels, the copies, the levels
- * with overlapping pairs and the levels whose bottom layer mixes make up the library's other bottoms.
+ * The aims count the levels whose plan alone decides their bottom (`plannedHalfYBottom`): the library's
+ * bottoms less those the written levels (and their plain copies) stand on as written, and less those of
+ * the other levels outside the draws (`OTHER_BOTTOMS`), so that a level written out anew, or written on
+ * another bottom, moves the draws and not the library's bottoms.
  */
-const BOTTOM_AIMS = { halfX: 113, halfY: 255, halfBoth: 91 };
+export type BottomCounts = { halfX: number; halfY: number; halfBoth: number; mixed: number };
+/** The library's levels by their bottom layer's alignment off whole positions. */
+const LIBRARY_BOTTOMS: BottomCounts = { halfX: 123, halfY: 281, halfBoth: 113, mixed: 125 };
+/**
+ * Bottoms of the levels neither drawn nor written: copies of drawn levels, levels with overlapping
+ * pairs, levels that keep the mixed layers drawn for them, levels whose ordinary attempts decide.
+ */
+const OTHER_BOTTOMS: BottomCounts = { halfX: 5, halfY: 16, halfBoth: 16, mixed: 41 };
+
+/** What the draws and the deal of mixed bottoms aim at, once the written levels' own are counted. */
+export function bottomAims(written: BottomCounts): BottomCounts {
+  const out = { halfX: 0, halfY: 0, halfBoth: 0, mixed: 0 };
+  for (const k of ["halfX", "halfY", "halfBoth", "mixed"] as const) {
+    out[k] = LIBRARY_BOTTOMS[k] - OTHER_BOTTOMS[k] - written[k];
+    if (out[k] < 0) throw new Error(`plan: the written levels stand ${written[k]} bottoms on ${k}, too many`);
+  }
+  return out;
+}
+
+/** A bottom layer's alignment off whole positions, from a level's text (undefined on whole positions). */
+export function bottomKindOf(text: string, g: number): keyof BottomCounts | undefined {
+  const a = measureLevel(text, g).layerAlign[0];
+  return a === -1 ? "mixed" : a === 1 ? "halfY" : a === 2 ? "halfX" : a === 3 ? "halfBoth" : undefined;
+}
+
+/**
+ * The bottoms the written levels stand on (texts written once the plan is complete, and those already
+ * in the plan), with their plain copies, leaving out the levels `passed` names.
+ */
+function writtenBottoms(plans: readonly Work[], passed: (g: number) => boolean = () => false): BottomCounts {
+  const late = new Map(TEXTS_LAST.map((w) => [w.g, w.text]));
+  const texts = new Map<number, string>();
+  for (const w of plans) {
+    const text = late.get(w.g) ?? w.text;
+    if (text) texts.set(w.g, text);
+  }
+  for (const w of plans) {
+    const text = w.copy && !w.copy.near ? texts.get(w.copy.of) : undefined;
+    if (text && !texts.has(w.g)) texts.set(w.g, transformLevel(text, w.copy!.transform));
+  }
+  const out = { halfX: 0, halfY: 0, halfBoth: 0, mixed: 0 };
+  for (const [g, text] of texts) {
+    const kind = passed(g) ? undefined : bottomKindOf(text, g);
+    if (kind) out[kind]++;
+  }
+  return out;
+}
 
 /** What the bottom-grid draw needs of a level's plan. */
 export type BottomFit = Pick<
@@ -851,14 +898,7 @@ export function bottomDraws(
  * the bottom layer mixes. Each level keeps at least one mixed layer and one layer of a single alignment.
  */
 const MIXED_KINDS: Record<MixKind, number> = { x: 156, y: 420, both: 238 };
-/**
- * Levels of the deal whose bottom layer mixes: the named ones, then the first levels of the deal's
- * order that take what the deal gives them (1592, written out as drawn, is one of them). With the
- * levels that keep what was drawn for them, those with overlapping pairs and the written levels, the
- * library has 125 levels whose bottom layer mixes.
- */
-const MIXED_BOTTOMS = 79;
-/** Named levels that mix whose bottom layer mixes: they take the first of the `MIXED_BOTTOMS`. */
+/** Named levels that mix whose bottom layer mixes: they take the first of the deal's mixed bottoms. */
 const MIXED_BOTTOMS_NAMED = [159, 196, 705];
 
 /**
@@ -898,12 +938,16 @@ function assignMixedLayers(plans: Work[], seed: number): void {
   const order = shuffled.filter((w) => w.mixed && !w.text && !w.copy && !w.overlaps);
   // A level written out as its plan was drawn keeps its place (its layout mixes its bottom layer or
   // not, as the place says), so that writing a level out moves no other level's bottom.
+  // The deal's mixed bottoms are the library's less the written levels' own (but those of the levels
+  // written out as drawn, which hold places here) and less those `OTHER_BOTTOMS` counts.
+  const placed = shuffled
+    .filter((w) => w.mixed && (!w.text || drawnAs.has(w.g)) && !w.copy && !w.overlaps)
+    .map((w) => w.g);
+  const inDeal = new Set(placed);
   const bottoms = mixedBottoms(
-    shuffled
-      .filter((w) => w.mixed && (!w.text || drawnAs.has(w.g)) && !w.copy && !w.overlaps)
-      .map((w) => w.g),
+    placed,
     MIXED_BOTTOMS_NAMED,
-    MIXED_BOTTOMS,
+    bottomAims(writtenBottoms(plans, (g) => inDeal.has(g))).mixed,
     (g) => takesMixedDeal(plans[g - 1]!),
   );
   const counts = new Map(order.map((w) => [w.g, 1]));
@@ -984,7 +1028,10 @@ function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "
       w.height > 2,
   );
   const lateTexts = new Set(TEXTS_LAST.map(({ g }) => g));
-  const draws = bottomDraws(plans.filter((w) => plannedHalfYBottom(w, lateTexts)).length, BOTTOM_AIMS);
+  const draws = bottomDraws(
+    plans.filter((w) => plannedHalfYBottom(w, lateTexts)).length,
+    bottomAims(writtenBottoms(plans)),
+  );
   const out = new Map<number, "halfX" | "halfBoth">();
   const take = (n: number, fits: (w: Work) => boolean, kind: "halfX" | "halfBoth") => {
     for (const w of open) {
