@@ -1184,6 +1184,9 @@ function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): voi
   passFloating(plans, b, n - was);
   for (const w of plans) {
     if (w.copy?.of !== b.g && (!a || w.copy?.of !== a.g)) continue;
+    // An upside-down image floats nothing of its source's: every tile of the source below its top
+    // layer has a tile above it, and the top layer becomes the image's bottom.
+    if (turnsUpsideDown(w.copy.transform)) continue;
     const rest = plans[w.copy.of - 1]!.floating - w.floating;
     w.floating += rest;
     w.free.floating = false;

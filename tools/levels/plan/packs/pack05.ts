@@ -36,6 +36,8 @@ export const pack05FloatingTrades: FloatingTrade[] = [
   { g: 700, from: 619 },
   { g: 710, from: 643 },
   { g: 745, from: 673 },
+  // 734 floats in place of 715, so that 711-720 float only 718 and the half turn 1779 floats nothing.
+  { g: 734, from: 715 },
   // Level 701's three floating tiles of layer 5 stand over five empty layers.
   { g: 701, floating: 3 },
 ];

@@ -89,7 +89,7 @@ export const pack12Pins: Pin[] = [
   },
   { g: 1721, floating: 26, sym: "lr", overlaps: [["x", 1, 2]] },
   { g: 1672, tiles: 114, layers: 6, width: 8, height: 9, sym: "lr", floating: 0 },
-  { g: 1681, tiles: 105, layers: 7, width: 8, height: 9, sym: "none", floating: 0 },
+  { g: 1681, tiles: 105, layers: 7, width: 8, height: 9, sym: "none", floating: 0, floatLayer: 6 },
   // 1677 keeps the tiles its correction drew before 841 and its half turn 1789 put back a ninth tile.
   { g: 1677, riders: 16 },
   { g: 1680, copy: { of: 1672, transform: "upsideDown", ofProfile: "rising" } },
@@ -333,7 +333,12 @@ export const pack12ClassesAfterDraws: [g: number, sym: SymClass][] = [
  * 1717 takes over the floating tiles of 1656, so that levels 1651 to 1660 hold two floating levels
  * and the pack keeps its count of them (1711 to 1720 hold more than their row either way).
  */
-export const pack12FloatingTrades: FloatingTrade[] = [{ g: 1717, from: 1656 }];
+export const pack12FloatingTrades: FloatingTrade[] = [
+  { g: 1717, from: 1656 },
+  // 1681 floats two tiles of its top layer, so that the pack keeps its count of floating levels while
+  // 1779, the half turn of 715, floats none; its upside-down image 1682 stands them on its bottom layer.
+  { g: 1681, floating: 2 },
+];
 
 /**
  * Digits set once every other choice of the plan is made, so that no other level moves. Three sources
