@@ -296,7 +296,7 @@ function pairDigitOK(w: Work): boolean {
   return img.digit > src.digit;
 }
 
-interface Work extends LevelPlan {
+export interface Work extends LevelPlan {
   pin: Pin;
   /** Put-back tiles and riders that a late pin gives, kept when the pack's correction is planned. */
   correction?: { putBack: number; riders: number };
@@ -1161,7 +1161,7 @@ function tradeDigitsToRows(plans: Work[], pack: number): void {
  * source does, the difference passing round the copy's pack, so every pack keeps its floating tiles
  * and, where both copies lie in one pack, its count of floating levels.
  */
-function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): void {
+export function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrade): void {
   const b = plans[g - 1]!;
   const a = from === undefined ? undefined : plans[from - 1]!;
   const bad = (w: Work) => w.copy || w.text || (a ? w.pack !== b.pack : false);

@@ -89,7 +89,20 @@ export const pack12Pins: Pin[] = [
   },
   { g: 1721, floating: 26, sym: "lr", overlaps: [["x", 1, 2]] },
   { g: 1672, tiles: 114, layers: 6, width: 8, height: 9, sym: "lr", floating: 0 },
-  { g: 1681, tiles: 105, layers: 7, width: 8, height: 9, sym: "none", floating: 0, floatLayer: 6 },
+  // 1681's two floating tiles drop alone, as those of 1779 (whose place among the floating levels it
+  // takes) did, so the pack's other floating levels keep the put-back tiles and riders they drew.
+  {
+    g: 1681,
+    tiles: 105,
+    layers: 7,
+    width: 8,
+    height: 9,
+    sym: "none",
+    floating: 0,
+    floatLayer: 6,
+    putBack: 0,
+    riders: 0,
+  },
   // 1677 keeps the tiles its correction drew before 841 and its half turn 1789 put back a ninth tile.
   { g: 1677, riders: 16 },
   { g: 1680, copy: { of: 1672, transform: "upsideDown", ofProfile: "rising" } },
@@ -338,6 +351,9 @@ export const pack12FloatingTrades: FloatingTrade[] = [
   // 1681 floats two tiles of its top layer, so that the pack keeps its count of floating levels while
   // 1779, the half turn of 715, floats none; its upside-down image 1682 stands them on its bottom layer.
   { g: 1681, floating: 2 },
+  // The tiles 1681 takes and those 1779 gives up pass round the pack to 1747 and 1728; 1747 takes
+  // back its seventh tile from 1728, so both float as before.
+  { g: 1747, floating: 7 },
 ];
 
 /**
