@@ -10,7 +10,13 @@ import { fitNamedCounts, fitProfiles, fitTops, profileBlind, type Relay, type Re
 import { HELD_ATTEMPTS, HELD_DEPTH, heldDepthOf } from "./gen/flat";
 import { buildGeometry, CLUSTER_FROM, floatingFirst, lastFailure, type Pos } from "./gen/generate";
 import { nearCopy } from "./gen/near";
-import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves } from "./gen/regroup";
+import {
+  filledByMoves,
+  joinedByTwoMoves,
+  narrowedByMoves,
+  regroupedByMoves,
+  splitByMove,
+} from "./gen/regroup";
 import { formatStoredLevel, parseStoredLevel, transformLevel } from "./levelString";
 import { type LevelMetrics, measureLevel } from "./metrics";
 import { orderLibrary } from "./order";
@@ -25,6 +31,7 @@ import {
   NAMED_SLABS,
   OUTLINE_COUNTS,
   PACK_DEPTHS,
+  PIECES_BY_MOVES,
   SEPARATE_PIECES,
   type ShapeMove,
   SLAB_COUNTS,
@@ -869,6 +876,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   fitSlabs(plans, out, made, joined, true);
   joinApart(plans, out, made, new Set(copyPack.keys()));
   pairPieces(plans, out, made, new Set(copyPack.keys()));
+  piecesByMoves(out, made, new Set(copyPack.keys()));
   holdShapeCounts(plans, out, chosen, made);
   const relay: Relay = (g, change, look) => {
     const tried = { ...(chosen.get(g) ?? plans[g - 1]!), ...change };
@@ -1147,6 +1155,44 @@ function pairPieces(
     }
     if (gap > 0)
       console.warn(`levels: pack ${pack} holds ${target - gap} levels of two pieces, not ${target}`);
+  }
+}
+
+/**
+ * Brings each level of `PIECES_BY_MOVES` to its number of pieces by moving single tiles within their
+ * layers, keeping all else it shows (as `movedBlind` reads it): fewer pieces by moves a tile or two
+ * along, then anywhere on the layer, then (two pieces to one) by two such moves; more by one move. A
+ * level that nothing copies and that is not written; a move that repeats a level is refused.
+ */
+function piecesByMoves(out: string[], made: Map<string, Making>, sources: Set<number>): void {
+  for (const [g, pieces] of PIECES_BY_MOVES) {
+    const text = out[g - 1]!;
+    const how = made.get(text);
+    if (!rebuildable(how, g, sources)) continue;
+    const now = measureLevel(text, g).pieces;
+    if (now === pieces) continue;
+    const tries =
+      now < pieces
+        ? [() => splitByMove(text, g, pieces, movedBlind)]
+        : [
+            () => regroupedByMoves(text, g, pieces, movedBlind, now),
+            () => regroupedByMoves(text, g, pieces, movedBlind, now, "far"),
+            () => (now === 2 && pieces === 1 ? joinedByTwoMoves(text, g, movedBlind) : undefined),
+          ];
+    let moved: string | undefined;
+    for (const attempt of tries) {
+      const t = attempt();
+      if (t && !out.includes(t) && !repeatsLayout(t, out)) {
+        moved = t;
+        break;
+      }
+    }
+    if (!moved) {
+      console.warn(`levels: level ${g} stays in ${now} pieces, not ${pieces}`);
+      continue;
+    }
+    out[g - 1] = moved;
+    made.set(moved, how);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { measureLevel } from "../metrics";
-import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves } from "./regroup";
+import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves, splitByMove } from "./regroup";
 
 const tiles = (m: ReturnType<typeof measureLevel>) => String(m.tiles);
 
@@ -98,5 +98,27 @@ describe("joinedByTwoMoves", () => {
     ["a level in more than two pieces", "a*00,40,80,c0;11", held],
   ] as const)("nothing for %s", (_, text, blind) => {
     expect(joinedByTwoMoves(text, 1, blind)).toBeUndefined();
+  });
+});
+
+describe("splitByMove", () => {
+  it.each([
+    // A row of three and a lone tile: the middle tile moves out beside the third, leaving its first alone.
+    ["one tile moved so the level falls into more pieces", "a*00,20,40,a0", 3, tiles, 3],
+    // Two mirrored halves of three tiles: the lone tile that would stand apart has a mirror image that
+    // must move with it, and no such pair of moves splits the level.
+    ["a mirror's orbit at once, so mirrored halves stay whole", "a*00,20,60,80,02,82", 3, tiles, undefined],
+    [
+      "nothing where the blind refuses every move",
+      "a*00,20,40,a0",
+      3,
+      (_: unknown, t: string) => t,
+      undefined,
+    ],
+    ["nothing where the level holds the pieces already", "a*00,20,40,a0", 2, tiles, undefined],
+  ] as const)("%s", (_, text, pieces, blind, got) => {
+    const out = splitByMove(text, 1, pieces, blind);
+    expect(out && measureLevel(out, 1).pieces).toBe(got);
+    if (out) expect(measureLevel(out, 1).tiles).toBe(measureLevel(text, 1).tiles);
   });
 });

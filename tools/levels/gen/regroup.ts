@@ -286,3 +286,26 @@ export function joinedByTwoMoves(
   }
   return undefined;
 }
+
+/**
+ * Level `text` (level g) split into `pieces` pieces (more than it has) by one move of an orbit of its
+ * symmetry anywhere on its layer's grid inside the box, leaving what `blind` reads of the level as it
+ * was. Nothing, if no such move.
+ */
+export function splitByMove(
+  text: string,
+  g: number,
+  pieces: number,
+  blind: (m: LevelMetrics, text: string) => string,
+): string | undefined {
+  const { digit, layers, first, kept, images, minX, maxX, minY, maxY } = startOf(text, g, blind);
+  const box = { minX, maxX, minY, maxY };
+  if (first.pieces >= pieces) return undefined;
+  for (const moved of orbitMoves(layers, images, box, "far")) {
+    if (piecesWithin(moved, box) !== pieces) continue;
+    const candidate = formatStoredLevel(digit, moved);
+    const m = measureLevel(candidate, g);
+    if (m.pieces === pieces && blind(m, candidate) === kept) return candidate;
+  }
+  return undefined;
+}

@@ -528,6 +528,20 @@ export const TWO_PIECE_COUNTS: Record<number, number> = {
   10: 12,
 };
 
+/**
+ * Levels brought to a number of pieces by moving single tiles once the packs' counts are met. Pack 9
+ * holds 15 levels in pieces, 12 of them in two, and 9 of those whose layers mix alignments: its named
+ * split layouts 1309 and 1336 come to two pieces; 1224, 1304 and 1320 (mixed) and 1223, 1262, 1273
+ * and 1276 join into one, 1332 into a ring around its two openings; and 1274, 1284 and 1307 (mixed,
+ * in one piece) split in two, so the mixed levels in pieces stay nine.
+ */
+export const PIECES_BY_MOVES: [g: number, pieces: number][] = [
+  [1309, 2],
+  [1336, 2],
+  ...[1224, 1304, 1320, 1223, 1262, 1273, 1276, 1332].map((g): [number, number] => [g, 1]),
+  ...[1274, 1284, 1307].map((g): [number, number] => [g, 2]),
+];
+
 /** Levels named as solid slabs; in a pack marked `all`, no other level of the pack is one. */
 export const NAMED_SLABS: { pack: number; levels: number[]; all?: boolean }[] = [
   { pack: 4, levels: [465, 493, 511, 532, 542, 567, 588] },
