@@ -14,6 +14,7 @@ import {
   filledByMoves,
   joinedByTwoMoves,
   narrowedByMoves,
+  openedByMove,
   regroupedByMoves,
   splitByMove,
 } from "./gen/regroup";
@@ -29,6 +30,7 @@ import {
   MOVES,
   movesFirst,
   NAMED_SLABS,
+  OPENINGS_BY_MOVES,
   OUTLINE_COUNTS,
   PACK_DEPTHS,
   PIECES_BY_MOVES,
@@ -444,6 +446,11 @@ function movedBlind(m: LevelMetrics, text: string): string {
     [m.lr, m.tb, m.half, m.openings, m.depth],
     [m.layerAlign, m.mixedKinds, m.halfX, m.halfY, m.halfBoth, m.halfNeither, m.overlapPairs],
   ]);
+}
+
+/** What a level keeps when a tile moves to open or close an opening: its pieces in place of its openings. */
+function openingBlind(m: LevelMetrics, text: string): string {
+  return movedBlind({ ...m, openings: m.pieces }, text);
 }
 
 function classOfText(text: string, g: number): TopViewClass {
@@ -1161,8 +1168,9 @@ function pairPieces(
 /**
  * Brings each level of `PIECES_BY_MOVES` to its number of pieces by moving single tiles within their
  * layers, keeping all else it shows (as `movedBlind` reads it): fewer pieces by moves a tile or two
- * along, then anywhere on the layer, then (two pieces to one) by two such moves; more by one move. A
- * level that nothing copies and that is not written; a move that repeats a level is refused.
+ * along, then anywhere on the layer, then (two pieces to one) by two such moves; more by one move.
+ * Then each level of `OPENINGS_BY_MOVES` opens or closes an opening by one move, keeping its pieces.
+ * Only levels that nothing copies and that are not written; a move that repeats a level is refused.
  */
 function piecesByMoves(out: string[], made: Map<string, Making>, sources: Set<number>): void {
   for (const [g, pieces] of PIECES_BY_MOVES) {
@@ -1189,6 +1197,18 @@ function piecesByMoves(out: string[], made: Map<string, Making>, sources: Set<nu
     }
     if (!moved) {
       console.warn(`levels: level ${g} stays in ${now} pieces, not ${pieces}`);
+      continue;
+    }
+    out[g - 1] = moved;
+    made.set(moved, how);
+  }
+  for (const [g, open] of OPENINGS_BY_MOVES) {
+    const text = out[g - 1]!;
+    const how = made.get(text);
+    if (!rebuildable(how, g, sources) || measureLevel(text, g).openings > 0 === open) continue;
+    const moved = openedByMove(text, g, open, openingBlind);
+    if (!moved || out.includes(moved) || repeatsLayout(moved, out)) {
+      console.warn(`levels: level ${g} ${open ? "encloses no opening" : "keeps its opening"}`);
       continue;
     }
     out[g - 1] = moved;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { measureLevel } from "../metrics";
-import { filledByMoves, joinedByTwoMoves, narrowedByMoves, regroupedByMoves, splitByMove } from "./regroup";
+import {
+  filledByMoves,
+  joinedByTwoMoves,
+  narrowedByMoves,
+  openedByMove,
+  regroupedByMoves,
+  splitByMove,
+} from "./regroup";
 
 const tiles = (m: ReturnType<typeof measureLevel>) => String(m.tiles);
 
@@ -120,5 +127,24 @@ describe("splitByMove", () => {
     const out = splitByMove(text, 1, pieces, blind);
     expect(out && measureLevel(out, 1).pieces).toBe(got);
     if (out) expect(measureLevel(out, 1).tiles).toBe(measureLevel(text, 1).tiles);
+  });
+});
+
+describe("openedByMove", () => {
+  const ring = "a*00,20,40,02,42,04,24,44";
+  it.each([
+    // Three by three tiles but a corner: the middle tile goes to the corner and leaves a hole.
+    ["opens: the middle tile out to the empty corner", "a*00,20,40,02,22,42,04,24", true, tiles, 1],
+    // A ring of eight with a tile beside it: a tile of the ring moves into the hole, leaving a notch.
+    ["closes: a tile of the ring into its hole", "a*00,20,40,60,02,42,04,24,44", false, tiles, 0],
+    // The bare ring is symmetric under both mirrors: a tile of its edge moves with its image, and
+    // the hole takes one tile only.
+    ["a symmetric ring's orbits at once, never into its hole", ring, false, tiles, undefined],
+    ["nothing where the level encloses an opening already", ring, true, tiles, undefined],
+    ["nothing where the blind refuses every move", ring, false, (_: unknown, t: string) => t, undefined],
+  ] as const)("%s", (_, text, open, blind, got) => {
+    const out = openedByMove(text, 1, open, blind);
+    expect(out && measureLevel(out, 1).openings).toBe(got);
+    if (out) expect(measureLevel(out, 1).pieces).toBe(1);
   });
 });

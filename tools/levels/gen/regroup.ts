@@ -288,6 +288,33 @@ export function joinedByTwoMoves(
 }
 
 /**
+ * Level `text` (level g) with one orbit of its symmetry moved anywhere on its layer's grid inside the
+ * box so that its measures show what `wanted` asks, leaving what `blind` reads of the level as it was;
+ * `screen` (a cheap look at the moved layers) may rule a move out first. Nothing, if no such move.
+ */
+function movedOnce(
+  text: string,
+  g: number,
+  wanted: (m: LevelMetrics) => boolean,
+  blind: (m: LevelMetrics, text: string) => string,
+  screen: (
+    moved: Spot[][],
+    box: { minX: number; maxX: number; minY: number; maxY: number },
+  ) => boolean = () => true,
+): string | undefined {
+  const { digit, layers, first, kept, images, minX, maxX, minY, maxY } = startOf(text, g, blind);
+  const box = { minX, maxX, minY, maxY };
+  if (wanted(first)) return undefined;
+  for (const moved of orbitMoves(layers, images, box, "far")) {
+    if (!screen(moved, box)) continue;
+    const candidate = formatStoredLevel(digit, moved);
+    const m = measureLevel(candidate, g);
+    if (wanted(m) && blind(m, candidate) === kept) return candidate;
+  }
+  return undefined;
+}
+
+/**
  * Level `text` (level g) split into `pieces` pieces (more than it has) by one move of an orbit of its
  * symmetry anywhere on its layer's grid inside the box, leaving what `blind` reads of the level as it
  * was. Nothing, if no such move.
@@ -298,14 +325,26 @@ export function splitByMove(
   pieces: number,
   blind: (m: LevelMetrics, text: string) => string,
 ): string | undefined {
-  const { digit, layers, first, kept, images, minX, maxX, minY, maxY } = startOf(text, g, blind);
-  const box = { minX, maxX, minY, maxY };
-  if (first.pieces >= pieces) return undefined;
-  for (const moved of orbitMoves(layers, images, box, "far")) {
-    if (piecesWithin(moved, box) !== pieces) continue;
-    const candidate = formatStoredLevel(digit, moved);
-    const m = measureLevel(candidate, g);
-    if (m.pieces === pieces && blind(m, candidate) === kept) return candidate;
-  }
-  return undefined;
+  if (measureLevel(text, g).pieces >= pieces) return undefined;
+  return movedOnce(
+    text,
+    g,
+    (m) => m.pieces === pieces,
+    blind,
+    (moved, box) => piecesWithin(moved, box) === pieces,
+  );
+}
+
+/**
+ * Level `text` (level g) brought to enclose an opening (`open`) or to enclose none by one move of an
+ * orbit of its symmetry anywhere on its layer's grid inside the box, leaving what `blind` reads of the
+ * level as it was. Nothing, if no such move.
+ */
+export function openedByMove(
+  text: string,
+  g: number,
+  open: boolean,
+  blind: (m: LevelMetrics, text: string) => string,
+): string | undefined {
+  return movedOnce(text, g, (m) => m.openings > 0 === open, blind);
 }

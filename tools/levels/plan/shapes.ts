@@ -542,6 +542,17 @@ export const PIECES_BY_MOVES: [g: number, pieces: number][] = [
   ...[1274, 1284, 1307].map((g): [number, number] => [g, 2]),
 ];
 
+/**
+ * Levels brought to enclose an opening (true) or none (false) by moving a single tile, keeping their
+ * pieces. Pack 9 holds 19 rings and no opening in a level of pieces: 1337 and 1339 close theirs,
+ * 1211, 1251, 1263 and 1279 open one.
+ */
+export const OPENINGS_BY_MOVES: [g: number, open: boolean][] = [
+  [1337, false],
+  [1339, false],
+  ...[1211, 1251, 1263, 1279].map((g): [number, boolean] => [g, true]),
+];
+
 /** Levels named as solid slabs; in a pack marked `all`, no other level of the pack is one. */
 export const NAMED_SLABS: { pack: number; levels: number[]; all?: boolean }[] = [
   { pack: 4, levels: [465, 493, 511, 532, 542, 567, 588] },
