@@ -166,6 +166,13 @@ export const pack05SizesByPack: [number, number][] = [
  * 8, 12). Every tile stays held from below, and from above where the image needs it.
  */
 export const pack05TextsLast: WrittenLevel[] = [
+  // 629 keeps its twelve layers of 8 and 6 tiles, each half a tile off the one under it in x and in y,
+  // but spreads them round a window so that no spot is covered by more than two tiles; every tile
+  // stands on the layer under it, and the level stays top-bottom mirrored.
+  {
+    g: 629,
+    text: "b*c0,ce,00,0e,06,08,a6,a8;b1,bd,15,19,b5,b9,d1,dd;c4,ca,a0,ae,e2,ec,e0,ee;91,9d,b3,bb,d5,d9,d3,db;e6,e8,82,8c,80,8e,c6,c8;73,7b,93,9b,71,7d,d7,b7;60,6e,64,6a,62,6c;55,59,75,79,51,5d;40,4e,46,48,86,88;35,39,31,3d,57,77;22,2c,20,2e,44,4a;13,1b,33,3b,11,1d",
+  },
   {
     g: 731,
     text: "b*2c,6e,8e,4a,aa,cc,08,68,88,e8,06,66,86,44,a4,e6,22,60,80,c2;51,15,d5,91,57,97,59,79,99,b3,55,75,95,19,9d,3b,d9,bb,5d,33;ac,aa,a8,a6,a4,a2,c4,4c,4a,48,46,44,42,2a,ca,68,66,24,88,86;3b,bb,59,79,99,37,57,97,b7,55,75,95,33,b3,77;2c,48,46,22,cc,a8,a6,c2,66,88,86,68",
