@@ -88,6 +88,7 @@ import {
 import {
   pack07ClassTrades,
   pack07Closing,
+  pack07DigitsLast,
   pack07FloatingTrades,
   pack07HeightsSet,
   pack07LastCounts,
@@ -103,6 +104,7 @@ import {
 import {
   pack08ClassTrades,
   pack08Closing,
+  pack08DigitsLast,
   pack08FloatingTrades,
   pack08HeightsSet,
   pack08LastCounts,
@@ -695,6 +697,8 @@ export const DIGITS_LAST: [g: number, digit: number][] = [
   ...pack04DigitsLast,
   ...pack05DigitsLast,
   ...pack06DigitsLast,
+  ...pack07DigitsLast,
+  ...pack08DigitsLast,
   ...pack12DigitsLast,
   ...pack09DigitsLast,
   ...pack10DigitsLast,

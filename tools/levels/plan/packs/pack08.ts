@@ -186,7 +186,8 @@ export const pack08SizesSet: [number, number][] = [
  * tiles) gives its 15 to 1067 (87), of the same tenth, and takes its 14, so that levels 1071-1080 hold
  * three levels each of 12, 13 and 14; 1162 (93 tiles) takes the 14 of 1166 (99), of the same group,
  * giving back the digit sum of the second level of a group and the mean size of the levels of 14.
- * 1111, the pack's largest, takes the 14 of 1124 (93 tiles), of the same tenth.
+ * 1111, the pack's largest, takes the 14 of 1124 (93 tiles), of the same tenth. 1182 takes the 16 of
+ * 1189 (see the digits set last).
  */
 export const pack08LastDigitTrades: [number, number][] = [
   [1092, 1093],
@@ -195,6 +196,19 @@ export const pack08LastDigitTrades: [number, number][] = [
   [1067, 1072],
   [1162, 1166],
   [1111, 1124],
+  [1182, 1189],
+];
+
+/**
+ * Digits set once the plan is complete: 1192 takes the 16 of 1082, so that levels 1191-1200 hold three
+ * levels each of 12 and 13 and two of 14. 1182 and 1189, of the same group, trade their 14 and 16 (in
+ * the trades above), giving the last fifteen levels of the pack back their mean digit; pack 7's trades
+ * of 937 and 963, 534 and 539, and 142 and 146 give back the means by place in a group of ten and the
+ * digit's fit over the library.
+ */
+export const pack08DigitsLast: [g: number, digit: number][] = [
+  [1082, 14],
+  [1192, 16],
 ];
 
 /**
