@@ -142,7 +142,8 @@ export const pack07SizesLast: [number, number][] = [
  * what pack 8's trades of 1067 and 1072 and of 1162 and 1166 move. 1001 (168 tiles) takes the 12 of
  * 1004 (102), giving back what pack 8's trade of 1111 and 1124 moves: the mean digit of the levels of
  * 150 tiles and more, the mean sizes of the levels of 12 and of 14, and the fit of the digit to size.
- * 534 and 539 of pack 4 and 142 and 146 of pack 1 trade for the digits set last below.
+ * 534 and 539 of pack 4, 142 and 146 of pack 1 and 1213 and 1219 of pack 9 trade for the digits set
+ * last below.
  */
 export const pack07LastDigitTrades: [number, number][] = [
   [1009, 1017],
@@ -151,17 +152,24 @@ export const pack07LastDigitTrades: [number, number][] = [
   [1001, 1004],
   [534, 539],
   [142, 146],
+  [1213, 1219],
 ];
 
 /**
  * Digits set once the plan is complete: 963 (99 tiles) takes the 11 of 937 (78), so that levels 961-970
  * hold digits 11 to 14 with five levels of 12. Pack 4's 534 (96 tiles) takes the 13 of 539 (78), and
  * pack 1's 142 (93 tiles) the 10 of 146 (90), in the trades above, giving back the tile mean of digit
- * 11, the mean digit by size band and the digit's fit over the library.
+ * 11, the mean digit by size band and the digit's fit over the library. 1009 (54 tiles), the smallest
+ * of the pack, takes the 12 of 1003 (126), so that levels 1001-1010 keep their four 12s and one 11;
+ * pack 12's 1660 (57 tiles) takes the 11 of 1677 (129), so that the levels under 60 tiles keep their
+ * mean digit, and pack 9's 1213 and 1219 trade their 12 and 14, giving back the means by tenth of a
+ * pack.
  */
 export const pack07DigitsLast: [g: number, digit: number][] = [
   [937, 13],
   [963, 11],
+  [1009, 12],
+  [1003, 11],
 ];
 
 /**
