@@ -187,7 +187,7 @@ export const pack08SizesSet: [number, number][] = [
  * three levels each of 12, 13 and 14; 1162 (93 tiles) takes the 14 of 1166 (99), of the same group,
  * giving back the digit sum of the second level of a group and the mean size of the levels of 14.
  * 1111, the pack's largest, takes the 14 of 1124 (93 tiles), of the same tenth. 1182 takes the 16 of
- * 1189 (see the digits set last).
+ * 1189, and pack 2's 241 and 250 trade theirs (see the digits set last).
  */
 export const pack08LastDigitTrades: [number, number][] = [
   [1092, 1093],
@@ -197,6 +197,7 @@ export const pack08LastDigitTrades: [number, number][] = [
   [1162, 1166],
   [1111, 1124],
   [1182, 1189],
+  [241, 250],
 ];
 
 /**
@@ -204,11 +205,24 @@ export const pack08LastDigitTrades: [number, number][] = [
  * levels each of 12 and 13 and two of 14. 1182 and 1189, of the same group, trade their 14 and 16 (in
  * the trades above), giving the last fifteen levels of the pack back their mean digit; pack 7's trades
  * of 937 and 963, 534 and 539, and 142 and 146 give back the means by place in a group of ten and the
- * digit's fit over the library.
+ * digit's fit over the library. 1081 and 1120 (both 111 tiles) trade their 16 and 11, and 1084 (84
+ * tiles) takes the 13 of 1127 (78), so that levels 1081-1090 hold digits 11 to 14 with four levels of
+ * 12 and three of 14; pack 2's 241 and 250 (both 105 tiles) trade their 10 and 14 to give back the
+ * means by place in a group of ten. 1118 (84 tiles) takes the 13 of 1138 (81), and 1117 and 1129 (both
+ * 87 tiles) trade their 14 and 13, so that levels 1111-1120 hold digits 12 to 16 with three levels
+ * each of 12 and 14.
  */
 export const pack08DigitsLast: [g: number, digit: number][] = [
   [1082, 14],
   [1192, 16],
+  [1081, 11],
+  [1120, 16],
+  [1084, 13],
+  [1127, 14],
+  [1118, 13],
+  [1138, 11],
+  [1117, 13],
+  [1129, 14],
 ];
 
 /**
