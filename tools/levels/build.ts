@@ -1418,10 +1418,15 @@ export function holdShapeCounts(
     const own = plans.filter((p) => p.pack === held.pack);
     const among = held.among ?? (() => true);
     const measured = () => own.map((p) => ({ p, m: measureLevel(out[p.g - 1]!, p.g) }));
-    for (let round = 0; round < 12; round++) {
+    // Each round rebuilds one level: the rounds run until the count is met, as many as the pack holds.
+    for (let round = 0; ; round++) {
       const ms = measured().filter(({ m }) => among(m));
       const gap = held.target - ms.filter(({ m }) => held.counted(m)).length;
       if (gap === 0) break;
+      if (round === own.length) {
+        console.warn(`levels: pack ${held.pack} still misses a count at ${held.target} (off by ${gap})`);
+        break;
+      }
       const moves = gap > 0 ? held.raise : held.lower;
       const gs = ms.filter(({ p, m }) => free(p) && held.counted(m) === gap < 0).map(({ p }) => p.g);
       let moved = false;
