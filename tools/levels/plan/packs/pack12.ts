@@ -344,7 +344,9 @@ export const pack12ClassesAfterDraws: [g: number, sym: SymClass][] = [
 
 /**
  * 1717 takes over the floating tiles of 1656, so that levels 1651 to 1660 hold two floating levels
- * and the pack keeps its count of them (1711 to 1720 hold more than their row either way).
+ * and the pack keeps its count of them (1711 to 1720 hold more than their row either way). 1718, 1742
+ * and 1746 take over those of 1737, 1738 and 1739, so that 1740 is the only floating level of 1731 to
+ * 1740 and the pack keeps its count of floating levels.
  */
 export const pack12FloatingTrades: FloatingTrade[] = [
   { g: 1717, from: 1656 },
@@ -354,6 +356,9 @@ export const pack12FloatingTrades: FloatingTrade[] = [
   // The tiles 1681 takes and those 1779 gives up pass round the pack to 1747 and 1728; 1747 takes
   // back its seventh tile from 1728, so both float as before.
   { g: 1747, floating: 7 },
+  { g: 1718, from: 1737 },
+  { g: 1742, from: 1738 },
+  { g: 1746, from: 1739 },
 ];
 
 /**
