@@ -28,17 +28,31 @@ describe("tradeLayersAfterDraws", () => {
     const plans = library();
     // The copy 6 last recorded 6 layers; it counts with the 5 of its source.
     plans[5]!.layers = 6;
+    // Level 3 keeps its mixed layer on 5 layers, and 9 takes its 6.
     tradeLayersAfterDraws(plans, [], new Map(), [
       [1, 7],
       [7, 5],
       [5, 5],
+      [3, 5],
+      [9, 6],
     ]);
-    expect(layers(plans)).toBe("7 7 6 7 5 7 5 7 5");
+    expect(layers(plans)).toBe("7 7 5 7 5 7 5 7 6");
     // Level 1's copy in pack 2 takes 7 layers: without 5 coming down, pack 2 changes its counts.
     expect(() =>
       tradeLayersAfterDraws(library(), [], new Map(), [
         [1, 7],
         [7, 5],
+      ]),
+    ).toThrow();
+  });
+
+  it("refuses to set a level alone where its new count cannot hold the layers its deal mixed", () => {
+    const plans = library();
+    plans[2] = plan(3, 1, 6, { mixedLayers: { kinds: ["x", "y", "x", "both", "y"], bottom: false } });
+    expect(() =>
+      tradeLayersAfterDraws(plans, [], new Map(), [
+        [3, 5],
+        [9, 6],
       ]),
     ).toThrow();
   });

@@ -595,7 +595,8 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
  * moves; then the counts set for single levels (`sets`), where a copy's new count is made up by other
  * levels of its pack. The copies of a traded or set source follow it, and every pack keeps its count
  * of levels by layers (a copy counted with its source's count). A level cannot trade or be set where
- * it is a copy or written out, holds listed layer counts, mixed or shifted layers, floating tiles
+ * it is a copy or written out, holds listed layer counts, mixed layers (a set level may keep them
+ * where its new count holds them all) or shifted layers, floating tiles
  * that stand on a planned layer or are put back, or a planned depth above its new count, or where its
  * size no longer fits.
  */
@@ -623,9 +624,13 @@ export function tradeLayersAfterDraws(
   for (const w of plans) if (w.copy && traded.has(w.copy.of)) w.layers = at(w.copy.of).layers;
   if (counts() !== before)
     throw new Error("plan: the layers traded late change a pack's count of levels by layers");
+  const traders = new Set(trades.flat());
   for (const g of traded) {
     const w = at(g);
-    const fixed = w.copy || w.text || w.layerCounts || w.palindrome || w.mixed || w.mixedLayers;
+    // A level set alone may keep the layers its deal mixed, where its new count still holds them.
+    const mixedKept = !traders.has(g) && (w.mixedLayers?.kinds.length ?? w.mixed ?? 0) < w.layers;
+    const fixed =
+      w.copy || w.text || w.layerCounts || w.palindrome || ((w.mixed || w.mixedLayers) && !mixedKept);
     const floatingFixed = w.floatLayer !== undefined || (w.putBack ?? 0) > 0;
     if (
       fixed ||
