@@ -279,15 +279,27 @@ export const pack12LayerTrades: [number, number][] = [
  * climbs to 10, so that 1777 is the tallest of 1771 to 1780, 618 (1771) grows to 6, and 619 and 630
  * come down to 5. Levels 613, 664, 675, 706, 713, 820, 873, 899 and 937 take up what their packs
  * give, so that each pack keeps its count of levels by layers (863 keeps its six layers and its three
- * bars). Inside the pack, 1732 gives up three layers and 1668, 1702, 1717, 1729, 1730 and 1746 more,
- * and 1669, 1686, 1694 and 1713 take them, so that the pack keeps its count of levels by layers with
- * its half turns changed, and its halves come to means of 6.96, 7.60 and 6.94 layers. The library
- * keeps its means by place in a group and by tenth of a pack, each digit its mean layer count, each
- * pack its correlation of height with the place in the pack, and the layers their (lack of) relation
- * to the digit.
+ * bars). Inside the pack, 1732 and 1737 come down to 7 layers and 1736 to 9, so that levels 1731 to
+ * 1740 stand 6 to 9 high, and 1663, 1668, 1702, 1717, 1729, 1730, 1735 and 1746 give up more; 1669,
+ * 1686, 1694, 1700, 1713, 1716, 1718 and 1749 take them, so that the pack keeps its count of levels
+ * by layers with its half turns changed, and its halves come to means of 6.96, 7.60 and 6.94 layers.
+ * 376 and 381 of pack 3 climb to 10 layers, so that the in-pack levels 76 to 90 keep their mean, and
+ * 328, 401 and 408 give up what they take; 454 and 471 of pack 4 take the layers of 457 and 462, so
+ * that their images 1661 and 1670 leave levels 1651 to 1700 their mean. The library keeps its means by place in a group and by
+ * tenth of a pack, each digit its mean layer count, each pack its correlation of height with the place
+ * in the pack, and the layers their (lack of) relation to the digit.
  */
 export const pack12LayersAfterDraws: [g: number, layers: number][] = [
-  // Levels of packs 5 to 7.
+  // Levels of packs 3 to 7.
+  [328, 9],
+  [376, 10],
+  [381, 10],
+  [401, 7],
+  [408, 7],
+  [454, 10],
+  [457, 8],
+  [462, 6],
+  [471, 8],
   [613, 7],
   [618, 6],
   [619, 5],
@@ -305,17 +317,25 @@ export const pack12LayersAfterDraws: [g: number, layers: number][] = [
   [931, 8],
   [937, 9],
   // Levels of pack 12.
+  [1663, 6],
   [1668, 5],
   [1669, 9],
   [1686, 8],
   [1694, 7],
+  [1700, 7],
   [1702, 5],
   [1713, 8],
+  [1716, 8],
   [1717, 6],
+  [1718, 10],
   [1729, 6],
   [1730, 7],
   [1732, 7],
+  [1735, 7],
+  [1736, 9],
+  [1737, 7],
   [1746, 7],
+  [1749, 8],
 ];
 
 /**
