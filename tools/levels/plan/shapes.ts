@@ -517,6 +517,8 @@ export const OUTLINE_COUNTS: Record<number, number> = {
   8: 96,
   10: 112,
   11: 94,
+  // Pack 12 also holds its count exactly (`HELD_COUNTS`); the joins bring its split levels up to it first.
+  12: 97,
 };
 
 /**
