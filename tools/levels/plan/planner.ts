@@ -1211,9 +1211,11 @@ function dropFloating(plans: Work[], w: Work): void {
 
 /**
  * Floating tiles a level holds beyond (or short of) its plan (`rest`) come off (or go to) the other
- * floating levels of its pack, a symmetry unit at a time.
+ * floating levels of its pack, a symmetry unit at a time. A level written out last may give tiles up
+ * but takes none, as its layout floats no more than its plan drew.
  */
-function passFloating(plans: Work[], w: Work, rest: number): void {
+export function passFloating(plans: Work[], w: Work, rest: number): void {
+  const writtenLast = new Set(rest < 0 ? TEXTS_LAST.map(({ g }) => g) : []);
   const others = plans.filter(
     (x) =>
       x.pack === w.pack &&
@@ -1222,6 +1224,7 @@ function passFloating(plans: Work[], w: Work, rest: number): void {
       x.free.floating &&
       !x.copy &&
       !x.text &&
+      !writtenLast.has(x.g) &&
       !sourceSet.has(x.g),
   );
   for (let guard = 0; rest !== 0 && guard < 10000; guard++) {
@@ -1831,6 +1834,10 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
 /** Levels written out as their plan was drawn, and the levels whose floating tiles they take over. */
 const drawnAs = new Set(WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn).map(({ g }) => g));
 const drawnLast = new Set(TEXTS_LAST.filter((w) => w.asDrawn).map(({ g }) => g));
+/** The layer counts of the layouts written out last as drawn. */
+const lastLayoutCounts = new Map(
+  TEXTS_LAST.filter((w) => w.asDrawn).map(({ g, text }) => [g, measureLevel(text, g).layerCounts]),
+);
 const drawnFrom = new Set(
   WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn && w.floatingFrom).map((w) => w.floatingFrom!),
 );
@@ -2150,9 +2157,13 @@ function profilePack(
         !w.overlaps,
     ),
     rnd,
-  ).sort(
-    (a, b) => Number(!NAMED_RISING.has(a.g)) - Number(!NAMED_RISING.has(b.g)) || hardness(a) - hardness(b),
-  );
+  )
+    .sort(
+      (a, b) => Number(!NAMED_RISING.has(a.g)) - Number(!NAMED_RISING.has(b.g)) || hardness(a) - hardness(b),
+    )
+    // A level written out last as drawn keeps its place in the shuffle but takes no profile: its
+    // layout brings its own.
+    .filter((w) => !drawnLast.has(w.g));
   for (const w of open) w.profile = undefined;
   // Levels whose layer counts are pinned bring their own profile.
   let risingFixed = 0;
@@ -2162,7 +2173,7 @@ function profilePack(
     const c =
       w.layerCounts && w.floatLayer !== undefined
         ? w.layerCounts.map((n, k) => (k === w.floatLayer ? n + w.floating : n))
-        : w.layerCounts;
+        : (w.layerCounts ?? lastLayoutCounts.get(w.g));
     if (w.pack !== pack || w.copy || (w.text && !c) || open.includes(w)) continue;
     // A source whose pin gives its profile keeps it.
     if (!c && w.profile === "rising") risingFixed++;
