@@ -28,6 +28,7 @@ import {
   pack03Closing,
   pack03DigitsLast,
   pack03Final,
+  pack03FloatingTrades,
   pack03HeightsSet,
   pack03LastDigitTrades,
   pack03LayerTrades,
@@ -1010,6 +1011,7 @@ export const KEPT_FLOATING: [g: number, tiles: number][] = [
 export const FLOATING_DROPS: number[] = [...pack04FloatingDrops];
 
 export const FLOATING_TRADES: FloatingTrade[] = [
+  ...pack03FloatingTrades,
   ...pack04FloatingTrades,
   ...pack05FloatingTrades,
   ...pack06FloatingTrades,

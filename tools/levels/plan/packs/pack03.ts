@@ -1,6 +1,6 @@
 // Pack 3's telling levels: its equal layers, its levels with the most floating and lowered tiles, and
 // the levels whose tiles are put back after five drops.
-import type { Pin, WrittenLevel } from "../pins";
+import type { FloatingTrade, Pin, WrittenLevel } from "../pins";
 import { written } from "./written";
 
 export const pack03Pins: Pin[] = [
@@ -81,6 +81,16 @@ export const pack03Written: WrittenLevel[] = [
 
 /** Sizes taken after every settling, from levels of the pack: level 362 grows to 111 tiles. */
 export const pack03Closing: Pin[] = [];
+
+/**
+ * Levels 428 and 429 float in place of levels 424 and 431, so that floating tiles in 421-430 stand
+ * in its last three levels and none in 431-440; the half turns follow (1752 floats, 1751 and 1753 no
+ * longer do).
+ */
+export const pack03FloatingTrades: FloatingTrade[] = [
+  { g: 428, from: 424 },
+  { g: 429, from: 431 },
+];
 
 /**
  * Layer counts traded once the plan is complete: 412 takes the fourteen layers of 414, of its group of
