@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { attemptLevel } from "./build";
+import { attemptLevel, imagesKept } from "./build";
 import { measureLevel } from "./metrics";
 import type { LevelPlan } from "./plan/planner";
 
@@ -41,5 +41,32 @@ describe("a level built to a look", () => {
     expect(measureLevel(held!, plan.g).depth).toBe(3);
     const text = attemptLevel(plan, plan, 400, [], 0, undefined, (m) => m.depth !== 3);
     expect(text === undefined || measureLevel(text, plan.g).depth !== 3).toBe(true);
+  });
+});
+
+const imagePlan = (g: number, extra: Partial<LevelPlan>) =>
+  ({ g, pack: 1, inPack: g, digit: 5, tiles: 4, layers: 2, floating: 0, sym: "none", ...extra }) as LevelPlan;
+// Two tiles on layer 0 and two on layer 1, one of them over nothing: upside down, nothing floats.
+const SOURCE = "5*00,20;10,80";
+
+describe("imagesKept", () => {
+  it("asks a floating source that its upside-down images float what their plans draw", () => {
+    const source = imagePlan(1, { floating: 1 });
+    const look = (imageFloating: number) =>
+      imagesKept(source, [
+        source,
+        imagePlan(2, { floating: imageFloating, copy: { of: 1, transform: "upsideDown" } }),
+      ]);
+    expect(look(0)!(measureLevel(SOURCE, 1), SOURCE)).toBe(true);
+    expect(look(1)!(measureLevel(SOURCE, 1), SOURCE)).toBe(false);
+  });
+
+  it("asks nothing of a source that does not float, or has no image turned upside down", () => {
+    const image = imagePlan(2, { copy: { of: 1, transform: "upsideDown" } });
+    expect(imagesKept(imagePlan(1, {}), [imagePlan(1, {}), image])).toBeUndefined();
+    const turned = imagePlan(2, { copy: { of: 1, transform: "halfTurn" } });
+    expect(
+      imagesKept(imagePlan(1, { floating: 1 }), [imagePlan(1, { floating: 1 }), turned]),
+    ).toBeUndefined();
   });
 });

@@ -680,6 +680,27 @@ function fitFloating(
   }
 }
 
+/**
+ * What a floating source of images turned upside down must hold beyond its own plan: each image
+ * floats the tiles and puts back the tiles its own plan draws (undefined where nothing more is asked).
+ */
+export function imagesKept(plan: LevelPlan, plans: readonly LevelPlan[]): Look | undefined {
+  if (plan.floating === 0) return undefined;
+  const images = plans.filter(
+    (p) => p.copy?.of === plan.g && !p.copy.near && turnsUpsideDown(p.copy.transform),
+  );
+  if (!images.length) return undefined;
+  return (_m, text) =>
+    images.every((p) => {
+      const image = derive(text, p);
+      const m = measureLevel(image, p.g);
+      return (
+        m.floating === p.floating &&
+        (m.floating === 0 || boardRules.correct(image).putBack === (p.putBack ?? 0))
+      );
+    });
+}
+
 export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
   const out: string[] = [];
   const failures: number[] = [];
@@ -807,7 +828,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     if (owed.length && !plan.profile && !copyPack.has(plan.g) && !plan.overlaps && !plan.layerCounts) {
       const profiled = { ...plan, profile: owed[0] };
       if (plan.layers >= 3 && plan.layers <= 12)
-        text = attemptLevel(profiled, profiled, ATTEMPTS, out, 0, made);
+        text = attemptLevel(profiled, profiled, ATTEMPTS, out, 0, made, imagesKept(plan, plans));
       if (text) {
         owed.shift();
         chosen.set(plan.g, profiled);
@@ -831,7 +852,7 @@ export function buildLibrary(plans: LevelPlan[] = planLibrary()): string[] {
     if (plan.profile) for (const t of [...tries]) tries.push({ ...t, profile: undefined });
     for (const { v, profile, attempts, seed } of tries) {
       const tried = { ...plan, profile, putBack: v.back, riders: v.riders, looseColumns: v.loose };
-      text = attemptLevel(plan, tried, attempts, out, seed, made);
+      text = attemptLevel(plan, tried, attempts, out, seed, made, imagesKept(plan, plans));
       if (!text) continue;
       chosen.set(plan.g, tried);
       if (profile !== plan.profile) owed.push(plan.profile!);
