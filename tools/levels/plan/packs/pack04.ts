@@ -80,8 +80,8 @@ export const pack04Written: WrittenLevel[] = [
  * Level 504 floats four tiles in place of level 578, and its half turn 1760 follows; level 574 floats
  * two in place of level 592, whose floating tiles level 597 takes over. Then 455, 470, 483 and 487
  * float in place of 572, 571, 574 and 569, so that the floating levels of 451-490 are the ones listed
- * for their groups and 561-580 keep only 567, 577, 579 and 580. Their copies follow (1758, 455
- * turned; 1679, 1692 and 1695, upside down).
+ * for their groups and 561-580 keep only 567, 577, 579 and 580. Their half turns follow (1758, 455
+ * turned); their upside-down images 1679, 1692 and 1695 float none of it.
  */
 export const pack04FloatingTrades: FloatingTrade[] = [
   { g: 504, from: 578, floating: 4 },
@@ -93,11 +93,10 @@ export const pack04FloatingTrades: FloatingTrade[] = [
 ];
 
 /**
- * Levels of pack 12 give up their floating tiles, so that the pack keeps its count of floating levels
- * once 1765 (559 turned) floats, and once 1679, 1692, 1695, 1752 and 1758 float where 1751 and 1753
- * no longer do (1738, 1739 and 1737, so that 1740 is the one floating level of 1731-1740).
+ * A level of pack 12 gives up its floating tiles, so that the pack keeps its count of floating levels
+ * once 1765 (559 turned) floats; 1752 and 1758 float where 1751 and 1753 no longer do.
  */
-export const pack04FloatingDrops: number[] = [1735, 1738, 1739, 1737];
+export const pack04FloatingDrops: number[] = [1735];
 
 /**
  * Level 554: nine layers of six tiles, each layer a row higher than the one below and half a tile to
