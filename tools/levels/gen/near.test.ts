@@ -50,6 +50,27 @@ describe("near repeats", () => {
     expect(nearCopy(source, edit, 7)).toBe(out);
   });
 
+  it("shifted half a tile, keeps its box: the tiles carried out of it go, and new ones fill its edges", () => {
+    // Shifted up, the bottom layer's top row leaves the box and its bottom row stands off y = 0.
+    const out = nearCopy(source, { shiftY: 1, remove: [6], add: [0, 4] }, 7);
+    const shifted = new Set(
+      parseStoredLevel(source).layers.flatMap((l, z) => l.map((t) => `${z}_${t.hx}_${t.hy + 1}`)),
+    );
+    const b = keys(out);
+    const gone = [...shifted].filter((k) => !b.has(k));
+    expect(gone.sort()).toEqual([0, 2, 4, 6, 8, 10].map((hx) => `0_${hx}_9`).sort());
+    expect([...b].filter((k) => !shifted.has(k))).toHaveLength(4);
+    const m = measureLevel(out, 0);
+    expect([m.width, m.height, m.lr, m.tb, m.half]).toEqual([
+      before.width,
+      before.height,
+      true,
+      false,
+      false,
+    ]);
+    expect(Math.min(...m.tileList.map((t) => t.hy))).toBe(0);
+  });
+
   it("says so when no choice of tiles keeps the level's figures", () => {
     expect(() => nearCopy(source, { remove: [0, 0, 5] }, 7)).toThrow(/near/);
   });

@@ -80,13 +80,16 @@ function keptSymmetry(before: { lr: boolean; tb: boolean; half: boolean }, sym?:
  */
 function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number): string | undefined {
   const s = parseStoredLevel(text);
-  const layers: Spot[][] = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy + (edit.shiftY ?? 0) })));
-  const all = layers.flat();
+  // A shifted level keeps its box where it stood: the tiles the shift carries out of it are among
+  // those taken away, and tiles added may take the spots it leaves.
+  const all = s.layers.flat();
   const x0 = Math.min(...all.map((t) => t.hx));
   const x1 = Math.max(...all.map((t) => t.hx));
   const y0 = Math.min(...all.map((t) => t.hy));
   const y1 = Math.max(...all.map((t) => t.hy));
-  const before = measureLevel(formatStoredLevel(s.digit, layers), 0);
+  const before = measureLevel(text, 0);
+  const layers: Spot[][] = s.layers.map((l) => l.map((t) => ({ hx: t.hx, hy: t.hy + (edit.shiftY ?? 0) })));
+  const outside = (t: Spot) => t.hy < y0 || t.hy > y1;
   const keep = keptSymmetry(before, edit.sym);
   // The mirror images that the level keeps: every added or removed tile brings its images along.
   const images = (p: Spot): Spot[] => {
@@ -102,12 +105,16 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
   const key = (p: Spot) => `${p.hx}_${p.hy}`;
   const removed: Set<string>[] = layers.map(() => new Set());
   const remove = edit.remove ?? [];
-  for (let z = 0; z < remove.length; z++) {
-    const n = remove[z]!;
-    if (!n) continue;
+  for (let z = 0; z < layers.length; z++) {
     const layer = layers[z]!;
     const above = layers[z + 1] ?? [];
     const free = new Set(layer.filter((t) => !above.some((u) => under(t, u))).map(key));
+    const out = layer.filter(outside);
+    if (out.some((t) => !free.has(key(t)))) return undefined;
+    for (const t of out) removed[z]!.add(key(t));
+    const n = (remove[z] ?? 0) - out.length;
+    if (n < 0) return undefined;
+    if (!n) continue;
     const seen = new Set<string>();
     const orbits: Spot[][] = [];
     for (const t of shuffleInPlace(
@@ -117,7 +124,7 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
       if (seen.has(key(t))) continue;
       const o = images(t);
       for (const q of o) seen.add(key(q));
-      if (o.every((q) => free.has(key(q)))) orbits.push(o);
+      if (o.every((q) => free.has(key(q)) && !removed[z]!.has(key(q)))) orbits.push(o);
     }
     const picked = pickOrbits(orbits, n);
     if (!picked) return undefined;
@@ -155,8 +162,10 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
         (t) =>
           (Math.abs(t.hx - p.hx) === 2 && t.hy === p.hy) || (Math.abs(t.hy - p.hy) === 2 && t.hx === p.hx),
       ).length;
+    // The edges of the box that a shift leaves bare are filled first.
+    const bare = (p: Spot) => !!edit.shiftY && (p.hy === y0 || p.hy === y1);
     const ranked = spots
-      .map((p) => ({ p, score: touching(p) + rnd() * 1.5 }))
+      .map((p) => ({ p, score: touching(p) + rnd() * 1.5 + (bare(p) ? 10 : 0) }))
       .sort((a, b) => b.score - a.score);
     const seen = new Set<string>();
     const orbits: Spot[][] = [];
