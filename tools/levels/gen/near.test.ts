@@ -71,6 +71,12 @@ describe("near repeats", () => {
     expect(Math.min(...m.tileList.map((t) => t.hy))).toBe(0);
   });
 
+  it("stands its first new layer off the one below in the named axis alone, the next in both", () => {
+    const m = measureLevel(nearCopy(source, { top: [2, 1], topShift: "y" }, 7), 0);
+    expect(m.pairShifts.slice(-2)).toEqual(["y", "both"]);
+    expect(m.stackingForm).toBe(false);
+  });
+
   it("says so when no choice of tiles keeps the level's figures", () => {
     expect(() => nearCopy(source, { remove: [0, 0, 5] }, 7)).toThrow(/near/);
   });

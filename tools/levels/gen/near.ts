@@ -143,7 +143,13 @@ function tryEdit(text: string, edit: NearEdit, rnd: () => number, offset: number
     const above = kept[z + 1] ?? [];
     // A layer keeps its own alignment.
     // A new layer stands half a tile off the one below in x and y where it can (else in one of them).
-    const [ox, oy] = NEW_LAYER_OFFSETS[offset]!;
+    const [ox, oy] = !edit.topShift
+      ? NEW_LAYER_OFFSETS[offset]!
+      : z > layers.length
+        ? [1, 1]
+        : edit.topShift === "x"
+          ? [1, 0]
+          : [0, 1];
     const ref = layer[0] ?? (below[0] ? { hx: below[0].hx + ox, hy: below[0].hy + oy } : { hx: x0, hy: y0 });
     const spots: Spot[] = [];
     for (let hx = x0; hx <= x1; hx++)
