@@ -425,6 +425,7 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
       CORRECTION_DRAWS,
       CORRECTION_MIDDLE_DRAWS,
       CORRECTION_LATER_DRAWS,
+      { seed: seed ^ 0x3c0b ^ 0x4e41, draws: CORRECTION_EARLY_DRAWS },
     ),
   );
   assignProfiles(
@@ -454,6 +455,11 @@ export function planLibrary(seed = 20240601): LevelPlan[] {
   for (const p of NEAR_REPEATS) {
     const w = at(p.g);
     w.copy = p.copy;
+    const wanted = at(p.copy!.of).layers + nearLayerChange(p.copy!.near!);
+    if (w.layers !== wanted)
+      throw new Error(
+        `plan: near repeat ${p.g} was planned with ${w.layers} layers, its edit makes ${wanted}`,
+      );
     const open = (x: Work) =>
       x.pack === w.pack &&
       x.g > 10 &&
@@ -1199,6 +1205,18 @@ export function tradeFloating(plans: Work[], { g, from, floating }: FloatingTrad
   }
 }
 
+/** The layers level g holds once the listed pairs have swapped their counts, in order. */
+export function layersAfterSwaps(plans: LevelPlan[], g: number, swaps: readonly [number, number][]): number {
+  const layers = new Map<number, number>();
+  const of = (x: number) => layers.get(x) ?? plans[x - 1]!.layers;
+  for (const [a, b] of swaps) {
+    const [la, lb] = [of(a), of(b)];
+    layers.set(a, lb);
+    layers.set(b, la);
+  }
+  return of(g);
+}
+
 /** A level gives up its floating tiles, which go to the other floating levels of its pack. */
 function dropFloating(plans: Work[], w: Work): void {
   if (w.copy || w.text || sourceSet.has(w.g) || !w.free.floating || !w.floating)
@@ -1529,6 +1547,11 @@ const PROFILE_DRAWS: [number, number] = [512, 517];
  * these packs leaves the others as they are.
  */
 const CORRECTION_LATER_DRAWS = [481, 193, 650];
+/**
+ * Draws that packs 1 and 2 take from the stream of packs 1 to 4 in the correction stage: packs 3 and
+ * 4 go on from there, so a change in what the first two packs put back leaves their draws as they are.
+ */
+const CORRECTION_EARLY_DRAWS = 179;
 const PROFILE_LATER_DRAWS = [138, 143, 120];
 
 /**
@@ -1546,6 +1569,8 @@ function packsApart(
   [firstDraws, middleDraws]: [number, number],
   middleSplit: number[],
   laterDraws?: number[],
+  /** Packs 3 and 4 go on from this many draws of the stream of packs 1 to 4 (begun at `seed`). */
+  fromPack3?: { seed: number; draws: number },
 ): (pack: number) => () => number {
   // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
   const from = (draws: number) => mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
@@ -1562,7 +1587,9 @@ function packsApart(
     at += n;
     later.set(10 + i, from(at));
   });
-  return (pack) => (pack <= 4 ? first : (middle.get(pack) ?? later.get(pack) ?? last));
+  const third = fromPack3 && mulberry32((fromPack3.seed + Math.imul(fromPack3.draws, 0x6d2b79f5)) >>> 0);
+  return (pack) =>
+    pack <= 4 ? (third && pack >= 3 ? third : first) : (middle.get(pack) ?? later.get(pack) ?? last);
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */
@@ -3301,7 +3328,8 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
    * has the size, the level that makes up the difference is chosen alike. Footprints and classes are
    * traded as the final pins trade them.
    */
-  const takeClosing = (pins: Map<number, Pin>, first?: () => void) => {
+  const countsLast = new Set(LAYER_COUNTS_LAST.map(([g]) => g));
+  const takeClosing = (pins: Map<number, Pin>, first?: () => void, keepCounts = false) => {
     // A pack's rows together; with `settled`, every row but those of `moved` reads as settled there.
     const rowsOf = (
       pack: number,
@@ -3390,7 +3418,14 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
         if (w[key] !== value) {
           const was = w[key];
           rows0 = rowsNow(w.pack);
-          const open = plans.filter((x) => x.pack === w.pack && x !== w && tradable(x, key));
+          // With `keepCounts`, a level whose layer counts are set last keeps the count of layers they need.
+          const open = plans.filter(
+            (x) =>
+              x.pack === w.pack &&
+              x !== w &&
+              tradable(x, key) &&
+              (!keepCounts || key !== "layers" || !countsLast.has(x.g)),
+          );
           const tried: { s: number; x: Work; v: number }[] = [];
           const tryMove = (x: Work, v: number) => {
             const xv = x[key];
@@ -3586,6 +3621,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
   takeClosing(lastClosingPinsByLevel(), tradeDigits);
   // Near repeats take their source's plan last of all, with the tiles and layers their edit adds, in
   // the same way (floating tiles by a plain trade); the source keeps its plan from here on.
+  // A source whose layers the listed trades still swap is read with the count it ends with.
   const nearPlans = NEAR_REPEATS.map((p): [number, Pin] => {
     const src = plans[p.copy!.of - 1]!;
     const near = p.copy!.near!;
@@ -3595,7 +3631,9 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       {
         g: p.g,
         tiles: src.tiles + nearTileChange(near),
-        layers: src.layers + nearLayerChange(near),
+        layers:
+          layersAfterSwaps(plans, src.g, [...LAYER_TRADES, ...LATE_LAYER_TRADES, ...LAYER_TRADES_AS_LISTED]) +
+          nearLayerChange(near),
         width: src.width,
         height: src.height,
         sym: near.sym ?? src.sym,
@@ -3643,7 +3681,7 @@ function tuneDigitsAndTiles(plans: Work[], tuning: (stage: TuningStage) => () =>
       setTiles(w, value);
     }
   }
-  takeClosing(new Map(nearPlans));
+  takeClosing(new Map(nearPlans), undefined, true);
   for (const x of plans) contrib(x, -1);
   takeFinal(new Map(nearPlans.map(([g, p]) => [g, { g, floating: p.floating }])));
   for (const x of plans) contrib(x, 1);
