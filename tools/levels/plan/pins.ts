@@ -218,6 +218,11 @@ export interface NearEdit {
   add?: number[];
   top?: number[];
   shiftY?: number;
+  /**
+   * The first new layer on top stands half a tile off the layer below in this axis alone (the next
+   * ones half a tile off in both), so that the level leaves the stacking form there.
+   */
+  topShift?: "x" | "y";
   /** The symmetry the near repeat keeps, where it gives up a mirror of its earlier level. */
   sym?: SymClass;
 }
@@ -1113,6 +1118,18 @@ export function pinsByLevel(): Map<number, Pin> {
 export const NEAR_REPEATS: Pin[] = [
   { g: 811, copy: { of: 746, transform: "mirrorTB", near: { add: [2, 2, 2, 1, 1, 1] } } },
   { g: 1023, copy: { of: 928, transform: "same", near: { top: [3] } } },
+  // Level 1015 is 136 half a tile up: the two tiles that carries out of the box at the top go, two
+  // tiles on layer 1 take the box's bottom and top edges, and three tiles more stand on two new
+  // layers on top (one of them alone, off the mirror's axis, so the level gives up its mirror), the
+  // first of them half a tile off in y alone, in place of 907's grid shifted in y.
+  {
+    g: 1015,
+    copy: {
+      of: 136,
+      transform: "same",
+      near: { shiftY: 1, remove: [2], add: [0, 2], top: [2, 1], topShift: "y", sym: "none" },
+    },
+  },
 ];
 
 const LATE_PINS: Pin[] = [
