@@ -876,9 +876,12 @@ const centreOff = (w: Pick<LevelPlan, "sym" | "width" | "height">) =>
  * Whether a level's plan alone stands its bottom layer on a half y: a generated level under the half
  * turn whose centre falls between the whole grid's rows, unless its bottom layer mixes, its layers are
  * all shifted in x (y stays whole on every layer), or its overlapping pairs, its layout (`lateTexts`,
- * written once the plan is complete) or its ordinary attempts decide its bottom.
+ * written once the plan is complete) or its ordinary attempts decide its bottom; or a near repeat
+ * shifted half a tile in y (its source, copied, is never drawn off its whole bottom grid).
  */
 export function plannedHalfYBottom(w: BottomFit, lateTexts: ReadonlySet<number>): boolean {
+  // A near repeat shifted half a tile in y stands its source's whole bottom rows on a half y.
+  if (w.copy?.near && Math.abs(w.copy.near.shiftY ?? 0) % 2 === 1) return true;
   if (w.text || w.copy || w.overlaps || lateTexts.has(w.g)) return false;
   if (w.mixed && (!w.mixedLayers || w.mixedLayers.bottom)) return false;
   if (w.shift?.throughout && w.shift.kind === "x") return false;

@@ -128,6 +128,13 @@ export const NAMED_DEPTHS = new Map<number, number>([
 export const APART_DEPTHS = new Map<number, number>([[1174, 7]]);
 
 /**
+ * Levels that became a near repeat, or its source, after their packs' depth deals were drawn: each
+ * is still dealt the card of its place, trades included, and keeps none of it, so the rest of the
+ * deal stays as it was.
+ */
+export const DEPTH_PLACES_KEPT = new Set([136, 1015]);
+
+/**
  * Depths held by sources of pack 5 whose copies stand in later packs (turned, or upside down), so that
  * a change to pack 5's deal moves no later pack's deck: each trades the depth it is dealt with a
  * level of its pack dealt the held depth (`holdDepths`).
@@ -285,9 +292,9 @@ export function plannedDepths(
     const whole = deck((p) => NAMED_DEPTHS.get(p.g));
     const kept = new Map<number, number>();
     for (const p of own)
-      if (!NAMED_DEPTHS.has(p.g) && drawsDepth(p) && whole.length) {
+      if (!NAMED_DEPTHS.has(p.g) && (drawsDepth(p) || DEPTH_PLACES_KEPT.has(p.g)) && whole.length) {
         const d = whole.pop()!;
-        if (asItFalls(p)) kept.set(p.g, d);
+        if (asItFalls(p) && drawsDepth(p)) kept.set(p.g, d);
       }
     const left = deck(
       (p) => NAMED_DEPTHS.get(p.g) ?? kept.get(p.g) ?? (p.copy || p.text ? known(p.g) : undefined),
@@ -296,13 +303,14 @@ export function plannedDepths(
     for (const p of own) {
       const named = NAMED_DEPTHS.get(p.g) ?? kept.get(p.g);
       if (named !== undefined) out.set(p.g, named);
-      else if (drawsDepth(p) && left.length) {
+      else if ((drawsDepth(p) || DEPTH_PLACES_KEPT.has(p.g)) && left.length) {
         out.set(p.g, left.pop()!);
         dealt.push(p);
       }
     }
     tradeUnfitDepths(dealt, out);
     holdDepths(dealt, out, HELD_DEPTHS);
+    for (const p of dealt) if (!drawsDepth(p)) out.delete(p.g);
     for (const p of own) {
       const capped = apartDepths.get(p.g);
       if (capped !== undefined && apart.has(p.g) && !NAMED_DEPTHS.has(p.g)) out.set(p.g, capped);
