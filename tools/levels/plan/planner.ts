@@ -1041,9 +1041,8 @@ function assignBottomGrids(plans: Work[], seed: number): Map<number, "halfX" | "
       w.width > 2 &&
       w.height > 2,
   );
-  const lateTexts = new Set(TEXTS_LAST.map(({ g }) => g));
   const draws = bottomDraws(
-    plans.filter((w) => plannedHalfYBottom(w, lateTexts)).length,
+    plans.filter((w) => plannedHalfYBottom(w, writtenLast)).length,
     bottomAims(writtenBottoms(plans)),
   );
   const out = new Map<number, "halfX" | "halfBoth">();
@@ -1236,7 +1235,6 @@ function dropFloating(plans: Work[], w: Work): void {
  * but takes none, as its layout floats no more than its plan drew.
  */
 export function passFloating(plans: Work[], w: Work, rest: number): void {
-  const writtenLast = new Set(rest < 0 ? TEXTS_LAST.map(({ g }) => g) : []);
   const others = plans.filter(
     (x) =>
       x.pack === w.pack &&
@@ -1245,7 +1243,7 @@ export function passFloating(plans: Work[], w: Work, rest: number): void {
       x.free.floating &&
       !x.copy &&
       !x.text &&
-      !writtenLast.has(x.g) &&
+      !(rest < 0 && writtenLast.has(x.g)) &&
       !sourceSet.has(x.g),
   );
   for (let guard = 0; rest !== 0 && guard < 10000; guard++) {
@@ -1575,8 +1573,7 @@ function packsApart(
   /** Packs 3 and 4 go on from this many draws of the stream of packs 1 to 4 (begun at `seed`). */
   fromPack3?: { seed: number; draws: number },
 ): (pack: number) => () => number {
-  // mulberry32 steps its state by a constant per draw, so a stream can start any number of draws on.
-  const from = (draws: number) => mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
+  const from = (draws: number) => streamAt(seed, draws);
   const middle = new Map<number, () => number>();
   let start = firstDraws;
   for (let pack = 5; pack <= 8; pack++) {
@@ -1590,9 +1587,14 @@ function packsApart(
     at += n;
     later.set(10 + i, from(at));
   });
-  const third = fromPack3 && mulberry32((fromPack3.seed + Math.imul(fromPack3.draws, 0x6d2b79f5)) >>> 0);
+  const third = fromPack3 && streamAt(fromPack3.seed, fromPack3.draws);
   return (pack) =>
     pack <= 4 ? (third && pack >= 3 ? third : first) : (middle.get(pack) ?? later.get(pack) ?? last);
+}
+
+/** The stream begun at `seed`, `draws` draws on: mulberry32 steps its state by a constant per draw. */
+function streamAt(seed: number, draws: number): () => number {
+  return mulberry32((seed + Math.imul(draws, 0x6d2b79f5)) >>> 0);
 }
 
 /** Tile bounds for the levels of a pack that no pin sizes. */
@@ -1864,6 +1866,8 @@ function assignFloating(levels: Work[], t: (typeof PACKS)[number], rnd: () => nu
 /** Levels written out as their plan was drawn, and the levels whose floating tiles they take over. */
 const drawnAs = new Set(WRITTEN_BEFORE_CORRECTION.filter((w) => w.asDrawn).map(({ g }) => g));
 const drawnLast = new Set(TEXTS_LAST.filter((w) => w.asDrawn).map(({ g }) => g));
+/** Levels whose layouts are written out once the plan is complete. */
+const writtenLast = new Set(TEXTS_LAST.map(({ g }) => g));
 /** The layer counts of the layouts written out last as drawn. */
 const lastLayoutCounts = new Map(
   TEXTS_LAST.filter((w) => w.asDrawn).map(({ g, text }) => [g, measureLevel(text, g).layerCounts]),
